@@ -22,6 +22,8 @@ beforeAll(async () => {
   await backEnd.ligar();
   await apoioDaSessao(backEnd).semearComAdministrador({
     [`${ORG}/config/whatsapp`]: { conectado: true, numeroExibicao: '+55 21 3000-0001' },
+    // A empresa que assina o modelo (o ambiente da instalação não tem nome de empresa).
+    [`${ORG}/empresas/e1`]: { nome: 'Alfa Segurança', cnpj: '11.222.333/0001-81', ativo: true },
     [`${ORG}/postos/p1`]: { nome: 'Portaria A', clienteId: 'c1', status: 'Ativo', previstos: [{ funcao: 'Vigilante', quantidade: 2 }] },
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Sol', status: 'Ativo' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', cargo: 'Vigilante', status: 'Ativo', tel: '(21) 98765-4321' },
@@ -73,6 +75,8 @@ describe('avisos automáticos do WhatsApp no Chromium', () => {
       const [envio] = graph.envios();
       expect(graph.envios()).toHaveLength(1);
       expect(envio.corpo).toMatchObject({ to: '5521987654321', type: 'template', template: { name: 'escala_publicada', language: { code: 'pt_BR' } } });
+      const params = (envio.corpo?.template as { components: { parameters: { text: string }[] }[] }).components[0].parameters.map((p) => p.text);
+      expect(params.at(-1)).toBe('Alfa Segurança');
     }
     await pagina.getByRole('region', { name: 'Avisos que o sistema manda sozinho' }).screenshot({ path: join(CAPTURAS, 'avisos-do-whatsapp.png') });
     expect(erros).toEqual([]);

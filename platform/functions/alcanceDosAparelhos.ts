@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { ErroDaPlataforma, validarCommit, valoresIguais, type DocumentoNoFio, type Filtro, type MapaArmazenado } from '../protocol';
 import type { Armazem, MudancaConfirmada } from '../server/armazem/tipos';
 import { idsDasOrganizacoes, type TarefaAgendada } from '../server/agenda';
-import { COLECAO_DO_ALCANCE, type AlcanceGravado } from '../server/regras/alcance';
-import { noitesDoTablet, pessoasPermitidasNoAparelho, prestadoresDaNoite, type EventoDaCasa } from '../../src/lib/ponto/alcanceDoAparelho';
+import { COLECAO_DO_ALCANCE, idDaListaDoPosto, type AlcanceGravado } from '../server/regras/alcance';
+import { noitesDoTablet, pessoasDoRelogio, prestadoresDaNoite, type EventoDaCasa, type TurnoDoRelogio } from '../../src/lib/ponto/alcanceDoAparelho';
 import { diaVizinho } from '../../src/lib/eventos/eventoHorario';
 import { hojeNoFuso } from '../protocol/fuso';
 
 type Tipo = AlcanceGravado['tipo'];
-const TIPOS: readonly Tipo[] = ['ponto', 'eventos'];
+const TIPOS: readonly Tipo[] = ['ponto', 'eventos', 'posto'];
 /** O servidor aceita até 30 valores num filtro `in`. */
 const POR_CONSULTA = 30;
 
@@ -29,26 +29,63 @@ async function consultarEmLotes(armazem: Armazem, orgId: string, colecao: string
 
 const registros = <T>(docs: readonly DocumentoNoFio[]) => docs.map((d) => ({ ...d.dados, id: d.id }) as T & { id: string });
 
+/** Os turnos de ontem a amanhã (o turno da noite vira o dia), que dão a cobertura e o avulso. */
+async function turnosDaVolta(armazem: Armazem, orgId: string, hoje: string): Promise<TurnoDoRelogio[]> {
+  const docs = await consultar(armazem, orgId, 'turnos', [
+    { campo: 'data', op: '>=', valor: diaVizinho(hoje, -1) },
+    { campo: 'data', op: '<=', valor: `${diaVizinho(hoje, 1)}\uf8ff` },
+  ]);
+  return docs.map((d) => d.dados as TurnoDoRelogio);
+}
+
+export interface AlcanceCalculado {
+  tipo: Tipo;
+  pessoas: string[];
+}
+
 /**
  * Quem cada aparelho da organização pode reconhecer, pelas mesmas regras das
- * telas: o relógio, as lotações que o liberam; o tablet, as noites da casa.
- * Aparelho desativado fica com a lista vazia. Só os tipos pedidos são calculados.
+ * telas: o relógio, as lotações que o liberam e quem tem turno nos postos dele; o
+ * tablet, os confirmados das noites da casa; o celular compartilhado de um posto
+ * (`posto-{id}`, para cada posto com um), quem está lotado ou escalado nele e os
+ * guardas das rondas dele. Aparelho desativado fica com a lista vazia. Só os tipos
+ * pedidos são calculados.
  */
-export async function calcularAlcances(armazem: Armazem, orgId: string, hoje: string, tipos: readonly Tipo[] = TIPOS): Promise<Map<string, string[]>> {
+export async function calcularAlcances(armazem: Armazem, orgId: string, hoje: string, tipos: readonly Tipo[] = TIPOS): Promise<Map<string, AlcanceCalculado>> {
   const dispositivos = (await consultar(armazem, orgId, 'dispositivos')).filter((d) => tipos.includes(tipoDo(d)));
-  const resultado = new Map<string, string[]>();
+  const resultado = new Map<string, AlcanceCalculado>();
   const relogios = dispositivos.filter((d) => tipoDo(d) === 'ponto');
   const tablets = dispositivos.filter((d) => tipoDo(d) === 'eventos');
-  if (relogios.length > 0) {
-    const [postos, lotacoes] = await Promise.all([
+  const celulares = tipos.includes('posto')
+    ? [...new Set((await consultar(armazem, orgId, 'usuarios', [{ campo: 'ativo', op: '==', valor: true }])).map((u) => texto(u.dados.postoId)).filter((p): p is string => !!p && !p.includes('/')))]
+    : [];
+  if (relogios.length > 0 || celulares.length > 0) {
+    const [postos, lotacoes, turnos] = await Promise.all([
       consultar(armazem, orgId, 'postos'),
       consultar(armazem, orgId, 'escalas', [{ campo: 'status', op: '==', valor: 'Ativo' }]),
+      turnosDaVolta(armazem, orgId, hoje),
     ]);
     const listaDePostos = registros<{ clienteId?: string | null }>(postos);
     const listaDeLotacoes = lotacoes.map((l) => l.dados as { funcionarioId?: string | null; postoId?: string | null; status?: string | null; dispositivosPermitidos?: string[] | null });
     for (const d of relogios) {
       const vinculo = { dispositivoId: d.id, clienteId: texto(d.dados.clienteId) ?? '' };
-      resultado.set(d.id, [...(pessoasPermitidasNoAparelho(vinculo, { postoId: texto(d.dados.postoId) }, listaDePostos, listaDeLotacoes) ?? [])]);
+      resultado.set(d.id, { tipo: 'ponto', pessoas: [...(pessoasDoRelogio(vinculo, { postoId: texto(d.dados.postoId) }, listaDePostos, listaDeLotacoes, turnos) ?? [])] });
+    }
+    if (celulares.length > 0) {
+      const rondas = await consultarEmLotes(armazem, orgId, 'rondas', 'postoId', celulares);
+      for (const postoId of celulares) {
+        const pessoas = [
+          ...listaDeLotacoes.filter((l) => l.postoId === postoId).map((l) => l.funcionarioId),
+          ...turnos.filter((t) => t.postoId === postoId && (t.estado === 'publicado' || t.estado === 'confirmado')).map((t) => t.funcionarioId),
+          // Os guardas das rondas do posto (o prestador tem o rosto na base dos eventos).
+          ...rondas
+            .filter((r) => r.dados.postoId === postoId)
+            .flatMap((r) => (Array.isArray(r.dados.guardas) ? r.dados.guardas : []))
+            .filter((g) => !(g as { prestador?: unknown } | null)?.prestador)
+            .map((g) => texto((g as { funcionarioId?: unknown } | null)?.funcionarioId)),
+        ].filter((id): id is string => !!id);
+        resultado.set(idDaListaDoPosto(postoId), { tipo: 'posto', pessoas });
+      }
     }
   }
   if (tablets.length > 0) {
@@ -66,10 +103,10 @@ export async function calcularAlcances(armazem: Armazem, orgId: string, hoje: st
     ]);
     // Quem autoriza a troca olhando para a câmera precisa ser reconhecido na porta, escalado ou não.
     const quemAutoriza = autorizadores.filter((p) => p.dados.status === 'Ativo').map((p) => p.id);
-    for (const d of tablets) resultado.set(d.id, [...prestadoresDaNoite(noites.get(d.id) ?? [], presencas), ...quemAutoriza]);
+    for (const d of tablets) resultado.set(d.id, { tipo: 'eventos', pessoas: [...prestadoresDaNoite(noites.get(d.id) ?? [], presencas), ...quemAutoriza] });
   }
-  for (const d of dispositivos) if (d.dados.ativo === false) resultado.set(d.id, []);
-  for (const [id, pessoas] of resultado) resultado.set(id, [...new Set(pessoas)].sort());
+  for (const d of dispositivos) if (d.dados.ativo === false) resultado.set(d.id, { tipo: tipoDo(d), pessoas: [] });
+  for (const [id, a] of resultado) resultado.set(id, { tipo: a.tipo, pessoas: [...new Set(a.pessoas)].sort() });
   return resultado;
 }
 
@@ -79,12 +116,7 @@ export async function calcularAlcances(armazem: Armazem, orgId: string, hoje: st
  * feito do caminho, da versão e da lista: dois processos juntos gravam uma vez só.
  */
 export async function atualizarAlcancesDaOrganizacao(armazem: Armazem, orgId: string, hoje: string, tipos: readonly Tipo[] = TIPOS, agora = new Date()): Promise<number> {
-  const [calculados, gravados, dispositivos] = await Promise.all([
-    calcularAlcances(armazem, orgId, hoje, tipos),
-    consultar(armazem, orgId, COLECAO_DO_ALCANCE),
-    consultar(armazem, orgId, 'dispositivos'),
-  ]);
-  const existentes = new Map(dispositivos.map((d) => [d.id, tipoDo(d)] as const));
+  const [calculados, gravados] = await Promise.all([calcularAlcances(armazem, orgId, hoje, tipos), consultar(armazem, orgId, COLECAO_DO_ALCANCE)]);
   const porId = new Map(gravados.map((g) => [g.id, g] as const));
   let mudados = 0;
   const gravar = async (caminho: string, versao: number, dados: MapaArmazenado | null) => {
@@ -103,25 +135,30 @@ export async function atualizarAlcancesDaOrganizacao(armazem: Armazem, orgId: st
       throw e;
     }
   };
-  for (const [id, pessoas] of calculados) {
+  for (const [id, { tipo, pessoas }] of calculados) {
     const atual = porId.get(id);
-    const tipo = existentes.get(id) ?? 'ponto';
     if (atual && atual.dados.tipo === tipo && valoresIguais(atual.dados.pessoas ?? null, pessoas)) continue;
     const dados: AlcanceGravado = { tipo, pessoas, atualizadoEm: agora.toISOString() };
     await gravar(`orgs/${orgId}/${COLECAO_DO_ALCANCE}/${id}`, atual?.versao ?? 0, { ...dados });
   }
+  // A lista de um tipo calculado que não saiu desta conta (aparelho apagado, posto sem celular) se apaga.
   for (const g of gravados) {
-    const tipo = g.dados.tipo === 'eventos' ? 'eventos' : 'ponto';
-    if (!existentes.has(g.id) && tipos.includes(tipo)) await gravar(g.caminho, g.versao, null);
+    const tipo: Tipo = g.dados.tipo === 'eventos' || g.dados.tipo === 'posto' ? g.dados.tipo : 'ponto';
+    if (!calculados.has(g.id) && tipos.includes(tipo)) await gravar(g.caminho, g.versao, null);
   }
   return mudados;
 }
 
 /** As coleções que mudam quem cada tipo de aparelho reconhece. */
 const TIPOS_POR_COLECAO: Readonly<Record<string, readonly Tipo[]>> = {
-  dispositivos: TIPOS,
+  dispositivos: ['ponto', 'eventos'],
   postos: ['ponto'],
-  escalas: ['ponto'],
+  escalas: ['ponto', 'posto'],
+  // A cobertura e o avulso entram no relógio e no celular do posto pelo turno.
+  turnos: ['ponto', 'posto'],
+  rondas: ['posto'],
+  // O celular compartilhado nasce (ou some) com o perfil preso a um posto.
+  usuarios: ['posto'],
   eventos: ['eventos'],
   eventos_presencas: ['eventos'],
   // O direito de autorizar trocas muda quem o tablet reconhece.

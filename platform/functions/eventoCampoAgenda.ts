@@ -9,6 +9,7 @@ import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { entreDias, somarUmDia } from './escalaDoServidor';
 import { diasAntes, hojeNoServidor, semDinheiro, texto } from './eventoCampoComum';
 import { AGORA_DO_SERVIDOR } from './perfis';
+import { lerNomeDaEmpresa } from './whatsapp/empresa';
 
 const DIAS_PASSADOS = 30;
 const DIAS_ADIANTE = 90;
@@ -185,11 +186,13 @@ export async function linkConvite(c: ContextoDaFuncao, orgId: string, eventoId: 
       );
     }
     const org = `orgs/${orgId}`;
-    const [layout, local] = await c.armazem.ler([`${org}/config/layout`, ...(evento.localId && !evento.localId.includes('/') ? [`${org}/eventos_locais/${evento.localId}`] : [])]);
+    const [local] = evento.localId && !evento.localId.includes('/') ? await c.armazem.ler([`${org}/eventos_locais/${evento.localId}`]) : [null];
+    // O convite assina com o nome da empresa (empresas do grupo, identidade, ambiente), nunca o do produto.
+    const empresa = (await lerNomeDaEmpresa(c.armazem, orgId))();
     return {
       orgId,
       token,
-      empresa: texto(layout?.dados.nomeExibicao),
+      empresa,
       descricaoConvite: texto(evento.descricaoConvite),
       evento: { horaInicio: texto(evento.horaInicio), horaFim: texto(evento.horaFim), horaChegada: texto(evento.horaChegada) },
       endereco: texto(local?.dados.endereco),

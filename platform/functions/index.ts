@@ -6,6 +6,8 @@ import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
+import { rostoDoCheckin } from './rostoDoCheckin';
+import { rostosDosPrestadores } from './rostosDosPrestadores';
 import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
@@ -66,6 +68,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   autorizadoresDaPorta,
   pessoaDaPorta,
   rostoNovoNaBase,
+  rostoDoCheckin,
+  rostosDosPrestadores,
   emailConectar,
   emailTeste,
   criarClienteSaas,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInAnonymously, signInWithCustomToken } from '../client/auth';
 import { httpsCallable, obterFuncoes } from '../client/funcoes';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/auth/ambienteDeTeste';
-import { MENSAGEM_MUITAS_BUSCAS } from './pessoaDaPorta';
+import { MENSAGEM_MUITAS_BUSCAS, MENSAGEM_MUITAS_BUSCAS_DE_ROSTO } from './pessoaDaPorta';
 
 let amb: AmbienteDeTeste;
 const rosto = (i: number, v = 1) => Array.from({ length: 128 }, (_, k) => (k === i ? v : 0));
@@ -65,16 +65,30 @@ describe('pessoaDaPorta no servidor real', () => {
     expect(await desfecho(buscar({ acao: 'rosto', descriptor: [1, 2] }))).toMatch(/^invalid-argument: /);
   });
 
-  it('10 CPFs sem ninguém ativo travam o tablet por 15 minutos, até para o CPF certo; o outro tablet segue', async () => {
+  it('toda busca conta, ache ou não; o rosto tem o mesmo limite por tablet, numa conta à parte; cada busca fica anotada para a central', async () => {
     const travado = await pareado('EVA02', 'EVA222');
     const outro = await pareado('EVA01', 'EVA111');
-    // O CPF curto é digitação pela metade: não conta.
+    // O CPF curto é digitação pela metade: não busca nem conta.
     for (let i = 0; i < 12; i++) expect(await desfecho(travado({ acao: 'cpf', digitado: '123' }))).toMatch(/^invalid-argument: /);
-    for (let i = 0; i < 10; i++) expect(await desfecho(travado({ acao: 'cpf', digitado: '390.533.447-05' }))).toMatch(/^not-found: /);
+    // Achar também conta: 29 acertos e 1 erro esgotam as 30 buscas de CPF em 15 minutos.
+    for (let i = 0; i < 29; i++) expect(await desfecho(travado({ acao: 'cpf', digitado: '52998224725' }))).toBe('aceito');
+    expect(await desfecho(travado({ acao: 'cpf', digitado: '390.533.447-05' }))).toMatch(/^not-found: /);
     expect(await desfecho(travado({ acao: 'cpf', digitado: '52998224725' }))).toBe(`resource-exhausted: ${MENSAGEM_MUITAS_BUSCAS}`);
     expect((await outro({ acao: 'cpf', digitado: '52998224725' })).data).toMatchObject({ prestador: { id: 'edu' } });
+    // O rosto, que a porta pede sozinha, tem o mesmo limite e não gasta o CPF do coordenador.
+    for (let i = 0; i < 30; i++) expect(await desfecho(travado({ acao: 'rosto', descriptor: i % 2 ? ESTRANHO : PERTO_DO_EDU }))).toBe('aceito');
+    expect(await desfecho(travado({ acao: 'rosto', descriptor: PERTO_DO_EDU }))).toBe(`resource-exhausted: ${MENSAGEM_MUITAS_BUSCAS_DE_ROSTO}`);
+
+    const anotadas = await amb.armazem.consultar({ colecao: 'orgs/A/buscas_da_porta', filtros: [{ campo: 'dispositivoId', op: '==', valor: 't2' }], ordem: [] });
+    const contagem: Record<string, number> = {};
+    for (const d of anotadas) contagem[`${d.dados.tipo} ${d.dados.resultado}`] = (contagem[`${d.dados.tipo} ${d.dados.resultado}`] ?? 0) + 1;
+    expect(contagem).toEqual({ 'cpf achou': 29, 'cpf nao-achou': 1, 'cpf recusada-pelo-limite': 1, 'rosto achou': 15, 'rosto nao-achou': 15, 'rosto recusada-pelo-limite': 1 });
+    // Nem o CPF digitado nem a leitura do rosto ficam na anotação.
+    expect(JSON.stringify(anotadas.map((d) => d.dados))).not.toMatch(/52998224725|529\.982|descriptor/);
+
     amb.avancar(16 * 60 * 1000);
     expect((await travado({ acao: 'cpf', digitado: '52998224725' })).data).toMatchObject({ prestador: { id: 'edu' } });
+    expect((await travado({ acao: 'rosto', descriptor: PERTO_DO_EDU })).data).toMatchObject({ prestador: { id: 'edu' } });
   });
 
   it('recusa o relógio de ponto e uma pessoa da equipe', async () => {

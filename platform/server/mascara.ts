@@ -36,6 +36,10 @@ function semOCaminho(dados: MapaArmazenado, partes: readonly string[]): MapaArma
 export function mascararDocumento(d: DocumentoNoFio, m: Mascara | null): DocumentoNoFio {
   if (!m || m.propria === d.caminho || !Object.keys(d.dados).some((k) => raizes(m).has(k))) return d;
   if (m.propriaPorCampo && d.dados[m.propriaPorCampo.campo] === m.propriaPorCampo.valor) return d;
+  if (m.liberadosPorCampo) {
+    const valor = d.dados[m.liberadosPorCampo.campo];
+    if (typeof valor === 'string' && m.liberadosPorCampo.valores.has(valor)) return d;
+  }
   let dados = d.dados;
   for (const campo of m.campos) dados = semOCaminho(dados, campo.split('.'));
   if (m.itens) dados = semOsItens(dados, m.itens);
@@ -78,4 +82,6 @@ export const mesmaMascara = (a: Mascara | null, b: Mascara | null): boolean =>
     a.itens === b.itens &&
     a.soNaLeitura === b.soNaLeitura &&
     a.propriaPorCampo?.campo === b.propriaPorCampo?.campo &&
-    a.propriaPorCampo?.valor === b.propriaPorCampo?.valor);
+    a.propriaPorCampo?.valor === b.propriaPorCampo?.valor &&
+    a.liberadosPorCampo?.campo === b.liberadosPorCampo?.campo &&
+    a.liberadosPorCampo?.chave === b.liberadosPorCampo?.chave);

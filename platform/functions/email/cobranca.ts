@@ -88,6 +88,8 @@ async function mandarWhatsapp(armazem: Armazem, config: Configuracao, orgId: str
   const telefone = telefoneWhatsApp(m.whatsappPara) || m.whatsappPara || '';
   const conversa = `orgs/${orgId}/wa_conversas/${m.whatsappChave}`;
   const [existe] = await armazem.ler([conversa]);
+  // Quem pediu para sair da lista não recebe mensagem automática nenhuma (a cobrança segue pelo e-mail).
+  if (existe?.dados.naoPerturbe === true) throw new ErroDaPlataforma('failed-precondition', 'O cliente pediu para não receber mensagens automáticas no WhatsApp.');
   if (!existe) {
     const nova: MapaArmazenado = { telefone, chave: m.whatsappChave ?? '', nome: m.clienteNome, naoLidas: 0, status: 'aberta', visivelPara: ['fila'], atribuidoA: null, criadoEm: new Date().toISOString() };
     await armazem.commit({ mutacaoId: novaMutacao('cobranca'), escritas: [{ tipo: 'set', caminho: conversa, dados: nova, precondicao: { existe: false } }] }).catch(() => undefined);

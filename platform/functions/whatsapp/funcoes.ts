@@ -47,7 +47,11 @@ export const whatsappEnviar = definirFuncao({
         const nome = (p.templateNome ?? '').trim();
         if (!nome) throw new ErroDaPlataforma('invalid-argument', 'Escolha o modelo aprovado.');
         const idioma = (p.templateIdioma ?? '').trim() || 'pt_BR';
-        const parametros = p.templateParams ?? [];
+        const parametros = (p.templateParams ?? []).map((v) => v.trim());
+        // A Meta recusa parâmetro vazio: a frase é a mesma do diálogo do modelo.
+        const vazios = parametros.flatMap((v, i) => (v === '' ? [`{{${i + 1}}}`] : []));
+        if (vazios.length === 1) throw new ErroDaPlataforma('invalid-argument', `Falta preencher a variável ${vazios[0]} deste modelo.`);
+        if (vazios.length > 1) throw new ErroDaPlataforma('invalid-argument', `Faltam preencher as variáveis ${vazios.join(', ')} deste modelo.`);
         const texto = `Modelo "${nome}"${parametros.length ? `: ${parametros.join(' · ')}` : ''}`;
         r = await mandarUmaVez({ armazem: contexto.armazem, config: contexto.config, orgId: p.orgId, credenciais, conversa: { id: conversa.id, telefone }, conteudo: { tipo: 'template', nome, idioma, parametros }, texto, autorNome: a.nome, autorUid: a.uid, tipo: 'template', envioId });
       }

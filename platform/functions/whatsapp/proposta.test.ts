@@ -31,6 +31,11 @@ beforeAll(async () => {
     'orgs/A/propostas/pr2': { numero: 'PROP-0008', clienteId: 'c2', status: 'Enviada', tokenPublico: 'b'.repeat(40) },
     'orgs/B/clientes/c1': { nome: 'Cliente Beta', telefone: '(11) 98888-0000' },
     'orgs/B/propostas/pr1': { numero: 'PROP-0001', clienteId: 'c1', status: 'Enviada', tokenPublico: TOKEN_DA_PROPOSTA },
+    'orgs/A/propostas/pr3': { numero: '', clienteId: 'c1', empresaId: 'e1', status: 'Enviada', tokenPublico: 'c'.repeat(40) },
+    // O ambiente da instalação, sem empresa cadastrada: não há nome de empresa para o modelo.
+    'orgs/C': { nome: 'Ambiente padrão' },
+    'orgs/C/clientes/c1': { nome: 'Cliente C', telefone: '(11) 97777-0000' },
+    'orgs/C/propostas/pr1': { numero: 'PROP-0002', clienteId: 'c1', status: 'Enviada', tokenPublico: TOKEN_DA_PROPOSTA },
   });
   await amb.armazem.commit({
     mutacaoId: `credenciais-${Math.random()}`,
@@ -39,6 +44,7 @@ beforeAll(async () => {
   await entrar('fin@a.com', 'A', 'Financeiro');
   await entrar('rh@a.com', 'A', 'RH');
   await entrar('fin@b.com', 'B', 'Financeiro');
+  await entrar('fin@c.com', 'C', 'Financeiro');
 });
 afterAll(async () => {
   await amb?.fechar();
@@ -77,9 +83,12 @@ describe('proposta pelo WhatsApp da empresa', () => {
     { caso: 'cliente sem telefone', quem: 'fin@a.com', corpo: { propostaId: 'pr2', link: `https://a.com/proposta/A/pr2/${'b'.repeat(40)}` }, code: 'failed-precondition' },
     { caso: 'quem não lida com propostas', quem: 'rh@a.com', corpo: {}, code: 'permission-denied' },
     { caso: 'outro ambiente', quem: 'fin@b.com', corpo: {}, code: 'permission-denied' },
-  ])('recusa: $caso', async ({ quem, corpo, code }) => {
+    // Nenhum parâmetro do modelo sai vazio: nem o número, nem a empresa ("nossa equipe" não é empresa).
+    { caso: 'proposta sem número', quem: 'fin@a.com', corpo: { propostaId: 'pr3', link: `https://a.com/proposta/A/pr3/${'c'.repeat(40)}` }, code: 'failed-precondition', message: /não tem número/ },
+    { caso: 'ambiente sem nome de empresa', quem: 'fin@c.com', corpo: { orgId: 'C', link: `https://a.com/proposta/C/pr1/${TOKEN_DA_PROPOSTA}` }, code: 'failed-precondition', message: /nome da empresa/ },
+  ])('recusa: $caso', async ({ quem, corpo, code, message }) => {
     const antes = graph.envios().length;
-    expect(await enviar(quem, corpo)).toMatchObject({ code });
+    expect(await enviar(quem, corpo)).toMatchObject({ code, ...(message ? { message: expect.stringMatching(message) } : {}) });
     expect(graph.envios()).toHaveLength(antes);
   });
 

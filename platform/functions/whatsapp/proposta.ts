@@ -9,6 +9,7 @@ import { exigirCredenciais, novaMutacao } from './credenciais';
 import { exigirAtendente } from './equipe';
 import type { ConteudoDaMensagem } from './graph';
 import { mandarUmaVez } from './mandar';
+import { lerNomeDaEmpresa } from './empresa';
 
 /**
  * O modelo aprovado que leva a proposta fora da janela de 24 h, com três variáveis
@@ -41,7 +42,12 @@ export const whatsappEnviarProposta = definirFuncao({
     if (!/^https?:\/\/[^/\s]+$/.test(p.link.slice(0, p.link.length - caminho.length)) || !p.link.endsWith(caminho)) {
       throw new ErroDaPlataforma('invalid-argument', 'O link não é o desta proposta.');
     }
-    const [cliente, empresa] = await contexto.armazem.ler([`orgs/${p.orgId}/clientes/${txt(d.clienteId) || '-'}`, `orgs/${p.orgId}/empresas/${txt(d.empresaId) || '-'}`]);
+    const [cliente] = await contexto.armazem.ler([`orgs/${p.orgId}/clientes/${txt(d.clienteId) || '-'}`]);
+    // O modelo leva número, empresa e link: nenhum sai vazio (a Meta recusa o parâmetro vazio).
+    const numero = txt(d.numero).trim();
+    if (!numero) throw new ErroDaPlataforma('failed-precondition', 'A proposta ainda não tem número: salve-a de novo para numerar e então mande.');
+    const empresaNome = (await lerNomeDaEmpresa(contexto.armazem, p.orgId))(d.empresaId);
+    if (!empresaNome) throw new ErroDaPlataforma('failed-precondition', 'Falta o nome da empresa que assina a proposta: cadastre em Administração → Empresas do Grupo ou Identidade Visual.');
     const telefone = telefoneWhatsApp(txt(cliente?.dados.telefone));
     if (!telefone) throw new ErroDaPlataforma('failed-precondition', 'O cliente desta proposta não tem telefone de WhatsApp no cadastro (DDD + número).');
     const credenciais = await exigirCredenciais(contexto.armazem, contexto.config.pastaDeDados, p.orgId);
@@ -67,11 +73,10 @@ export const whatsappEnviarProposta = definirFuncao({
         if (!(e instanceof ErroDaPlataforma) || !['already-exists', 'aborted'].includes(e.code)) throw e;
       });
     }
-    const empresaNome = txt(empresa?.dados.nome);
-    const texto = mensagemDoWhatsapp({ numero: txt(d.numero) || null, empresaNome, link: p.link });
+    const texto = mensagemDoWhatsapp({ numero, empresaNome, link: p.link });
     const conteudo: ConteudoDaMensagem = janela24h(txt(conversa?.dados.janelaClienteEm) || null, agora.getTime()).aberta
       ? { tipo: 'texto', texto }
-      : { tipo: 'template', nome: MODELO_DA_PROPOSTA, idioma: 'pt_BR', parametros: [txt(d.numero), empresaNome || 'nossa equipe', p.link] };
+      : { tipo: 'template', nome: MODELO_DA_PROPOSTA, idioma: 'pt_BR', parametros: [numero, empresaNome, p.link] };
     const r = await mandarUmaVez({
       armazem: contexto.armazem,
       config: contexto.config,

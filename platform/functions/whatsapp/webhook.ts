@@ -1,5 +1,5 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
-import { decidirAtendimento, lerAutomacao, montarTextoDoMenu, type AcaoDoAtendimento } from '../../../src/lib/whatsapp/waAtendimento';
+import { decidirAtendimento, lerAutomacao, montarTextoDoMenu, mudancaDoConsentimento, type AcaoDoAtendimento, type EstadoDaConversa } from '../../../src/lib/whatsapp/waAtendimento';
 import { chaveTelefone, formatarTelefone, identificarContato, telefoneWhatsApp, type CadastroComTelefone } from '../../../src/lib/whatsapp/waComunicacao';
 import { ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
@@ -7,6 +7,7 @@ import type { Configuracao } from '../../server/config';
 import { lerSegredos } from '../plataforma/cofre';
 import { caminhoDoNumero, credenciaisDoDocumento, lerCredenciais, novaMutacao, type CredenciaisDoAmbiente } from './credenciais';
 import { mandarUmaVez } from './mandar';
+import { lerNomeDaEmpresa } from './empresa';
 import { igualSemVazarTempo } from '../../server/auth/comparacao';
 
 export const AUTOR_AUTOMATICO = 'Atendimento automático';
@@ -140,13 +141,17 @@ async function receberMensagem(
   throw new ErroDaPlataforma('aborted', 'Conversa disputada demais; a Meta manda de novo.');
 }
 
+/** O descadastro guarda quando foi; o religar, quando voltou. */
+function camposDoConsentimento(mudanca: 'marcar-saida' | 'desmarcar-saida', agora: string): MapaArmazenado {
+  return mudanca === 'marcar-saida' ? { naoPerturbe: true, naoPerturbeDesde: agora } : { naoPerturbe: false, naoPerturbeDesde: null, religadoEm: agora };
+}
+
 /** O que o robô faz com a conversa além de mandar textos. */
 function camposDasAcoes(acoes: readonly AcaoDoAtendimento[], agora: string, antes: number): MapaArmazenado {
   const campos: MapaArmazenado = {};
   let seguidas = antes;
   for (const a of acoes) {
-    if (a.tipo === 'marcar-saida') campos.naoPerturbe = true;
-    if (a.tipo === 'desmarcar-saida') campos.naoPerturbe = false;
+    if (a.tipo === 'marcar-saida' || a.tipo === 'desmarcar-saida') Object.assign(campos, camposDoConsentimento(a.tipo, agora));
     if ((a.tipo === 'responder' || a.tipo === 'menu') && (a.texto ?? '').trim() !== '') seguidas++;
     if (a.tipo === 'menu') campos.menuAbertoEm = agora;
     if (a.tipo === 'encaminhar') {
@@ -172,23 +177,27 @@ async function atenderSozinho(o: OpcoesDoWebhook, orgId: string, cred: Credencia
     await o.armazem.commit({ mutacaoId: novaMutacao('midia'), escritas: [{ tipo: 'update', caminho, campos: { aguardandoAtendente: true, automaticasSeguidas: 0 } }] });
     return;
   }
-  const [ajustes, org] = await o.armazem.ler([`orgs/${orgId}/config/whatsapp_atendimento`, `orgs/${orgId}`]);
+  const [ajustes] = await o.armazem.ler([`orgs/${orgId}/config/whatsapp_atendimento`]);
   const config = lerAutomacao(ajustes?.dados.automacao);
-  const nomeDaEmpresa = txt(org?.dados.nome);
-  if (nomeDaEmpresa && !txt(reg(ajustes?.dados.automacao).saudacao)) config.saudacao = config.saudacao.replace('nossa equipe', nomeDaEmpresa);
+  if (config.ativa && !txt(reg(ajustes?.dados.automacao).saudacao)) {
+    const nomeDaEmpresa = (await lerNomeDaEmpresa(o.armazem, orgId))();
+    if (nomeDaEmpresa) config.saudacao = config.saudacao.replace('nossa equipe', nomeDaEmpresa);
+  }
   const dono = reg(antes.atribuidoA);
-  const acoes = decidirAtendimento({
-    texto: r.texto,
-    config,
-    estado: {
-      existe: r.antes !== null,
-      temDono: txt(dono.uid) !== '',
-      automaticasSeguidas: typeof antes.automaticasSeguidas === 'number' ? antes.automaticasSeguidas : 0,
-      menuAbertoEm: typeof antes.menuAbertoEm === 'string' ? antes.menuAbertoEm : null,
-      naoPerturbe: antes.naoPerturbe === true,
-    },
-    agora,
-  });
+  const estado: EstadoDaConversa = {
+    existe: r.antes !== null,
+    temDono: txt(dono.uid) !== '',
+    automaticasSeguidas: typeof antes.automaticasSeguidas === 'number' ? antes.automaticasSeguidas : 0,
+    menuAbertoEm: typeof antes.menuAbertoEm === 'string' ? antes.menuAbertoEm : null,
+    naoPerturbe: antes.naoPerturbe === true,
+  };
+  if (!config.ativa) {
+    // O consentimento não depende do robô: sem ele, a saída e a volta ficam gravadas em silêncio (LGPD art. 8º, § 5º).
+    const mudanca = mudancaDoConsentimento(r.texto, estado);
+    if (mudanca) await o.armazem.commit({ mutacaoId: novaMutacao('consentimento'), escritas: [{ tipo: 'update', caminho, campos: camposDoConsentimento(mudanca, agora.toISOString()) }] });
+    return;
+  }
+  const acoes = decidirAtendimento({ texto: r.texto, config, estado, agora });
   if (acoes.every((a) => a.tipo === 'silenciar')) return;
   const seguidas = typeof antes.automaticasSeguidas === 'number' ? antes.automaticasSeguidas : 0;
   await o.armazem.commit({ mutacaoId: novaMutacao('robo'), escritas: [{ tipo: 'update', caminho, campos: camposDasAcoes(acoes, agora.toISOString(), seguidas) }] });

@@ -24,6 +24,8 @@ export interface LimitesDeEntrada {
   anonimos?: RegraDeLimite;
   pareamentoPorId?: RegraDeLimite;
   pareamentoPorEndereco?: RegraDeLimite;
+  buscaDaPortaPorAparelho?: RegraDeLimite;
+  buscaDaPortaPorEndereco?: RegraDeLimite;
   convitePorEndereco?: RegraDeLimite;
   convitePorToken?: RegraDeLimite;
   cadastroPorEndereco?: RegraDeLimite;

@@ -48,6 +48,13 @@ export const LIMITE_DE_RESOLVER_LOGIN: RegraDeLimite = { maximo: 30, janelaMs: 6
 export const LIMITE_DE_PAREAMENTO_POR_ID: RegraDeLimite = { maximo: 10, janelaMs: QUINZE_MINUTOS };
 /** Pareamentos errados de um mesmo endereço, em qualquer ID. */
 export const LIMITE_DE_PAREAMENTO_POR_ENDERECO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE_MINUTOS };
+/**
+ * Buscas de pessoa da porta (pelo CPF ou pelo rosto, cada tipo na sua conta) de um mesmo
+ * tablet: toda busca conta, ache ou não — o que se acha também é dado de alguém.
+ */
+export const LIMITE_DA_BUSCA_DA_PORTA_POR_APARELHO: RegraDeLimite = { maximo: 30, janelaMs: QUINZE_MINUTOS };
+/** As mesmas buscas vindas de um endereço, em qualquer tablet. */
+export const LIMITE_DA_BUSCA_DA_PORTA_POR_ENDERECO: RegraDeLimite = { maximo: 60, janelaMs: QUINZE_MINUTOS };
 /** Chamadas do convite público (cada uma pode ser uma busca de rosto), por endereço. */
 export const LIMITE_DO_CONVITE_POR_ENDERECO: RegraDeLimite = { maximo: 60, janelaMs: 10 * 60 * 1000 };
 /** Chamadas a um mesmo convite, de qualquer endereço. */

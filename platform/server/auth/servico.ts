@@ -13,6 +13,8 @@ import {
   LIMITE_DO_CONVITE_POR_TOKEN,
   LIMITE_DE_PAREAMENTO_POR_ENDERECO,
   LIMITE_DE_PAREAMENTO_POR_ID,
+  LIMITE_DA_BUSCA_DA_PORTA_POR_APARELHO,
+  LIMITE_DA_BUSCA_DA_PORTA_POR_ENDERECO,
   LIMITE_DE_RESOLVER_LOGIN,
   LIMITE_DO_CADASTRO_POR_ENDERECO,
   LIMITE_DO_CADASTRO_POR_TOKEN,
@@ -70,10 +72,10 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   conferirPareamento(deviceId: string, endereco: string): Promise<void>;
   /** Conta um pareamento errado para o ID e para o endereço. */
   falhaDePareamento(deviceId: string, endereco: string): Promise<void>;
-  /** Lança 'auth/too-many-requests' quando o tablet ou o endereço já erraram demais a busca de pessoa da porta. */
-  conferirBuscaDaPorta(dispositivoId: string, endereco: string): Promise<void>;
-  /** Conta uma busca da porta que não achou ninguém ativo, para o tablet e para o endereço. */
-  falhaDaBuscaDaPorta(dispositivoId: string, endereco: string): Promise<void>;
+  /** Lança 'auth/too-many-requests' quando o tablet ou o endereço já buscaram demais (pelo CPF ou pelo rosto, cada um na sua conta). */
+  conferirBuscaDaPorta(tipo: 'cpf' | 'rosto', dispositivoId: string, endereco: string): Promise<void>;
+  /** Conta uma busca de pessoa da porta, ache ou não, para o tablet e para o endereço. */
+  contarBuscaDaPorta(tipo: 'cpf' | 'rosto', dispositivoId: string, endereco: string): Promise<void>;
   /** Conta uma chamada ao convite `convite` vinda de `endereco`; lança 'auth/too-many-requests' além do limite de um dos dois. */
   limitarConvite(endereco: string, convite: string): Promise<void>;
   /** O mesmo, para o link público de cadastro de prestadores (`link` = empresa e token). */
@@ -100,9 +102,9 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
   };
   const pareamentoPorId = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorId ?? LIMITE_DE_PAREAMENTO_POR_ID);
   const pareamentoPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorEndereco ?? LIMITE_DE_PAREAMENTO_POR_ENDERECO);
-  // A busca de pessoa da porta é um palpite de CPF como o pareamento é um palpite de código: os mesmos limites.
-  const buscaDaPortaPorId = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorId ?? LIMITE_DE_PAREAMENTO_POR_ID);
-  const buscaDaPortaPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.pareamentoPorEndereco ?? LIMITE_DE_PAREAMENTO_POR_ENDERECO);
+  // A busca de pessoa da porta devolve nome e CPF de alguém: toda busca conta, pelo CPF e pelo rosto.
+  const buscaDaPortaPorId = new ContadorNoBanco(repositorio, opcoes.limites?.buscaDaPortaPorAparelho ?? LIMITE_DA_BUSCA_DA_PORTA_POR_APARELHO);
+  const buscaDaPortaPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.buscaDaPortaPorEndereco ?? LIMITE_DA_BUSCA_DA_PORTA_POR_ENDERECO);
   const convitePorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorEndereco ?? LIMITE_DO_CONVITE_POR_ENDERECO);
   const convitePorToken = new ContadorNoBanco(repositorio, opcoes.limites?.convitePorToken ?? LIMITE_DO_CONVITE_POR_TOKEN);
   const cadastroPorEndereco = new ContadorNoBanco(repositorio, opcoes.limites?.cadastroPorEndereco ?? LIMITE_DO_CADASTRO_POR_ENDERECO);
@@ -201,16 +203,16 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
       await pareamentoPorId.somar(`pareamento:id:${deviceId}`, agora);
       await pareamentoPorEndereco.somar(`pareamento:endereco:${endereco}`, agora);
     },
-    async conferirBuscaDaPorta(dispositivoId, endereco) {
+    async conferirBuscaDaPorta(tipo, dispositivoId, endereco) {
       const agora = relogio();
-      if ((await buscaDaPortaPorId.excedido(`buscaDaPorta:id:${dispositivoId}`, agora)) || (await buscaDaPortaPorEndereco.excedido(`buscaDaPorta:endereco:${endereco}`, agora))) {
+      if ((await buscaDaPortaPorId.excedido(`buscaDaPorta:${tipo}:id:${dispositivoId}`, agora)) || (await buscaDaPortaPorEndereco.excedido(`buscaDaPorta:${tipo}:endereco:${endereco}`, agora))) {
         throw new ErroDeAutenticacao('auth/too-many-requests');
       }
     },
-    async falhaDaBuscaDaPorta(dispositivoId, endereco) {
+    async contarBuscaDaPorta(tipo, dispositivoId, endereco) {
       const agora = relogio();
-      await buscaDaPortaPorId.somar(`buscaDaPorta:id:${dispositivoId}`, agora);
-      await buscaDaPortaPorEndereco.somar(`buscaDaPorta:endereco:${endereco}`, agora);
+      await buscaDaPortaPorId.somar(`buscaDaPorta:${tipo}:id:${dispositivoId}`, agora);
+      await buscaDaPortaPorEndereco.somar(`buscaDaPorta:${tipo}:endereco:${endereco}`, agora);
     },
 
     limitarConvite: (endereco, convite) => limitarPar('convite', convitePorEndereco, convitePorToken, endereco, convite),

@@ -1,19 +1,22 @@
 import type { ValorArmazenado } from '../../protocol';
 import { ehAparelho } from './chamador';
 import { eventoDaCasa } from './porta';
+import { COLECAO_DO_ALCANCE, idDaListaDoPosto } from './listaDoPosto';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 /**
  * Quem cada aparelho pareado pode reconhecer, por `dispositivos/{id}`: o relógio,
- * as pessoas liberadas nele; o tablet da porta, os prestadores das noites da casa.
+ * quem é lotado ou escalado nos postos dele; o tablet da porta, os confirmados das
+ * noites da casa; o celular compartilhado de um posto (`posto-{id}`), quem é do posto.
  * Só o servidor grava (ver platform/functions/alcanceDosAparelhos.ts): as regras
  * leem a lista pelo caminho, já que não fazem consultas.
  */
-export const COLECAO_DO_ALCANCE = 'dispositivos_alcance';
+export { COLECAO_DO_ALCANCE, idDaListaDoPosto } from './listaDoPosto';
 
 export interface AlcanceGravado {
-  tipo: 'ponto' | 'eventos';
-  /** Ids de funcionário (relógio) ou de prestador (tablet). */
+  /** Relógio, tablet da porta ou o posto (o celular compartilhado dele). */
+  tipo: 'ponto' | 'eventos' | 'posto';
+  /** Ids de funcionário (relógio, posto) ou de prestador (tablet). */
   pessoas: string[];
   atualizadoEm: string;
 }
@@ -86,10 +89,17 @@ export async function excecaoDosPrestadoresDoTablet(c: ContextoDaRegra): Promise
   return (await pessoasDoAparelho(c)).has(alvo.partes[3]) ? undefined : negar(mensagem);
 }
 
-/** O aparelho lê só a própria lista, pelo id; o escritório confere a de qualquer um. */
+/**
+ * O aparelho lê só a própria lista, pelo id; o celular compartilhado de um posto, a do
+ * posto (para pedir só os rostos que recebe); o escritório confere a de qualquer um.
+ */
 async function excecaoDaListaDoAparelho(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
-  if (!ehAparelho(c.quem)) return undefined;
+  if (!ehAparelho(c.quem)) {
+    if (alvo.acao !== 'ler' || alvo.natureza !== 'documento' || alvo.partes.length !== 4) return undefined;
+    const p = await c.perfil();
+    return p?.ativo && p.postoId && alvo.partes[3] === idDaListaDoPosto(p.postoId) ? { permitir: true } : undefined;
+  }
   const proprio = dispositivoDoChamador(c);
   if (alvo.natureza === 'documento' && alvo.partes.length === 4 && alvo.partes[3] === proprio) return undefined;
   return negar(`Sem permissão: o aparelho lê só a própria lista em "${COLECAO_DO_ALCANCE}".`);
@@ -139,6 +149,8 @@ export const ALCANCE_DOS_APARELHOS: Readonly<Record<string, (c: ContextoDaRegra)
 };
 
 export const REGRAS_DO_ALCANCE: Readonly<Record<string, RegraDeColecao>> = {
+  // Cada busca de pessoa que um tablet da porta faz no servidor (CPF ou rosto): a central de aparelhos lê; só o servidor grava.
+  buscas_da_porta: { ler: ['Operacional'], escrever: 'ninguem', consultaInteira: ['Operacional'], aparelhoLe: false },
   [COLECAO_DO_ALCANCE]: {
     ler: ['Operacional'],
     escrever: 'ninguem',

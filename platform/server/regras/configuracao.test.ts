@@ -56,6 +56,7 @@ describe('atendimento automático do WhatsApp', () => {
     expect((await p.servidor.armazem.ler([caminho]))[0]).toBeNull();
 
     expect(await codigo(setDoc(doc(rh.banco, caminho), ajustes, { merge: true }))).toBe('permitido');
-    expect((await getDoc(doc(rh.banco, caminho))).data()).toEqual(ajustes);
+    // O aviso ligado agora ganha o instante do servidor em que passou a valer.
+    expect((await getDoc(doc(rh.banco, caminho))).data()).toEqual({ ...ajustes, avisosLigadosDesde: { 'holerite-disponivel': expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) } });
   });
 });

@@ -37,6 +37,8 @@ beforeAll(async () => {
     [`${O}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: ROSTO, amostras: [{ d: ROSTO }], ativo: true, fotoUrl: 'https://x/ana.jpg' },
     [`${O}/biometria/b2`]: { funcionarioId: 'f2', nome: 'Bruno Supervisor', descriptor: ROSTO, ativo: true, fotoUrl: null },
     [`${O}/dispositivos_alcance/r1`]: { tipo: 'ponto', pessoas: ['f1'], atualizadoEm: '2026-12-01T10:00:00.000Z' },
+    // Quem está lotado ou escalado no posto po1, pela lista que o servidor mantém.
+    [`${O}/dispositivos_alcance/posto-po1`]: { tipo: 'posto', pessoas: ['f1'], atualizadoEm: '2026-12-01T10:00:00.000Z' },
   });
 });
 afterAll(() => p?.fechar());
@@ -62,7 +64,8 @@ describe('o que cada um lê dos documentos com campos reservados', () => {
     { caso: 'o RH vê o registro facial, sem os números', quem: 'rh', caminho: 'biometria/b1', tem: ['nome', 'ativo'], semOs: NUMEROS },
     { caso: 'o supervisor lê os números do próprio rosto', quem: 'sup', caminho: 'biometria/b2', tem: ['descriptor'], semOs: [] },
     { caso: 'o supervisor com o ponto pelo celular, fora de um posto, continua sem os números', quem: 'supCelular', caminho: 'biometria/b1', tem: ['nome'], semOs: NUMEROS },
-    { caso: 'o celular compartilhado do posto confere rostos: recebe os números', quem: 'celular', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
+    { caso: 'o celular compartilhado do posto confere os rostos do posto: recebe os números', quem: 'celular', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
+    { caso: 'o celular compartilhado não recebe os números de quem não é do posto', quem: 'celular', caminho: 'biometria/b2', tem: ['nome', 'ativo'], semOs: ['descriptor'] },
     { caso: 'o relógio recebe os números de quem está no alcance dele', quem: 'relogio', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
     { caso: 'o Admin recebe os números', quem: 'adm', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
   ])('$caso', async ({ quem, caminho, tem, semOs }) => {

@@ -205,7 +205,13 @@ export async function mascaraDoAcesso(
     if (k.alemDeles && (await k.alemDeles({ ler, orgId }, p))) continue;
     aplicadas.push(k);
   }
-  return montarMascara(todas, aplicadas, p, orgId, partes[2]);
+  const mascara = montarMascara(todas, aplicadas, p, orgId, partes[2]);
+  const liberados = aplicadas.length === 1 ? aplicadas[0].liberadosPorCampo : undefined;
+  if (!mascara || !liberados) return mascara;
+  const valores = await liberados.valores({ ler, orgId }, p);
+  if (!valores || valores.length === 0) return mascara;
+  const lista = [...new Set(valores)].sort();
+  return { ...mascara, liberadosPorCampo: { campo: liberados.campo, valores: new Set(lista), chave: lista.join('\u0000') } };
 }
 
 function montarMascara(todas: readonly CamposReservados[], aplicadas: readonly CamposReservados[], p: PerfilLido | null, orgId: string, colecao: string): Mascara | null {

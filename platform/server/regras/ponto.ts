@@ -7,6 +7,7 @@ import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 import { excecaoDosTurnos, leituraDosTurnos } from './turnos';
 import { igualdadeDaConsulta, inicioDaConsulta, leituraDosRegistrosDaPessoa } from './registrosDaPessoa';
 import { travaDaFolhaFechada } from './frequenciaDaFolhaFechada';
+import { pessoasDaListaDoPosto } from './listaDoPosto';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
 
@@ -76,7 +77,7 @@ export async function excecaoDoProprioRosto(c: ContextoDaRegra): Promise<Veredit
  * de um posto e a própria pessoa no seu registro. O escritório vê quem tem rosto, a foto e o estado, e
  * cadastra (a gravação não passa pela máscara); Admin recebe tudo.
  */
-const NUMEROS_DO_ROSTO: ReadonlySet<string> = new Set(['descriptor', 'descriptorV2', 'amostras', 'amostrasV2']);
+export const NUMEROS_DO_ROSTO: ReadonlySet<string> = new Set(['descriptor', 'descriptorV2', 'amostras', 'amostrasV2']);
 
 /** O celular numera as batidas com este prefixo e a conta de quem entrou. */
 const idDoCelular = (uid: string) => `cel-${uid}`;
@@ -158,8 +159,15 @@ export const REGRAS_DO_PONTO: Readonly<Record<string, RegraDeColecao>> = {
       aparelhosLeem: true,
       soNaLeitura: true,
       propriosPorCampo: { campo: 'funcionarioId', valor: (p) => p.funcionarioId },
-      // O celular compartilhado de um posto identifica quem bate nele; o papel sozinho não basta.
-      alemDeles: async (c, p) => daEquipe(p) && !!p.postoId && PAPEIS_DO_PONTO_CELULAR.includes(p.role ?? '') && perfilPodeAcao(c, p, 'pontoCelular'),
+      // O celular compartilhado de um posto identifica quem bate nele: recebe os números só dos
+      // rostos de quem está lotado ou escalado no posto (a lista que o servidor mantém), não os da empresa.
+      liberadosPorCampo: {
+        campo: 'funcionarioId',
+        valores: async (c, p) => {
+          if (!daEquipe(p) || !p.postoId || !PAPEIS_DO_PONTO_CELULAR.includes(p.role ?? '') || !(await perfilPodeAcao(c, p, 'pontoCelular'))) return null;
+          return pessoasDaListaDoPosto(c, p.postoId);
+        },
+      },
     },
   },
   // Turnos de um dia: o relógio lê quem está de serviço agora (batida fora da escala); o escritório publica.

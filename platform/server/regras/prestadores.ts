@@ -1,7 +1,7 @@
 import { perfilTemModulo } from './acoesDoPerfil';
 import { valoresIguais, type MapaArmazenado } from '../../protocol';
 import { perfilVeDinheiro } from './dinheiro';
-import { excecaoDaBiometria } from './ponto';
+import { excecaoDaBiometria, NUMEROS_DO_ROSTO } from './ponto';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import { excecaoDosPrestadoresDoCheckin, excecaoDosRostosDoCheckin } from './checkinDoCampo';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
@@ -80,11 +80,15 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     ],
   },
   // O tablet da porta só atualiza as amostras aprendidas de um rosto que já existe.
+  // Os números do rosto (LGPD art. 11) vão só ao tablet, com os prestadores do alcance dele:
+  // o escritório e a aba de check-in veem a foto e o estado, e a comparação com a base
+  // inteira é do servidor (rostosDosPrestadores, rostoDoCheckin, pessoaDaPorta).
   biometria_eventos: {
     ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
     aparelhoLe: ['eventos'],
     excecao: async (c) => (await excecaoDaBiometria(c)) ?? excecaoDosRostosDoCheckin(PAPEIS_DO_ESCRITORIO_DE_EVENTOS, PAPEIS_DO_ESCRITORIO_DE_EVENTOS)(c),
+    reservados: { campos: NUMEROS_DO_ROSTO, leem: 'ninguem', aparelhosLeem: true, soNaLeitura: true },
   },
   // Histórico das gravações: o escritório acrescenta; ninguém altera nem apaga.
   prestadores_historico: {

@@ -106,4 +106,9 @@ export interface CamposReservados {
   soNaLeitura?: boolean;
   /** Quem mais recebe os campos além dos papéis de `leem` (uma ação do perfil, por exemplo). */
   alemDeles?: (c: Pick<ContextoDaRegra, 'ler' | 'orgId'>, perfil: PerfilLido) => Promise<boolean>;
+  /**
+   * Os documentos que a pessoa recebe inteiros pelo valor de um campo, de uma lista lida a
+   * cada conferência (o celular do posto: os rostos de quem está escalado ou lotado nele).
+   */
+  liberadosPorCampo?: { campo: string; valores: (c: Pick<ContextoDaRegra, 'ler' | 'orgId'>, perfil: PerfilLido) => Promise<readonly string[] | null> };
 }

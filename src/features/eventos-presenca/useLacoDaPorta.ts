@@ -11,6 +11,9 @@ const PAUSA_DO_LACO_MS = 120;
 /** Um rosto fora da lista do tablet vai ao servidor depois de duas leituras, no máximo uma vez a cada 4 s. */
 const LEITURAS_ANTES_DO_SERVIDOR = 2;
 const INTERVALO_DO_SERVIDOR_MS = 4000;
+/** O servidor limita as buscas do tablet: recusada uma, a porta espera antes de pedir de novo. */
+const PAUSA_DEPOIS_DO_LIMITE_MS = 60_000;
+const foiOLimite = (e: unknown) => String((e as { code?: unknown } | null)?.code ?? '').endsWith('resource-exhausted');
 
 /** Quem o servidor reconheceu fora das noites do tablet (já posto na lista de quem pode ser confirmado). */
 export interface AchadoForaDaLista {
@@ -76,7 +79,10 @@ export function useLacoDaPorta(e: Entrada): void {
         if (!c.buscarFora || semDono < LEITURAS_ANTES_DO_SERVIDOR || Date.now() - ultimaBusca < INTERVALO_DO_SERVIDOR_MS || c.registrando()) return;
         ultimaBusca = Date.now();
         semDono = 0;
-        const fora = await c.buscarFora(Array.from(leitura.descriptor)).catch(() => null);
+        const fora = await c.buscarFora(Array.from(leitura.descriptor)).catch((e: unknown) => {
+          if (foiOLimite(e)) ultimaBusca = Date.now() + PAUSA_DEPOIS_DO_LIMITE_MS;
+          return null;
+        });
         if (!vivo || !fora || c.excluidos.has(fora.prestadorId) || c.registrando()) return;
         const ultimo = c.ultimoRegistro(fora.prestadorId);
         if (ultimo !== undefined && Date.now() - ultimo < INTERVALO_REGISTRO_RECENTE_MS) return;

@@ -20,6 +20,7 @@ import { gravarFotoProva } from './porta/gravarFotoProva';
 import { registrarSubstituicao, type EstadoDaTroca } from './porta/registrarSubstituicao';
 import { useAutorizadoresDaEmpresa } from './porta/useAutorizadoresDaEmpresa';
 import { buscarForaPeloCpf, buscarForaPeloRosto, type PessoaDeFora } from './porta/buscaDeFora';
+import { identificarNoServidor } from './checkin/rostoNoServidor';
 import { useDadosDaPorta } from './useDadosDaPorta';
 import { useLacoDaPorta, type ConfirmacaoDaPorta } from './useLacoDaPorta';
 
@@ -179,14 +180,17 @@ export function usePorta(video: () => HTMLVideoElement | null, cameraPronta: boo
       leituraV2.current = { id: c.prestadorId, leitura: c.leituraV2 };
       setConfirmacao(c);
     },
-    ...(d.tabletPareado
-      ? {
-          buscarFora: async (leitura: number[]) => {
-            const r = await buscarForaPeloRosto(leitura);
-            return r ? { prestadorId: guardarDeFora(r.prestador).id, distancia: r.distancia, confianca: r.confianca } : null;
-          },
+    // Quem a lista do tablet não reconhece o servidor procura entre todos; a equipe que abre a
+    // porta sem pareamento não recebe os números dos rostos e confere cada um no servidor.
+    buscarFora: d.tabletPareado
+      ? async (leitura: number[]) => {
+          const r = await buscarForaPeloRosto(leitura);
+          return r ? { prestadorId: guardarDeFora(r.prestador).id, distancia: r.distancia, confianca: r.confianca } : null;
         }
-      : {}),
+      : async (leitura: number[]) => {
+          const r = await identificarNoServidor(leitura);
+          return r ? { prestadorId: r.prestadorId, distancia: r.distancia, confianca: r.confianca } : null;
+        },
   });
 
   const abrir = useCallback((m: ModoDaPorta) => {

@@ -5,7 +5,6 @@ import type { CandidatoFacial } from '../../lib/ponto/face';
 import type { TurnoDoMomento } from '../../lib/postos/escalaDoDia';
 import { ontemIso } from '../../lib/comum/formatos';
 import type { VinculoDoAparelho } from '../../app/aparelho';
-import { pessoasPermitidasNoAparelho } from '../../lib/ponto/alcanceDoAparelho';
 import type { BatidaLida, DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from './tipos';
 
 const DIA_MS = 86_400_000;
@@ -41,12 +40,15 @@ export function useDadosDoQuiosque(vinculo: VinculoDoAparelho | null, aberturaMs
   const lido = useDocumento<DispositivoPareado>(vinculo ? 'dispositivos' : null, vinculo?.dispositivoId ?? null).data;
   const dispositivo = vinculo ? lido : null;
   const postoDoAparelho = dispositivo?.postoId ? (postos.find((p) => p.id === dispositivo.postoId) ?? null) : null;
+  // Quem o relógio reconhece é a lista do servidor (as lotações e os turnos do posto):
+  // os rostos chegam só dela, e a tela não refaz a conta com menos dados.
+  const pessoasDaLista = alcance?.pessoas;
   const candidatos = useMemo(() => {
-    const permitidos = pessoasPermitidasNoAparelho(vinculo, dispositivo, postos, lotacoes);
+    const permitidos = vinculo ? new Set(pessoasDaLista ?? []) : null;
     return biometria
       .filter((b) => b.ativo && b.funcionarioId && b.descriptor && b.descriptor.length > 0 && (!permitidos || permitidos.has(b.funcionarioId)))
       .map((b) => ({ funcionarioId: b.funcionarioId!, nome: b.nome ?? '', descriptor: b.descriptor, amostras: lerAmostras(b.amostras) }));
-  }, [vinculo, dispositivo, postos, lotacoes, biometria]);
+  }, [vinculo, pessoasDaLista, biometria]);
 
   return { biometria, pontos, lotacoes, postos, turnos, dispositivo, postoDoAparelho, candidatos };
 }

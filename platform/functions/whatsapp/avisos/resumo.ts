@@ -15,21 +15,34 @@ const NAO_SAI = 'Este aviso ainda não sai: o pedido do vale é um arquivo baixa
 const RECENTES = 200;
 
 
-/** Os envios recentes de cada aviso do catálogo, para a tela mostrar ao lado do interruptor. */
-export function resumirEnvios(registros: readonly Pick<RegistroDeEnvio, 'estado' | 'enviadoEm' | 'falha'>[]): ResumoDoAviso {
+const pessoaDoRegistro = (e: Pick<RegistroDeEnvio, 'chave' | 'detalhe'>) => {
+  const d = e.detalhe ?? {};
+  return typeof d.colecao === 'string' && typeof d.id === 'string' ? `${d.colecao}/${d.id}` : e.chave;
+};
+
+/**
+ * Os envios recentes de cada aviso do catálogo, para a tela mostrar ao lado do
+ * interruptor. "Sem telefone" e "pediu para não receber" contam pessoas, não fatos:
+ * quem saiu da lista e teve três escalas publicadas é uma pessoa só.
+ */
+export function resumirEnvios(registros: readonly Pick<RegistroDeEnvio, 'estado' | 'enviadoEm' | 'falha' | 'chave' | 'detalhe'>[]): ResumoDoAviso {
   const r: ResumoDoAviso = { enviados: 0, falhas: 0, semTelefone: 0, descadastrados: 0, ultimoEnvioEm: null, ultimoErro: null };
+  const semTelefone = new Set<string>();
+  const descadastrados = new Set<string>();
   for (const e of registros) {
     if (e.estado === 'enviado') {
       r.enviados++;
       if (e.enviadoEm && (!r.ultimoEnvioEm || e.enviadoEm > r.ultimoEnvioEm)) r.ultimoEnvioEm = e.enviadoEm;
-    } else if (e.falha?.codigo === SEM_TELEFONE) r.semTelefone++;
-    else if (e.falha?.codigo === DESCADASTRADO) r.descadastrados++;
+    } else if (e.falha?.codigo === SEM_TELEFONE) semTelefone.add(pessoaDoRegistro(e));
+    else if (e.falha?.codigo === DESCADASTRADO) descadastrados.add(pessoaDoRegistro(e));
     else if (e.estado === 'falhou' || e.estado === 'desistiu') {
       r.falhas++;
       // Os registros vêm do mais recente para o mais antigo.
       r.ultimoErro ??= e.falha?.mensagem ?? null;
     }
   }
+  r.semTelefone = semTelefone.size;
+  r.descadastrados = descadastrados.size;
   return r;
 }
 

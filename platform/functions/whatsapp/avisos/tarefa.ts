@@ -6,6 +6,7 @@ import { mutacaoDaAgenda } from '../../../server/agenda/mutacao';
 import type { Armazem } from '../../../server/armazem/tipos';
 import type { Configuracao } from '../../../server/config';
 import { lerCredenciais } from '../credenciais';
+import { lerNomeDaEmpresa } from '../empresa';
 import { mandarAviso, type VinculoDoAviso } from './enviar';
 import { GATILHOS_DOS_AVISOS, type GatilhoDoAviso } from './gatilhos';
 
@@ -20,6 +21,8 @@ export const POLITICA_DOS_AVISOS: PoliticaDeTentativas = { maximoDeTentativas: 3
 /** O que não sai por decisão (não por falha) fica registrado com este código. */
 export const SEM_TELEFONE = 'sem-telefone';
 export const DESCADASTRADO = 'descadastrado';
+/** O que espera um valor do modelo (a empresa, o posto): conta como falha, com a frase, e sai quando o valor chegar. */
+export const FALTA_VALOR = 'falta-valor';
 
 const CAMPO_DO_TELEFONE: Record<ColecaoDoDestinatario, string> = { funcionarios: 'tel', prestadores: 'telefone', clientes: 'telefone', eventos_clientes: 'telefone' };
 const VINCULO: Record<ColecaoDoDestinatario, VinculoDoAviso> = { funcionarios: 'funcionario', prestadores: 'prestador', clientes: 'cliente', eventos_clientes: 'cliente' };
@@ -54,6 +57,41 @@ async function registrarQueNaoSai(armazem: Armazem, orgId: string, fato: FatoDoA
     });
 }
 
+/** Guarda (uma vez por frase) que o aviso espera um valor: a tela mostra como falha, e a próxima rodada tenta de novo. */
+async function registrarEspera(armazem: Armazem, orgId: string, fato: FatoDoAviso, agora: Date, processo: string, mensagem: string) {
+  const caminho = caminhoDoEnvio(tarefaDoAviso(fato.tipo), fato.chave, orgId);
+  const [doc] = await armazem.ler([caminho]);
+  const antes = doc?.dados as unknown as RegistroDeEnvio | undefined;
+  if (antes && (antes.estado === 'enviado' || antes.estado === 'desistiu' || antes.estado === 'enviando')) return;
+  if (antes?.estado === 'falhou' && antes.falha?.codigo === FALTA_VALOR && antes.falha.mensagem === mensagem) return;
+  const agoraIso = agora.toISOString();
+  const registro: RegistroDeEnvio = {
+    tarefa: tarefaDoAviso(fato.tipo),
+    chave: fato.chave,
+    estado: 'falhou',
+    tentativas: antes?.tentativas ?? 0,
+    maximoDeTentativas: POLITICA_DOS_AVISOS.maximoDeTentativas,
+    processo,
+    reservadoAte: agoraIso,
+    primeiraTentativaEm: antes?.primeiraTentativaEm ?? agoraIso,
+    ultimaTentativaEm: agoraIso,
+    proximaTentativaEm: null,
+    enviadoEm: null,
+    falha: { codigo: FALTA_VALOR, mensagem },
+    detalhe: { tipo: fato.tipo, colecao: fato.destinatario.colecao, id: fato.destinatario.id },
+  };
+  await armazem
+    .commit({
+      mutacaoId: mutacaoDaAgenda('aviso'),
+      escritas: [{ tipo: 'set', caminho, dados: registro as unknown as MapaArmazenado, precondicao: doc ? { versao: doc.versao } : { existe: false } }],
+    })
+    .catch((e: unknown) => {
+      if (!(e instanceof ErroDaPlataforma) || !['already-exists', 'aborted', 'failed-precondition'].includes(e.code)) throw e;
+    });
+}
+
+const instante = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? v : null);
+
 export interface OpcoesDosAvisos {
   armazem: Armazem;
   config: Configuracao;
@@ -72,19 +110,20 @@ export interface OpcoesDosAvisos {
  */
 export async function avisarDaOrganizacao(o: OpcoesDosAvisos): Promise<number> {
   const { armazem, orgId, agora } = o;
-  const [ajustes, org] = await armazem.ler([`orgs/${orgId}/config/whatsapp_atendimento`, `orgs/${orgId}`]);
+  const [ajustes] = await armazem.ler([`orgs/${orgId}/config/whatsapp_atendimento`]);
   const ligados = lerAvisos(ajustes?.dados.avisos);
+  const ligadosEm = (ajustes?.dados.avisosLigadosDesde ?? {}) as Record<string, unknown>;
   const gatilhos = (o.gatilhos ?? GATILHOS_DOS_AVISOS).filter((g) => ligados[g.tipo] === true);
   if (gatilhos.length === 0) return 0;
   const credenciais = await lerCredenciais(armazem, o.config.pastaDeDados, orgId);
   if (!credenciais || !credenciais.token) return 0;
-  const empresa = txt(org?.dados.nome);
+  const empresaDe = await lerNomeDaEmpresa(armazem, orgId);
   let enviados = 0;
   for (const g of gatilhos) {
     const aviso = avisoDoTipo(g.tipo);
     if (!aviso || !avisoPodeSair(aviso, agora)) continue;
     const tarefa = tarefaDoAviso(g.tipo);
-    const fatos = await g.fatos({ armazem, orgId, agora, fusoHorario: o.fusoHorario });
+    const fatos = await g.fatos({ armazem, orgId, agora, fusoHorario: o.fusoHorario, ligadoEm: instante(ligadosEm[g.tipo]) });
     if (fatos.length === 0) continue;
     // Só os que ainda podem sair: o já enviado ou desistido nem lê o cadastro.
     const registros = await armazem.ler(fatos.map((f) => caminhoDoEnvio(tarefa, f.chave, orgId)));
@@ -93,9 +132,14 @@ export async function avisarDaOrganizacao(o: OpcoesDosAvisos): Promise<number> {
     const pessoas = await armazem.ler(pendentes.map((f) => `orgs/${orgId}/${f.destinatario.colecao}/${f.destinatario.id}`));
     for (const [i, fato] of pendentes.entries()) {
       const cadastro = pessoas[i]?.dados;
-      const envio = planejarEnvio(fato, cadastro ? { nome: txt(cadastro.nome), telefone: txt(cadastro[CAMPO_DO_TELEFONE[fato.destinatario.colecao]]) } : null, empresa);
+      const pessoa = cadastro ? { nome: txt(cadastro.nome), telefone: txt(cadastro[CAMPO_DO_TELEFONE[fato.destinatario.colecao]]) } : null;
+      const envio = planejarEnvio(fato, pessoa, empresaDe(cadastro?.empresaId));
       if (envio.situacao === 'sem-telefone') {
         await registrarQueNaoSai(armazem, orgId, fato, agora, o.processo, SEM_TELEFONE, 'Sem telefone de WhatsApp no cadastro.');
+        continue;
+      }
+      if (envio.situacao === 'falta-valor') {
+        await registrarEspera(armazem, orgId, fato, agora, o.processo, envio.motivo);
         continue;
       }
       const [conversa] = await armazem.ler([`orgs/${orgId}/wa_conversas/${envio.conversa}`]);

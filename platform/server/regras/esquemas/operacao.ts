@@ -96,7 +96,15 @@ const dispositivo = doEscritorio({
   eventoLocalNome: op(texto(300)),
 });
 
-const alcance = doEscritorio({ tipo: umDe(['ponto', 'eventos']), pessoas: lista(id(), 20_000), atualizadoEm: instanteOuVazio() });
+const alcance = doEscritorio({ tipo: umDe(['ponto', 'eventos', 'posto']), pessoas: lista(id(), 20_000), atualizadoEm: instanteOuVazio() });
+/** Uma busca de pessoa pela porta (sem o CPF digitado nem a leitura do rosto). */
+const buscaDaPorta = doEscritorio({
+  dispositivoId: id(),
+  tipo: umDe(['cpf', 'rosto']),
+  resultado: umDe(['achou', 'nao-achou', 'recusada-pelo-limite']),
+  prestadorId: z.union([id(), z.null()]).optional(),
+  em: instanteOuVazio(),
+});
 
 /** A instalação (celular, quiosque, navegador): o registro e o pulso gravam estes campos; o escritório, o apelido e as travas. */
 const INSTALACAO = {
@@ -271,6 +279,7 @@ export const ESQUEMAS_DA_OPERACAO: EsquemasPorColecao = {
   empresas: { documento: empresa },
   dispositivos: { documento: dispositivo },
   dispositivos_alcance: { documento: alcance },
+  buscas_da_porta: { documento: buscaDaPorta },
   aparelhos: { documento: doEscritorio(INSTALACAO), aparelho: doAparelho(INSTALACAO), celular: doAparelho(INSTALACAO) },
   aparelhos_segredos: { documento: segredoDaInstalacao },
   auditorias: { documento: avaliacao(100) },

@@ -1,7 +1,7 @@
 import { Copy, KeyRound, Lock, RefreshCw, Trash2, Unlock, XCircle } from 'lucide-react';
-import { descreverVisto, tabletOnline, type AppInstalado } from '../../../lib/eventos-presenca/tabletsDeEventos';
+import { descreverVisto, resumirBuscasDaPorta, tabletOnline, type AppInstalado } from '../../../lib/eventos-presenca/tabletsDeEventos';
 import { useToast } from '../../../ui/avisos';
-import { alternarBloqueioDoTablet, cancelarAtualizacaoDoApp, novoCodigoDoTablet, pedirAtualizacaoDoApp } from './useTabletsDeEventos';
+import { alternarBloqueioDoTablet, cancelarAtualizacaoDoApp, novoCodigoDoTablet, pedirAtualizacaoDoApp, useBuscasDoTablet } from './useTabletsDeEventos';
 
 export interface TabletDoCartao {
   id: string;
@@ -46,6 +46,7 @@ export function CartaoDoTablet({ tablet, app, agoraMs, aoExcluir }: Propriedades
   const { notify } = useToast();
   const ativo = tablet.ativo !== false;
   const online = tabletOnline(app, agoraMs);
+  const buscas = resumirBuscasDaPorta(useBuscasDoTablet(tablet.id));
   const cor = !ativo ? 'bg-red-500' : online ? 'animate-pulse bg-emerald-500' : 'bg-slate-300';
   const agir = async (acao: () => Promise<void>, ok: string, erro?: string) => {
     try {
@@ -74,6 +75,7 @@ export function CartaoDoTablet({ tablet, app, agoraMs, aoExcluir }: Propriedades
               ? ` · visto ${descreverVisto(app.ultimoAcesso, agoraMs)}${app.versaoApp ? ` · versão ${app.versaoApp}` : ''}${app.atualizar ? ' · 🔄 atualização pendente' : ''}`
               : ' · ainda não se conectou (pareie e abra o app no tablet)'}
           </p>
+          {buscas && <p className="text-xs text-slate-500">{buscas}</p>}
         </div>
         <div className="flex items-center gap-1">
           {app &&

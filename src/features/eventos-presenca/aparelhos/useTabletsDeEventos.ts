@@ -1,6 +1,8 @@
 import { funcaoDoServidor } from '../../../app/backend';
 import { gerarCodigoDePareamento } from '../../../app/aparelho';
-import { addItem, deleteItem, updateItem } from '../../../data';
+import { useState } from 'react';
+import { addItem, deleteItem, updateItem, useCollection, where } from '../../../data';
+import type { BuscaDaPortaAnotada } from '../../../lib/eventos-presenca/tabletsDeEventos';
 
 export interface LocalDoTablet {
   id: string;
@@ -33,3 +35,11 @@ export const excluirTablet = (id: string) => deleteItem('dispositivos', id);
 export const pedirAtualizacaoDoApp = (appId: string, versaoApp: string | null | undefined) =>
   updateItem('aparelhos', appId, { atualizar: true, atualizarVersaoBase: versaoApp ?? null });
 export const cancelarAtualizacaoDoApp = (appId: string) => updateItem('aparelhos', appId, { atualizar: false, atualizarVersaoBase: null });
+
+const DIA_MS = 86_400_000;
+
+/** As buscas de pessoa que o tablet fez no servidor nas últimas 24 h (a partir da abertura da página). */
+export function useBuscasDoTablet(tabletId: string): BuscaDaPortaAnotada[] {
+  const [desde] = useState(() => new Date(Date.now() - DIA_MS).toISOString());
+  return useCollection<BuscaDaPortaAnotada & { id: string }>('buscas_da_porta', where('dispositivoId', '==', tabletId), where('em', '>=', desde)).data;
+}

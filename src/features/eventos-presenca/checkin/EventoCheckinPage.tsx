@@ -32,7 +32,7 @@ export function EventoCheckinPage() {
   async function cadastrar() {
     setSalvando(true);
     try {
-      const feito = await cadastrarRapido({ ...f, diariaCentavos: podeVerValores ? f.diariaCentavos : 0 }, camera.videoRef.current, aberta && camera.ready, c.candidatos, c.prestadores, (m, t) => notify(m, t));
+      const feito = await cadastrarRapido({ ...f, diariaCentavos: podeVerValores ? f.diariaCentavos : 0 }, camera.videoRef.current, aberta && camera.ready, c.prestadores, (m, t) => notify(m, t));
       if (feito) {
         setFormAberto(false);
         setF(FORMULARIO_VAZIO);

@@ -2,11 +2,11 @@ import { addItem, setItem, updateItem } from '../../../data';
 import { enviarRetrato } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
 import { recusaDoCpfRepetido } from '../../../lib/eventos-presenca/checkinDoEvento';
-import { avaliarDuplicidadeDeRosto, buscarRostoMaisParecido, type RostoParaComparar } from '../../../lib/eventos-presenca/duplicidadeDeRosto';
 import { carregarModelos, detectarRosto } from '../../../lib/ponto/face';
 import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
 import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
 import { primeiroNome } from '../../../lib/comum/textos';
+import { duplicidadeNoServidor } from './rostoNoServidor';
 
 export interface FormularioRapido {
   nome: string;
@@ -37,14 +37,14 @@ function retrato(video: HTMLVideoElement): Promise<Blob | null> {
 type Aviso = (mensagem: string, tipo: 'success' | 'error' | 'info') => void;
 
 /**
- * Cadastro provisório de quem cobre uma falta: barra rosto e CPF que já têm
- * dono, grava o prestador e o rosto. Devolve true quando cadastrou.
+ * Cadastro provisório de quem cobre uma falta: barra rosto (conferido no servidor,
+ * contra a base inteira) e CPF que já têm dono, grava o prestador e o rosto.
+ * Devolve true quando cadastrou.
  */
 export async function cadastrarRapido(
   f: FormularioRapido,
   video: HTMLVideoElement | null,
   cameraPronta: boolean,
-  rostos: readonly RostoParaComparar[],
   prestadores: readonly { nome?: string; cpf?: string; status?: string }[],
   avisar: Aviso,
 ): Promise<boolean> {
@@ -58,9 +58,8 @@ export async function cadastrarRapido(
     if (!leitura?.descriptor) return avisar('Rosto não detectado. Posicione a pessoa na câmera e tente de novo.', 'error'), false;
     const captura = avaliarCaptura(video, leitura);
     if (!captura.ok) return avisar(captura.motivo, 'error'), false;
-    const busca = buscarRostoMaisParecido(leitura.descriptor, rostos);
-    const parecido = busca.melhor?.nome || 'outro cadastro';
-    const { decisao } = avaliarDuplicidadeDeRosto(busca);
+    const { decisao, nome: maisParecido } = await duplicidadeNoServidor(leitura.descriptor);
+    const parecido = maisParecido || 'outro cadastro';
     if (decisao === 'barrar') return avisar(`Este rosto já é de ${parecido} — use o check-in normal.`, 'error'), false;
     if (decisao === 'suspeita') avisar(`Cadastrando — o rosto lembra ${parecido}, confira depois se não é a mesma pessoa.`, 'info');
     const repetido = recusaDoCpfRepetido(cpf, prestadores);

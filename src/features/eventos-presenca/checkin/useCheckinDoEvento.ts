@@ -4,9 +4,8 @@ import { SEM_ASSINATURA, setItem, updateItem, useCollection, where } from '../..
 import { gravarComPendencia } from '../../../data/offline';
 import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { decidirEntradaNoEscritorio, decidirSaidaNoEscritorio, eventosDoCheckin, perguntaDaSaidaAntecipada, recusaForaDaEscala } from '../../../lib/eventos-presenca/checkinDoEvento';
-import { carregarModelos, detectarRosto, identificarRosto, type CandidatoFacial } from '../../../lib/ponto/face';
-import { lerAmostras, type LeituraDeAprendizado } from '../../../lib/ponto/faceAmostras';
-import { lerDescritorV2, menorDistanciaV2 } from '../../../lib/ponto/faceV2';
+import { carregarModelos, detectarRosto } from '../../../lib/ponto/face';
+import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { diaVizinho } from '../../../lib/eventos/eventoHorario';
 import { formatarHora } from '../../../lib/ponto/ponto';
@@ -15,11 +14,15 @@ import { avaliarCaptura } from '../../../lib/ponto/qualidadeFoto';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { registrarModalAberto, useToast } from '../../../ui/avisos';
 import { useEventosConfig, useEventosDoPeriodo } from '../../eventos';
-import { aprenderDaBatida } from '../../ponto';
+import { aprenderNoServidor, distanciaV2NoServidor, identificarNoServidor } from './rostoNoServidor';
 
 export type LocalDoCheckin = LocalDaPorta & { id: string; nome?: string };
 export type PresencaDoCheckin = PresencaDaPorta & { id: string; prestadorNome?: string; funcao?: string; foraDaEscala?: boolean };
-export type CandidatoDoCheckin = CandidatoFacial;
+/** Quem tem rosto ativo (sem os números do rosto, que ficam no servidor). */
+export interface CandidatoDoCheckin {
+  funcionarioId: string;
+  nome: string;
+}
 export interface Faixa {
   nome: string;
   tipo: 'ENTRADA' | 'SAÍDA';
@@ -63,21 +66,22 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
   const presencas = useMemo(() => (evento ? presencasDaNoite.filter((p) => p.eventoId === evento.id) : []), [presencasDaNoite, evento]);
 
   const ativos = useMemo(() => new Map(prestadores.filter((p) => p.status === 'Ativo').map((p) => [p.id, p])), [prestadores]);
+  // A tela vê quem tem rosto (o registro ativo), não os números: quem é quem decide o servidor.
   const candidatos = useMemo<CandidatoDoCheckin[]>(
     () =>
       biometria.flatMap((b) => {
-        const p = b.ativo === true && b.funcionarioId && (b.descriptor?.length ?? 0) > 0 ? ativos.get(b.funcionarioId) : undefined;
-        return p ? [{ funcionarioId: p.id, nome: p.nome ?? b.nome ?? '', descriptor: b.descriptor, amostras: lerAmostras(b.amostras) }] : [];
+        const p = b.ativo === true && b.funcionarioId ? ativos.get(b.funcionarioId) : undefined;
+        return p ? [{ funcionarioId: p.id, nome: p.nome ?? b.nome ?? '' }] : [];
       }),
     [biometria, ativos],
   );
 
   const ultimos = useRef(new Map<string, number>());
-  const aprendizado = useRef<LeituraDeAprendizado | null>(null);
+  const aprendizado = useRef<{ prestadorId: string; leitura: number[]; capturaBoa: boolean } | null>(null);
   const leituraV2 = useRef<{ id: string; leitura: Promise<{ descriptorV2: number[]; tempoMs: number } | null> } | null>(null);
   const ocupadoRef = useRef(false);
-  const estado = useRef({ evento, presencas, local, prestadores, biometria, modo, cnvBloqueia, candidatos });
-  estado.current = { evento, presencas, local, prestadores, biometria, modo, cnvBloqueia, candidatos };
+  const estado = useRef({ evento, presencas, local, prestadores, modo, cnvBloqueia, candidatos });
+  estado.current = { evento, presencas, local, prestadores, modo, cnvBloqueia, candidatos };
 
   const registrar = useCallback(
     async (prestadorId: string, confianca: number) => {
@@ -102,11 +106,8 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
         const extrasV2: Record<string, number> = {};
         if (v2) {
           extrasV2.tempoV2Ms = Math.round(v2.tempoMs);
-          const ds = s.biometria
-            .filter((b) => b.funcionarioId === prestadorId && b.ativo !== false)
-            .map((b) => menorDistanciaV2(v2.descriptorV2, b))
-            .filter((x): x is number => x !== null);
-          if (ds.length) extrasV2.distanciaV2 = Math.round(Math.min(...ds) * 1000) / 1000;
+          const distancia = await distanciaV2NoServidor(prestadorId, v2.descriptorV2).catch(() => null);
+          if (distancia !== null) extrasV2.distanciaV2 = distancia;
         }
         const base = { evento: ev, presencas: s.presencas, prestador, local: s.local, posicao, agoraMs: agora() };
         let tipo: Faixa['tipo'];
@@ -127,16 +128,9 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
         }
         setFaixa({ nome: prestador.nome, tipo, hora: formatarHora(agora()) });
         ultimos.current.set(prestadorId, agora());
-        void aprenderDaBatida(
-          prestadorId,
-          () => {
-            const l = aprendizado.current;
-            aprendizado.current = null;
-            return l;
-          },
-          s.biometria as never,
-          (id, patch) => updateItem('biometria_eventos', id, patch),
-        ).catch((e: unknown) => console.error('aprendizado facial não gravou', e));
+        const l = aprendizado.current;
+        aprendizado.current = null;
+        if (l?.prestadorId === prestadorId) void aprenderNoServidor(prestadorId, l.leitura, l.capturaBoa).catch((e: unknown) => console.error('aprendizado facial não gravou', e));
         navigator.vibrate?.([160, 70, 160]);
       } catch (e) {
         console.error('[check-in] falha ao registrar:', e);
@@ -168,17 +162,17 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
         setStatus('Aproxime o rosto da câmera...');
         return;
       }
-      const lista = estado.current.candidatos;
-      const achado = identificarRosto(leitura.descriptor, lista);
+      const achado = await identificarNoServidor(leitura.descriptor);
+      if (!vivo) return;
       if (!achado) {
         seguida = { id: '', vezes: 0 };
-        setStatus(`Rosto não reconhecido · ${lista.length} prestador(es) com rosto`);
+        setStatus(`Rosto não reconhecido · ${estado.current.candidatos.length} prestador(es) com rosto`);
         return;
       }
-      const id = achado.candidate.funcionarioId;
+      const id = achado.prestadorId;
       seguida = seguida.id === id ? { id, vezes: seguida.vezes + 1 } : { id, vezes: 1 };
       if (seguida.vezes < 2) {
-        setStatus(`Confirmando ${primeiroNome(achado.candidate.nome)}...`);
+        setStatus(`Confirmando ${primeiroNome(achado.nome)}...`);
         return;
       }
       const ultimo = ultimos.current.get(id);
@@ -189,16 +183,9 @@ export function useCheckinDoEvento(video: () => HTMLVideoElement | null, cameraP
       if (ocupadoRef.current) return;
       seguida = { id: '', vezes: 0 };
       setStatus('');
-      aprendizado.current = {
-        prestadorId: id,
-        leitura: Array.from(leitura.descriptor),
-        distanciaPessoa: achado.distance,
-        distanciaOutraPessoa: achado.segundaDistancia,
-        distanciasParaAmostras: achado.distanciasAmostras,
-        capturaBoa: avaliarCaptura(v, leitura).ok,
-      };
+      aprendizado.current = { prestadorId: id, leitura: Array.from(leitura.descriptor), capturaBoa: avaliarCaptura(v, leitura).ok };
       leituraV2.current = { id, leitura: lerDescritorV2(v, leitura.landmarks.positions).catch(() => null) };
-      await registrar(id, achado.confidence);
+      await registrar(id, achado.confianca);
     };
     const rodar = () => {
       passo()

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { SEM_ASSINATURA, useCollection, where } from '../../../data';
+import { useAuth } from '../../../app/auth';
+import { SEM_ASSINATURA, useColecaoEmLotes, useCollection, useDocumento, where } from '../../../data';
+import { idDaListaDoPosto } from '../../../lib/ponto/alcanceDoAparelho';
 import type { CandidatoFacial } from '../../../lib/ponto/face';
 import { idDoCelular } from '../../../lib/ponto/repp';
 import type { BatidaLida, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
@@ -29,7 +31,23 @@ export interface DadosDaPessoa {
 }
 
 /**
- * As listas ao vivo do celular compartilhado: todo rosto ativo é candidato (sem
+ * Os rostos que o celular confere: no celular compartilhado de um posto, os de quem está
+ * lotado ou escalado nele (a lista que o servidor mantém); no celular da pessoa, o dela;
+ * sem posto nem ficha, a coleção como a regra do papel deixa. Pede só o que recebe.
+ */
+function useRostosDoCelular(): RegistroFacial[] {
+  const { profile } = useAuth();
+  const postoId = profile?.postoId ?? null;
+  const proprio = profile?.funcionarioId ?? null;
+  const lista = useDocumento<{ pessoas?: string[] }>(postoId ? 'dispositivos_alcance' : null, postoId ? idDaListaDoPosto(postoId) : null).data?.pessoas;
+  const doPosto = useColecaoEmLotes<RegistroFacial>(postoId ? 'biometria' : null, 'funcionarioId', lista ?? []).data;
+  const doProprio = useCollection<RegistroFacial>(!postoId && proprio ? 'biometria' : SEM_ASSINATURA, where('funcionarioId', '==', proprio ?? '')).data;
+  const todos = useCollection<RegistroFacial>(!postoId && !proprio ? 'biometria' : SEM_ASSINATURA).data;
+  return postoId ? doPosto : proprio ? doProprio : todos;
+}
+
+/**
+ * As listas ao vivo do celular: todo rosto que ele recebe é candidato (sem
  * filtro de aparelho nem amostras aprendidas). Das batidas e das lotações, só as
  * que a batida pede — as deste celular (o NSR) e as de quem o rosto identificou
  * (`daPessoa`, de `BatidasDaPessoa`) —, nunca as de todos.
@@ -38,7 +56,7 @@ export function useDadosDoCelular(aberturaMs: number, uid: string | null, pessoa
   const { de, ate } = janelaDoCelular(aberturaMs);
   const doCelular = useCollection<BatidaLida>(uid ? 'pontos' : SEM_ASSINATURA, where('dispositivoId', '==', idDoCelular(uid ?? '')), where('data', '>=', de), where('data', '<=', ate));
   const postos = useCollection<PostoDoPonto>('postos').data;
-  const biometria = useCollection<RegistroFacial>('biometria').data;
+  const biometria = useRostosDoCelular();
   const candidatos = useMemo(
     () =>
       biometria

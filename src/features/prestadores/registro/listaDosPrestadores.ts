@@ -14,10 +14,13 @@ export function prazoDaValidade(data: string | null | undefined, agoraMs: number
   return { dias, estado: dias < 0 ? 'vencida' : dias <= 30 ? 'vencendo' : 'ok' };
 }
 
-/** Rosto ativo com descritor por prestador (o último entregue vence). */
+/**
+ * Rosto ativo por prestador (o último entregue vence). Os números do rosto não chegam
+ * ao escritório: o registro ativo sem o campo tem leitura; o de leitura vazia, não.
+ */
 export function mapaDeRostos(biometria: readonly BiometriaPrestador[]): Map<string, BiometriaPrestador> {
   const mapa = new Map<string, BiometriaPrestador>();
-  for (const b of biometria) if (b.ativo === true && (b.descriptor?.length ?? 0) > 0 && b.funcionarioId) mapa.set(b.funcionarioId, b);
+  for (const b of biometria) if (b.ativo === true && (b.descriptor === undefined || b.descriptor.length > 0) && b.funcionarioId) mapa.set(b.funcionarioId, b);
   return mapa;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { updateItem, useCollection, where, SEM_ASSINATURA } from '../../../data';
 import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import type { ResultadoDaFotoGuardada } from '../../../lib/ponto/qualidadeFoto';
@@ -8,10 +8,11 @@ import {
   resumirSeparacao,
   rostosRefeitosPendentes,
   rotuloDaForca,
-  separacaoDosAtivos,
+  type GrauDeSeparacao,
 } from '../../../lib/prestadores/rostosDosPrestadores';
 import { useToast } from '../../../ui/avisos';
 import { removerFotoDoPrestador } from './operacoesDoRegistro';
+import { compararFotoNoServidor, separacaoNoServidor, type SeparacaoDaBase } from './rostosNoServidor';
 
 /** O resultado de uma foto; "foto-antiga" é desta tela, quando o rosto foi refeito no app de campo. */
 export type ResultadoDaConferencia = Omit<ResultadoDaFotoGuardada, 'problema'> & { problema: ResultadoDaFotoGuardada['problema'] | 'foto-antiga' };
@@ -36,14 +37,31 @@ const FOTO_ANTIGA: ResultadoDaConferencia = {
 export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editandoId, confirmar = (t) => window.confirm(t) }: Opcoes) {
   const { notify } = useToast();
   const ativos = useMemo(() => registro.filter((p) => p.status === 'Ativo'), [registro]);
-  const graus = useMemo(() => separacaoDosAtivos(registro, (id) => rostos.get(id)?.descriptor), [registro, rostos]);
+  // A separação compara cada rosto com todos os outros: é medida no servidor, que tem os
+  // números; a tela pede de novo quando os prestadores ou os registros de rosto mudam.
+  const mudancaDaBase = useMemo(
+    () => JSON.stringify([registro.map((p) => [p.id, p.status, p.nome]), biometriaEventos.map((b) => [b.id, b.ativo, b.funcionarioId, b.fotoUrl ?? null, (b as { atualizadoEm?: unknown }).atualizadoEm ?? null])]),
+    [registro, biometriaEventos],
+  );
+  const [base, setBase] = useState<SeparacaoDaBase | null>(null);
+  useEffect(() => {
+    let vivo = true;
+    separacaoNoServidor().then(
+      (r) => vivo && setBase(r),
+      (e: unknown) => console.error('[prestadores] separação dos rostos não veio do servidor:', e),
+    );
+    return () => {
+      vivo = false;
+    };
+  }, [mudancaDaBase]);
+  const graus = useMemo<GrauDeSeparacao[]>(() => base?.graus ?? [], [base]);
   const resumo = useMemo(() => resumirSeparacao(graus), [graus]);
 
   const presencas = useCollection<{ id: string; confiancaFacial?: number }>(editandoId ? 'eventos_presencas' : SEM_ASSINATURA, where('prestadorId', '==', editandoId ?? ''));
   const forca = useMemo(() => {
     const r = editandoId ? rostos.get(editandoId) : undefined;
-    return r ? rotuloDaForca(r.amostras?.length ?? 0, presencas.data.map((x) => x.confiancaFacial)) : null;
-  }, [editandoId, rostos, presencas.data]);
+    return r ? rotuloDaForca(base?.amostras[editandoId!] ?? 0, presencas.data.map((x) => x.confiancaFacial)) : null;
+  }, [editandoId, rostos, presencas.data, base]);
 
   const [removendo, setRemovendo] = useState(false);
   const removerFoto = useCallback(
@@ -80,11 +98,11 @@ export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editan
       for (const [i, p] of lista.entries()) {
         const r = rostos.get(p.id);
         const foto = p.fotoUrl || r?.fotoUrl || null;
-        const outros = lista.filter((o) => o.id !== p.id && (rostos.get(o.id)?.descriptor?.length ?? 0) > 0).map((o) => ({ nome: o.nome, descriptor: rostos.get(o.id)!.descriptor! }));
         if (p.fotoDesatualizada === true && foto) achados[p.id] = FOTO_ANTIGA;
         else {
           try {
-            achados[p.id] = await verificarFotoGuardada(foto, r?.descriptor ?? null, outros);
+            // A leitura da foto vai ao servidor, que a mede contra o rosto guardado e o resto da base.
+            achados[p.id] = await verificarFotoGuardada(foto, (leitura) => compararFotoNoServidor(p.id, leitura));
           } catch (e) {
             console.error('[prestadores] foto não conferida:', e);
             achados[p.id] = { problema: 'sem-foto', grave: false, recado: 'Não consegui conferir esta foto.' };

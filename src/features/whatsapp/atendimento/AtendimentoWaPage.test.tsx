@@ -128,7 +128,8 @@ describe('página no servidor real', () => {
     esperado.ativa = true;
     esperado.feriados = [`${ano}-12-25`, `${ano + 1}-01-01`];
     esperado.opcoes[0] = { ...esperado.opcoes[0], setorId: 'g-rh', sinonimos: ['holerite', 'ponto'] };
-    expect(guardado).toEqual({ automacao: esperado, avisos: { 'holerite-disponivel': true } });
+    // O aviso ligado agora ganha do servidor o instante em que passou a valer.
+    expect(guardado).toEqual({ automacao: esperado, avisos: { 'holerite-disponivel': true }, avisosLigadosDesde: { 'holerite-disponivel': expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) } });
     await esperarAte(() => (screen.getByRole('textbox', { name: /Feriados sem atendimento/ }) as HTMLInputElement).value === `25/12, 01/01/${ano + 1}`);
     expect((chaves as HTMLInputElement).value).toBe('holerite, ponto');
   });

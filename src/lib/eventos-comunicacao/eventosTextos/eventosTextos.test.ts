@@ -62,8 +62,8 @@ describe('convite de WhatsApp', () => {
     expect(
       montarConviteWhatsapp({ ...base, descricao: 'Uniforme preto.', horaChegada: '21:00', endereco: 'Rua A, 1', url: 'https://x/c/1', modo: 'confirmacao' }).split('\n'),
     ).toEqual([
-      '📢 *GUARDA FORTE — ESCALA CONFIRMADA*',
-      '_Guarda Forte está escalando a equipe para o evento abaixo._',
+      '📢 *GUARDA FORTE — CONFIRME SUA VAGA*',
+      '_Guarda Forte está formando a equipe para o evento abaixo._',
       '',
       '🎪 *Evento:* Casa Azul · Noite do Samba',
       '📝 Uniforme preto.',
@@ -74,7 +74,7 @@ describe('convite de WhatsApp', () => {
       '',
       '✅ *Garanta sua vaga pelo link* (confirmação pelo rosto, vale por ordem de chegada):',
       'https://x/c/1',
-      'Quem confirmar e não aparecer fica de fora das próximas escalas.',
+      'Quem confirmar e não aparecer fica de fora dos próximos convites.',
       '',
       '_Leve documento com foto. O check-in é feito pelo reconhecimento facial na entrada._',
       '_Convite enviado por Guarda Forte._',
@@ -88,8 +88,8 @@ describe('convite de WhatsApp', () => {
     expect(linhas.slice(7, 11)).toEqual([
       '🎯 *Tem disponibilidade para este evento?* Avise pelo link (leva 10 segundos):',
       'https://x/c/2',
-      '_A escala é montada pela coordenação — sinalizar NÃO garante vaga._',
-      '_O valor da diária é informado pela coordenação ao escalar._',
+      '_A equipe é montada pela coordenação — sinalizar NÃO garante vaga._',
+      '_O valor da diária é informado pela coordenação ao confirmar a vaga._',
     ]);
   });
 
@@ -102,18 +102,33 @@ describe('convite de WhatsApp', () => {
         3: '🎪 *Evento:* a confirmar',
         5: '🕐 *Horário do evento:* 22:00',
         7: 'Confirme sua presença respondendo *SIM* ou *NÃO*.',
-        8: '_O valor da diária é informado pela coordenação ao escalar._',
+        8: '_O valor da diária é informado pela coordenação ao confirmar a vaga._',
         11: '_Convite enviado por Nossa equipe._',
       },
     },
     {
       caso: 'confirmação sem link e sem horas',
       dados: { empresa: '', localNome: 'Casa Azul', data: '2026-03-07' },
-      linhas: { 3: '🎪 *Evento:* Casa Azul', 5: '🕐 *Horário do evento:* a confirmar', 7: 'Confirme sua presença respondendo *SIM* ou *NÃO*.', 8: 'Quem confirmar e não aparecer fica de fora das próximas escalas.' },
+      linhas: { 3: '🎪 *Evento:* Casa Azul', 5: '🕐 *Horário do evento:* a confirmar', 7: 'Confirme sua presença respondendo *SIM* ou *NÃO*.', 8: 'Quem confirmar e não aparecer fica de fora dos próximos convites.' },
     },
   ])('$caso', ({ dados, linhas }) => {
     const texto = montarConviteWhatsapp(dados).split('\n');
     for (const [i, linha] of Object.entries(linhas)) expect(texto[Number(i)], `linha ${i}`).toBe(linha);
+  });
+});
+
+describe('vocabulário de prestador nos textos do grupo', () => {
+  it('sem o nome do produto e sem escala, ponto ou funcionário, nos dois modos e na lista', () => {
+    const textos = [
+      montarConviteWhatsapp({ empresa: 'TAVREL', data: '2026-03-07', url: 'https://x/c/1', modo: 'confirmacao' }),
+      montarConviteWhatsapp({ empresa: 'Tavrel', data: '2026-03-07', url: 'https://x/c/2', modo: 'disponibilidade' }),
+      montarMensagemEquipe({ empresa: 'TAVREL', data: '2026-03-07', pessoas: [{ nome: 'Ana', funcao: 'Vigilante' }] }),
+    ];
+    for (const t of textos) {
+      expect(t).not.toMatch(/tavrel/i);
+      expect(t).not.toMatch(/escal|\bponto\b|funcion[aá]ri/i);
+      expect(t).toMatch(/NOSSA EQUIPE/);
+    }
   });
 });
 
@@ -140,7 +155,7 @@ describe('lista da equipe', () => {
       ],
     });
     expect(texto.split('\n')).toEqual([
-      '✅ *GUARDA FORTE — EQUIPE ESCALADA*',
+      '✅ *GUARDA FORTE — EQUIPE CONFIRMADA*',
       '🎪 *Evento:* Casa Azul',
       '📅 *Data:* 07/03/2026',
       '⏰ *Apresentação:* 21:00',
@@ -158,7 +173,7 @@ describe('lista da equipe', () => {
       '3. Zé',
       '',
       '👥 *Total: 5 pessoa(s).*',
-      '_Quem está nesta lista está escalado. Leve documento com foto — o check-in é pelo rosto, no local._',
+      '_Quem está nesta lista tem a vaga confirmada. Leve documento com foto — o check-in é pelo rosto, no local._',
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { diaBr } from '../../comum/formatos';
+import { IDENTIDADE_PADRAO } from '../../administracao/acesso';
 
 export interface DadosDoConvite {
   empresa?: string | null;
@@ -27,9 +28,10 @@ export interface DadosDaEquipe {
 
 const comparador = new Intl.Collator('pt-BR');
 
+/** O nome que assina o texto; o nome do produto (a identidade visual ainda sem nome próprio) não é o da empresa. */
 function nomeDaEmpresa(empresa: string | null | undefined): string {
   const nome = (empresa ?? '').trim();
-  return nome === '' ? 'Nossa equipe' : nome;
+  return nome === '' || nome.toUpperCase() === IDENTIDADE_PADRAO.nomeExibicao.toUpperCase() ? 'Nossa equipe' : nome;
 }
 
 function rotuloDoEvento(localNome?: string | null, nomeEvento?: string | null): string {
@@ -40,14 +42,17 @@ function rotuloDoEvento(localNome?: string | null, nomeEvento?: string | null): 
 
 const tem = (v?: string | null): v is string => typeof v === 'string' && v !== '';
 
-/** Convite de trabalho para o grupo de WhatsApp (confirmação ou disponibilidade). */
+/**
+ * Convite de trabalho para o grupo de WhatsApp (confirmação ou disponibilidade). O texto
+ * vai a prestadores: fala de vaga, diária e equipe, nunca de escala, ponto ou funcionário.
+ */
 export function montarConviteWhatsapp(d: DadosDoConvite): string {
   const c = nomeDaEmpresa(d.empresa);
   const disponibilidade = d.modo === 'disponibilidade';
   const horario = tem(d.horaInicio) && tem(d.horaFim) ? `${d.horaInicio} às ${d.horaFim}` : tem(d.horaInicio) ? d.horaInicio : 'a confirmar';
   const linhas: string[] = [
-    disponibilidade ? `📢 *${c.toUpperCase()} — CONVITE DE TRABALHO*` : `📢 *${c.toUpperCase()} — ESCALA CONFIRMADA*`,
-    disponibilidade ? `_${c} está montando a equipe para o evento abaixo._` : `_${c} está escalando a equipe para o evento abaixo._`,
+    disponibilidade ? `📢 *${c.toUpperCase()} — CONVITE DE TRABALHO*` : `📢 *${c.toUpperCase()} — CONFIRME SUA VAGA*`,
+    disponibilidade ? `_${c} está montando a equipe para o evento abaixo._` : `_${c} está formando a equipe para o evento abaixo._`,
     '',
     `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`,
   ];
@@ -61,11 +66,11 @@ export function montarConviteWhatsapp(d: DadosDoConvite): string {
     linhas.push(
       '🎯 *Tem disponibilidade para este evento?* Avise pelo link (leva 10 segundos):',
       d.url,
-      '_A escala é montada pela coordenação — sinalizar NÃO garante vaga._',
+      '_A equipe é montada pela coordenação — sinalizar NÃO garante vaga._',
     );
   } else linhas.push('Confirme sua presença respondendo *SIM* ou *NÃO*.');
   linhas.push(
-    disponibilidade ? '_O valor da diária é informado pela coordenação ao escalar._' : 'Quem confirmar e não aparecer fica de fora das próximas escalas.',
+    disponibilidade ? '_O valor da diária é informado pela coordenação ao confirmar a vaga._' : 'Quem confirmar e não aparecer fica de fora dos próximos convites.',
     '',
     '_Leve documento com foto. O check-in é feito pelo reconhecimento facial na entrada._',
     `_Convite enviado por ${c}._`,
@@ -73,10 +78,10 @@ export function montarConviteWhatsapp(d: DadosDoConvite): string {
   return linhas.join('\n');
 }
 
-/** Lista da equipe escalada, por função, para o grupo de WhatsApp. */
+/** Lista da equipe confirmada, por função, para o grupo de WhatsApp (o mesmo vocabulário de prestador do convite). */
 export function montarMensagemEquipe(d: DadosDaEquipe): string {
   const c = nomeDaEmpresa(d.empresa);
-  const linhas = [`✅ *${c.toUpperCase()} — EQUIPE ESCALADA*`, `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`, `📅 *Data:* ${diaBr(d.data)}`];
+  const linhas = [`✅ *${c.toUpperCase()} — EQUIPE CONFIRMADA*`, `🎪 *Evento:* ${rotuloDoEvento(d.localNome, d.nomeEvento)}`, `📅 *Data:* ${diaBr(d.data)}`];
   if (tem(d.horaChegada)) linhas.push(`⏰ *Apresentação:* ${d.horaChegada}`);
   if (tem(d.horaInicio)) linhas.push(`🕐 *Abre:* ${d.horaInicio}`);
   const grupos = new Map<string, string[]>();
@@ -93,7 +98,7 @@ export function montarMensagemEquipe(d: DadosDaEquipe): string {
   linhas.push(
     '',
     `👥 *Total: ${d.pessoas.length} pessoa(s).*`,
-    '_Quem está nesta lista está escalado. Leve documento com foto — o check-in é pelo rosto, no local._',
+    '_Quem está nesta lista tem a vaga confirmada. Leve documento com foto — o check-in é pelo rosto, no local._',
   );
   return linhas.join('\n');
 }

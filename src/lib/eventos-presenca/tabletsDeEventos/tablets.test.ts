@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appDoTablet, descreverVisto, tabletOnline, tabletsDeEventos } from '.';
+import { appDoTablet, descreverVisto, resumirBuscasDaPorta, tabletOnline, tabletsDeEventos } from '.';
 
 const AGORA = Date.parse('2026-03-13T23:00:00.000Z');
 const antes = (ms: number) => new Date(AGORA - ms).toISOString();
@@ -41,4 +41,20 @@ describe('app e lista dos tablets', () => {
     ];
     expect(tabletsDeEventos(lista).map((t) => t.id)).toEqual(['c', 'd', 'a']);
   });
+});
+
+describe('buscas do tablet no servidor', () => {
+  it.each([
+    { caso: 'nenhuma', buscas: [], esperado: '' },
+    {
+      caso: 'as achadas e as não achadas contam; as recusadas pelo limite à parte',
+      buscas: [
+        { tipo: 'cpf', resultado: 'achou' },
+        { tipo: 'cpf', resultado: 'nao-achou' },
+        { tipo: 'rosto', resultado: 'nao-achou' },
+        { tipo: 'rosto', resultado: 'recusada-pelo-limite' },
+      ],
+      esperado: 'Buscas no servidor nas últimas 24 h: 2 pelo CPF · 1 pelo rosto · 1 recusada pelo limite',
+    },
+  ])('$caso', ({ buscas, esperado }) => expect(resumirBuscasDaPorta(buscas)).toBe(esperado));
 });

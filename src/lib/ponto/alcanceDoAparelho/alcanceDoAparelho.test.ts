@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noitesDoTablet, pessoasPermitidasNoAparelho, prestadoresDaNoite, type LotacaoDoRelogio } from '.';
+import { noitesDoTablet, pessoasDoRelogio, pessoasPermitidasNoAparelho, prestadoresDaNoite, type LotacaoDoRelogio } from '.';
 
 const vinculo = { dispositivoId: 'D1', clienteId: 'c1' };
 const postos = [
@@ -31,6 +31,18 @@ describe('pessoasPermitidasNoAparelho', () => {
   });
 });
 
+describe('pessoasDoRelogio: as lotações e quem tem turno nos postos do relógio', () => {
+  const turno = (funcionarioId: string, postoId: string, estado = 'publicado') => ({ funcionarioId, postoId, estado });
+  it.each([
+    { caso: 'cobertura no posto do relógio entra', d: { postoId: 'p2' }, l: [lot('b', 'p2')], t: [turno('x', 'p2')], esperado: ['b', 'x'] },
+    { caso: 'turno em posto de outro cliente não', d: { postoId: null }, l: [lot('a', 'p1')], t: [turno('y', 'p3')], esperado: ['a'] },
+    { caso: 'turno recusado ou ainda não publicado não', d: { postoId: 'p1' }, l: [], t: [turno('r', 'p1', 'recusado'), turno('n', 'p1', 'nao-publicado')], esperado: [] },
+    { caso: 'relógio reservado fica só com as lotações dele', d: { postoId: null }, l: [lot('e', 'p3', { dispositivosPermitidos: ['D1'] })], t: [turno('x', 'p1')], esperado: ['e'] },
+  ])('$caso', ({ d, l, t, esperado }) => {
+    expect([...(pessoasDoRelogio(vinculo, d, postos, l, t) ?? [])].sort()).toEqual(esperado);
+  });
+});
+
 describe('noites e prestadores do tablet da porta', () => {
   const hoje = '2026-03-07';
   const ev = (id: string, data: string, mais: Record<string, unknown> = {}) => ({ id, data, localId: 'L1', escalados: [{ prestadorId: `${id}-escalado` }], ...mais });
@@ -43,8 +55,15 @@ describe('noites e prestadores do tablet da porta', () => {
 
   it('sem casa no pareamento, nenhuma noite', () => expect(noitesDoTablet([ev('a', hoje)], null, hoje)).toEqual([]));
 
-  it('os escalados e quem já tem presença nas noites do tablet; presenças de outras noites não', () => {
-    const r = prestadoresDaNoite([ev('a', hoje, { escalados: [{ prestadorId: 'p1' }, { prestadorId: null }] })], [
+  it('os confirmados e quem já tem presença nas noites do tablet; presenças de outras noites não', () => {
+    const escalados = [
+      { prestadorId: 'p1', confirmacao: 'confirmado' },
+      { prestadorId: null, confirmacao: 'confirmado' },
+      { prestadorId: 'p2', confirmacao: 'convidado' },
+      { prestadorId: 'p3', confirmacao: 'pendente' },
+      { prestadorId: 'p4', confirmacao: 'confirmado', substituidoPorNome: 'Rui' },
+    ];
+    const r = prestadoresDaNoite([ev('a', hoje, { escalados })], [
       { eventoId: 'a', prestadorId: 'p9' },
       { eventoId: 'x', prestadorId: 'p7' },
     ]);

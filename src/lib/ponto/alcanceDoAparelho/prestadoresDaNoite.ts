@@ -1,9 +1,10 @@
 import { diaVizinho, eventoEhDeHoje, type EventoComHorario } from '../../eventos/eventoHorario';
+import { foiSubstituido } from '../../eventos/eventoEscala';
 
 export interface EventoDaCasa extends EventoComHorario {
   id: string;
   localId?: string | null;
-  escalados?: readonly { prestadorId?: string | null }[] | null;
+  escalados?: readonly { prestadorId?: string | null; confirmacao?: string | null; substituidoPorNome?: string | null }[] | null;
 }
 
 /**
@@ -20,8 +21,10 @@ export function noitesDoTablet<E extends EventoDaCasa>(eventos: readonly E[], lo
 }
 
 /**
- * Os prestadores que o tablet da porta pode reconhecer: os escalados nas noites
- * dele e os que já têm presença nelas (quem o coordenador pôs no lugar de outro).
+ * Os prestadores que o tablet da porta reconhece sozinho: os confirmados das noites
+ * dele (nem substituídos nem recusados) e os que já têm presença nelas (a saída, e quem
+ * o coordenador pôs no lugar de outro). Os demais rostos ficam no servidor, que a porta
+ * consulta quando ninguém da lista bate (LGPD art. 11: o dado sensível vai só aonde é usado).
  */
 export function prestadoresDaNoite(
   noites: readonly EventoDaCasa[],
@@ -29,7 +32,7 @@ export function prestadoresDaNoite(
 ): Set<string> {
   const ids = new Set(noites.map((e) => e.id));
   const pessoas = new Set<string>();
-  for (const e of noites) for (const s of e.escalados ?? []) if (s.prestadorId) pessoas.add(s.prestadorId);
+  for (const e of noites) for (const s of e.escalados ?? []) if (s.prestadorId && s.confirmacao === 'confirmado' && !foiSubstituido({ substituidoPorNome: s.substituidoPorNome })) pessoas.add(s.prestadorId);
   for (const p of presencas) if (p.prestadorId && p.eventoId && ids.has(p.eventoId)) pessoas.add(p.prestadorId);
   return pessoas;
 }

@@ -1,4 +1,4 @@
-import { aberturaDosOlhos, detectarRostoInsistente, distanciaEuclidiana, type LeituraDoRosto, type PontoDoRosto } from '../face';
+import { aberturaDosOlhos, detectarRostoInsistente, type LeituraDoRosto, type PontoDoRosto } from '../face';
 import { centroDe, medirAlturaDaCamera, medirImagem, medirInclinacaoEGiro, pontoCentralDoNariz, tamanhoAmostraQualidade } from '../enquadramentoFacial';
 import { aceiteDasMedidas, type AceiteDaCaptura, type MedidasDaCaptura } from './aceite';
 import { MARGEM_MINIMA_DA_BORDA, veredictoDaFotoGuardada, type ResultadoDaFotoGuardada } from './fotoGuardada';
@@ -82,11 +82,19 @@ function prepararImagem(img: HTMLImageElement): HTMLCanvasElement | null {
 }
 
 /** Confere uma foto guardada contra o rosto guardado e contra o resto da base. */
-export async function verificarFotoGuardada(
-  endereco: string | null | undefined,
-  descritorGuardado: ArrayLike<number> | null | undefined,
-  outros: ReadonlyArray<{ nome: string; descriptor: ArrayLike<number> | null | undefined }>,
-): Promise<ResultadoDaFotoGuardada> {
+/** As distâncias da leitura da foto ao rosto guardado da pessoa e ao mais parecido da base (medidas no servidor). */
+export interface ComparacaoDaFoto {
+  divergencia: number | null;
+  distOutro: number | null;
+  nomeOutro: string | null;
+}
+
+/**
+ * Confere a foto guardada: o rosto dela é lido aqui e `comparar` mede a leitura contra
+ * a biometria guardada e contra a base (quem chama decide onde, sem os rostos dos outros
+ * na tela).
+ */
+export async function verificarFotoGuardada(endereco: string | null | undefined, comparar: (leitura: number[]) => Promise<ComparacaoDaFoto>): Promise<ResultadoDaFotoGuardada> {
   if (!endereco) return { problema: 'sem-foto', grave: false, recado: 'Sem foto guardada — não dá para conferir por aqui.' };
   const img = (await abrirImagem(endereco, true)) ?? (await abrirImagem(endereco, false));
   if (!img) return { problema: 'inconclusivo', grave: false, recado: 'Não consegui abrir a foto (link ou internet) — conferência não concluída.' };
@@ -107,17 +115,7 @@ export async function verificarFotoGuardada(
   const margens = [b.x / w, (w - (b.x + b.width)) / w, b.y / h];
   const p = leitura.landmarks.positions;
   const d = leitura.descriptor;
-  const divergencia = d && descritorGuardado && descritorGuardado.length > 0 ? Math.round(distanciaEuclidiana(d, descritorGuardado) * 1000) / 1000 : null;
-  let distOutro: number | null = null;
-  let nomeOutro: string | null = null;
-  for (const o of outros) {
-    if (!d || !o.descriptor || o.descriptor.length === 0) continue;
-    const dist = distanciaEuclidiana(d, o.descriptor);
-    if (distOutro === null || dist < distOutro) {
-      distOutro = Math.round(dist * 1000) / 1000;
-      nomeOutro = o.nome;
-    }
-  }
+  const { divergencia, distOutro, nomeOutro } = d ? await comparar(Array.from(d)) : { divergencia: null, distOutro: null, nomeOutro: null };
   const veredicto = veredictoDaFotoGuardada({
     proporcao,
     coladoNaBorda: margens.some((m) => m < MARGEM_MINIMA_DA_BORDA),

@@ -13,7 +13,11 @@ export interface RostoRefeitoPendente<R extends RostoGuardado, P> {
   jaTemRostoAtivo: boolean;
 }
 
-const temDescritor = (r: RostoGuardado) => (r.descriptor?.length ?? 0) > 0;
+/**
+ * O registro tem leitura do rosto. Na tela os números do rosto não chegam (ficam com o
+ * servidor e os aparelhos): o registro que vem sem o campo tem leitura; vazia ou nula, não.
+ */
+const temDescritor = (r: RostoGuardado) => r.descriptor === undefined || (Array.isArray(r.descriptor) && r.descriptor.length > 0);
 
 /**
  * Rostos refeitos no app de campo que nunca entraram em uso: com descritor, sem

@@ -93,6 +93,15 @@ describe('rostos refeitos no app de campo', () => {
     expect(rostosRefeitosPendentes(depois, prestadores)).toEqual([]);
   });
 
+  it('na tela, sem os números do rosto: o registro sem o campo conta como rosto; o de leitura vazia, não', () => {
+    const naTela = [
+      { id: 'p1' },
+      { id: 'x1', funcionarioId: 'p1', ativo: true },
+      { id: 'p2', descriptor: [] },
+    ];
+    expect(rostosRefeitosPendentes(naTela, prestadores).map((e) => [e.registro.id, e.jaTemRostoAtivo])).toEqual([['p1', true]]);
+  });
+
   it('mais de cinco: cinco primeiros nomes e reticências', () => {
     const muitos = Array.from({ length: 6 }, (_, i) => ({ prestador: { nome: `N${i} X` }, registro: { id: `r${i}` } }));
     expect(perguntaDaAtivacao(muitos)).toContain('(N0, N1, N2, N3, N4…)?');

@@ -16,7 +16,11 @@ export interface MensagemDoAviso {
   texto: string;
   /** Os parâmetros do modelo, na ordem do modelo. */
   params: string[];
+  /** Os valores do modelo que vieram vazios (a Meta recusa parâmetro vazio). */
+  faltando: CampoDoAviso[];
 }
+
+export type CampoDoAviso = keyof ValoresDoAviso;
 
 export interface AvisoAutomatico {
   tipo: string;
@@ -30,7 +34,7 @@ export interface AvisoAutomatico {
   montar: (valores: ValoresDoAviso) => MensagemDoAviso;
 }
 
-type Campo = keyof ValoresDoAviso;
+type Campo = CampoDoAviso;
 
 interface Lidos {
   nome: string;
@@ -51,7 +55,7 @@ function mensagem(corpo: (l: Lidos) => string, campos: Campo[]): (v: ValoresDoAv
   return (v) => {
     const l = lidos(v);
     const texto = l.empresa ? `${corpo(l)}\n\n_${l.empresa}_` : corpo(l);
-    return { texto, params: campos.map((c) => l[c]) };
+    return { texto, params: campos.map((c) => l[c]), faltando: campos.filter((c) => l[c] === '') };
   };
 }
 

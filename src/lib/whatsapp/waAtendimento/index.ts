@@ -28,6 +28,7 @@ export { partesNoFuso, horaEmMinutos, dentroDoExpediente, menuAindaQuente, type 
 export { escolherOpcao, montarTextoDoMenu, opcoesAtivas } from './menu';
 export { atendimentoPadrao, lerAutomacao, lerAvisos } from './padrao';
 export { decidirAtendimento, type EntradaDoAtendimento } from './decidir';
-export { CATALOGO_DE_AVISOS, type AvisoAutomatico, type MensagemDoAviso, type PublicoDoAviso, type ValoresDoAviso } from './avisos';
+export { mudancaDoConsentimento } from './consentimento';
+export { CATALOGO_DE_AVISOS, type AvisoAutomatico, type CampoDoAviso, type MensagemDoAviso, type PublicoDoAviso, type ValoresDoAviso } from './avisos';
 export { lerPalavrasChave, mostrarPalavrasChave, lerFeriadosDoAtendimento, mostrarFeriados } from './campos';
 export { conferirAutomacao } from './conferencia';

@@ -423,7 +423,14 @@ describe('catálogo de avisos', () => {
       texto: 'Registramos uma ocorrência no posto *Torre A*.',
       params: ['Torre A', '', ''],
     },
-  ])('$tipo com $valores', ({ tipo, valores, texto, params }) => expect(aviso(tipo).montar(valores)).toEqual({ texto, params }));
+  ])('$tipo com $valores', ({ tipo, valores, texto, params }) => expect(aviso(tipo).montar(valores)).toMatchObject({ texto, params }));
+
+  it.each([
+    { caso: 'tudo preenchido', tipo: 'escala-publicada', valores: completo, faltando: [] },
+    { caso: 'escala sem posto nem empresa', tipo: 'escala-publicada', valores: { nome: 'Ana', referencia: 'abril' }, faltando: ['detalhe', 'empresa'] },
+    // O nome nunca falta: sem ele o aviso diz "você".
+    { caso: 'ocorrência só com o posto', tipo: 'ocorrencia-no-posto', valores: { detalhe: 'Torre A' }, faltando: ['quando', 'empresa'] },
+  ])('parâmetros vazios: $caso', ({ tipo, valores, faltando }) => expect(aviso(tipo).montar(valores).faltando).toEqual(faltando));
 
   it('nenhum texto traz valor em dinheiro', () => {
     for (const a of CATALOGO_DE_AVISOS) {

@@ -11,3 +11,4 @@ export { fatosDoPontoNaoBatido, type TurnoSemPonto } from './pontoNaoBatido';
 export { fatosDoHoleriteDisponivel, type FolhaFechadaDoAviso } from './holeriteDisponivel';
 export { fatosDaOcorrenciaNoPosto, type ExecucaoComOcorrencias } from './ocorrenciaNoPosto';
 export { fatosDoPagamentoEfetuado, type DespesaDaFolha } from './pagamentoEfetuado';
+export { nomeDaEmpresaDasMensagens, NOME_DO_AMBIENTE_DA_INSTALACAO, type EmpresaDoGrupo, type FontesDoNomeDaEmpresa } from './empresa';

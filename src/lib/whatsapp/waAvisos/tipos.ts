@@ -28,6 +28,8 @@ export interface PessoaDoAviso {
 
 export type EnvioDoAviso =
   | { situacao: 'sem-telefone'; tipo: string; chave: string }
+  /** Um valor do modelo veio vazio: o aviso espera, com a frase do que falta. */
+  | { situacao: 'falta-valor'; tipo: string; chave: string; motivo: string }
   | {
       situacao: 'enviar';
       tipo: string;

@@ -14,6 +14,7 @@ import {
   fatosDoDocumentoVencendo,
   linhasDosEnvios,
   planejarEnvio,
+  nomeDaEmpresaDasMensagens,
   type FatoDoAviso,
 } from '.';
 
@@ -46,6 +47,32 @@ describe('envio de um fato', () => {
   ])('$caso não sai e conta como sem telefone', ({ pessoa }) => {
     expect(planejarEnvio(fato, pessoa, 'Alfa')).toEqual({ situacao: 'sem-telefone', tipo: 'escala-publicada', chave: 'f1__2026-03-09' });
   });
+  it.each([
+    { caso: 'sem a empresa', valores: fato.valores, empresa: '', motivo: 'Falta o nome da empresa (Administração → Empresas do Grupo ou Identidade Visual): o WhatsApp recusa o modelo com valor vazio, e o aviso espera até ter.' },
+    {
+      caso: 'sem o posto e sem a empresa',
+      valores: { referencia: '10/03' },
+      empresa: '  ',
+      motivo: 'Falta o nome do posto e o nome da empresa (Administração → Empresas do Grupo ou Identidade Visual): o WhatsApp recusa o modelo com valor vazio, e o aviso espera até ter.',
+    },
+  ])('valor vazio do modelo não sai: $caso', ({ valores, empresa, motivo }) => {
+    expect(planejarEnvio({ ...fato, valores }, { nome: 'Ana', telefone: '(21) 98765-4321' }, empresa)).toEqual({ situacao: 'falta-valor', tipo: 'escala-publicada', chave: fato.chave, motivo });
+  });
+});
+
+describe('o nome da empresa que assina as mensagens', () => {
+  const empresas = [
+    { id: 'e1', nome: 'Alfa Vigilância Ltda', ativo: false },
+    { id: 'e2', nome: 'Alfa Serviços Ltda' },
+    { id: 'e3', nome: 'Alfa Segurança Ltda', ativo: true },
+  ];
+  it.each([
+    { caso: 'a empresa de quem recebe', entrada: { empresas, empresaId: 'e3', nomeExibicao: 'Grupo Alfa' }, esperado: 'Alfa Segurança Ltda' },
+    { caso: 'a empresa inativa de quem recebe não vale: a identidade', entrada: { empresas, empresaId: 'e1', nomeExibicao: 'Grupo Alfa' }, esperado: 'Grupo Alfa' },
+    { caso: 'o nome do produto na identidade não vale: a primeira empresa ativa', entrada: { empresas, nomeExibicao: 'TAVREL' }, esperado: 'Alfa Serviços Ltda' },
+    { caso: 'sem empresa nem identidade: o nome do ambiente', entrada: { empresas: [], nomeExibicao: '', nomeDoAmbiente: 'Beta Portaria' }, esperado: 'Beta Portaria' },
+    { caso: 'o ambiente da instalação não é empresa', entrada: { empresas: [], nomeDoAmbiente: 'Ambiente padrão' }, esperado: '' },
+  ])('$caso', ({ entrada, esperado }) => expect(nomeDaEmpresaDasMensagens(entrada)).toBe(esperado));
 });
 
 describe('gatilho: escala publicada', () => {
