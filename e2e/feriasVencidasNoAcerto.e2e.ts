@@ -61,11 +61,12 @@ describe('férias vencidas no acerto de contas', () => {
     expect(await linhaDo(resultado, 'INSS').innerText()).toMatch(/−\s*R\$\s288,88/);
     expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(/R\$\s12\.094,45/);
 
-    // O saldo do FGTS, digitado como o DP digita: a multa de 40 % sai fora do líquido.
+    // O saldo do FGTS, digitado como o DP digita: a multa de 40 % sai fora do líquido, sobre o saldo
+    // com o FGTS do acerto (8 % de 2.000 + 3.300 + 1.750 = 564,00): 40 % de 5.564,00 = 2.225,60.
     const fgts = dialogo.getByLabel('Saldo do FGTS (para a multa)');
     await fgts.selectText();
     await fgts.pressSequentially('5000,00');
-    await resultado.getByText(/Mais R\$\s2\.000,00 de multa do FGTS/).waitFor();
+    await resultado.getByText(/Mais R\$\s2\.225,60 de multa do FGTS/).waitFor();
     await dialogo.screenshot({ path: join(CAPTURAS, 'acerto-com-ferias-vencidas.png') });
 
     // Justa causa: sem 13º nem proporcionais, mas as vencidas ficam (art. 146): 2.000 + 3.000 + 1.000 − 155,69.

@@ -1,10 +1,10 @@
 import { Download } from 'lucide-react';
 import { useState } from 'react';
 import { baixarCsv } from '../../data/arquivos';
-import { competenciaDoArquivoDoDecimo, csvDoDecimoTerceiro } from '../../lib/folha/decimoTerceiro';
+import { avisoDeProjecaoDoDecimo, competenciaDoArquivoDoDecimo, csvDoDecimoTerceiro } from '../../lib/folha/decimoTerceiro';
 import type { LinhaDoDecimo } from '../../lib/folha/decimoTerceiro';
 import { nomeDoArquivoFolhaContador } from '../../lib/folha/exportacaoContador';
-import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarCentavos, hojeIso } from '../../lib/comum/formatos';
 import { useToast } from '../../ui/avisos';
 import { AvisoDeFalhaDeCarga } from '../../ui/AvisoDeFalhaDeCarga';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
@@ -63,6 +63,8 @@ export function DecimoTerceiroPage() {
   // Lista que não chegou não vira total: sem ela, nada de números nem de CSV.
   const linhas = falha ? [] : calculadas;
   const { notify } = useToast();
+  // O ano em curso mostra a conta de dezembro: o aviso diz que é projeção e quanto o ano já deu.
+  const projecao = avisoDeProjecaoDoDecimo(ano, hojeIso());
 
   // Vazio ou fora dos limites mantém o ano anterior (o campo mostra o erro).
   function mudarAno(n: number | null) {
@@ -100,6 +102,11 @@ export function DecimoTerceiroPage() {
         <strong>1ª parcela até 30/11</strong> (metade, sem desconto nenhum) e <strong>2ª até 20/12</strong>, com o INSS e o IRRF inteiros. Os dois
         impostos são calculados <strong>em separado</strong> do salário do mês — somar as bases descontaria bem mais do que o devido.
       </p>
+      {projecao ? (
+        <p aria-label="Projeção" className="rounded-xl border border-sky-200 bg-sky-50 p-3 text-sm text-sky-900">
+          {projecao}
+        </p>
+      ) : null}
       {falha ? <AvisoDeFalhaDeCarga frase={falha} /> : null}
       {linhas.length > 0 ? (
         <section aria-label="Totais" className="grid grid-cols-2 gap-3 md:grid-cols-4">

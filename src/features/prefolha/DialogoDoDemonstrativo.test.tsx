@@ -17,6 +17,7 @@ it('com faltas, as linhas do custo do empregador somam o custo total', () => {
   const linha = {
     func: { id: 'a', nome: 'Ana' },
     faltas: 3,
+    freq: { atestados: 0 },
     r,
     noturno: { valorCentavos: 0, explicacao: '', horasDePagamento: 0 },
     extra: { minutosComuns: 0, minutosDomingoFeriado: 0, diasAcimaDoLimite: [], totalCentavos: 0, explicacao: '' },

@@ -20,15 +20,25 @@ describe('montarTermoDeRescisao', () => {
   it('desconto entre parênteses, a base legal embaixo, e sem multa não há destaque de FGTS', () => {
     // INSS de 2.000,00 em 2026 pelas faixas: 121,575 + 34,11 = 155,685 → 155,69.
     expect(html).toContain('(R$ 155,69)');
-    expect(html).toContain('Lei 8.212, art. 20');
+    expect(html).toContain('Lei 8.212/1991, art. 28 §9º');
     expect(html).not.toContain('Multa do FGTS');
+    // O depósito do mês continua devido na justa causa: 8 % de 2.000,00.
+    expect(html).toMatch(/FGTS do acerto<\/td><td class="fraco">8% de saldo, aviso e 13º \(R\$ 2\.000,00\)<\/td><td class="dir">R\$ 160,00/);
     expect(html).toContain('CPF 123.456.789-01');
     expect(html).toContain('Dispensa por justa causa');
     expect(html).not.toContain('Ana <b>Souza</b>');
   });
 
   it('com a média das variáveis, o termo mostra a base de cálculo: a fixa, a média e a soma', () => {
-    const e: EntradaDaRescisao = { admissao: '2025-03-10', desligamento: '2027-01-30', motivo: 'sem-justa-causa', remuneracaoCentavos: 546_000, mediaVariaveisCentavos: 50_771, dependentesIrrf: 2 };
+    const e: EntradaDaRescisao = {
+      admissao: '2025-03-10',
+      desligamento: '2027-01-30',
+      motivo: 'sem-justa-causa',
+      remuneracaoCentavos: 546_000,
+      mediaVariaveisCentavos: 50_771,
+      dependentesIrrf: 2,
+      saldoFgtsCentavos: 685_000,
+    };
     const termo = montarTermoDeRescisao({ nome: 'Rui' }, e, calcularRescisao(e), empresa, { empresa: 'Marca' });
     expect(termo.split('Base de cálculo').length - 1).toBe(2);
     expect(termo).toContain('Média das variáveis habituais (adicional noturno e hora extra)');
@@ -36,6 +46,8 @@ describe('montarTermoDeRescisao', () => {
     expect(termo).toContain('R$ 5.967,71');
     // O IRRF do saldo com os dois dependentes.
     expect(termo).toContain('(R$ 88,71)');
+    // FGTS do acerto: 8 % de 13.019,10 = 1.041,53; multa de 40 % de 6.850,00 + 1.041,53 = 7.891,53.
+    for (const valor of ['R$ 1.041,53', 'R$ 7.891,53', 'R$ 3.156,61']) expect(termo.split(valor).length - 1).toBeGreaterThanOrEqual(2);
     expect(html).not.toContain('Base de cálculo');
   });
 

@@ -19,6 +19,23 @@ export interface EmpresaDoDocumento {
 /** "R$ 1.234,56", e o negativo como "R$ -1.234,56". */
 export const reaisDoDoc = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
 
+/** O depósito do acerto e a base da multa (Lei 8.036/1990, art. 18 §1º); vazio quando não há nenhum dos dois. */
+function tabelaDoFgts(r: ResultadoDaRescisao): string {
+  const { fgts } = r;
+  if (fgts.depositoCentavos <= 0 && r.multaFgtsCentavos <= 0) return '';
+  const linha = (rotulo: string, referencia: string, centavos: number) =>
+    `<tr><td>${escaparHtml(rotulo)}</td><td class="fraco">${escaparHtml(referencia)}</td><td class="dir">${reaisDoDoc(centavos)}</td></tr>`;
+  const linhas = [linha('FGTS do acerto', `${fgts.pct}% de saldo, aviso e 13º (${reaisDoDoc(fgts.baseCentavos)})`, fgts.depositoCentavos)];
+  if (r.multaFgtsCentavos > 0) {
+    linhas.push(
+      linha('Saldo informado da conta', '', fgts.saldoInformadoCentavos),
+      linha('Base da multa', 'saldo + FGTS do acerto (Lei 8.036/1990, art. 18 §1º)', fgts.baseDaMultaCentavos),
+      linha('Multa do FGTS', `${fgts.multaPct}% da base`, r.multaFgtsCentavos),
+    );
+  }
+  return tabelaHtml([{ cabecalho: 'FGTS' }, { cabecalho: 'Referência', largura: '40%' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '20%' }], linhas);
+}
+
 function corpo(via: 1 | 2, p: PessoaDoTermo, e: EntradaDaRescisao, r: ResultadoDaRescisao, nomeDaEmpresa: string): string {
   const nome = String(p.nome ?? '');
   const cpf = mascararCpf(String(p.cpf ?? ''));
@@ -54,12 +71,14 @@ function corpo(via: 1 | 2, p: PessoaDoTermo, e: EntradaDaRescisao, r: ResultadoD
         )
       : '';
   const quem = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
+  const fgts = tabelaDoFgts(r);
   return [
     blocoCaixa(`<b>${quem}</b> Duas vias, ambas assinadas: a da empresa é a que prova o pagamento.`),
     blocoDestaques(destaques),
     blocoSecao('Contrato', contrato),
     memoria ? blocoSecao('Base de cálculo', memoria) : '',
     blocoSecao('Verbas rescisórias', verbas),
+    fgts ? blocoSecao('FGTS — depositado na conta vinculada, fora do líquido', fgts) : '',
     r.direitos.length ? blocoCaixa(`Além dos valores acima:<br>${r.direitos.map((d) => `• ${escaparHtml(d)}`).join('<br>')}`, 'ok') : '',
     blocoCaixa(
       `Declaro ter recebido a importância líquida de <b>${reaisDoDoc(r.liquidoCentavos)}</b>, discriminada acima, e dou plena quitação das parcelas nela especificadas — ressalvados os direitos que não constem deste termo.`,
@@ -88,7 +107,7 @@ export function montarTermoDeRescisao(
     selo: { texto: 'Duas vias' },
     paginas: [1, 2].map((via) => corpo(via as 1 | 2, pessoa, entrada, resultado, empresa?.nome?.trim() || marca.empresa?.trim() || 'Empresa')),
     rodape: 'A quitação alcança apenas as parcelas discriminadas neste termo (art. 477 §2º da CLT). O pagamento fora do prazo do §6º gera a multa do §8º.',
-    densidade: 2 * resultado.verbas.length + 8 + (resultado.memoria.length > 1 ? resultado.memoria.length + 1 : 0) > 12 ? 'compacta' : 'confortavel',
+    densidade: 2 * resultado.verbas.length + 8 + (resultado.memoria.length > 1 ? resultado.memoria.length + 1 : 0) + (resultado.fgts.depositoCentavos > 0 ? 2 : 0) > 12 ? 'compacta' : 'confortavel',
     tituloJanela: `Rescisão — ${String(pessoa.nome ?? '')}`,
   });
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { calcularBancoDeHoras, regimesBancoDeHoras } from '../../../lib/folha/bancoDeHoras';
-import { calcularFrequencia, jornadaDaPessoa, serieSaldoMensal, type DiaDaApuracao } from '../../../lib/pessoal/frequencia';
+import { calcularBancoDeHoras, regimesBancoDeHoras, saldosDoBancoPeloPonto } from '../../../lib/folha/bancoDeHoras';
+import { jornadaPrevista } from '../../../lib/folha/horaExtra';
+import { calcularFrequencia, jornadaDaPessoa, type DiaDaApuracao } from '../../../lib/pessoal/frequencia';
 import { mesesDaFrequencia } from '../../../lib/pessoal/frequencia/mesesEmAberto';
 import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/pessoal/frequenciaManual';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
@@ -73,11 +74,15 @@ export function AbaFrequencia(p: Propriedades) {
   const banco = useMemo(() => {
     if (p.carregando) return null;
     const meses = [String(p.funcionario.admissao ?? '').slice(0, 7), ...p.batidas.map((b) => mesLocal(b.data ?? undefined) ?? '')].filter((m) => /^\d{4}-\d{2}$/.test(m)).sort();
-    const serie = serieSaldoMensal(p.batidas, ocorrencias, mapa, jornada, opcoes, meses[0] ?? null);
+    // A extra que a pré-folha paga e a falta que a folha desconta não vão também ao banco.
+    const jornadaDaExtra = jornadaPrevista(lotacao?.tipoJornada, lotacao?.horaEntrada, lotacao?.horaSaida, lotacao);
+    const serie = saldosDoBancoPeloPonto({ marcacoes: p.batidas, ocorrencias, ajustes: mapa, jornada, jornadaDaExtra, opcoes, primeiroMes: meses[0] ?? null });
     const total = serie.reduce((s, x) => s + x.saldoMin, 0);
     const situacao = calcularBancoDeHoras({ saldos: serie, regime: p.config.regimeCompensacao, hoje: competenciaAtual });
-    return { total, situacao };
-  }, [p.carregando, p.batidas, p.funcionario.admissao, ocorrencias, mapa, jornada, opcoes, p.config.regimeCompensacao, competenciaAtual]);
+    return { total, situacao, serie };
+  }, [p.carregando, p.batidas, p.funcionario.admissao, ocorrencias, mapa, jornada, lotacao, opcoes, p.config.regimeCompensacao, competenciaAtual]);
+  const doMes = banco?.serie.find((x) => x.competencia === mostrado) ?? null;
+  const saldoDoMes = doMes ? doMes.saldoMin : freq.saldoMin;
 
   const caixas: { rotulo: string; valor: string; cor?: string }[] = [
     { rotulo: 'Presenças', valor: String(freq.presentes) },
@@ -88,7 +93,7 @@ export function AbaFrequencia(p: Propriedades) {
     { rotulo: 'Folgas', valor: String(freq.folgas) },
     { rotulo: 'Horas Trabalhadas', valor: formatarSaldo(freq.horasTrabalhadasMin) },
     { rotulo: 'Carga Esperada', valor: formatarSaldo(freq.cargaEsperadaMin) },
-    { rotulo: 'Banco do Mês', valor: comSinal(freq.saldoMin), cor: freq.saldoMin >= 0 ? 'text-emerald-700' : 'text-red-700' },
+    { rotulo: 'Banco do Mês', valor: comSinal(saldoDoMes), cor: saldoDoMes >= 0 ? 'text-emerald-700' : 'text-red-700' },
     { rotulo: 'Banco Total', valor: banco ? comSinal(banco.total) : '…', cor: banco ? (banco.total >= 0 ? 'text-emerald-700' : 'text-red-700') : undefined },
   ];
   const alerta = banco && (banco.situacao.vencidoMin > 0 || banco.situacao.vencendoMin > 0) ? banco.situacao : null;
@@ -142,8 +147,15 @@ export function AbaFrequencia(p: Propriedades) {
       <p className="text-xs text-slate-500">
         👆 Clique em um dia para lançar/ajustar manualmente (falta, atestado, abono...). Lançamento manual tem prioridade sobre o automático.
       </p>
+      {doMes && (doMes.pagoComoExtraMin > 0 || doMes.descontadoComoFaltaMin > 0) && (
+        <p aria-label="O que ficou fora do banco" className="rounded-lg bg-slate-50 p-2 text-xs text-slate-600">
+          Saldo do ponto no mês: {comSinal(doMes.saldoDoPontoMin)}.
+          {doMes.pagoComoExtraMin > 0 && <> Pago como hora extra na pré-folha, fora do banco: {formatarSaldo(doMes.pagoComoExtraMin)}.</>}
+          {doMes.descontadoComoFaltaMin > 0 && <> Falta já descontada na folha, fora do banco: {formatarSaldo(doMes.descontadoComoFaltaMin)}.</>} Cada hora vai a um lugar só: paga, descontada ou no banco.
+        </p>
+      )}
       <p className="text-xs text-slate-500">
-        <b>Banco do Mês</b> = saldo só deste mês. <b>Banco Total</b> = acumulado desde a admissão (todos os meses somados).
+        <b>Banco do Mês</b> = saldo só deste mês, sem o que a folha já paga como extra ou desconta como falta. <b>Banco Total</b> = acumulado desde a admissão (todos os meses somados).
       </p>
       {!p.horaEntradaDaFicha && <p className="text-xs text-slate-500">💡 Defina o "Horário de entrada" na aba Contrato para o sistema marcar atrasos (amarelo).</p>}
       {aberto && (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calcularIrrf } from '../folha';
-import { calcularAvosDoDecimo, calcularDecimoTerceiro, csvDoDecimoTerceiro, mesesSemAvoPorFaltas } from './index';
+import { avisoDeProjecaoDoDecimo, calcularAvosDoDecimo, calcularDecimoTerceiro, csvDoDecimoTerceiro, mesesSemAvoPorFaltas } from './index';
 import type { LinhaDoDecimo } from './index';
 
 describe('avos do 13º', () => {
@@ -19,6 +19,24 @@ describe('avos do 13º', () => {
     { caso: 'meses sem avo por faltas', admissao: '2026-01-01', desligamento: null, meses: [3, 7], esperado: 10 },
   ])('$caso', ({ ano = 2026, admissao, desligamento, meses = [], esperado }) => {
     expect(calcularAvosDoDecimo({ ano, admissao, desligamento, mesesSemAvo: meses })).toBe(esperado);
+  });
+});
+
+describe('o 13º do ano que não fechou é projeção', () => {
+  it.each([
+    // Em 01/01/2027 o quadro de 2027 mostra 12/12 de quem segue na empresa: é a conta de dezembro, e o ano ainda não deu avo nenhum.
+    { caso: 'primeiro dia do ano', ano: 2027, hoje: '2027-01-01', ateHoje: '0/12' },
+    { caso: 'em 20/06 o mês de junho já tem 15 dias', ano: 2027, hoje: '2027-06-20', ateHoje: '6/12' },
+    { caso: 'em 14/06 ainda não', ano: 2027, hoje: '2027-06-14', ateHoje: '5/12' },
+    { caso: 'um ano que nem começou', ano: 2028, hoje: '2027-01-01', ateHoje: '0/12' },
+    { caso: 'o ano fechado não é projeção', ano: 2026, hoje: '2027-01-01', ateHoje: null },
+    { caso: 'no último dia do ano também não', ano: 2026, hoje: '2026-12-31', ateHoje: null },
+  ])('$caso', ({ ano, hoje, ateHoje }) => {
+    const aviso = avisoDeProjecaoDoDecimo(ano, hoje);
+    if (ateHoje === null) expect(aviso).toBeNull();
+    else expect(aviso).toBe(
+      `Projeção para dezembro: os avos e os valores contam até 31/12/${ano} para quem segue na empresa. Até hoje (${hoje.slice(8, 10)}/${hoje.slice(5, 7)}/${hoje.slice(0, 4)}), quem está desde janeiro ganhou ${ateHoje} avos — quem sair antes recebe só os proporcionais, no acerto.`,
+    );
   });
 });
 

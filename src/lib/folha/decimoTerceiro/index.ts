@@ -15,3 +15,4 @@ export { aplicarPedidoDoDecimo, criarDistribuidorDoDecimo } from './distribuicao
 export type { EntradaDaDistribuicao, PedidoDoDecimo } from './distribuicao';
 export { entraNoQuadroDoDecimo } from './linhas';
 export type { GeralDoDecimo } from './linhas';
+export { avisoDeProjecaoDoDecimo } from './projecao';

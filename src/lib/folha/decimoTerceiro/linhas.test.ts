@@ -71,6 +71,43 @@ describe('quadro do 13º', () => {
   });
 });
 
+/*
+ * Vigilante 12x36 das 19h às 7h, intervalo da 0h à 1h, R$ 4.200,00 + 30 % de periculosidade = R$ 5.460,00,
+ * com dois plantões no ano que viram o mês: 28/02→01/03 e 31/12→01/01. Cada um é do mês em que começa.
+ */
+describe('o plantão que vira o mês conta inteiro no mês da entrada', () => {
+  const local = (a: number, m: number, d: number, h: number) => new Date(a, m - 1, d, h).toISOString();
+  const virada = (a: number, m: number, d: number) => [
+    { funcionarioId: 'vigia', tipo: 'Entrada', data: local(a, m, d, 19) },
+    { funcionarioId: 'vigia', tipo: 'Saída Almoço', data: local(a, m, d + 1, 0) },
+    { funcionarioId: 'vigia', tipo: 'Retorno Almoço', data: local(a, m, d + 1, 1) },
+    { funcionarioId: 'vigia', tipo: 'Saída', data: local(a, m, d + 1, 7) },
+  ];
+  const doVigia = (prorrogacao12x36?: string) =>
+    montarQuadroDoDecimo(
+      entrada({
+        funcionarios: [pessoa('vigia', { salarioCentavos: 420_000, adicionalPericulosidade: true })],
+        escalas: [{ funcionarioId: 'vigia', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00' }],
+        // O plantão de 31/12/2025 é de 2025: não entra no 13º de 2026.
+        pontos: [...virada(2025, 12, 31), ...virada(2026, 2, 28), ...virada(2026, 12, 31)],
+        ocorrencias: [],
+        config: { empresas: [{ empresaId: 'e1', fgtsPct: 8 }], noturno: { prorrogacao12x36 } } as EntradaDoQuadroDoDecimo['config'],
+      }),
+    ).linhas[0];
+
+  it.each([
+    // Cada plantão: 22h–0h e 1h–5h, 360 min ÷ 52,5 × (5.460,00 ÷ 220) × 20 % = 34,04 em fevereiro e em dezembro;
+    // 68,08 ÷ 12 = 5,6733 → 5,67. A hora extra não há: 660 trabalhados contra 660 devidos.
+    { caso: 'prorrogação compensada (padrão)', regra: undefined, media: 567 },
+    // Mais 5h–7h: 480 min = 45,38 por plantão, 90,76 ÷ 12 = 7,5633 → 7,56 — o que o 13º perdia quando as
+    // batidas depois da meia-noite iam para o mês seguinte.
+    { caso: 'prorrogação paga (convenção)', regra: 'paga', media: 756 },
+  ])('$caso: os dois plantões na média do ano', ({ regra, media }) => {
+    const l = doVigia(regra);
+    expect([l.avos, l.mediaVariaveisCentavos, l.brutoCentavos]).toEqual([12, media, 546_000 + media]);
+  });
+});
+
 /** Troca o item que passa no teste por uma cópia mudada; os outros ficam os mesmos objetos. */
 const trocar = <T,>(lista: readonly T[], achar: (t: T) => boolean, mudar: (t: T) => T): T[] => lista.map((t) => (achar(t) ? mudar(t) : t));
 

@@ -1,5 +1,6 @@
 import { batidasDosPontosDoMes, type PontosDoMes } from '../../../../platform/protocol/pontosDoMes';
 import { apurarMesPreparado, mediaDasApuracoes, prepararMesDaMedia, type ApuracaoDoMes, type MesPreparadoDaMedia } from '../../pessoal/mediaFerias';
+import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import type { LotacaoEscala } from '../../postos/escala';
 import type { RegistroDeFalta } from './faltas';
 import {
@@ -88,9 +89,10 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
 
   function preparar(e: Estado, indice: number, competencia: string): MesPreparadoDaMedia {
     const doc = e.docs[indice];
-    // Do documento do mês ficam as batidas do próprio mês: as da borda são dos vizinhos. Lidas
-    // só aqui, sem guardar: do mês fica o preparo, e as batidas lidas não pesam no worker.
-    const marcacoes = doc ? batidasDosPontosDoMes(doc).filter((b) => b.data.slice(0, 7) === competencia) : [];
+    // Do documento do mês ficam os turnos que começam no mês, como na pré-folha: o documento traz
+    // o dia de cada borda, e o plantão de 31/12 para 01/01 fica inteiro em dezembro. Lidas só aqui,
+    // sem guardar: do mês fica o preparo, e as batidas lidas não pesam no worker.
+    const marcacoes = doc ? marcacoesDaCompetencia(batidasDosPontosDoMes(doc), competencia) : [];
     return (e.preparos[indice] = prepararMesDaMedia(competencia, marcacoes));
   }
 

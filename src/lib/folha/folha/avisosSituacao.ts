@@ -6,7 +6,13 @@ const reaisSemMilhar = (centavos: number) => (centavos / 100).toFixed(2).replace
 const diaMes = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}`;
 
 /** Avisos de status (férias, afastamento) e de mês incompleto, na ordem da linha. */
-export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNoMes | null | undefined, avos: Avos, doMes: FeriasDaLinha | null = null): string[] {
+export function avisosDeStatus(
+  funcionario: FuncionarioDaFolha,
+  ferias: FeriasNoMes | null | undefined,
+  avos: Avos,
+  doMes: FeriasDaLinha | null = null,
+  diasSemBeneficio = 0,
+): string[] {
   const avisos: string[] = [];
   const status = (funcionario.status ?? '').trim();
   if (status === 'Férias') {
@@ -25,7 +31,12 @@ export function avisosDeStatus(funcionario: FuncionarioDaFolha, ferias: FeriasNo
           'registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
       );
     }
-    avisos.push('O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.');
+    // A pré-folha já tira os dias de férias do mês dos dias de vale; só sem eles o aviso antigo vale.
+    avisos.push(
+      diasSemBeneficio > 0
+        ? `O vale-transporte e o vale-refeição desta linha já deixam de fora ${diasSemBeneficio} dia(s) sem benefício no mês (férias ou afastamento).`
+        : 'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
+    );
   } else if (status === 'Afastado') {
     avisos.push(
       'Esta pessoa está AFASTADA. A linha mostra o salário do mês; a regra dos 15 primeiros dias por conta da empresa e o restante pelo INSS ' +

@@ -248,6 +248,14 @@ describe('avisos da situação', () => {
       ],
     },
     {
+      caso: 'férias com os dias delas fora do vale: o aviso diz que o vale já os tirou',
+      entrada: { f: { salarioCentavos: 200000, status: 'Férias' }, o: { diasSemBeneficio: 12 } },
+      esperado: [
+        'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
+        'O vale-transporte e o vale-refeição desta linha já deixam de fora 12 dia(s) sem benefício no mês (férias ou afastamento).',
+      ],
+    },
+    {
       caso: 'férias sem período',
       entrada: { f: { salarioCentavos: 200000, status: 'Férias' }, o: {} },
       esperado: [

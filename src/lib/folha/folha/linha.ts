@@ -167,7 +167,7 @@ export function calcularLinhaDaFolha(
     avisosRisco: [...pessoa.avisos, ...adicionais.avisos],
     descontosRecorrentes: recorrentes.itens,
     avisosSituacao: [
-      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos, ferias),
+      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos, ferias, W),
       ...(ferias ? [fraseDoInssComFerias(ferias, G, inss)] : []),
       ...avisosVT,
       ...recorrentes.avisos,

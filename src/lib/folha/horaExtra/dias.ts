@@ -1,5 +1,6 @@
 import { calcularJornadaDevida } from '../../postos/escala';
 import type { CamposDaJornadaDevida, JornadaDevida, LotacaoEscala } from '../../postos/escala';
+import { intervalosTrabalhados } from '../adicionalNoturno/intervalos';
 import { calcularJornada, instanteNoTurno } from '../../ponto/ponto';
 import type { JornadaAgrupada, MarcacaoPonto, OpcoesDoDia } from '../../ponto/ponto';
 
@@ -20,6 +21,11 @@ export interface DiaParaExtra {
   fimMs: number;
   /** Trabalho do turno já sem almoço; sem ele, conta-se da primeira à última marcação. */
   trabalhadoMin?: number;
+  /**
+   * Os trechos trabalhados, quando o almoço batido parte o turno em dois: a extra é o fim do
+   * trabalho, e a hora dela (noturna ou não) se lê neles. Sem eles, o turno é um trecho só.
+   */
+  trechos?: { inicioMs: number; fimMs: number }[];
 }
 
 /**
@@ -56,7 +62,14 @@ export function diasFechadosParaExtra(
     const fimMs = instanteNoTurno(turno, turno.marks.length - 1);
     if (inicioMs === null || fimMs === null) continue;
     const opcoesDoDia: OpcoesDoDia = { almocoAutomatico: opcoes.almocoAutomatico, almocoAutomaticoMin: opcoes.almocoAutomaticoMin };
-    dias.push({ dia: turno.dia, inicioMs, fimMs, trabalhadoMin: calcularJornada(turno, opcoesDoDia).trabalhadoMin });
+    const trechos = intervalosTrabalhados([turno]);
+    dias.push({
+      dia: turno.dia,
+      inicioMs,
+      fimMs,
+      trabalhadoMin: calcularJornada(turno, opcoesDoDia).trabalhadoMin,
+      ...(trechos.length > 1 ? { trechos: trechos.map((t) => ({ inicioMs: t.inicioMs, fimMs: t.fimMs })) } : {}),
+    });
   }
   return dias;
 }

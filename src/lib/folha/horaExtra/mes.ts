@@ -1,6 +1,9 @@
 import { formatarDuracao } from '../../comum/datas';
 import type { JornadaDevida, OrigemDaJornada } from '../../postos/escala';
+import { formatarHorasDecimais } from '../adicionalNoturno/formatos';
+import type { ParametrosNoturno } from '../adicionalNoturno/parametros';
 import type { DiaParaExtra } from './dias';
+import { extraNoturnaDoTurno } from './noturna';
 import type { ParametrosHoraExtra } from './parametros';
 
 /** Contexto do mês para a hora extra. */
@@ -12,6 +15,11 @@ export interface ContextoDoMesExtra {
   diasDeRepouso?: number | null;
   /** Dias de calendário do mês (28 a 31): sem eles o reflexo no DSR não se calcula. */
   diasNoMes?: number | null;
+  /**
+   * Os parâmetros do noturno (normalizados): com eles, a extra feita de noite é hora noturna, reduzida
+   * e com o adicional na base (OJ 97 da SDI-1). Sem eles, toda extra sai como hora diurna.
+   */
+  noturno?: ParametrosNoturno | null;
 }
 
 /** Hora extra de um mês. */
@@ -25,6 +33,8 @@ export interface CalculoHoraExtra {
   diasAcimaDoLimite: string[];
   origemJornada: OrigemDaJornada;
   explicacao: string;
+  /** Dos minutos extras, os de relógio feitos de noite (só quando o contexto traz o noturno). */
+  minutosNoturnos?: number;
 }
 
 // Variação de até 10 minutos no dia não é hora extra (CLT art. 58 §1º).
@@ -42,10 +52,21 @@ export function extraDoTurno(dia: DiaParaExtra, devidoMin: number): number {
   return excesso > TOLERANCIA_MIN ? excesso : 0;
 }
 
-function valorDasHoras(minutos: number, salarioCentavos: number, divisor: number, percentual: number): number {
+/**
+ * Valor das horas extras, numa só divisão arredondada no fim: as diurnas a minutos/60 × (salário ÷
+ * divisor) × (1 + %); as noturnas pela hora de pagamento (÷ 52,5 com a hora reduzida, art. 73 §1º)
+ * × (salário ÷ divisor) × (1 + % + noturno × %). O adicional noturno entra na base da extra (OJ 97 da
+ * SDI-1): a hora noturna extra vale (1 + noturno) × (1 + %); os "noturno" dela já saem no adicional
+ * noturno do mês, que conta todo minuto da faixa e da prorrogação paga, então aqui fica o resto.
+ */
+function valorDasHoras(minutos: number, noturnos: number, salarioCentavos: number, divisor: number, percentual: number, noturno: ParametrosNoturno | null): number {
   if (minutos <= 0 || !(salarioCentavos > 0)) return 0;
-  // minutos/60 × (salário/divisor) × (1 + %/100), numa só divisão.
-  return Math.round((minutos * salarioCentavos * (100 + percentual)) / (60 * divisor * 100));
+  const deNoite = noturno ? Math.min(minutos, Math.max(0, noturnos)) : 0;
+  const diurnas = ((minutos - deNoite) * salarioCentavos * (100 + percentual)) / (60 * divisor * 100);
+  if (deNoite <= 0 || !noturno) return Math.round(diurnas);
+  const horas = noturno.horaReduzida ? (deNoite * 2) / 105 : deNoite / 60;
+  const noturnas = (horas * salarioCentavos * (100 * 100 + percentual * 100 + noturno.percentual * percentual)) / (divisor * 100 * 100);
+  return Math.round(diurnas + noturnas);
 }
 
 const diasDeRepousoDoMes = (v: unknown) => Math.max(0, Math.round(Number(v ?? 0) || 0));
@@ -79,7 +100,11 @@ export function horasExtrasDoMes(
   const regra12x36 = Boolean(contexto.jornada12x36) && parametros.regra12x36;
   let minutosComuns = 0;
   let minutosDomingoFeriado = 0;
+  let noturnosComuns = 0;
+  let noturnosDomingoFeriado = 0;
+  let compensadosMin = 0;
   let domingoComoComum = false;
+  const noturno = contexto.noturno ?? null;
   const diasAcimaDoLimite: string[] = [];
 
   for (const dia of dias) {
@@ -87,16 +112,22 @@ export function horasExtrasDoMes(
     if (extra <= 0) continue;
     if (extra > LIMITE_DIARIO_MIN) diasAcimaDoLimite.push(dia.dia);
     const domingoOuFeriado = new Date(dia.inicioMs).getDay() === 0 || feriados.has(dia.dia);
-    if (domingoOuFeriado && !regra12x36) minutosDomingoFeriado += extra;
-    else {
+    const deNoite = noturno ? extraNoturnaDoTurno(dia, extra, noturno, Boolean(contexto.jornada12x36)) : { noturnaMin: 0, compensadaMin: 0 };
+    compensadosMin += deNoite.compensadaMin;
+    if (domingoOuFeriado && !regra12x36) {
+      minutosDomingoFeriado += extra;
+      noturnosDomingoFeriado += deNoite.noturnaMin;
+    } else {
       minutosComuns += extra;
+      noturnosComuns += deNoite.noturnaMin;
       if (domingoOuFeriado) domingoComoComum = true;
     }
   }
 
   const { divisorHoras, percentualComum, percentualDomingoFeriado } = parametros;
-  const valorComumCentavos = valorDasHoras(minutosComuns, salarioCentavos, divisorHoras, percentualComum);
-  const valorDomingoFeriadoCentavos = valorDasHoras(minutosDomingoFeriado, salarioCentavos, divisorHoras, percentualDomingoFeriado);
+  const valorComumCentavos = valorDasHoras(minutosComuns, noturnosComuns, salarioCentavos, divisorHoras, percentualComum, noturno);
+  const valorDomingoFeriadoCentavos = valorDasHoras(minutosDomingoFeriado, noturnosDomingoFeriado, salarioCentavos, divisorHoras, percentualDomingoFeriado, noturno);
+  const minutosNoturnos = noturnosComuns + noturnosDomingoFeriado;
   const diasNoMes = Math.round(Number(contexto.diasNoMes ?? 0) || 0);
   // Sem os dias do mês não há como achar os dias úteis: o repouso fica como não informado.
   const repouso = diasNoMes >= 28 && diasNoMes <= 31 ? diasDeRepousoDoMes(contexto.diasDeRepouso) : 0;
@@ -112,6 +143,17 @@ export function horasExtrasDoMes(
     if (jornada.origem === 'padrao') {
       partes.push(
         'ATENÇÃO: a jornada não está preenchida na escala nem reconhecida pelo tipo — o cálculo usou o padrão de 8 horas, e pode estar errado. Preencha o horário na escala.',
+      );
+    }
+    if (noturno && minutosNoturnos > 0) {
+      const horas = noturno.horaReduzida ? (minutosNoturnos * 2) / 105 : minutosNoturnos / 60;
+      partes.push(
+        `${formatarDuracao(minutosNoturnos)} delas foram de noite e valem ${formatarHorasDecimais(horas)} horas${noturno.horaReduzida ? ' (hora noturna de 52min30, art. 73 §1º)' : ''}, com o adicional noturno na base da extra (OJ 97 da SDI-1); os ${noturno.percentual}% de noturno delas já estão no adicional noturno do mês.`,
+      );
+    }
+    if (compensadosMin > 0) {
+      partes.push(
+        `${formatarDuracao(compensadosMin)} delas caíram na prorrogação da noite da 12x36 e saem como hora diurna: a prorrogação do trabalho noturno se considera compensada (CLT art. 59-A, parágrafo único), como está nos Parâmetros DP.`,
       );
     }
     if (domingoComoComum) {
@@ -135,5 +177,6 @@ export function horasExtrasDoMes(
     diasAcimaDoLimite,
     origemJornada: jornada.origem,
     explicacao,
+    ...(noturno ? { minutosNoturnos } : {}),
   };
 }

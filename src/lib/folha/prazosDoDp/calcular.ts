@@ -133,8 +133,8 @@ export function calcularPrazosDoDp(e: EntradaDosPrazos): ResultadoDosPrazosDoDp 
         pessoaId: p.id,
         pessoaNome: nomeDe(p, p.id),
         titulo: `Pagar as férias que começam em ${dataBr(inicio)}`,
-        custo: 'Pagamento fora do prazo obriga a pagar as férias em dobro.',
-        base: 'CLT, art. 145, e Súmula 450 do TST',
+        custo: 'Pagar fora do prazo é infração administrativa, com multa por empregado (CLT art. 153).',
+        base: 'CLT, art. 145 (a dobra da Súmula 450 do TST caiu no STF, ADPF 501)',
       });
     }
     const aviso = situacaoDoAvisoDeFerias(inicio, f.comunicadoEm, hoje);

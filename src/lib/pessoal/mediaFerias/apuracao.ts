@@ -4,10 +4,10 @@ import type { JornadaDevida } from '../../postos/escala';
 import { diasFechadosParaExtra, horasExtrasDoMes } from '../../folha/horaExtra';
 import type { DiaParaExtra, ParametrosHoraExtra } from '../../folha/horaExtra';
 import { agruparTurnos } from '../../ponto/ponto';
-import type { MarcacaoPonto } from '../../ponto/ponto';
+import type { JornadaAgrupada, MarcacaoPonto } from '../../ponto/ponto';
 import { mediaDasApuracoes } from './media';
 import type { ApuracaoDoMes, MediaVariaveis, ModoDaMedia } from './media';
-import { marcacoesPorMes, mesesDaMedia } from './meses';
+import { mesesDaMedia, turnosPorMes } from './meses';
 
 /** Com estes ajustes a hora extra entra na média; sem eles, só o noturno. */
 export interface AjustesDaExtraNaMedia {
@@ -31,7 +31,10 @@ export interface MesPreparadoDaMedia {
 }
 
 export function prepararMesDaMedia(competencia: string, marcacoes: readonly MarcacaoPonto[], comDias = true): MesPreparadoDaMedia {
-  const turnos = agruparTurnos(marcacoes);
+  return prepararTurnosDoMes(competencia, agruparTurnos(marcacoes), comDias);
+}
+
+function prepararTurnosDoMes(competencia: string, turnos: readonly JornadaAgrupada<MarcacaoPonto>[], comDias: boolean): MesPreparadoDaMedia {
   return { competencia, intervalos: intervalosTrabalhados(turnos), dias: comDias ? diasFechadosParaExtra(turnos) : null };
 }
 
@@ -49,6 +52,7 @@ export function apurarMesPreparado(
     if (!mes.dias) throw new Error('O mês foi preparado sem os dias da hora extra.');
     const h = horasExtrasDoMes(mes.dias, extra.jornadaPrevista, baseCentavos, extra.parametros, {
       jornada12x36: extra.jornada12x36,
+      noturno,
     });
     apuracao.extra = { centavos: h.totalCentavos, minutos: h.minutosComuns + h.minutosDomingoFeriado };
   }
@@ -69,8 +73,8 @@ export function apurarMesDaMedia(
 /**
  * Média das variáveis (adicional noturno e, com os ajustes, hora extra) do período,
  * somada à base nas férias e no 13º (CLT art. 142 §§ 5º e 6º). Os meses das pontas
- * entram inteiros (as marcações vão ao mês pelos 7 primeiros caracteres de `data`),
- * no máximo 24; cada mês agrupa as próprias marcações em turnos.
+ * entram inteiros, no máximo 24; cada turno vai ao mês do dia em que começa, como na
+ * pré-folha, e o noturno que vira o mês conta inteiro no mês da entrada.
  */
 export function calcularMediaVariaveis(
   marcacoes: readonly MarcacaoPonto[],
@@ -82,10 +86,7 @@ export function calcularMediaVariaveis(
   extra?: AjustesDaExtraNaMedia | null,
 ): MediaVariaveis {
   const meses = mesesDaMedia(inicio, fim);
-  const porMes = marcacoesPorMes(
-    marcacoes.filter((m): m is MarcacaoPonto & { data: string } => typeof m.data === 'string'),
-    meses,
-  );
-  const apuracoes = meses.map((m) => apurarMesDaMedia(m, porMes.get(m) ?? [], remuneracaoBaseCentavos, noturno, extra));
+  const porMes = turnosPorMes(marcacoes, meses);
+  const apuracoes = meses.map((m) => apurarMesPreparado(prepararTurnosDoMes(m, porMes.get(m) ?? [], Boolean(extra)), remuneracaoBaseCentavos, noturno, extra));
   return mediaDasApuracoes(apuracoes, inicio, fim, remuneracaoBaseCentavos, noturno, modo);
 }

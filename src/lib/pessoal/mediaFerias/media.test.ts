@@ -28,9 +28,20 @@ describe('meses da média', () => {
     expect([longos.length, longos[23]]).toEqual([24, '2024-12']);
   });
 
-  it('separa as marcações pelo mês do dia, só dos meses do período', () => {
-    const porMes = marcacoesPorMes([{ data: '2025-03-01' }, { data: '2025-03-31' }, { data: '2024-12-31' }], ['2025-03', '2025-04']);
-    expect([porMes.get('2025-03')?.length, porMes.get('2025-04')?.length, porMes.has('2024-12')]).toEqual([2, 0, false]);
+  it('separa as marcações pelo mês do turno, só dos meses do período: o noturno de 31/03 fica em março', () => {
+    const em = (mes: number, dia: number, hora: number) => new Date(2025, mes - 1, dia, hora).toISOString();
+    const porMes = marcacoesPorMes(
+      [
+        { tipo: 'Entrada', data: em(3, 1, 8) },
+        { tipo: 'Saída', data: em(3, 1, 17) },
+        { tipo: 'Entrada', data: em(3, 31, 19) },
+        { tipo: 'Saída', data: em(4, 1, 7) },
+        { tipo: 'Entrada', data: em(2, 28, 19) },
+        { tipo: 'Saída', data: em(3, 1, 7) },
+      ],
+      ['2025-03', '2025-04'],
+    );
+    expect([porMes.get('2025-03')?.length, porMes.get('2025-04')?.length, porMes.has('2025-02')]).toEqual([4, 0, false]);
   });
 });
 

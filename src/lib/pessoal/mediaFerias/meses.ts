@@ -1,3 +1,6 @@
+import { agruparTurnos } from '../../ponto/ponto';
+import type { JornadaAgrupada, MarcacaoPonto } from '../../ponto/ponto';
+
 /** Teto de meses da média. */
 export const MESES_MAXIMOS_DA_MEDIA = 24;
 
@@ -21,9 +24,18 @@ export function mesesDaMedia(inicio: string, fim: string): string[] {
   return meses;
 }
 
-/** Separa as marcações por competência (os 7 primeiros caracteres de `data`), só dos meses dados. */
-export function marcacoesPorMes<T extends { data: string }>(marcacoes: readonly T[], meses: readonly string[]): Map<string, T[]> {
-  const porMes = new Map<string, T[]>(meses.map((m) => [m, []]));
-  for (const p of marcacoes) porMes.get((p.data ?? '').slice(0, 7))?.push(p);
+/**
+ * Separa as marcações pela competência do turno, só dos meses dados: o turno é do mês do dia local
+ * em que começa, como na pré-folha. O plantão de 31/12 para 01/01 fica inteiro em dezembro, e o
+ * que começou na véspera do primeiro dia não entra.
+ */
+export function marcacoesPorMes<T extends MarcacaoPonto>(marcacoes: readonly T[], meses: readonly string[]): Map<string, T[]> {
+  return new Map([...turnosPorMes(marcacoes, meses)].map(([mes, turnos]) => [mes, turnos.flatMap((t) => t.marks)]));
+}
+
+/** Os turnos de cada mês dado, agrupados uma vez só: o turno é do mês do dia em que começa. */
+export function turnosPorMes<T extends MarcacaoPonto>(marcacoes: readonly T[], meses: readonly string[]): Map<string, JornadaAgrupada<T>[]> {
+  const porMes = new Map<string, JornadaAgrupada<T>[]>(meses.map((m) => [m, []]));
+  for (const t of agruparTurnos(marcacoes)) porMes.get(t.dia.slice(0, 7))?.push(t);
   return porMes;
 }

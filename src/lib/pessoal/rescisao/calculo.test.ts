@@ -26,25 +26,27 @@ describe('calcularRescisao por motivo', () => {
         // 155,685 → 155,69 sobre o saldo + 133,185 → 133,19 sobre o 13º, cada base pelas faixas de 2026
         ['inss', 'saldo + 13º (bases separadas)', 28_888],
       ],
-      resumo: { diasAviso: 42, dataProjetada: '2026-08-01', multaFgtsCentavos: 480_000, liquidoCentavos: 932_779, pagarAteISO: '2026-06-30' },
+      // FGTS do acerto: 8 % de (2.000 + 4.200 + 1.750) = 636,00; multa 40 % de 12.636,00.
+      resumo: { diasAviso: 42, dataProjetada: '2026-08-01', multaFgtsCentavos: 505_440, liquidoCentavos: 932_779, pagarAteISO: '2026-06-30' },
       direito: 'Saque integral do FGTS e entrada no seguro-desemprego.',
     },
     {
-      caso: 'acordo: metade do aviso e multa de 20%',
+      caso: 'acordo: metade do valor do aviso e multa de 20%',
       motivo: 'acordo' as const,
       verbas: [
         ['saldo', '20/30 avos', 200_000],
-        ['aviso', '21 dias', 210_000],
+        ['aviso', 'metade de 42 dias', 210_000],
         ['decimo', '6/12 avos', 150_000],
         ['ferias-prop', '4/12 avos', 100_000],
         ['ferias-prop-terco', '', 33_333],
         ['inss', 'saldo + 13º (bases separadas)', 26_819],
       ],
-      resumo: { diasAviso: 21, dataProjetada: '2026-07-11', multaFgtsCentavos: 240_000 },
+      // FGTS do acerto: 8 % de (2.000 + 2.100 + 1.500) = 448,00; multa 20 % de 12.448,00.
+      resumo: { diasAviso: 21, dataProjetada: '2026-07-11', multaFgtsCentavos: 248_960 },
       direito: 'Saque de até 80% do FGTS. NÃO dá direito ao seguro-desemprego (art. 484-A §2º).',
     },
     {
-      caso: 'pedido de demissão sem cumprir o aviso: desconta e zera a base salarial',
+      caso: 'pedido de demissão sem cumprir o aviso: desconta, e o saldo segue na base do INSS',
       motivo: 'pedido-demissao' as const,
       verbas: [
         ['saldo', '20/30 avos', 200_000],
@@ -52,9 +54,10 @@ describe('calcularRescisao por motivo', () => {
         ['decimo', '6/12 avos', 150_000],
         ['ferias-prop', '3/12 avos', 75_000],
         ['ferias-prop-terco', '', 25_000],
-        ['inss', 'saldo + 13º (bases separadas)', 11_250],
+        // 155,69 sobre o saldo de 2.000,00 + 112,50 sobre o 13º: o desconto do aviso não reduz a base.
+        ['inss', 'saldo + 13º (bases separadas)', 26_819],
       ],
-      resumo: { diasAviso: 30, dataProjetada: '2026-06-20', multaFgtsCentavos: 0, liquidoCentavos: 138_750 },
+      resumo: { diasAviso: 30, dataProjetada: '2026-06-20', multaFgtsCentavos: 0, liquidoCentavos: 123_181 },
       direito: 'Não há saque do FGTS nem seguro-desemprego.',
     },
     {
@@ -148,9 +151,13 @@ describe('calcularRescisao: casos de borda', () => {
     if (faltas > 32) expect(r.verbas.some((v) => v.id === 'ferias-prop-terco')).toBe(false);
   });
 
-  it.each(['sem-justa-causa', 'acordo'] as const)('saldo do FGTS 0 em %s avisa e não multa', (motivo) => {
+  it.each([
+    // Só o depósito do acerto na base: 40 % de 636,00 e 20 % de 448,00.
+    { motivo: 'sem-justa-causa' as const, multa: 25_440 },
+    { motivo: 'acordo' as const, multa: 8_960 },
+  ])('saldo do FGTS 0 em $motivo avisa, e a multa fica só sobre o FGTS do acerto', ({ motivo, multa }) => {
     const r = calcularRescisao({ ...base, motivo, saldoFgtsCentavos: 0 });
-    expect(r.multaFgtsCentavos).toBe(0);
+    expect(r.multaFgtsCentavos).toBe(multa);
     expect(r.avisos).toContain('Informe o saldo do FGTS para calcular a multa rescisória.');
   });
 
@@ -191,5 +198,100 @@ describe('calcularRescisao: casos de borda', () => {
     expect(r.avisos).toEqual([
       `O acerto NÃO foi calculado: ${o} não é uma data válida na ficha. Corrija o cadastro e abra de novo — um acerto com data chutada erra o prazo do art. 477 §6º e os avos de 13º e de férias.`,
     ]);
+  });
+});
+
+/*
+ * Vigilante de R$ 4.200,00 + periculosidade de R$ 1.260,00 = R$ 5.460,00, admitido em 10/03/2025,
+ * último dia 15/01/2027 (saldo de 15/30 = 2.730,00), saldo do FGTS de R$ 6.850,00.
+ */
+describe('o FGTS do acerto, o aviso do acordo e o INSS do pedido de demissão', () => {
+  const vigilante: EntradaDaRescisao = {
+    admissao: '2025-03-10',
+    desligamento: '2027-01-15',
+    motivo: 'sem-justa-causa',
+    remuneracaoCentavos: 546_000,
+    saldoFgtsCentavos: 685_000,
+  };
+
+  it.each([
+    {
+      // 1 ano completo: 33 dias, 5.460,00 × 33 ÷ 30 = 6.006,00; projeção a 17/02/2027: 13º de 2/12 = 910,00.
+      // FGTS do acerto: 8 % de (2.730,00 + 6.006,00 + 910,00) = 8 % de 9.646,00 = 771,68 (Súmula 305: o aviso indenizado recolhe).
+      // Multa: 40 % de (6.850,00 + 771,68) = 40 % de 7.621,68 = 3.048,672 → 3.048,67 (Lei 8.036, art. 18 §1º).
+      caso: 'sem justa causa: a multa de 40 % sobre o saldo com o depósito do acerto',
+      motivo: 'sem-justa-causa' as const,
+      linhas: [
+        ['saldo', '15/30 avos', 273_000],
+        ['aviso', '33 dias', 600_600],
+        ['decimo', '2/12 avos', 91_000],
+        // 10/03/2026 a 17/02/2027: 11 avos, 5.460,00 × 11 ÷ 12 = 5.005,00.
+        ['ferias-prop', '11/12 avos', 500_500],
+        ['ferias-prop-terco', '', 166_833],
+        // Saldo: 121,575 + (2.730,00 − 1.621,00) × 9 % = 221,385 → 221,39; 13º: 7,5 % de 910,00 = 68,25.
+        ['inss', 'saldo + 13º (bases separadas)', 28_964],
+      ],
+      fgts: { baseCentavos: 964_600, pct: 8, depositoCentavos: 77_168, saldoInformadoCentavos: 685_000, baseDaMultaCentavos: 762_168, multaPct: 40 },
+      multa: 304_867,
+      liquido: 1_602_969,
+    },
+    {
+      // Art. 484-A, I, "a": a metade do valor do aviso de 33 dias, 6.006,00 ÷ 2 = 3.003,00 (não 17 dias = 3.094,00).
+      // A projeção conta os 17 dias do aviso do acordo: 01/02/2027, 13º de 1/12 = 455,00; férias de 10/03/2026 a 01/02/2027, 11/12.
+      // FGTS: 8 % de (2.730,00 + 3.003,00 + 455,00) = 495,04; multa de 20 % de 7.345,04 = 1.469,008 → 1.469,01.
+      caso: 'acordo: a metade do valor do aviso e a multa de 20 % com o depósito do acerto',
+      motivo: 'acordo' as const,
+      linhas: [
+        ['saldo', '15/30 avos', 273_000],
+        ['aviso', 'metade de 33 dias', 300_300],
+        ['decimo', '1/12 avos', 45_500],
+        ['ferias-prop', '11/12 avos', 500_500],
+        ['ferias-prop-terco', '', 166_833],
+        // 221,39 + 7,5 % de 455,00 (34,125 → 34,13).
+        ['inss', 'saldo + 13º (bases separadas)', 25_552],
+      ],
+      fgts: { baseCentavos: 618_800, pct: 8, depositoCentavos: 49_504, saldoInformadoCentavos: 685_000, baseDaMultaCentavos: 734_504, multaPct: 20 },
+      multa: 146_901,
+      liquido: 1_260_581,
+    },
+    {
+      // O desconto de 5.460,00 é indenização do empregado (art. 487 §2º): o INSS fica no saldo e no 13º,
+      // 221,39 + 34,13 = 255,52 (e não os 34,13 de quando o desconto zerava a base do saldo).
+      caso: 'pedido de demissão sem o aviso cumprido: o INSS do saldo continua devido',
+      motivo: 'pedido-demissao' as const,
+      linhas: [
+        ['saldo', '15/30 avos', 273_000],
+        ['aviso-desc', '30 dias', 546_000],
+        ['decimo', '1/12 avos', 45_500],
+        // Sem projeção: 10/03/2026 a 15/01/2027, 10/12 = 4.550,00.
+        ['ferias-prop', '10/12 avos', 455_000],
+        ['ferias-prop-terco', '', 151_667],
+        ['inss', 'saldo + 13º (bases separadas)', 25_552],
+      ],
+      // O depósito do mês continua devido (8 % de 3.185,00), mas não há multa.
+      fgts: { baseCentavos: 318_500, pct: 8, depositoCentavos: 25_480, saldoInformadoCentavos: 685_000, baseDaMultaCentavos: 710_480, multaPct: 0 },
+      multa: 0,
+      // 9.251,67 de verbas − 5.460,00 do aviso − 255,52 de INSS.
+      liquido: 353_615,
+    },
+  ])('$caso', ({ motivo, linhas: esperadas, fgts, multa, liquido }) => {
+    const r = calcularRescisao({ ...vigilante, motivo });
+    expect(linhas(r)).toEqual(esperadas);
+    expect(r.fgts).toEqual(fgts);
+    expect([r.multaFgtsCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([multa, 0, liquido]);
+  });
+
+  it('o FGTS do aprendiz é de 2 %, e as férias vencidas não recolhem', () => {
+    const r = calcularRescisao({ ...vigilante, fgtsPct: 2, ferias: [] });
+    expect(r.verbas.some((v) => v.id === 'ferias-venc')).toBe(true);
+    // 2 % de 9.646,00 = 192,92; a multa de 40 % de 7.042,92 = 2.817,168 → 2.817,17.
+    expect([r.fgts.depositoCentavos, r.multaFgtsCentavos]).toEqual([19_292, 281_717]);
+  });
+
+  it('as notas citam o artigo que vale: art. 28 §9º da Lei 8.212 no INSS e a Súmula 328 na dobra', () => {
+    const r = calcularRescisao({ ...vigilante, admissao: '2023-03-10', ferias: [] });
+    expect(r.verbas.find((v) => v.id === 'inss')?.fonte).toBe('Lei 8.212/1991, art. 28 §9º — férias indenizadas ficam de fora ("d"), e o aviso indenizado também (STJ, Tema 478)');
+    expect(r.verbas.find((v) => v.id === 'ferias-venc-dobra')?.fonte).toBe('Art. 137 da CLT — passado o período concessivo, em dobro, com o terço (CF art. 7º, XVII; Súmula 328 do TST)');
+    expect(r.verbas.map((v) => v.fonte ?? '').join(' ')).not.toMatch(/Súmula 450|art\. 20/);
   });
 });

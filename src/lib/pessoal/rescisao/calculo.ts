@@ -28,6 +28,8 @@ export interface EntradaDaRescisao {
   avisoTrabalhado?: boolean;
   faltasNoAquisitivo?: number;
   saldoFgtsCentavos?: number;
+  /** Alíquota do FGTS da empresa (8 sem ela; 2 no contrato de aprendizagem). */
+  fgtsPct?: number;
   /** As férias guardadas da pessoa; sem elas (ainda não lidas) o acerto não conta férias vencidas. */
   ferias?: readonly FeriasDaPessoa[] | null;
   /** Dias de falta injustificada da pessoa (AAAA-MM-DD), para o direito de cada período vencido. */
@@ -64,6 +66,23 @@ export interface LinhaDaMemoria {
   referencia?: string;
 }
 
+/**
+ * O FGTS do acerto: o depósito das verbas que o recolhem (saldo, aviso indenizado e 13º; as férias
+ * indenizadas não recolhem) e a base da multa, o saldo da conta com esse depósito. Nada disso entra
+ * no líquido: vai para a conta vinculada.
+ */
+export interface FgtsDoAcerto {
+  /** Saldo, aviso indenizado e 13º (Lei 8.036/1990, art. 15; Súmula 305 do TST). */
+  baseCentavos: number;
+  pct: number;
+  depositoCentavos: number;
+  saldoInformadoCentavos: number;
+  /** O saldo da conta mais o depósito do acerto (Lei 8.036/1990, art. 18 §1º). */
+  baseDaMultaCentavos: number;
+  /** 40 na dispensa sem justa causa, 20 no acordo (art. 484-A, I, "b"), 0 nos demais. */
+  multaPct: number;
+}
+
 export interface ResultadoDaRescisao {
   verbas: VerbaRescisoria[];
   /** A remuneração das verbas: a fixa, a média das variáveis e a soma (vazia sem datas válidas). */
@@ -74,6 +93,7 @@ export interface ResultadoDaRescisao {
   inssCentavos: number;
   irrfCentavos: number;
   multaFgtsCentavos: number;
+  fgts: FgtsDoAcerto;
   diasAviso: number;
   dataProjetada: string;
   pagarAteISO: string;
@@ -103,6 +123,7 @@ function vazio(aviso: string): ResultadoDaRescisao {
     inssCentavos: 0,
     irrfCentavos: 0,
     multaFgtsCentavos: 0,
+    fgts: { baseCentavos: 0, pct: 0, depositoCentavos: 0, saldoInformadoCentavos: 0, baseDaMultaCentavos: 0, multaPct: 0 },
     diasAviso: 0,
     dataProjetada: '',
     pagarAteISO: '',
@@ -170,7 +191,21 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     centavos: arredondarCentavos((rem * diasSaldo) / 30),
     tipo: 'provento',
   });
-  if (projeta) {
+  if (projeta && motivo === 'acordo') {
+    // No acordo paga-se a metade do VALOR do aviso indenizado inteiro (CLT art. 484-A, I, "a"), não
+    // uma contagem de dias arredondada. A projeção conta o aviso do acordo, a metade dos dias para
+    // cima (`diasAviso`): é esse o aviso que o art. 487 §1º integra ao tempo de serviço.
+    const diasCheios = diasDeAvisoPrevio(admissao, desligamento, 'sem-justa-causa');
+    verbas.push({
+      id: 'aviso',
+      natureza: 'indenizatoria',
+      rotulo: 'Aviso prévio indenizado',
+      referencia: `metade de ${diasCheios} dias`,
+      centavos: arredondarCentavos((remComMedia * diasCheios) / 60),
+      tipo: 'provento',
+      fonte: 'Art. 484-A, I, "a", da CLT — no acordo, metade do aviso indenizado; Lei 12.506/2011 — 30 dias mais 3 por ano trabalhado, teto de 90',
+    });
+  } else if (projeta) {
     verbas.push({
       id: 'aviso',
       natureza: 'indenizatoria',
@@ -182,14 +217,16 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     });
   }
   if (motivo === 'pedido-demissao' && !e.avisoTrabalhado) {
+    // O desconto é a indenização que o empregado deve (art. 487 §2º), não salário a menos: o saldo
+    // continua remuneração paga, e o INSS e o IRRF ficam sobre ele inteiro (Lei 8.212/1991, art. 28, I).
     verbas.push({
       id: 'aviso-desc',
-      natureza: 'salarial',
+      natureza: 'indenizatoria',
       rotulo: 'Aviso prévio não cumprido',
       referencia: '30 dias',
       centavos: rem,
       tipo: 'desconto',
-      fonte: 'Art. 487 §2º da CLT',
+      fonte: 'Art. 487 §2º da CLT — indenização do empregado; não reduz a base do INSS (Lei 8.212/1991, art. 28, I) nem a do IRRF',
     });
   }
   // Férias de períodos completos não tiradas: indenizadas, fora do INSS e do IRRF como as proporcionais.
@@ -216,7 +253,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
           referencia: `concessivo até ${diaBr(p.concessivoAteISO)}`,
           centavos: p.dobraCentavos,
           tipo: 'provento',
-          fonte: 'Art. 137 da CLT — passado o período concessivo, em dobro, com o terço (Súmula 450 do TST)',
+          fonte: 'Art. 137 da CLT — passado o período concessivo, em dobro, com o terço (CF art. 7º, XVII; Súmula 328 do TST)',
         });
       }
     }
@@ -266,13 +303,28 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     }
   }
 
+  const soma = (filtro: (v: VerbaRescisoria) => boolean) => verbas.filter(filtro).reduce((t, v) => t + v.centavos, 0);
+
+  // O FGTS do próprio acerto entra na conta antes da multa: ela é sobre todos os depósitos do
+  // contrato (Lei 8.036/1990, art. 18 §1º; Decreto 99.684/1990, art. 9º §1º), os do mês da saída incluídos.
   const saldoFgts = centavos(e.saldoFgtsCentavos);
-  const multaFgtsCentavos = arredondarCentavos((saldoFgts * (MULTA_FGTS_PCT[motivo] ?? 0)) / 100);
+  const fgtsPct = typeof e.fgtsPct === 'number' && Number.isFinite(e.fgtsPct) && e.fgtsPct >= 0 ? e.fgtsPct : 8;
+  const baseFgts = soma((v) => v.id === 'saldo' || v.id === 'aviso' || v.id === 'decimo');
+  const depositoFgts = arredondarCentavos((baseFgts * fgtsPct) / 100);
+  const multaPct = MULTA_FGTS_PCT[motivo] ?? 0;
+  const fgts: FgtsDoAcerto = {
+    baseCentavos: baseFgts,
+    pct: fgtsPct,
+    depositoCentavos: depositoFgts,
+    saldoInformadoCentavos: saldoFgts,
+    baseDaMultaCentavos: saldoFgts + depositoFgts,
+    multaPct,
+  };
+  const multaFgtsCentavos = arredondarCentavos((fgts.baseDaMultaCentavos * multaPct) / 100);
   if (saldoFgts === 0 && (motivo === 'sem-justa-causa' || motivo === 'acordo')) {
     avisos.push('Informe o saldo do FGTS para calcular a multa rescisória.');
   }
 
-  const soma = (filtro: (v: VerbaRescisoria) => boolean) => verbas.filter(filtro).reduce((t, v) => t + v.centavos, 0);
   const proventos = soma((v) => v.tipo === 'provento');
   const descontosAntes = soma((v) => v.tipo === 'desconto');
   if (proventos - descontosAntes < 0) {
@@ -311,7 +363,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       ...(baseDecimo > 0 ? { referencia: 'saldo + 13º (bases separadas)' } : {}),
       centavos: inssCentavos,
       tipo: 'desconto',
-      fonte: 'Lei 8.212, art. 20 — férias indenizadas e aviso indenizado ficam de fora',
+      fonte: 'Lei 8.212/1991, art. 28 §9º — férias indenizadas ficam de fora ("d"), e o aviso indenizado também (STJ, Tema 478)',
     });
   }
   if (irrfCentavos > 0) {
@@ -335,6 +387,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     inssCentavos,
     irrfCentavos,
     multaFgtsCentavos,
+    fgts,
     diasAviso,
     dataProjetada,
     pagarAteISO,

@@ -29,7 +29,7 @@ const inteiro = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? M
  * Os períodos aquisitivos completos até o fim do contrato (`fimDoContrato`, com a projeção do aviso
  * indenizado) com dias que não foram tirados. São devidos em qualquer motivo, justa causa inclusive
  * (CLT art. 146, caput), com o terço (CF art. 7º, XVII), e em dobro quando o período concessivo já
- * passou (art. 137; Súmula 450 do TST: a dobra leva o terço). O direito de cada período é o das
+ * passou (art. 137, a dobra com o terço; Súmula 328 do TST). O direito de cada período é o das
  * faltas dele (art. 130): as guardadas nas férias do período ou, sem elas, os dias de falta dados.
  */
 export function periodosVencidos(

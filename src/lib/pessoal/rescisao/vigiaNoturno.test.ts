@@ -87,6 +87,14 @@ describe('o acerto do vigia noturno: a média do adicional e os dependentes', ()
     expect([r.proventosCentavos, r.descontosCentavos, r.liquidoCentavos]).toEqual([2893300, 72922, 2820378]);
   });
 
+  it('o FGTS do acerto recolhe sobre o aviso e o 13º com a média, e entra na base da multa', () => {
+    const r = calcularRescisao({ ...entrada, dependentesIrrf: 2 });
+    // 8 % de (5.460,00 + 6.564,48 + 994,62) = 8 % de 13.019,10 = 1.041,528 → 1.041,53;
+    // multa de 40 % de (6.850,00 + 1.041,53) = 40 % de 7.891,53 = 3.156,612 → 3.156,61. Nada disso entra no líquido.
+    expect(r.fgts).toMatchObject({ baseCentavos: 1_301_910, depositoCentavos: 104_153, baseDaMultaCentavos: 789_153 });
+    expect([r.multaFgtsCentavos, r.liquidoCentavos]).toEqual([315_661, 2_820_378]);
+  });
+
   it('sem os dependentes, o simplificado vence o INSS do saldo: 174,14, não os 185,49 de deduzir só o INSS', () => {
     // O simplificado de 607,20 é maior que o INSS de 565,91 (Lei 9.250/1995, art. 4º):
     // (546000 − 60720) × 27,5 % − 908,73 = 425,79; menos 251,65 da redução = 174,14.

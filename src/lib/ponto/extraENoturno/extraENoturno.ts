@@ -49,6 +49,8 @@ export function extraENoturnoDoMes(
     feriados: ctx.feriados,
     diasDeRepouso: ctx.diasDeRepouso,
     diasNoMes: ctx.diasNoMes,
+    // A extra da noite é hora noturna, com a mesma regra da prorrogação do noturno do mês.
+    noturno: ctx.noturno,
   });
   const noturno = noturnoDoMes(intervalosTrabalhados(turnos), baseCentavos, ctx.noturno, { jornada12x36 });
 

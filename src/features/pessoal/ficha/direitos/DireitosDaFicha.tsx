@@ -4,6 +4,7 @@ import { normalizarParametrosNoturno } from '../../../../lib/folha/adicionalNotu
 import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/folha/horaExtra';
 import { calcularMediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
 import type { MarcacaoPonto } from '../../../../lib/ponto/ponto';
+import { encargosDaEmpresa } from '../../../../lib/folha/folha';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha/folha';
 import type { FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import type { FormularioDaFicha, Funcionario, ParteDaEscala } from '../../../../lib/pessoal/fichaFuncionario';
@@ -85,6 +86,7 @@ export function DireitosDaFicha(p: Propriedades) {
               empresa={empresa}
               remuneracaoCentavos={remuneracao}
               media={media}
+              fgtsPct={encargosDaEmpresa(p.config, texto(form.empresaId)).fgtsPct}
               faltasNoAquisitivo={faltasDesdeOAniversario(p.ocorrencias, pessoa.id, texto(form.admissao), p.acerto.ultimoDia)}
               ocorrencias={p.ocorrencias}
               estado={p.acerto}
