@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, vigiarPedidosDaPagina, type PedidosDaPagina } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -40,18 +40,16 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-/** As recusas do servidor: as listas ao vivo registram no console; as leituras avulsas voltam 403. */
-function vigiarRecusas(pagina: Page): string[] {
-  const recusas: string[] = [];
+/**
+ * As recusas do servidor: as que vêm no fio (assinaturas com `erro`, leituras avulsas com 403)
+ * e as que as listas ao vivo registram no console.
+ */
+function vigiarRecusas(pagina: Page): PedidosDaPagina {
+  const pedidos = vigiarPedidosDaPagina(pagina);
   pagina.on('console', (m) => {
-    if (m.type() === 'error' && /permission-denied|Sem permissão/.test(m.text())) recusas.push(m.text());
+    if (m.type() === 'error' && /permission-denied|Sem permissão/.test(m.text())) pedidos.recusas.push(m.text());
   });
-  pagina.on('response', async (r) => {
-    if (r.status() !== 403) return;
-    const corpo = await r.text().catch(() => '');
-    recusas.push(`${r.request().postData() ?? r.url()} → ${corpo}`);
-  });
-  return recusas;
+  return pedidos;
 }
 
 const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu principal' });
@@ -59,12 +57,12 @@ const menu = (pagina: Page) => pagina.getByRole('complementary', { name: 'Menu p
 describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
   it('o Cliente abre as páginas do portal: as rondas dele e só as faturas dele', async () => {
     const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1280, height: 900 }, timezoneId: FUSO });
-    const recusas = vigiarRecusas(pagina);
+    const pedidos = vigiarRecusas(pagina);
     await entrarPeloLogin(pagina, CLIENTE);
     // A primeira página do Cliente é o painel inicial.
     await pagina.waitForURL('**/app/dashboard', { timeout: 20_000 });
     await menu(pagina).getByRole('button', { name: 'PORTAL DO CLIENTE' }).waitFor({ timeout: 20_000 });
-    await pagina.waitForTimeout(1500);
+    await pedidos.esperarRespostas('o painel inicial do Cliente');
     await pagina.screenshot({ path: join(CAPTURAS, 'papel-cliente-inicio.png') });
     await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Monitoramento de Rondas');
     await pagina.getByText('Bem-vindo(a), Condomínio Ipês!').waitFor({ timeout: 20_000 });
@@ -79,14 +77,14 @@ describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
 
     await abrirPeloMenu(pagina, 'PORTAL DO CLIENTE', 'Equipe nos Meus Eventos');
     await pagina.waitForURL('**/app/portal-eventos');
-    await pagina.waitForTimeout(1000);
-    expect(recusas).toEqual([]);
+    await pedidos.esperarRespostas('as listas do portal de eventos');
+    expect(pedidos.recusas).toEqual([]);
     expect(erros).toEqual([]);
   });
 
   it('o Colaborador abre o app de campo', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 390, height: 844 }, timezoneId: FUSO, permissions: ['geolocation'], geolocation: { latitude: -23.55, longitude: -46.63, accuracy: 10 } });
-    const recusas = vigiarRecusas(pagina);
+    const pedidos = vigiarRecusas(pagina);
     await entrarPeloLogin(pagina, GUARDA);
     await pagina.goto(`${backEnd.url}/app/campo?app=campo`);
     await pagina.getByText('Olá, Dario').waitFor({ timeout: 20_000 });
@@ -95,8 +93,8 @@ describe('cada papel abre as próprias telas, sem recusas do servidor', () => {
     await pagina.getByText('Minha Ronda').click();
     await pagina.getByRole('heading', { name: 'Minha Ronda' }).waitFor({ timeout: 20_000 });
     await pagina.screenshot({ path: join(CAPTURAS, 'papel-colaborador-ronda.png') });
-    await pagina.waitForTimeout(1000);
-    expect(recusas).toEqual([]);
+    await pedidos.esperarRespostas('as listas da Minha Ronda');
+    expect(pedidos.recusas).toEqual([]);
     expect(erros).toEqual([]);
     await contexto.close();
   });

@@ -3,10 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, BackEndDeTeste, construirPaginasDeTeste, enderecoDaPagina, esperarAte, FrenteDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { esperarBotaoDeCadastrarLigado, lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
-import { PASTA_DOS_MODELOS_DO_PACOTE, alterarImagem, jpegDe, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
+import { alterarImagem, jpegDe, rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 let frente: FrenteDeTeste;
@@ -37,14 +36,10 @@ const dados = async (colecao: string): Promise<Array<Record<string, unknown> & {
   (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
 
 beforeAll(async () => {
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const detectar = (t: unknown) => detectarRosto(t, { preciso: true });
   // A amostra 5 é a de rosto de frente e cabeça reta, que passa no aceite da captura.
-  const ana = await quadroDoRosto(5, detectar);
+  const [ana] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
   writeFileSync(join(PASTA, 'bruno.jpg'), jpegDe(alterarImagem(ana.img, { espelhar: true, brilho: 15 })));
-  reiniciarMotorDoRosto();
 
   await backEnd.ligar();
   const uid = await uidDoAdministrador();

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
-import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
+import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarVideoDaCamera } from './apoio';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -19,12 +18,9 @@ let pagina: Page;
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `cadastro-${nome}.png`), fullPage: true });
 
 beforeAll(async () => {
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
   // A amostra 5 olha de frente, com a cabeça reta: passa nas travas de qualidade da selfie.
-  const ana = await quadroDoRosto(5, (t) => detectarRosto(t as never, { preciso: true }));
+  const [ana] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'selfie.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: [] },
@@ -60,7 +56,7 @@ describe('cadastro público de prestador no Chromium', () => {
     await pagina.getByRole('checkbox').check();
     await pagina.getByRole('button', { name: 'Tirar a selfie e concluir' }).click();
     await pagina.getByText('não é uma foto').waitFor();
-    await pagina.waitForTimeout(1500);
+    await esperarVideoDaCamera(pagina);
     await captura(pagina, 'selfie');
 
     await pagina.getByRole('heading', { name: 'Cadastro feito!' }).waitFor({ timeout: 120_000 });

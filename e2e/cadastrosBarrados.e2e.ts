@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { abrirPeloMenu, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -22,20 +21,14 @@ const bloqueioDoGil = async () => (await backEnd.documentos(`${ORG}/cadastro_blo
 
 beforeAll(async () => {
   // O rosto da selfie já é o da Ana, com outro CPF: o link barra a tentativa do Gil.
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const quadro = await quadroDoRosto(5, (t) => detectarRosto(t as never, { preciso: true }));
-  const tensor = await tensorDaImagem(quadro.img);
-  const leitura = await detectarRosto(tensor as never, { preciso: true });
-  tensor.dispose();
+  const [quadro] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'selfie.y4m'), videoY4m(quadro.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/config/cadastroPrestadores`]: { token: TOKEN, ativo: true, tokensAnteriores: [] },
     [`${ORG}/config/eventos`]: { funcoes: ['Vigilante', 'Portaria'], camposObrigatorios: [] },
     [`${ORG}/prestadores/ana`]: { nome: 'Ana Antiga', cpf: '111.444.777-35', status: 'Ativo', funcoes: ['Portaria'], temBiometria: true },
-    [`${ORG}/biometria_eventos/ra`]: { funcionarioId: 'ana', nome: 'Ana Antiga', descriptor: Array.from(leitura!.descriptor!), ativo: true },
+    [`${ORG}/biometria_eventos/ra`]: { funcionarioId: 'ana', nome: 'Ana Antiga', descriptor: quadro.descritor, ativo: true },
     // Dois cadastros que passaram parecidos com outro: o escritório confere sem pressa.
     [`${ORG}/prestadores/caio`]: { nome: 'Caio Dias', cpf: '153.509.460-56', status: 'Ativo', funcoes: ['Portaria'] },
     [`${ORG}/prestadores/duda`]: { nome: 'Duda Rocha', cpf: '390.533.447-05', status: 'Ativo', funcoes: ['Portaria'] },

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semear } = apoioDaSessao(backEnd);
@@ -17,19 +16,13 @@ let celular: Browser;
 
 beforeAll(async () => {
   // O rosto do pacote é lido aqui no Node pelo mesmo motor, e cadastrado como prestador.
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDoRosto(5, (t) => detectarRosto(t as never, { preciso: true }));
-  const tensor = await tensorDaImagem(ana.img);
-  const leitura = await detectarRosto(tensor as never, { preciso: true });
-  tensor.dispose();
-  expect(leitura?.descriptor).toHaveLength(128);
+  const [ana] = await rostosDeAmostra(5);
+  expect(ana.descritor).toHaveLength(128);
   writeFileSync(join(PASTA, 'rosto.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
   await backEnd.ligar();
   await semear({
     [`${ORG}/prestadores/ana`]: { nome: 'Ana Souza', cpf: '52998224725', funcoes: ['Vigilante'], ativo: true, cnvNumero: '123', cnvValidade: '2030-01-01', reciclagemValidade: '2030-01-01', dataNascimento: '1990-01-01' },
-    [`${ORG}/biometria_eventos/ra`]: { funcionarioId: 'ana', descriptor: Array.from(leitura!.descriptor!), ativo: true },
+    [`${ORG}/biometria_eventos/ra`]: { funcionarioId: 'ana', descriptor: ana.descritor, ativo: true },
     // A Ana ainda deve o endereço, e a empresa já tem o link de atualização.
     [`${ORG}/config/eventos`]: { camposObrigatorios: ['dataNascimento', 'endereco'] },
     [`${ORG}/config/cadastroPrestadores`]: { tokenAtualizacao: 'atualiza0123456789', atualizacaoAtiva: true },

@@ -4,9 +4,8 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { criarUsuario, semearComAdministrador, entrarNumaAba, limitarAosModulos } = apoioDaSessao(backEnd);
@@ -49,11 +48,8 @@ async function capturar(pagina: Page, arquivo: string) {
 }
 
 beforeAll(async () => {
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const rosto = await quadroDoRosto(5, (t) => detectarRosto(t as never, { preciso: true }));
+  const [rosto] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'rosto.y4m'), videoY4m(rosto.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
   await backEnd.ligar();
   const { token } = await semearComAdministrador({
     [`${ORG}/eventos/noite`]: noite('Sexta', 'Casa Azul'),

@@ -107,7 +107,8 @@ describe('console de eventos no Chromium', () => {
     await tabela.waitFor();
     expect(await tabela.locator('thead').innerText()).toContain('Lucro');
     await pagina.locator('[data-ladrilho="faturado"]').waitFor();
-    expect(await tabela.innerText()).toContain('✓ assinado');
+    // O aceite assinado chega por outra lista ao vivo, às vezes depois das linhas.
+    await tabela.getByText('✓ assinado').first().waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'eventos-console-historico.png'), fullPage: true });
 
     await pagina.getByRole('tab', { name: 'Agenda' }).click();

@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,7 +15,8 @@ let erros: string[];
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const FIN = { email: 'fabia@e2e.teste', senha: 'senha-da-fabia-2026' };
-const NOTA = join(RAIZ_DO_PROJETO, '.tmp', 'nfe-4521.xml');
+// Numa pasta só deste processo: outra corrida ao mesmo tempo não reescreve o arquivo enquanto ele sobe.
+const NOTA = join(mkdtempSync(join(tmpdir(), 'e2e-nota-')), 'nfe-4521.xml');
 const hoje = new Date().toISOString().slice(0, 10);
 
 const foto = (nome: string) => pagina.screenshot({ path: join(CAPTURAS, `formulario-despesa-${nome}.png`) });

@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +11,8 @@ let navegador: Browser;
 let pagina: Page;
 let erros: string[];
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
-const PASTA = join(RAIZ_DO_PROJETO, '.tmp', 'extratos-e2e');
+// Numa pasta só deste processo: outra corrida ao mesmo tempo não reescreve o extrato enquanto ele sobe.
+const PASTA = mkdtempSync(join(tmpdir(), 'e2e-extratos-'));
 const ORG = 'orgs/default-org';
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 const ontem = (() => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -150,7 +150,8 @@ describe('rota de visitas: a central planeja, o supervisor roda no celular', () 
     await cartao.getByText('● Ao vivo').waitFor({ timeout: 20_000 });
     await cartao.getByText('Refletor queimado no fundo').waitFor({ timeout: 20_000 });
     await cartao.getByRole('button', { name: 'Mapa' }).click();
-    await central.waitForTimeout(600);
+    await esperarAnimacoes(central);
+    await central.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
     await central.screenshot({ path: join(CAPTURAS, 'visitas-hoje-ao-vivo.png'), fullPage: true });
 
     // Chega na segunda.

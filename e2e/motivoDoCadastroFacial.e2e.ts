@@ -3,11 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { esperarBotaoDeCadastrarLigado, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
+import { DEMOROU, esperarBotaoDeCadastrarLigado, TEMPO_DE_TESTE_DO_CADASTRO, TENTATIVAS } from './apoio/cadastroDoRosto';
 import { MAIS_DE_UM_ROSTO } from '../src/lib/ponto/qualidadeFoto';
-import { alterarImagem, jpegDe, PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, type ImagemRgb } from './apoio/rostos';
+import { alterarImagem, jpegDe, rostosDeAmostra, type ImagemRgb } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -33,10 +32,7 @@ const liso = (largura: number, altura: number): ImagemRgb => {
 };
 
 beforeAll(async () => {
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDoRosto(5, (t) => detectarRosto(t, { preciso: true }));
-  reiniciarMotorDoRosto();
+  const [ana] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'parede.jpg'), jpegDe(liso(640, 480)));
   writeFileSync(join(PASTA, 'pequeno.jpg'), jpegDe(alterarImagem(ana.img, { escala: 0.35 })));
   writeFileSync(join(PASTA, 'dois.jpg'), jpegDe(ladoALado(ana.img, alterarImagem(ana.img, { espelhar: true, brilho: 10 }))));
@@ -79,10 +75,17 @@ describe('cadastro facial que recusa diz por quê, no Chromium', () => {
     ] as const) {
       await modal.getByLabel('Foto').setInputFiles(join(PASTA, `${foto}.jpg`));
       expect(await motivo.count()).toBe(0);
-      await esperarBotaoDeCadastrarLigado(botao);
-      await botao.click();
-      // A leitura roda na CPU do navegador (sem WebGL): numa máquina ocupada passa de um minuto.
-      await motivo.getByText(esperado, { exact: true }).waitFor({ timeout: 150_000 });
+      // A leitura roda na CPU do navegador (sem WebGL): numa máquina ocupada passa do limite de 15 s
+      // da etapa, e a tela diz que demorou e pede outra tentativa, como a pessoa faria.
+      for (let tentativa = 1; ; tentativa++) {
+        await esperarBotaoDeCadastrarLigado(botao, tentativa);
+        await botao.click();
+        await motivo.waitFor({ timeout: 150_000 });
+        const texto = ((await motivo.textContent()) ?? '').trim();
+        if (DEMOROU.test(texto) && tentativa < TENTATIVAS) continue;
+        expect(texto).toBe(esperado);
+        break;
+      }
       await p.screenshot({ path: join(CAPTURAS, `cadastro-facial-recusa-${foto}.png`) });
     }
     expect(await backEnd.documentos(`${ORG}/biometria`)).toEqual([]);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, vigiarErros, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador } = apoioDaSessao(backEnd);
@@ -116,7 +116,7 @@ describe('navegação pelo escritório, no Chromium', () => {
     await menu(pagina).waitFor({ state: 'hidden' });
     await pagina.getByRole('button', { name: 'Abrir menu' }).click();
     await menu(pagina).waitFor({ state: 'visible' });
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(PASTA_DAS_CAPTURAS, 'navegacao-gaveta-390.png') });
     await menu(pagina).getByRole('link', { name: 'DRE por Posto' }).click();
     await pagina.waitForURL('**/app/dre');

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -68,7 +68,7 @@ describe('organização e empresas no Chromium', () => {
     await cargos.last().getByRole('checkbox', { name: /Na base da cota de aprendiz/ }).click();
     await pagina.getByTestId('base-da-cota').getByText('10 de 11 cargos entram no cálculo dos 5%. Fora da base: Zelador.').waitFor();
     await pagina.getByRole('heading', { name: 'Base da cota de aprendiz' }).scrollIntoViewIfNeeded();
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'organizacao-cargos.png') });
     await pagina.getByRole('button', { name: 'Salvar cargos' }).click();
     await aviso(pagina, 'Cargos salvos — a ficha do colaborador já usa a lista e o salário base.');
@@ -83,7 +83,7 @@ describe('organização e empresas no Chromium', () => {
     await aviso(pagina, 'Intervalo salvo: a posição passa a ser enviada a cada 45s (vale na próxima rota/ronda iniciada).');
     expect((await dp()).intervaloRastreioSeg).toBe(45);
 
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'organizacao.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
@@ -105,7 +105,7 @@ describe('organização e empresas no Chromium', () => {
     await dialogo.getByLabel('Regime tributário').selectOption({ label: 'Simples Nacional' });
     await dialogo.getByText('Em branco, esta empresa usa o padrão do').waitFor();
     await dialogo.getByLabel(/^ISS do município/).fill('2,5');
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'empresas-formulario.png'), fullPage: true });
     await dialogo.getByRole('button', { name: 'Salvar' }).click();
     await aviso(pagina, 'Empresa cadastrada!');
@@ -117,7 +117,7 @@ describe('organização e empresas no Chromium', () => {
     await semear({ [`${ORG}/funcionarios/f1`]: { nome: 'Davi Souza', status: 'Ativo', empresaId: alfa.id } });
     await pagina.getByRole('img', { name: 'Logo de Vigilância Alfa Ltda' }).waitFor();
     await pagina.getByTitle('Colaboradores').getByText('1').waitFor();
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'empresas.png'), fullPage: true });
 
     await pagina.getByRole('button', { name: 'Excluir Vigilância Alfa Ltda' }).click();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador } = apoioDaSessao(backEnd);
@@ -62,7 +62,7 @@ describe('painel financeiro e fechamento do mês', () => {
     await pagina.getByText(`Fechado até ${rotulo(mes(-3))}.`, { exact: false }).waitFor();
     await pagina.getByText('Sem tetos definidos — na tela do orçamento, um clique preenche pela média dos meses fechados.').waitFor();
     await pagina.getByText('Os três maiores somam 100% do faturamento.').waitFor();
-    await pagina.waitForTimeout(400);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'painel-financeiro.png'), fullPage: true });
     await pagina.getByRole('heading', { name: 'Receita × gasto — últimos 6 meses' }).scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(CAPTURAS, 'painel-financeiro-paineis.png') });

@@ -86,7 +86,8 @@ describe('ficha técnica e anexos do bem no Chromium', () => {
 
     await painel.getByRole('button', { name: 'Remover rádio frente.png' }).click();
     await esperarAte('a foto removida', () => painel.getByRole('link').count(), (n) => n === 1);
-    const restantes = await backEnd.documentos(`${ORG}/patrimonio_anexos`);
+    // A tela tira na hora; o servidor apaga quando o commit chega.
+    const restantes = await esperarAte('a foto apagada no servidor', () => backEnd.documentos(`${ORG}/patrimonio_anexos`), (ds) => ds.length === 1);
     expect(restantes.map((d) => d.dados.nome)).toEqual(['nota fiscal 123.pdf']);
     expect(String(restantes[0].dados.caminho)).toMatch(/^orgs\/default-org\/patrimonio\/a1\/\d+-nota_fiscal_123\.pdf$/);
     expect(erros).toEqual([]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/ponto/repp';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, esperarFilaDoAparelho, lancarChromium, RAIZ_DO_PROJETO, vigiarErros, esperarVideoDaCamera } from './apoio';
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
@@ -74,7 +74,7 @@ async function identificar(p: Page, capturar = false): Promise<void> {
   await p.getByRole('button', { name: /Bater Ponto/ }).click();
   await p.getByRole('dialog', { name: 'Olhe para a câmera' }).waitFor();
   if (capturar) {
-    await p.waitForTimeout(1_500);
+    await esperarVideoDaCamera(p);
     await captura(p, 'camera');
   }
   await p.getByText(/^Identidade confirmada \(\d+%\)$/).waitFor({ timeout: 90_000 });

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semear } = apoioDaSessao(backEnd);
@@ -27,14 +26,9 @@ const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `
 
 beforeAll(async () => {
   // O rosto cadastrado e o vídeo da câmera vêm da mesma foto, lida aqui pelo motor em Node.
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDoRosto(2, (t) => detectarRosto(t as never, { preciso: true }));
-  const t = await tensorDaImagem(ana.img);
-  const descritor = Array.from((await detectarRosto(t as never, { preciso: true }))!.descriptor!);
-  t.dispose();
+  const [ana] = await rostosDeAmostra(2);
+  const { descritor } = ana;
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
-  reiniciarMotorDoRosto();
 
   await backEnd.ligar();
   await semear({

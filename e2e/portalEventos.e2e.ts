@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -120,7 +120,7 @@ describe('equipe nos eventos do contratante', () => {
     await pagina.getByLabel('Até').fill(dia(0));
     await pagina.getByText('Duda Melo').waitFor();
     // Os cartões entram com um esmaecer curto.
-    await pagina.waitForTimeout(400);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'portal-eventos-escritorio.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -56,7 +56,7 @@ describe('quadro de colaboradores no Chromium', () => {
     await pagina.getByRole('button', { name: 'Ver em tabela' }).click();
     const linhas = pagina.locator('tbody tr');
     await esperarAte('as três linhas', () => linhas.count(), (n) => n === 3);
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'quadro-tabela.png'), fullPage: true });
 
     await pagina.getByLabel('Buscar por nome ou matrícula...').fill('garagem');
@@ -88,7 +88,7 @@ describe('quadro de colaboradores no Chromium', () => {
     await carla.getByText('Posto: Garagem').waitFor();
     await carla.getByText('Alfa Serviços').waitFor();
     await carla.getByText('Frequência do mês').waitFor();
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'quadro-cartoes-390.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();
@@ -144,7 +144,7 @@ describe('quadro de colaboradores no Chromium', () => {
     await pagina.getByLabel('CAT emitida em').fill('2026-03-09');
     await aviso(pagina, 'CAT emitida em 09/03/2026, dentro do prazo.');
     await esperarAte('a CAT gravada', () => dados('ocorrencias'), (l) => l.some((o) => o.motivo === 'acidente-trabalho' && o.catEmitidaEm === '2026-03-09'));
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'ficha-ausencias.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -74,7 +74,7 @@ describe('contas a receber no celular', () => {
     expect(await menu(pagina).getByRole('button', { name: 'FINANCEIRO' }).getAttribute('aria-expanded')).toBe('true');
     expect(await menu(pagina).getByRole('button', { name: 'PORTAL DO CLIENTE' }).getAttribute('aria-expanded')).toBe('false');
     expect(await menu(pagina).getByRole('link', { name: 'Contas a Receber' }).getAttribute('aria-current')).toBe('page');
-    await pagina.waitForTimeout(300);
+    await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'receber-celular-menu-390.png') });
 
     await menu(pagina).getByRole('link', { name: 'Contas a Receber' }).click();

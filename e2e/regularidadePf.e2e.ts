@@ -110,7 +110,8 @@ describe('Regularidade PF no Chromium', () => {
       pdf('estranho.pdf', declaracao('FULANO', '000.111.222-33', '01/03/2028', '01/06/2027')),
       { name: 'quebrado.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 quebrado') },
     ]);
-    await pagina.getByText('1 conferência(s) para gravar · 1 de gente fora da fila.').waitFor({ timeout: 20_000 });
+    // Os quatro PDFs são lidos no navegador: numa máquina ocupada a leitura passa de 20 s.
+    await pagina.getByText('1 conferência(s) para gravar · 1 de gente fora da fila.').waitFor({ timeout: 60_000 });
     expect(await pagina.getByTestId('entrada-do-lote').count()).toBe(4);
     await pagina.getByText('pronto — cadastro já bate com a PF').waitFor();
     await pagina.getByText('Já veio outra declaração desta mesma pessoa neste lote — usei a primeira.').waitFor();

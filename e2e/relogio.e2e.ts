@@ -4,10 +4,9 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashDaMarcacao, textoDoSelo } from '../src/lib/ponto/repp';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { RelogioNaTela, TEMPO_DE_TESTE_COM_ROSTO } from './apoio/relogio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto as quadroDaAmostra, runtimeDeTeste, tensorDaImagem, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -19,26 +18,19 @@ let escritorio: Browser;
 let tablet: Browser;
 let descritor: number[];
 
-const quadroDoRosto = (n: number) => quadroDaAmostra(n, (t) => detectarRosto(t, { preciso: true }));
-
 const dados = async (colecao: string): Promise<Array<Record<string, unknown> & { id: string }>> =>
   (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }));
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `relogio-${nome}.png`) });
 
 beforeAll(async () => {
   // O rosto cadastrado e o vídeo da câmera saem da mesma foto, lida aqui pelo motor em Node.
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDoRosto(2);
-  const t = await tensorDaImagem(ana.img);
-  descritor = Array.from((await detectarRosto(t, { preciso: true }))!.descriptor!);
-  t.dispose();
+  const [ana, estranho] = await rostosDeAmostra(2, 3);
+  descritor = ana.descritor;
   const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
   const virado = Array.from({ length: 10 }, () => ({ deslocamentoX: Math.round(ana.larguraDoRosto * 0.15) }));
   writeFileSync(join(PASTA, 'ana.y4m'), videoY4m(ana.img, [...parado, ...virado]));
   writeFileSync(join(PASTA, 'ana-parada.y4m'), videoY4m(ana.img, parado));
-  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m((await quadroDoRosto(3)).img, parado));
-  reiniciarMotorDoRosto();
+  writeFileSync(join(PASTA, 'estranho.y4m'), videoY4m(estranho.img, parado));
 
   await backEnd.ligar();
   await semearComAdministrador({
@@ -191,6 +183,7 @@ describe('relógio de ponto no Chromium', () => {
     await tela.levarAte('confirmada');
     await relogio.getByRole('button', { name: 'Saída Almoço', exact: true }).click();
     await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 60_000 });
+    await relogio.getByText('Batida guardada neste aparelho — sobe sozinha quando a internet voltar.').waitFor();
     await relogio.getByText('NSR 2', { exact: true }).waitFor();
     await captura(relogio, 'recibo-na-fila');
     const hash = (await relogio.getByText(/^selo /).textContent())!.slice(5);
@@ -200,7 +193,11 @@ describe('relógio de ponto no Chromium', () => {
     await relogio.getByRole('heading', { name: 'RELÓGIO DE PONTO' }).waitFor();
     await contextoDoTablet.setOffline(false);
     await contextoDoTablet.setOffline(true);
-    const faixa = relogio.getByRole('status').filter({ hasText: 'esperando a internet' });
+    const fila = relogio.getByRole('status', { name: 'Batidas na fila' });
+    await fila.getByText('1 batida guardada neste aparelho, esperando a internet', { exact: false }).waitFor({ timeout: 60_000 });
+    // A tela ociosa diz a fila; a faixa do rodapé repete depois de 15 s.
+    expect(await relogio.getByRole('button', { name: /Bater Ponto/ }).isVisible()).toBe(true);
+    const faixa = relogio.getByRole('status').filter({ hasText: 'registro(s) esperando a internet' });
     await faixa.getByText('1 registro(s) esperando a internet').waitFor({ timeout: 60_000 });
     await captura(relogio, 'fila-depois-da-recarga');
     expect(await dados('pontos')).toHaveLength(1);
@@ -211,7 +208,9 @@ describe('relógio de ponto no Chromium', () => {
     expect(segunda).toHaveLength(1);
     // Feita sem rede: o próprio tablet a marca como offline.
     expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash, offline: true });
+    await fila.waitFor({ state: 'detached', timeout: 60_000 });
     await faixa.waitFor({ state: 'detached', timeout: 60_000 });
+    await captura(relogio, 'fila-vazia');
   }, TEMPO_DE_TESTE_COM_ROSTO);
 
   it('"Novo código" desconecta o tablet, que volta ao pareamento com o aviso', async () => {

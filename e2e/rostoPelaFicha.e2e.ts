@@ -3,11 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } from '../src/lib/ponto/face';
 import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { esperarBotaoDeCadastrarLigado, lerORostoNoCadastro, TEMPO_DE_TESTE_DO_CADASTRO } from './apoio/cadastroDoRosto';
 import { RelogioNaTela, TEMPO_DE_TESTE_COM_ROSTO } from './apoio/relogio';
-import { PASTA_DOS_MODELOS_DO_PACOTE, quadroDoRosto, runtimeDeTeste, videoY4m } from './apoio/rostos';
+import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
 // Do cadastro do rosto pela ficha do colaborador até a batida dessa pessoa no relógio.
 const backEnd = new BackEndDeTeste();
@@ -24,14 +23,11 @@ const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `
 
 beforeAll(async () => {
   // A mesma foto nas duas câmeras: parada no escritório (aceite da captura) e virando no tablet (prova de vida).
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  await carregarModelos();
-  const ana = await quadroDoRosto(5, (t) => detectarRosto(t, { preciso: true }));
+  const [ana] = await rostosDeAmostra(5);
   const parado = Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }));
   const virado = Array.from({ length: 10 }, () => ({ deslocamentoX: Math.round(ana.larguraDoRosto * 0.15) }));
   writeFileSync(join(PASTA, 'escritorio.y4m'), videoY4m(ana.img, parado));
   writeFileSync(join(PASTA, 'tablet.y4m'), videoY4m(ana.img, [...parado, ...virado]));
-  reiniciarMotorDoRosto();
 
   await backEnd.ligar();
   await semearComAdministrador({

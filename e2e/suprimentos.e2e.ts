@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -130,7 +130,7 @@ describe('suprimentos no Chromium', () => {
     await p.getByRole('button', { name: 'Limpar filtros' }).click();
     await capacete.getByText('1 UN').waitFor();
     await luva.getByText('15 UN').waitFor();
-    await p.waitForTimeout(500);
+    await esperarAnimacoes(p);
     await foto(p, 'estoque');
 
     await abrirPeloMenu(p, 'Suprimentos', 'Entrega de EPIs');

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -115,7 +115,7 @@ describe('usuários e grupos, no Chromium', () => {
     await pagina.getByRole('tab', { name: 'Usuários' }).click();
     await pagina.getByRole('button', { name: 'Editar usuário Bruno Dias' }).click();
     await pagina.getByRole('dialog', { name: 'Editar — Bruno Dias' }).waitFor();
-    await pagina.waitForTimeout(150);
+    await esperarAnimacoes(pagina);
     expect(await pagina.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await pagina.screenshot({ path: join(CAPTURAS, 'usuarios-editor-390.png') });
     await pagina.getByRole('dialog', { name: 'Editar — Bruno Dias' }).getByRole('button', { name: 'Cancelar' }).click();
@@ -133,8 +133,8 @@ describe('usuários e grupos, no Chromium', () => {
     await bruno.waitForURL('**/app/funcionarios');
     const menu = bruno.getByRole('complementary', { name: 'Menu principal' });
     await menu.getByRole('button', { name: 'PESSOAS (RH)' }).waitFor();
-    const links = await menu.getByRole('link').allTextContents();
-    expect(links.map((t) => t.trim())).toEqual(['Colaboradores', 'Escalas & Turnos']);
+    // Os itens da seção entram quando as permissões do grupo chegam.
+    await expect.poll(async () => (await menu.getByRole('link').allTextContents()).map((t) => t.trim())).toEqual(['Colaboradores', 'Escalas & Turnos']);
     await bruno.context().close();
   });
 });

@@ -1,5 +1,7 @@
 // `npm run test:e2e`: gera o aplicativo (salvo com E2E_SEM_BUILD=1) e roda os testes de navegador.
+// Com E2E_SO_GERAR=1, só gera (o CI gera enquanto confere os tipos e roda o resto).
 // Com RESULTADO_JSON, grava também o relatório JSON do Vitest nesse arquivo (o CI lê).
+// Quantos arquivos rodam lado a lado: E2E_PROCESSOS (padrão: pelos núcleos e pela memória livre).
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,9 +26,14 @@ function falhar(motivo, codigo) {
 
 if (process.env.E2E_SEM_BUILD !== '1') {
   console.log('[e2e] gerando o aplicativo (vite build)…');
-  const r = spawnSync(bin('vite'), ['build'], { cwd: raiz, stdio: 'inherit', env: ambiente });
+  // O Vite trava um build por projeto; numa pasta própria (PASTA_DO_BUILD) este não pisa no
+  // de outro, como o do CI, que gera o dist/ ao mesmo tempo.
+  const pasta = process.env.PASTA_DO_BUILD?.trim();
+  const argumentosDoBuild = pasta && pasta !== 'dist' ? ['build', '--bypass-lock'] : ['build'];
+  const r = spawnSync(bin('vite'), argumentosDoBuild, { cwd: raiz, stdio: 'inherit', env: ambiente });
   if (r.status !== 0) falhar('a geração do aplicativo falhou.', r.status);
 }
+if (process.env.E2E_SO_GERAR === '1') process.exit(0);
 
 const argumentos = ['run', '--config', 'vitest.e2e.config.ts'];
 if (resultado) argumentos.push('--reporter=default', '--reporter=json', `--outputFile.json=${resultado}`);

@@ -52,10 +52,10 @@ function vistosNoCadastro(etapasDoBotao: string[]): VistoNoCadastro {
 }
 
 /** A etapa que passa do limite da tela ("A detecção do rosto demorou demais. Tente "Tirar foto".") pede outra tentativa. */
-const DEMOROU = /demorou demais\. Tente "Tirar foto"\.$/;
+export const DEMOROU = /demorou demais\. Tente "Tirar foto"\.$/;
 
 /** Tentativas de leitura: a primeira de cada página liga o motor e, numa máquina ocupada, passa do limite de 15 s da etapa. */
-const TENTATIVAS = 4;
+export const TENTATIVAS = 4;
 
 /** Cobre a carga da IA e da câmera e as tentativas de leitura numa máquina lenta. */
 export const TEMPO_DE_TESTE_DO_CADASTRO = 120_000 + TENTATIVAS * 90_000 + 60_000;

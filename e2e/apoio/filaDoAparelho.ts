@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { esperarAte } from './espera';
 
 /** Quantos commits o aparelho guarda à espera da confirmação do servidor (a fila persistente do banco local). */
 async function commitsNaFila(pagina: Page): Promise<number> {
@@ -34,12 +35,5 @@ async function commitsNaFila(pagina: Page): Promise<number> {
  * no servidor já é a final (no lugar de "esperar um pouco e contar de novo").
  */
 export async function esperarFilaDoAparelho(pagina: Page, quantos: (n: number) => boolean = (n) => n === 0, prazoMs = 30_000): Promise<void> {
-  const fim = Date.now() + prazoMs;
-  let ultimo = -1;
-  while (Date.now() < fim) {
-    ultimo = await commitsNaFila(pagina);
-    if (quantos(ultimo)) return;
-    await pagina.waitForTimeout(100);
-  }
-  throw new Error(`A fila do aparelho não chegou ao esperado em ${prazoMs} ms (está com ${ultimo} commit(s)).`);
+  await esperarAte('a fila do aparelho chegar ao esperado (o valor é quantos commits ainda esperam o servidor)', () => commitsNaFila(pagina), quantos, prazoMs);
 }

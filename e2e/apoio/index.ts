@@ -1,5 +1,5 @@
 export { BackEndDeTeste, ADMIN_DO_E2E, PASTA_DO_APP, RAIZ_DO_PROJETO, type OpcoesDoBackEnd } from './backEnd';
-export { abrirAba, abrirPerfil, aviso, esperarAnimacoes, lancarChromium, vigiarErros, caminhoDoChromium, ARGUMENTOS_DO_CHROMIUM, type PerfilDoNavegador } from './navegador';
+export { abrirAba, abrirPerfil, aviso, esperarAnimacoes, esperarVideoDaCamera, lancarChromium, vigiarErros, caminhoDoChromium, ARGUMENTOS_DO_CHROMIUM, type PerfilDoNavegador } from './navegador';
 export { construirPaginasDeTeste, enderecoDaPagina, BASE_DAS_PAGINAS } from './paginasDeTeste';
 export { FrenteDeTeste } from './frente';
 export { esperarAte } from './espera';
@@ -12,3 +12,4 @@ export { fusoDoMeioDia } from './fuso';
 export { abrirPainelDeTeste } from './painelDeTeste';
 export { esperarFilaDoAparelho } from './filaDoAparelho';
 export { esperarQuadros } from './quadros';
+export { vigiarPedidosDaPagina, type PedidosDaPagina } from './pedidosDaPagina';

@@ -104,3 +104,8 @@ export const aviso = (pagina: Page, texto: string | RegExp): Promise<void> => pa
 export const esperarAnimacoes = async (pagina: Page): Promise<void> => {
   await pagina.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 };
+
+/** Espera o vídeo da câmera na página entregar quadros (a foto sai com a imagem, não com a tela preta). */
+export const esperarVideoDaCamera = async (pagina: Page): Promise<void> => {
+  await pagina.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && v.videoWidth > 0 && v.currentTime > 0));
+};

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import type { RuntimeDoRosto } from '../../src/lib/ponto/face/motor';
+import type { LeituraDoRosto } from '../../src/lib/ponto/face/tipos';
 import { importarRuntimeDeNavegador } from '../../src/lib/ponto/face/runtimeDoPacote';
 
 const PACOTE = fileURLToPath(new URL('../../node_modules/@vladmandic/face-api/', import.meta.url));
@@ -142,26 +143,78 @@ export async function quadroDoRosto(n: number, detectar: (t: unknown) => Promise
   return { img, larguraDoRosto: width * escala };
 }
 
+type Detectar = (t: unknown) => Promise<LeituraDoRosto | null>;
+
+let motorEmNode: Promise<Detectar> | null = null;
+
 /**
- * O quadro 4:3 de cada foto de amostra e o descritor que o cadastro guardaria,
- * lidos pelo motor em Node; o motor volta ao estado de antes no fim.
+ * O motor do rosto em Node com os modelos do pacote, carregado uma vez por processo de
+ * teste: os arquivos seguintes do mesmo processo (o Vitest reusa o processo) o recebem
+ * pronto, sem carregar de novo numa máquina ocupada. A leitura é a precisa, a do cadastro.
  */
-export async function rostosDeAmostra(...numeros: number[]): Promise<Array<{ img: ImagemRgb; larguraDoRosto: number; descritor: number[] }>> {
-  const { ajustarMotorDoRosto, carregarModelos, detectarRosto, reiniciarMotorDoRosto } = await import('../../src/lib/ponto/face');
-  ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
-  try {
-    await carregarModelos();
-    const detectar = (t: unknown) => detectarRosto(t as never, { preciso: true });
-    const rostos = [];
-    for (const n of numeros) {
-      const q = await quadroDoRosto(n, detectar);
-      const t = await tensorDaImagem(q.img);
-      const leitura = await detectar(t);
-      t.dispose();
-      rostos.push({ ...q, descritor: Array.from(leitura!.descriptor!) });
+function motorDoRostoEmNode(): Promise<Detectar> {
+  motorEmNode ??= (async () => {
+    const face = await import('../../src/lib/ponto/face');
+    const fetchDoProcesso = globalThis.fetch;
+    const g = globalThis as Record<string, unknown>;
+    const [tinhaJanela, tinhaDocumento] = ['window' in g, 'document' in g];
+    face.ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+    try {
+      await face.carregarModelos();
+    } finally {
+      // Os modelos já estão na memória: o fetch e os disfarces de navegador do pacote não
+      // ficam para os arquivos seguintes deste processo.
+      globalThis.fetch = fetchDoProcesso;
+      if (!tinhaJanela) delete g.window;
+      if (!tinhaDocumento) delete g.document;
     }
-    return rostos;
+    return (t: unknown) => face.detectarRosto(t as never, { preciso: true });
+  })();
+  const atual = motorEmNode;
+  // A carga que falhou é tentada de novo pelo próximo arquivo.
+  atual.catch(() => {
+    if (motorEmNode === atual) motorEmNode = null;
+  });
+  return atual;
+}
+
+export interface RostoDeAmostra {
+  /** O quadro 4:3 de 640 px em volta do rosto (não alterar: é partilhado no processo). */
+  img: ImagemRgb;
+  larguraDoRosto: number;
+  /** O descritor que o cadastro guardaria para o quadro. */
+  descritor: number[];
+}
+
+const amostrasLidas = new Map<number, Promise<RostoDeAmostra>>();
+
+async function lerAmostra(n: number): Promise<RostoDeAmostra> {
+  const detectar = await motorDoRostoEmNode();
+  const q = await quadroDoRosto(n, detectar);
+  const t = await tensorDaImagem(q.img);
+  try {
+    const leitura = await detectar(t);
+    return { ...q, descritor: Array.from(leitura!.descriptor!) };
   } finally {
-    reiniciarMotorDoRosto();
+    t.dispose();
   }
+}
+
+/**
+ * O quadro 4:3 de cada foto de amostra e o descritor que o cadastro guardaria, lidos pelo
+ * motor em Node; cada amostra é lida uma vez por processo.
+ */
+export async function rostosDeAmostra(...numeros: number[]): Promise<RostoDeAmostra[]> {
+  const rostos: RostoDeAmostra[] = [];
+  // Uma de cada vez: o motor "cpu" não ganha nada com leituras em paralelo.
+  for (const n of numeros) {
+    let lida = amostrasLidas.get(n);
+    if (!lida) {
+      lida = lerAmostra(n);
+      amostrasLidas.set(n, lida);
+      lida.catch(() => amostrasLidas.delete(n));
+    }
+    rostos.push(await lida);
+  }
+  return rostos;
 }

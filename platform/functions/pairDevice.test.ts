@@ -109,18 +109,21 @@ describe('pairDevice', () => {
     expect((await getDoc(doc(banco, 'orgs/org-a/clientes/c1'))).exists()).toBe(true);
 
     const erros: string[] = [];
+    let leiturasDoAparelho = 0;
     const parar = onSnapshot(
       doc(banco, 'orgs/org-a/dispositivos/d3'),
-      () => undefined,
+      (s) => void (s.metadata.fromCache || leiturasDoAparelho++),
       (e) => erros.push((e as { code: string }).code),
     );
     const errosDaConsulta: string[] = [];
+    let leiturasDaConsulta = 0;
     const pararConsulta = onSnapshot(
       collection(banco, 'orgs/org-a/clientes'),
-      () => undefined,
+      (s) => void (s.metadata.fromCache || leiturasDaConsulta++),
       (e) => errosDaConsulta.push((e as { code: string }).code),
     );
-    await new Promise((r) => setTimeout(r, 200));
+    // As duas escutas já abertas no servidor (o primeiro resultado dele chegou) antes da troca do código.
+    await expect.poll(() => [leiturasDoAparelho, leiturasDaConsulta].every((n) => n > 0), { timeout: 5000 }).toBe(true);
     await amb.semear({ 'orgs/org-a/dispositivos/d3': { nome: 'Guarita', clienteId: 'c1', deviceId: 'GU001', codigo: 'NEW222', ativo: true } });
     await expect.poll(() => erros.length, { timeout: 5000 }).toBeGreaterThan(0);
     expect(erros[0]).toMatch(/permission-denied/);

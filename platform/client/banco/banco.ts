@@ -102,6 +102,8 @@ export class Banco {
   private readonly abas: CoordenacaoDasAbas | null;
   private vez: Promise<void> | null = null;
   private enviando = false;
+  /** Pediram para mandar enquanto a fila já andava: roda de novo ao fim da volta. */
+  private mandarDeNovo = false;
   private entregaAgendada = false;
   /** As escritas de uma sessão anterior vão antes das novas. */
   private readonly retomada: Promise<void>;
@@ -308,8 +310,14 @@ export class Banco {
    * Com abas dividindo o cache, só a que tem a vez manda; as outras esperam por ela.
    */
   private async bombear(): Promise<void> {
-    if (this.enviando) return;
+    if (this.enviando) {
+      // Um commit novo (ou outra conta) chegou enquanto a volta esperava o recuo de outro:
+      // a volta pode terminar sem vê-lo, então roda outra depois dela.
+      this.mandarDeNovo = true;
+      return;
+    }
     this.enviando = true;
+    this.mandarDeNovo = false;
     try {
       await this.retomada;
       await this.esperarVez();
@@ -341,6 +349,7 @@ export class Banco {
     } finally {
       this.enviando = false;
     }
+    if (this.mandarDeNovo) void this.bombear();
   }
 
   /** Na primeira vez que ganha a vez, junta à fila o que o cache tiver e esta aba não soube. */

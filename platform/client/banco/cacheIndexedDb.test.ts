@@ -107,8 +107,7 @@ describe('cache no IndexedDB', () => {
     const n = DOCUMENTOS_POR_TRANSACAO + 3;
     void cache.guardarDocumentos('ana|A', itensDe('g', n, 1));
     void cache.guardarDocumentos('ana|A', [{ caminho: 'g/d00000', documento: documento('g/d00000', 2) }]);
-    await new Promise((ok) => setTimeout(ok, 20));
-    expect(ociosas.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(ociosas.length).toBeGreaterThan(0));
     const lidos = await cache.documentosDaColecao('ana|A', 'g');
     expect(lidos).toHaveLength(n);
     expect(lidos.find((d) => d.caminho === 'g/d00000')?.versao).toBe(2);

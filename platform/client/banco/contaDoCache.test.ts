@@ -37,8 +37,11 @@ afterEach(() => {
   guardado.clear();
 });
 
+/** Os pedidos que saíram sem rede (e falharam). */
+let semRede = 0;
 function entrarNoOffline(): void {
   vi.stubGlobal('fetch', async () => {
+    semRede++;
     throw new TypeError('fetch failed');
   });
 }
@@ -76,20 +79,22 @@ describe('a fila de escritas pertence à conta que escreveu', () => {
     const promocao = setDoc(doc(p.banco, `orgs/org-a/usuarios/${uids.colab}`), { role: 'Admin' }, { merge: true });
     const legitima = setDoc(doc(p.banco, 'orgs/org-a/ocorrencias/da-colab'), { nome: 'Novo' });
     await vi.waitFor(async () => expect(await p.cache.listarPendentes()).toHaveLength(2));
+    // Algumas tentativas sem rede: a próxima espera do recuo passa de um segundo e ainda corre quando o Admin entra.
+    const antes = semRede;
+    await vi.waitFor(() => expect(semRede - antes).toBeGreaterThanOrEqual(4), { timeout: 10_000 });
     await signOut(obterAutenticacao(p.app));
     sairDoOffline();
 
     await entrar(p, 'chefe');
-    // Mais que o recuo das novas tentativas: se fosse mandar, já teria mandado.
-    await new Promise((ok) => setTimeout(ok, 1500));
+    // O que o Admin escreve segue normalmente, à frente da fila que não é dele. A fila sai em
+    // ordem: confirmada a escrita dele, o que da fila saísse com o token dele já teria saído.
+    await setDoc(doc(p.banco, 'orgs/org-a/clientes/do-admin'), { nome: 'Do Admin' });
     expect((await perfilNoServidor(uids.colab))?.role).toBe('Colaborador');
     expect((await amb.armazem.ler(['orgs/org-a/ocorrencias/da-colab']))[0]).toBeNull();
     expect(await p.cache.listarPendentes()).toHaveLength(2);
-    // O que o Admin escreve segue normalmente, à frente da fila que não é dele.
-    await setDoc(doc(p.banco, 'orgs/org-a/clientes/do-admin'), { nome: 'Do Admin' });
 
+    // Sair não apaga a fila: ela continua guardada e, com a Colaboradora de volta, sai inteira.
     await signOut(obterAutenticacao(p.app));
-    await new Promise((ok) => setTimeout(ok, 300));
     expect(await p.cache.listarPendentes()).toHaveLength(2);
 
     await entrar(p, 'colab');

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ROTAS } from '../../protocol';
 import { ROTAS_DE_ARQUIVOS } from '../../protocol/arquivos';
 import { criarDepositoEmDisco } from '../arquivos/disco';
@@ -66,10 +66,15 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     expect(excedente.statusCode).toBe(429);
     expect((await corpoJson(excedente)).code).toBe('resource-exhausted');
     for (const r of presas) r.destroy();
-    await new Promise((ok) => setTimeout(ok, 100));
-    const depois = await pedir(ROTAS.consultar, consulta);
-    expect(depois.statusCode).toBe(200);
-    depois.resume();
+    // As vagas voltam quando o servidor vê as conexões fechadas.
+    await vi.waitFor(
+      async () => {
+        const depois = await pedir(ROTAS.consultar, consulta);
+        depois.resume();
+        expect(depois.statusCode).toBe(200);
+      },
+      { timeout: 10_000, interval: 50 },
+    );
   });
 
   it('socket que não lê: as cargas iniciais esperam por ele sem corte, e as mudanças de cada uma chegam juntadas numa só', async () => {

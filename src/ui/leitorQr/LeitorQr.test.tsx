@@ -21,15 +21,25 @@ function fonteDeQuadros(quadros: (string | null)[], opcoes: { falha?: Error; seg
   return { fonte, sessoes, liberar: () => liberar() };
 }
 
+const passarQuadros = (n: number) =>
+  new Promise<void>((ok) => {
+    let desenhados = 0;
+    const passo = () => (++desenhados >= n ? ok() : void requestAnimationFrame(passo));
+    requestAnimationFrame(passo);
+  });
+
 describe('LeitorQr', () => {
   it('entrega o primeiro texto uma vez só e para de procurar; fechar solta a câmera', async () => {
-    const { fonte, sessoes } = fonteDeQuadros([null, null, 'TAVR-RONDA|r1|c1', 'outro']);
+    const quadros = [null, null, 'TAVR-RONDA|r1|c1', 'outro'];
+    const { fonte, sessoes } = fonteDeQuadros(quadros);
     const onLido = vi.fn();
     const onFechar = vi.fn();
     const { unmount } = render(<LeitorQr onLido={onLido} onFechar={onFechar} fonte={fonte} />);
     expect(screen.getByText('Aponte para o QR do ponto')).toBeTruthy();
     await waitFor(() => expect(onLido).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 80));
+    // A leitura vai quadro a quadro: dez quadros depois, quem ainda procurasse já teria lido o próximo.
+    await act(() => passarQuadros(10));
+    expect(quadros).toEqual(['outro']);
     expect(onLido).toHaveBeenCalledWith('TAVR-RONDA|r1|c1');
     expect(onLido).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));

@@ -1,10 +1,20 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../../../client/auth';
-import { iniciarAgendador } from '../../../server/agenda';
+import { ROTAS_DE_AUTENTICACAO } from '../../../protocol/autenticacao';
+import { PREFIXO_DAS_FUNCOES } from '../../../protocol/funcoes';
+import { caminhoDoEnvio, iniciarAgendador } from '../../../server/agenda';
+import { criarBancoDescartavel, type BancoDescartavel } from '../../../server/armazem/bancoDeTeste';
+import { criarArmazemPostgres, type ArmazemPostgres } from '../../../server/armazem/postgres';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../server/auth/ambienteDeTeste';
 import { escritasDasCredenciais } from '../credenciais';
 import { subirGraphDeTeste, type GraphDeTeste, type PedidoAoGraph } from '../graphDeTeste';
-import { avisarDaOrganizacao, tarefaDosAvisosDoWhatsapp } from './tarefa';
+import { avisarDaOrganizacao, SEM_TELEFONE, tarefaDoAviso, tarefaDosAvisosDoWhatsapp } from './tarefa';
 
 let amb: AmbienteDeTeste;
 let graph: GraphDeTeste;
@@ -179,4 +189,149 @@ describe('avisos automáticos do WhatsApp, contra um Graph local', () => {
     ]);
     expect(JSON.stringify(graph.envios())).not.toMatch(/arrombado|2\.500|250000/);
   });
+});
+
+/** Um servidor de verdade (o do `npm start`, num processo só) numa pasta própria e numa porta livre. */
+interface ProcessoDoServidor {
+  url: string;
+  saida: () => string;
+  parar(): Promise<number | null>;
+}
+
+const PRINCIPAL = fileURLToPath(new URL('../../../server/principal.ts', import.meta.url));
+
+async function subirProcesso(ambiente: Record<string, string>, pastas: string[]): Promise<ProcessoDoServidor> {
+  const pasta = mkdtempSync(join(tmpdir(), 'avisos-processo-'));
+  pastas.push(pasta);
+  const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', PRINCIPAL], {
+    env: { ...process.env, ...ambiente, PORT: '0', DATA_DIR: pasta, PROCESSOS: '1', NIVEL_DO_LOG: 'warn', VITEST: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let saida = '';
+  filho.stdout?.on('data', (c: Buffer) => (saida += c.toString()));
+  filho.stderr?.on('data', (c: Buffer) => (saida += c.toString()));
+  const saiu = new Promise<number | null>((ok) => filho.once('exit', (codigo) => ok(codigo)));
+  const porta = await new Promise<string>((ok, falha) => {
+    const ler = () => {
+      const achada = /no ar em http:\/\/localhost:(\d+)/.exec(saida);
+      if (achada) ok(achada[1]);
+    };
+    filho.stdout?.on('data', ler);
+    void saiu.then((codigo) => falha(new Error(`o servidor saiu (${codigo}) antes de ficar no ar:\n${saida}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${porta}`,
+    saida: () => saida,
+    async parar() {
+      if (filho.exitCode === null) filho.kill('SIGTERM');
+      return saiu;
+    },
+  };
+}
+
+async function postar(url: string, rota: string, corpo: unknown, tokenDoPedido?: string) {
+  const r = await fetch(url + rota, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(tokenDoPedido ? { authorization: `Bearer ${tokenDoPedido}` } : {}) },
+    body: JSON.stringify(corpo),
+  });
+  return { status: r.status, corpo: (await r.json()) as Record<string, unknown> };
+}
+
+/** Repete `ler` até `aceita`, ou falha com o último valor lido. */
+async function esperarQue<T>(descricao: string, ler: () => Promise<T>, aceita: (v: T) => boolean, ms = 30_000): Promise<T> {
+  const limite = Date.now() + ms;
+  for (;;) {
+    const v = await ler();
+    if (aceita(v)) return v;
+    if (Date.now() > limite) throw new Error(`esperei ${ms} ms por ${descricao}; último valor: ${JSON.stringify(v)}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+const URL_DO_POSTGRES = process.env.DATABASE_URL;
+
+describe.skipIf(!URL_DO_POSTGRES)('dois processos do servidor no mesmo PostgreSQL, contra um Graph local', () => {
+  const ORG = 'default-org';
+  const ADMIN = { email: 'adm@avisos.com', senha: 'senha-forte-1' };
+  const pastas: string[] = [];
+  let banco: BancoDescartavel;
+  let dados: ArmazemPostgres;
+  let meta: GraphDeTeste;
+  let a: ProcessoDoServidor;
+  let b: ProcessoDoServidor;
+
+  beforeAll(async () => {
+    banco = await criarBancoDescartavel(URL_DO_POSTGRES as string, 'avisos_teste');
+    meta = await subirGraphDeTeste(NUMEROS);
+    // As duas máquinas com as mesmas chaves da instalação: uma lê as credenciais que a outra guardou.
+    const ambiente = {
+      DATABASE_URL: banco.url,
+      CHAVE_DOS_TOKENS: randomBytes(36).toString('base64url'),
+      CHAVE_DAS_CREDENCIAIS: randomBytes(36).toString('base64url'),
+      WHATSAPP_GRAPH_URL: meta.url,
+      ADMIN_EMAIL: ADMIN.email,
+      ADMIN_PASSWORD: ADMIN.senha,
+    };
+    // Um depois do outro: o segundo encontra o primeiro início já feito.
+    a = await subirProcesso(ambiente, pastas);
+    b = await subirProcesso(ambiente, pastas);
+    dados = await criarArmazemPostgres({ urlDoBanco: banco.url, maximoDeConexoes: 2 });
+
+    const idToken = (await postar(a.url, ROTAS_DE_AUTENTICACAO.entrar, ADMIN)).corpo.idToken as string;
+    const uid = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()).sub as string;
+    await dados.commit({ mutacaoId: `perfil-${uid}`, escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/usuarios/${uid}`, dados: perfil(ORG, uid, 'Admin') }] });
+    // Conectado pelo processo B, como a Admin faz na tela; quem manda pode ser qualquer um.
+    const conexao = await postar(b.url, `${PREFIXO_DAS_FUNCOES}whatsappConectar`, { orgId: ORG, phoneNumberId: '100000000001', token: 'token-do-A', appSecret: 's', verifyToken: 'v' }, idToken);
+    expect(conexao.status, JSON.stringify(conexao.corpo)).toBe(200);
+  }, 120_000);
+
+  afterAll(async () => {
+    await a?.parar();
+    await b?.parar();
+    await dados?.fechar();
+    await meta?.fechar();
+    await banco?.apagar();
+    for (const p of pastas) rmSync(p, { recursive: true, force: true });
+  });
+
+  it('o ponto não batido de cada pessoa sai uma vez, com os dois processos acordados pelo mesmo commit', async () => {
+    meta.pedidos.length = 0;
+    // O aviso urgente sai a qualquer hora: o teste não depende do relógio de parede.
+    const agora = new Date().toISOString();
+    const semPonto = (funcionarioId: string) => ({ postoId: 'p1', data: agora.slice(0, 10), funcionarioId, funcionarioNome: funcionarioId, horario: '19:00–07:00', estado: 'publicado', semComparecimento: agora });
+    // Uma dúzia de pessoas: as rodadas dos dois processos duram o bastante para se cruzarem.
+    const pessoas = Array.from({ length: 12 }, (_, i) => ({ id: `f${i + 1}`, turno: `t${i + 1}`, telefone: `55219870000${String(i + 10)}` }));
+    // Um commit só: o aviso dele chega aos dois processos, e os dois vão à rodada ao mesmo tempo.
+    await dados.commit({
+      mutacaoId: 'fatos-do-teste-1',
+      escritas: [
+        { tipo: 'set', caminho: `orgs/${ORG}`, dados: { nome: 'Alfa Segurança' } },
+        { tipo: 'set', caminho: `orgs/${ORG}/postos/p1`, dados: { nome: 'Condomínio Sol' } },
+        { tipo: 'set', caminho: `orgs/${ORG}/funcionarios/sem-fone`, dados: { nome: 'Sem Fone' } },
+        { tipo: 'set', caminho: `orgs/${ORG}/config/whatsapp_atendimento`, dados: { avisos: { 'ponto-nao-batido': true } } },
+        ...pessoas.flatMap((p, i) => [
+          { tipo: 'set' as const, caminho: `orgs/${ORG}/funcionarios/${p.id}`, dados: { nome: `Pessoa ${i + 1} Souza`, tel: p.telefone } },
+          { tipo: 'set' as const, caminho: `orgs/${ORG}/turnos/${p.turno}`, dados: semPonto(p.id) },
+        ]),
+      ],
+    });
+    const registros = (turnos: string[]) => dados.ler(turnos.map((t) => caminhoDoEnvio(tarefaDoAviso('ponto-nao-batido'), t, ORG))).then((ds) => ds.map((d) => d?.dados ?? null));
+    const turnos = pessoas.map((p) => p.turno);
+    await esperarQue('os envios registrados', () => registros(turnos), (r) => r.every((x) => x?.estado === 'enviado'));
+
+    // Outro fato acorda os dois de novo: a rodada que o registra passou por todos os já enviados.
+    await dados.commit({ mutacaoId: 'fatos-do-teste-2', escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/turnos/sem-fone`, dados: semPonto('sem-fone') }] });
+    const [doSemFone] = await esperarQue('a rodada que viu o fato sem telefone', () => registros(['sem-fone']), (r) => r[0] !== null);
+    expect(doSemFone).toMatchObject({ estado: 'desistiu', falha: { codigo: SEM_TELEFONE } });
+
+    // Com os dois processos parados, nada mais pode sair: a conta é a final.
+    expect(await a.parar(), a.saida()).toBe(0);
+    expect(await b.parar(), b.saida()).toBe(0);
+    const porTelefone: Record<string, number> = {};
+    for (const e of meta.envios()) porTelefone[String(e.corpo?.to)] = (porTelefone[String(e.corpo?.to)] ?? 0) + 1;
+    expect(porTelefone).toEqual(Object.fromEntries(pessoas.map((p) => [p.telefone, 1])));
+    expect(meta.envios().map(modelo).find((e) => e.para === pessoas[0].telefone)).toMatchObject({ nome: 'ponto_nao_batido', params: ['Pessoa', 'Condomínio Sol', 'turno das 19:00', 'Alfa Segurança'] });
+    expect((await registros(turnos)).map((r) => [r?.estado, r?.tentativas])).toEqual(turnos.map(() => ['enviado', 1]));
+  }, 120_000);
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { criarRepositorioPostgres } from './postgres';
-import { criarRepositorioSqlite, INTERVALO_DOS_AVISOS_MS } from './sqlite';
+import { criarRepositorioSqlite } from './sqlite';
 import type { Conta, RepositorioDeContas, TokenDeRenovacao } from './tipos';
 
 /** Um banco PostgreSQL novo por teste, quando DATABASE_URL aponta para um servidor. */
@@ -146,9 +146,12 @@ describe('avisos de conta entre processos do mesmo contas.db', () => {
       await um.avisosDeConta!.avisar('u2');
       await outro.avisosDeConta!.avisar('u3');
       await vi.waitFor(() => expect(ouvidos).toEqual({ um: ['u3'], outro: ['u1', 'u2'] }), { timeout: 2000 });
+      // Outro ouvinte do mesmo processo fica: quando o aviso chega a ele, o que parou já o teria recebido.
+      const depois: string[] = [];
+      outro.avisosDeConta!.ouvir((uid) => depois.push(uid));
       parar();
       await um.avisosDeConta!.avisar('u4');
-      await new Promise((r) => setTimeout(r, 4 * INTERVALO_DOS_AVISOS_MS));
+      await vi.waitFor(() => expect(depois).toEqual(['u4']), { timeout: 2000 });
       expect(ouvidos.outro).toEqual(['u1', 'u2']);
     } finally {
       await um.fechar();
