@@ -8,6 +8,8 @@ import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { rostoDoCheckin } from './rostoDoCheckin';
 import { rostosDosPrestadores } from './rostosDosPrestadores';
+import { rostoDaRonda } from './rostoDaRonda';
+import { decisaoDoBloqueio } from './decisaoDoBloqueio';
 import { emailConectar, emailTeste } from './emailDaEmpresa';
 import { bancoDefinirCredencial, bancoModoTeste, bancoStatusCredencial, criarClienteSaas, plataformaIa, semearAmbiente, whatsappPlataforma } from './plataforma';
 import { atualizarLogin } from './atualizarLogin';
@@ -70,6 +72,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   rostoNovoNaBase,
   rostoDoCheckin,
   rostosDosPrestadores,
+  rostoDaRonda,
+  decisaoDoBloqueio,
   emailConectar,
   emailTeste,
   criarClienteSaas,

@@ -17,10 +17,10 @@ const esquema = z.object({
   decisao: z.enum(['confirmar', 'recusar'], { error: 'Decisão inválida.' }),
 });
 
-const SEM_PERMISSAO = 'Só o escritório de eventos (Admin, Operacional, Financeiro, RH) decide os pedidos do link de cadastro.';
+const SEM_PERMISSAO = 'Só o escritório de eventos (Admin, Operacional, Financeiro, RH) decide os pedidos e os casos barrados do link de cadastro.';
 
 /** Quem decide: um perfil ativo do próprio ambiente com papel do escritório de eventos; devolve o nome dele. */
-async function exigirEscritorio(contexto: ContextoDaFuncao, orgId: string): Promise<string> {
+export async function exigirQuemDecideOsCadastros(contexto: ContextoDaFuncao, orgId: string): Promise<string> {
   const quem = contexto.chamador;
   if (!quem) throw new ErroDaPlataforma('unauthenticated', 'Entre no sistema para continuar.');
   if (ehDonoDaPlataforma(quem.email, contexto.config.donosDaPlataforma)) return quem.email ?? 'coordenação';
@@ -63,7 +63,7 @@ function camposDoPedido(pendente: MapaArmazenado, antes: MapaArmazenado): MapaAr
 export const pedidoDeCadastro = definirFuncao({
   esquema,
   async executar(p, contexto) {
-    const por = await exigirEscritorio(contexto, p.orgId);
+    const por = await exigirQuemDecideOsCadastros(contexto, p.orgId);
     const org = `orgs/${p.orgId}`;
     const caminhoDoPedido = `${org}/cadastro_bloqueios/${p.pedidoId}`;
     const [pedido] = await contexto.armazem.ler([caminhoDoPedido]);

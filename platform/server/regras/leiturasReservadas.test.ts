@@ -37,6 +37,13 @@ beforeAll(async () => {
     [`${O}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: ROSTO, amostras: [{ d: ROSTO }], ativo: true, fotoUrl: 'https://x/ana.jpg' },
     [`${O}/biometria/b2`]: { funcionarioId: 'f2', nome: 'Bruno Supervisor', descriptor: ROSTO, ativo: true, fotoUrl: null },
     [`${O}/dispositivos_alcance/r1`]: { tipo: 'ponto', pessoas: ['f1'], atualizadoEm: '2026-12-01T10:00:00.000Z' },
+    // Um cadastro barrado pelo rosto, com o que a pessoa preencheu no link e a leitura do rosto.
+    [`${O}/cadastro_bloqueios/cb1`]: {
+      nome: 'Gil Souza',
+      matchNome: 'Edu Lima',
+      distancia: 0.3,
+      pendente: { nome: 'Gil Souza', cpf: '529.982.247-25', pixChave: '52998224725', descriptor: ROSTO, amostras: [ROSTO, ROSTO], descriptorV2: [...ROSTO, ...ROSTO, ...ROSTO, ...ROSTO] },
+    },
     // Quem está lotado ou escalado no posto po1, pela lista que o servidor mantém.
     [`${O}/dispositivos_alcance/posto-po1`]: { tipo: 'posto', pessoas: ['f1'], atualizadoEm: '2026-12-01T10:00:00.000Z' },
   });
@@ -48,6 +55,7 @@ const CONTATO = ['email', 'telefone', 'contatoNome', 'contatoCargo'];
 const CONTA = ['host', 'porta', 'usuario', 'remetenteNome', 'responderPara'];
 const PIX = ['pixTipo', 'pixChave', 'pixTitular'];
 const NUMEROS = ['descriptor', 'amostras'];
+const ROSTO_DO_PENDENTE = ['pendente.descriptor', 'pendente.amostras', 'pendente.descriptorV2'];
 
 describe('o que cada um lê dos documentos com campos reservados', () => {
   it.each([
@@ -68,6 +76,9 @@ describe('o que cada um lê dos documentos com campos reservados', () => {
     { caso: 'o celular compartilhado não recebe os números de quem não é do posto', quem: 'celular', caminho: 'biometria/b2', tem: ['nome', 'ativo'], semOs: ['descriptor'] },
     { caso: 'o relógio recebe os números de quem está no alcance dele', quem: 'relogio', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
     { caso: 'o Admin recebe os números', quem: 'adm', caminho: 'biometria/b1', tem: NUMEROS, semOs: [] },
+    { caso: 'o escritório de eventos lê o cadastro barrado e o que foi preenchido, sem a leitura do rosto', quem: 'sup', caminho: 'cadastro_bloqueios/cb1', tem: ['matchNome', 'distancia', 'pendente.cpf', 'pendente.pixChave'], semOs: ROSTO_DO_PENDENTE },
+    { caso: 'o Financeiro lê o cadastro barrado sem a leitura do rosto', quem: 'fin', caminho: 'cadastro_bloqueios/cb1', tem: ['pendente.nome'], semOs: ROSTO_DO_PENDENTE },
+    { caso: 'nem o Admin recebe a leitura do rosto do cadastro barrado', quem: 'adm', caminho: 'cadastro_bloqueios/cb1', tem: ['pendente.nome'], semOs: ROSTO_DO_PENDENTE },
   ])('$caso', async ({ quem, caminho, tem, semOs }) => {
     const dados = await lido(bancos[quem], `${O}/${caminho}`);
     expect(dados).not.toBeNull();
@@ -82,6 +93,9 @@ describe('o que cada um lê dos documentos com campos reservados', () => {
     const rostos = (await getDocs(collection(bancos.sup, `${O}/biometria`))).docs.map((d) => d.data());
     expect(rostos.find((r) => r.funcionarioId === 'f1')).not.toHaveProperty('descriptor');
     expect(rostos.find((r) => r.funcionarioId === 'f2')).toHaveProperty('descriptor');
+    const [barrado] = (await getDocs(collection(bancos.rh, `${O}/cadastro_bloqueios`))).docs.map((d) => d.data());
+    expect(barrado).toHaveProperty('pendente.cpf');
+    expect(barrado).not.toHaveProperty('pendente.descriptor');
     expect(await codigo(getDocs(query(collection(bancos.guarda, `${O}/clientes`), where('telefone', '==', '(11) 98888-1111'))))).toBe('permission-denied');
     expect(await codigo(getDocs(query(collection(bancos.checkin, `${O}/prestadores`), where('pixChave', '==', 'edu@pix.com'))))).toBe('permission-denied');
   });

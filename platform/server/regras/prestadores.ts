@@ -64,6 +64,9 @@ export const CAMPOS_RESERVADOS_DO_PRESTADOR: ReadonlySet<string> = new Set(['dia
  */
 export const PIX_DO_PRESTADOR: ReadonlySet<string> = new Set(['pixTipo', 'pixChave', 'pixTitular']);
 
+/** Os números do rosto lido pelo link, dentro do `pendente` de um caso barrado ou de um pedido. */
+export const ROSTO_DO_PENDENTE: ReadonlySet<string> = new Set([...NUMEROS_DO_ROSTO].map((campo) => `pendente.${campo}`));
+
 /** As linhas do histórico que contam a diária, pelo rótulo que a tela grava. */
 const LINHAS_DE_DINHEIRO_DO_HISTORICO: ReadonlySet<string> = new Set(['Diária padrão']);
 
@@ -100,5 +103,14 @@ export const REGRAS_DOS_PRESTADORES: Readonly<Record<string, RegraDeColecao>> = 
     reservados: { campos: new Set(), itens: { lista: 'mudancas', chave: 'campo', valores: LINHAS_DE_DINHEIRO_DO_HISTORICO }, leem: ['Financeiro'] },
   },
   // Tentativas barradas e cadastros suspeitos: o servidor cria; o escritório decide (libera, aceita, recusa).
-  cadastro_bloqueios: { ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS, criar: 'ninguem', aparelhoLe: false },
+  // A leitura do rosto guardada no pendente (LGPD art. 11) não sai do servidor, nem para o Admin: o
+  // escritório vê as fotos, as distâncias e o estado, e aceitar ou recusar o barrado é do servidor
+  // (decisaoDoBloqueio, pedidoDeCadastro), que cria o rosto a partir do que o link guardou.
+  cadastro_bloqueios: {
+    ler: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    escrever: PAPEIS_DO_ESCRITORIO_DE_EVENTOS,
+    criar: 'ninguem',
+    aparelhoLe: false,
+    reservados: { campos: ROSTO_DO_PENDENTE, leem: 'ninguem' },
+  },
 };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { carregarModelos, detectarRosto, identificarRosto } from '../../lib/ponto/face';
 import { primeiroNome } from '../../lib/comum/textos';
 import { useWebcam } from '../ponto';
+import type { ConferenciaNoServidor } from './rostoNoServidor';
 
 export interface GuardaParaConfirmar {
   funcionarioId: string;
@@ -14,6 +15,13 @@ interface Propriedades {
   /** A confiança (entre 0,5 e 1) do segundo quadro seguido que bateu. */
   onOk: (confianca: number) => void;
   onCancelar: () => void;
+  /**
+   * Onde o cadastro chega sem os números do rosto (o escritório), a leitura de cada quadro
+   * é conferida no servidor por aqui. Sem ela, um cadastro sem números não confere.
+   */
+  conferirNoServidor?: (leitura: ArrayLike<number>) => Promise<ConferenciaNoServidor>;
+  /** O servidor não tem rosto para esta pessoa (ou não o confere para quem chama). */
+  onSemCadastro?: () => void;
 }
 
 /** A próxima tentativa começa este tempo depois de a anterior terminar. */
@@ -25,14 +33,19 @@ const QUADROS_SEGUIDOS = 2;
  * seguidos que batem chamam `onOk` uma vez. Sem a IA (modelos que não baixaram), segue
  * tentando; sem câmera, mostra a frase da câmera e espera o "Cancelar".
  */
-export function AutentFacial({ guarda, onOk, onCancelar }: Propriedades) {
+export function AutentFacial({ guarda, onOk, onCancelar, conferirNoServidor, onSemCadastro }: Propriedades) {
   const camera = useWebcam(true);
   const [mensagem, setMensagem] = useState('Abrindo a câmera...');
   const primeiro = primeiroNome(guarda.nome);
   const ok = useRef(onOk);
   ok.current = onOk;
+  const servidor = useRef(conferirNoServidor);
+  servidor.current = conferirNoServidor;
+  const semCadastro = useRef(onSemCadastro);
+  semCadastro.current = onSemCadastro;
   const guardado = guarda.biometria?.descriptor;
-  const temCadastro = !!guardado && guardado.length > 0;
+  const local = !!guardado && guardado.length > 0;
+  const temCadastro = local || (!!guarda.biometria && !!conferirNoServidor);
 
   useEffect(() => {
     if (!camera.ready || !temCadastro) return;
@@ -52,17 +65,28 @@ export function AutentFacial({ guarda, onOk, onCancelar }: Propriedades) {
           seguidos = 0;
           setMensagem(`${primeiro}, aproxime o rosto...`);
         } else {
-          // Um candidato só: sem segunda pessoa, vale o limiar.
-          const achado = identificarRosto(leitura.descriptor, [candidato]);
-          if (!achado) {
+          // Um candidato só: sem segunda pessoa, vale o limiar (aqui ou no servidor, com a mesma conta).
+          let confianca: number | null;
+          if (local) confianca = identificarRosto(leitura.descriptor, [candidato])?.confidence ?? null;
+          else {
+            const r = await servidor.current!(leitura.descriptor);
+            if (!vivo) return;
+            if ('semCadastro' in r) {
+              vivo = false;
+              semCadastro.current?.();
+              return;
+            }
+            confianca = r.confere ? r.confianca : null;
+          }
+          if (confianca === null) {
             seguidos = 0;
             setMensagem(`Rosto não confere com ${primeiro}.`);
           } else {
             seguidos += 1;
-            setMensagem(`Rosto confirmado (${Math.round(achado.confidence * 100)}%)...`);
+            setMensagem(`Rosto confirmado (${Math.round(confianca * 100)}%)...`);
             if (seguidos >= QUADROS_SEGUIDOS) {
               vivo = false;
-              ok.current(achado.confidence);
+              ok.current(confianca);
               return;
             }
           }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Ronda } from '../../lib/rondas/ronda';
 import type { CandidatoDaRonda, CandidatosDaRonda } from '../../lib/rondas/rondaCandidatos';
 import type { PendenciaDeJustificativa } from '../../lib/rondas/rondaProgramacao';
@@ -5,6 +6,7 @@ import { AutentFacial } from './AutentFacial';
 import { EscolhaDoGuarda } from './EscolhaDoGuarda';
 import { FolhaDeJustificativa } from './FolhaDeJustificativa';
 import { QuadroDeRubrica } from './QuadroDeRubrica';
+import { conferirRostoDaRonda } from './rostoNoServidor';
 
 export interface EstadoDoInicio {
   ronda: Ronda;
@@ -23,6 +25,8 @@ interface Propriedades {
 
 /** As folhas do começo da ronda: justificar, escolher o guarda e confirmar quem é. */
 export function FluxoDeInicio({ estado, onJustificar, onEscolher, onConfirmado, onCancelar }: Propriedades) {
+  // Quem o servidor disse não ter rosto para conferir (o cadastro veio sem os números): assina.
+  const [semRosto, setSemRosto] = useState<string | null>(null);
   if (estado.pendentes.length > 0) return <FolhaDeJustificativa pendentes={estado.pendentes} onRegistrar={onJustificar} />;
   const g = estado.guarda;
   if (!g) {
@@ -37,12 +41,14 @@ export function FluxoDeInicio({ estado, onJustificar, onEscolher, onConfirmado, 
       />
     );
   }
-  if (g.biometria) {
+  if (g.biometria && semRosto !== g.funcionarioId) {
     return (
       <AutentFacial
         guarda={{ funcionarioId: g.funcionarioId, nome: g.nome, biometria: g.biometria }}
         onOk={(confiancaFacial) => onConfirmado({ autenticacao: 'facial', confiancaFacial })}
         onCancelar={onCancelar}
+        conferirNoServidor={(leitura) => conferirRostoDaRonda(estado.ronda.id, g.funcionarioId, leitura)}
+        onSemCadastro={() => setSemRosto(g.funcionarioId)}
       />
     );
   }

@@ -1,12 +1,12 @@
-import { addItem, updateItem } from '../../../data';
-import { conversaComRecado, fichaDoBloqueio, type BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
+import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
+import { updateItem } from '../../../data';
+import { conversaComRecado, type BloqueioCadastro } from '../../../lib/prestadores/bloqueiosDoCadastro';
 
 export interface GravacoesDoBloqueio {
-  addItem: (colecao: string, dados: Record<string, unknown>) => Promise<string>;
   updateItem: (colecao: string, id: string, dados: Record<string, unknown>) => Promise<void>;
 }
 
-const GRAVACOES: GravacoesDoBloqueio = { addItem: (c, d) => addItem(c, d), updateItem: (c, id, d) => updateItem(c, id, d) };
+const GRAVACOES: GravacoesDoBloqueio = { updateItem: (c, id, d) => updateItem(c, id, d) };
 const agora = () => new Date().toISOString();
 
 /** A decisão do escritório sobre o caso, com quem decidiu e quando. */
@@ -25,13 +25,27 @@ export function liberarNovaTentativa(b: BloqueioCadastro, quem: string, g: Grava
   return g.updateItem('cadastro_bloqueios', b.id, { liberadoEm: agora(), liberadoPor: quem, liberadoUsadoEm: null });
 }
 
-/** Cria a ficha e o rosto com o que a pessoa preencheu; devolve o id da ficha nova. */
-export async function cadastrarDoBloqueio(b: BloqueioCadastro, quem: string, g: GravacoesDoBloqueio = GRAVACOES): Promise<string> {
-  const ficha = fichaDoBloqueio(b, quem, agora());
-  if (!ficha.ok) throw new Error(ficha.erro);
-  const id = await g.addItem('prestadores', ficha.prestador);
-  await g.addItem('biometria_eventos', { ...ficha.rosto, funcionarioId: id });
-  return id;
+type DecisaoDoBarrado = 'aceitar' | 'recusar';
+const decidirNoServidor = (b: BloqueioCadastro, decisao: DecisaoDoBarrado) =>
+  funcaoDoServidor<{ orgId: string; bloqueioId: string; decisao: DecisaoDoBarrado }, { resultado: string; prestadorId?: string }>('decisaoDoBloqueio')({
+    orgId: obterOrgId(),
+    bloqueioId: b.id,
+    decisao,
+  });
+
+/**
+ * Cria a ficha e o rosto com o que a pessoa preencheu e fecha o caso; devolve o id da ficha
+ * nova. O servidor faz tudo num commit: só ele tem a leitura do rosto guardada no caso.
+ */
+export async function cadastrarDoBloqueio(b: BloqueioCadastro): Promise<string> {
+  if (!b.pendente) throw new Error('sem cadastro guardado');
+  const { data } = await decidirNoServidor(b, 'aceitar');
+  return data.prestadorId ?? '';
+}
+
+/** Não aceita o cadastro barrado: o servidor fecha o caso e apaga o que a pessoa preencheu. */
+export async function recusarDoBloqueio(b: BloqueioCadastro): Promise<void> {
+  await decidirNoServidor(b, 'recusar');
 }
 
 /** Abre a conversa com o recado numa aba sem acesso a esta página; false quando a ficha não tem telefone. */

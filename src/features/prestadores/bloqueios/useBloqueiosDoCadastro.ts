@@ -20,7 +20,7 @@ import {
 import { formatarData, hojeIso } from '../../../lib/comum/formatos';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
-import { abrirWhatsAppComRecado, cadastrarDoBloqueio, liberarNovaTentativa, resolverBloqueio } from './operacoesDosBloqueios';
+import { abrirWhatsAppComRecado, cadastrarDoBloqueio, liberarNovaTentativa, recusarDoBloqueio, resolverBloqueio } from './operacoesDosBloqueios';
 
 export interface AcoesDoBarrado {
   aceitar(b: BloqueioCadastro): void;
@@ -64,8 +64,7 @@ export function useBloqueiosDoCadastro(confirmar: (texto: string) => boolean = (
     aceitar: (b) => {
       if (!confirmar(perguntaDoAceite(b, nome(b)))) return;
       void tentar(async () => {
-        await cadastrarDoBloqueio(b, quem);
-        await resolverBloqueio(b, 'aceito', quem, { pendente: null });
+        await cadastrarDoBloqueio(b);
         notify(`${nome(b)} cadastrado — já pode fazer check-in.`);
       }, 'Erro ao criar a ficha.');
     },
@@ -86,7 +85,7 @@ export function useBloqueiosDoCadastro(confirmar: (texto: string) => boolean = (
     naoAceitar: (b) => {
       if (!confirmar(perguntaDaRecusaDoBarrado(nome(b)))) return;
       void tentar(async () => {
-        await resolverBloqueio(b, 'recusado', quem, { pendente: null });
+        await recusarDoBloqueio(b);
         notify('Registrado: cadastro não aceito.');
       }, 'Erro ao registrar.');
     },

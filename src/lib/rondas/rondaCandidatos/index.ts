@@ -34,7 +34,12 @@ export interface EntradaDosCandidatos {
   agoraMs: number;
 }
 
-const valida = (b: BiometriaDoGuarda) => b.ativo === true && !!b.descriptor && b.descriptor.length === 128;
+/**
+ * Cadastro que vale: ativo, com a leitura de 128 números. O escritório recebe os cadastros
+ * sem os números (ficam no servidor, que confere o rosto): o registro que chega sem o campo
+ * vale; o de leitura vazia ou de outro tamanho, não.
+ */
+const valida = (b: BiometriaDoGuarda) => b.ativo === true && (b.descriptor === undefined || (!!b.descriptor && b.descriptor.length === 128));
 
 /**
  * Quem pode fazer a ronda agora: pelos turnos do posto (escalados e quem cobre),

@@ -58,6 +58,16 @@ describe('candidatosDaRonda', () => {
     ]);
   });
 
+  it.each([
+    { caso: 'sem os números, como chega ao escritório: vale (o servidor confere)', rosto: { funcionarioId: 'pr1', ativo: true }, esperado: true },
+    { caso: 'leitura nula não vale', rosto: { funcionarioId: 'pr1', ativo: true, descriptor: null }, esperado: false },
+    { caso: 'leitura vazia não vale', rosto: { funcionarioId: 'pr1', ativo: true, descriptor: [] }, esperado: false },
+    { caso: 'sem os números mas inativo não vale', rosto: { funcionarioId: 'pr1', ativo: false }, esperado: false },
+  ])('cadastro do prestador $caso', ({ rosto: cadastro, esperado }) => {
+    const r = candidatosDaRonda(base({ ronda: { guardas: [{ funcionarioId: 'pr1', nome: 'Zé Freela', prestador: true }] }, biometriaEventos: [cadastro] }));
+    expect(!!r.outros[0].biometria).toBe(esperado);
+  });
+
   it('guardas num posto: só eles entram', () => {
     const r = candidatosDaRonda(base({ ronda: { postoId: 'p1', guardas: [{ funcionarioId: 'f2', nome: 'Bruno' }] } }));
     expect([...ids(r.escalados), ...ids(r.outros)]).toEqual(['f2']);
