@@ -22,6 +22,8 @@
  *                    para outra); a maior tarefa e o heap são os maiores das voltas
  *   SEGUNDA_VISITA=1 antes de medir, a mesma sessão abre a tela uma vez: a medida é a da volta
  *                    de quem já a usou (o cache local e o do navegador cheios)
+ *   DATABASE_URL     o servidor medido usa o PostgreSQL: uma cópia do banco que `npm run bench:empresa`
+ *                    semeia nesse servidor
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -34,6 +36,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/navegador';
 import { TOKEN_DO_RELATORIO } from '../apoio/empresaDePorte/gerar';
 import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
+import { bancoDaEmpresaDePorte, copiaDoBancoDaEmpresa } from '../apoio/empresaDePorte/postgres';
 import type { Escrita } from '../../platform/protocol';
 import { fimDoMesDosDados, PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
 
@@ -72,20 +75,31 @@ interface Servidor {
   parar(): Promise<void>;
 }
 
-/** Sem PROCESSOS, o servidor sobe como no `npm start`: um processo por núcleo. */
+/** Sem PROCESSOS, o servidor sobe como no `npm start`: um processo por núcleo; o banco é só o dado. */
 function semProcessos(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  const { PROCESSOS: _, ...resto } = env;
+  const { PROCESSOS: _, DATABASE_URL: __, ...resto } = env;
   return resto;
 }
 
 /** O `npm start` da árvore medida, com o log num arquivo; conta as linhas de corte. */
-async function subirServidor(dados: string, pastaDoLog: string): Promise<Servidor> {
+async function subirServidor(dados: string, pastaDoLog: string, urlDoBanco: string | null): Promise<Servidor> {
   const porta = await portaLivre();
   const log = createWriteStream(join(pastaDoLog, 'servidor.log'));
   let cortes = 0;
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'platform/server/principal.ts')], {
     cwd: RAIZ,
-    env: { ...semProcessos(process.env), VITEST: '', PORT: String(porta), DATA_DIR: dados, PASTA_DO_BUILD, ...(PROCESSOS ? { PROCESSOS } : {}), NIVEL_DO_LOG: 'info', ADMIN_PASSWORD: '', ADMIN_EMAIL: '' },
+    env: {
+      ...semProcessos(process.env),
+      VITEST: '',
+      PORT: String(porta),
+      DATA_DIR: dados,
+      PASTA_DO_BUILD,
+      ...(PROCESSOS ? { PROCESSOS } : {}),
+      ...(urlDoBanco ? { DATABASE_URL: urlDoBanco } : {}),
+      NIVEL_DO_LOG: 'info',
+      ADMIN_PASSWORD: '',
+      ADMIN_EMAIL: '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const ouvir = (c: Buffer) => {
@@ -707,7 +721,9 @@ if (process.env.SEM_BUILD !== '1') {
 }
 const empresa = await pastaDaEmpresaDePorte();
 const copia = copiarPastaDaEmpresa(empresa);
-const servidor = await subirServidor(copia.dados, pastaDoLog);
+const URL_DO_POSTGRES = process.env.DATABASE_URL?.trim() || '';
+const banco = URL_DO_POSTGRES ? await copiaDoBancoDaEmpresa(await bancoDaEmpresaDePorte(empresa, URL_DO_POSTGRES, (l) => console.log(l)), URL_DO_POSTGRES) : null;
+const servidor = await subirServidor(copia.dados, pastaDoLog, banco?.url ?? null);
 const fio = await Intermediario.abrir(servidor.url);
 const sessao = new OutraSessao(servidor.url);
 const navegador = await chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args: ARGUMENTOS_DO_CHROMIUM });
@@ -727,12 +743,13 @@ try {
   await navegador.close();
   await fio.fechar();
   await servidor.parar();
+  await banco?.apagar();
   copia.apagar();
 }
 
 const c = empresa.contagem;
 imprimir(`Empresa de porte (${empresa.hoje}): ${c.funcionarios} colaboradores, ${c.postos} postos, ${c.pontos} batidas, ${c.faturas} faturas, ${c.despesas} contas a pagar, ${c.eventos} eventos, ${c.ativos ?? 0} bens.`);
-imprimir(`Servidor de ${RAIZ} com ${PROCESSOS ? `PROCESSOS=${PROCESSOS}` : `um processo por núcleo, como no npm start (${availableParallelism()})`}; Chromium sem service worker, sessão do administrador${SEGUNDA_VISITA ? ', segunda visita à tela' : ''}; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
+imprimir(`Servidor de ${RAIZ} no ${banco ? 'PostgreSQL' : 'SQLite'} com ${PROCESSOS ? `PROCESSOS=${PROCESSOS}` : `um processo por núcleo, como no npm start (${availableParallelism()})`}; Chromium sem service worker, sessão do administrador${SEGUNDA_VISITA ? ', segunda visita à tela' : ''}; prazo de ${PRAZO_MS / 1000} s por tela${VOLTAS > 1 ? `; ${VOLTAS} voltas por tela` : ''}.`);
 imprimir('');
 for (const l of tabela(medidas)) imprimir(l);
 imprimir('');

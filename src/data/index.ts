@@ -19,6 +19,9 @@ export { useDocumentosDaLista } from './aoVivo/useDocumentosDaLista';
 export { usePostosVisiveis } from './aoVivo/usePostosVisiveis';
 export { useLotacoesVisiveis, useTurnosVisiveis } from './aoVivo/useRegistrosVisiveis';
 export { useEsperarTodas } from './aoVivo/useEsperarTodas';
+// Quem grava um registro a partir do que leu espera a resposta do servidor de todas as leituras.
+export { useEsperaParaAgir } from './aoVivo/useEsperaParaAgir';
+export { esperaParaAgir, type LeituraDaAcao, type PedidoDeEspera } from './aoVivo/esperaParaAgir';
 export { abrirChamadoDoPortal } from './abrirChamadoDoPortal';
 export type { Registro, ResultadoAoVivo } from './aoVivo/registros';
 export { useConfigDp, type ConfigDpAoVivo } from './configDp/useConfigDp';

@@ -64,8 +64,8 @@ describe('useCollection', () => {
   it('com SEM_ASSINATURA nunca assina e já no primeiro render dá lista vazia, sem carregar', async () => {
     const assinar = vi.spyOn(amb.servidor.corretor, 'assinar');
     const { result, vistos } = await montar(() => useCollection(SEM_ASSINATURA), undefined);
-    expect(vistos[0]).toEqual({ data: [], loading: false, error: null });
-    expect(result.current.valor).toEqual({ data: [], loading: false, error: null });
+    expect(vistos[0]).toEqual({ data: [], loading: false, error: null, doServidor: true });
+    expect(result.current.valor).toEqual({ data: [], loading: false, error: null, doServidor: true });
     expect(assinar).not.toHaveBeenCalled();
   });
 
@@ -81,12 +81,16 @@ describe('useCollection', () => {
     expect(result.current.valor.loading).toBe(false);
 
     const antes = vistos.length;
+    expect(result.current.valor.doServidor).toBe(true);
     rerender({ turno: 'noite' });
-    expect(result.current.valor).toMatchObject({ loading: true, data: [expect.objectContaining({ id: 'p1' })] });
+    // A lista antiga fica à vista, mas não é a resposta do servidor à consulta nova.
+    expect(result.current.valor).toMatchObject({ loading: true, doServidor: false, data: [expect.objectContaining({ id: 'p1' })] });
     await waitFor(() => expect(result.current.valor.data.map((p) => p.id)).toEqual(['p2']));
+    expect(result.current.valor.doServidor).toBe(true);
     expect(assinar).toHaveBeenCalledTimes(2);
-    // Entre a troca e a entrega nova, só a lista antiga (nunca uma vazia).
+    // Entre a troca e a entrega nova, só a lista antiga (nunca uma vazia), e nunca como do servidor.
     expect(vistos.slice(antes).every((v) => v.data.length === 1)).toBe(true);
+    expect(vistos.slice(antes).filter((v) => v.data[0]?.id === 'p1' && v.doServidor)).toEqual([]);
   });
 
   it('trocar para SEM_ASSINATURA fecha a escuta e volta a vazio, sem carregar', async () => {
@@ -96,7 +100,7 @@ describe('useCollection', () => {
     await waitFor(() => expect(result.current.valor.data).toHaveLength(2));
     expect(amb.servidor.corretor.totalDeAssinaturas).toBe(1);
     rerender({ colecao: SEM_ASSINATURA });
-    expect(result.current.valor).toEqual({ data: [], loading: false, error: null });
+    expect(result.current.valor).toEqual({ data: [], loading: false, error: null, doServidor: true });
     await waitFor(() => expect(amb.servidor.corretor.totalDeAssinaturas).toBe(0));
   });
 
@@ -112,7 +116,7 @@ describe('useCollection', () => {
     await waitFor(() => expect(result.current.valor.error).toMatchObject({ code: 'permission-denied' }));
     rerender(undefined);
     rerender(undefined);
-    expect(result.current.valor).toMatchObject({ data: [], loading: false });
+    expect(result.current.valor).toMatchObject({ data: [], loading: false, doServidor: false });
     expect(erros).toHaveBeenCalledWith('[useCollection:usuarios]', expect.anything());
     await new Promise((ok) => setTimeout(ok, 100));
     expect(pedidos()).toBe(1);
@@ -141,9 +145,8 @@ describe('escutas divididas', () => {
     expect(primeiro.result.current.valor.a.data).toBe(depois.result.current.valor.a.data);
 
     primeiro.unmount();
-    await new Promise((ok) => setTimeout(ok, 50));
-    // Sobra a consulta do segundo e o documento.
-    expect(amb.servidor.corretor.totalDeAssinaturas).toBe(2);
+    // Sobra a consulta do segundo e o documento: o cancelamento chega ao servidor e a conta para em 2.
+    await waitFor(() => expect(amb.servidor.corretor.totalDeAssinaturas).toBe(2));
     depois.unmount();
     await waitFor(() => expect(amb.servidor.corretor.totalDeAssinaturas).toBe(0));
     await amb.semear({ 'orgs/default-org/postos/p1': { nome: 'Portaria', clienteId: 'c1', turno: 'dia' } });
@@ -157,7 +160,7 @@ describe('useDocumento e usePostosVisiveis', () => {
     const { result } = await montar(() => useDocumento('postos', 'p3'), undefined);
     await waitFor(() => expect(result.current.valor.data).toMatchObject({ id: 'p3', nome: 'Temporário' }));
     await amb.servidor.armazem.commit({ mutacaoId: 'apaga-p3', escritas: [{ tipo: 'delete', caminho: 'orgs/default-org/postos/p3' }] });
-    await waitFor(() => expect(result.current.valor).toEqual({ data: null, loading: false, error: null }));
+    await waitFor(() => expect(result.current.valor).toEqual({ data: null, loading: false, error: null, doServidor: true }));
   });
 
   it('useDocumento não diz "inexistente" enquanto a entrada ainda decide a conta', async () => {
@@ -196,8 +199,9 @@ describe('ganchos por lista de ids', () => {
     await amb.semear(Object.fromEntries([...ids, 'fora'].map((id) => [`orgs/default-org/biometria/b-${id}`, { funcionarioId: id }])));
     const { result, rerender } = await montar((lista: string[]) => useColecaoEmLotes('biometria', 'funcionarioId', lista), ids);
     await waitFor(() => expect(result.current.valor.data.map((d) => d.funcionarioId).sort()).toEqual(ids));
+    expect(result.current.valor.doServidor).toBe(true);
     rerender([]);
-    await waitFor(() => expect(result.current.valor).toEqual({ data: [], loading: false, error: null }));
+    await waitFor(() => expect(result.current.valor).toEqual({ data: [], loading: false, error: null, doServidor: true }));
   });
 
   it('na volta em que a lista muda não dizem pronto com a resposta da lista anterior; a faixa limita cada consulta', async () => {
@@ -215,15 +219,16 @@ describe('ganchos por lista de ids', () => {
     await waitFor(() => expect(lotes.result.current.valor).toMatchObject({ loading: false, data: [{ id: 't2' }] }));
     const antes = lotes.vistos.length;
     lotes.rerender(['x1', 'x2']);
-    expect(lotes.vistos[antes].loading).toBe(true);
+    expect(lotes.vistos[antes]).toMatchObject({ loading: true, doServidor: false });
     await waitFor(() => expect(lotes.result.current.valor.loading).toBe(false));
     expect(lotes.result.current.valor.data.map((d) => d.id).sort()).toEqual(['t2', 't3']);
+    expect(lotes.result.current.valor.doServidor).toBe(true);
 
     const docs = await montar((lista: string[]) => useDocumentosDaLista('prestadores', lista), ['x1']);
     await waitFor(() => expect(docs.result.current.valor).toMatchObject({ loading: false, data: [{ nome: 'Xavier' }] }));
     const antesDosDocs = docs.vistos.length;
     docs.rerender(['x1', 'x2']);
-    expect(docs.vistos[antesDosDocs].loading).toBe(true);
+    expect(docs.vistos[antesDosDocs]).toMatchObject({ loading: true, doServidor: false });
     await waitFor(() => expect(docs.result.current.valor.data.map((d) => d.nome)).toEqual(['Xavier', 'Xênia']));
   });
 

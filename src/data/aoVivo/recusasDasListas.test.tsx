@@ -45,6 +45,7 @@ interface Resultado {
   data: unknown;
   loading: boolean;
   error: Error | null;
+  doServidor: boolean;
 }
 
 describe('a recusa do servidor chega à tela pelo gancho da lista', () => {
@@ -62,8 +63,9 @@ describe('a recusa do servidor chega à tela pelo gancho da lista', () => {
     const r = renderHook(() => ({ auth: useAuth(), lista: usar() }), { wrapper: comProvedor });
     await waitFor(() => expect(r.result.current.auth.loading).toBe(false));
     await waitFor(() => expect(r.result.current.lista.error).not.toBeNull());
-    const { data, loading, error } = r.result.current.lista;
-    expect({ data, loading }).toEqual({ data: vazio, loading: false });
+    const { data, loading, error, doServidor } = r.result.current.lista;
+    // Recusada, nunca passa por resposta do servidor: nenhuma ação grava com ela.
+    expect({ data, loading, doServidor }).toEqual({ data: vazio, loading: false, doServidor: false });
     expect(error).toMatchObject({ code: 'permission-denied', message: expect.stringMatching(/^Sem permissão: /) });
     // A frase da tela leva o motivo do servidor como ele veio.
     expect(falhaDeCarga([{ nome: 'a lista', error }])).toBe(

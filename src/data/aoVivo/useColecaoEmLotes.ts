@@ -4,7 +4,7 @@ import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
 import { escutarCompartilhado, registrosDe } from './escutaCompartilhada';
-import type { Registro, ResultadoAoVivo } from './registros';
+import { veioDoServidor, type Registro, type ResultadoAoVivo } from './registros';
 
 /** O servidor aceita até 30 valores num filtro `in`. */
 const VALORES_POR_CONSULTA = 30;
@@ -15,7 +15,8 @@ const VALORES_POR_CONSULTA = 30;
  * filtro; lista vazia = nada a escutar. `igual` acrescenta uma igualdade a cada
  * consulta (o cliente do portal). É a forma que as regras exigem de quem só lê
  * parte da coleção (o portal, os aparelhos pareados). `faixa` limita cada consulta
- * a um intervalo de outro campo (as batidas do mês de uma lista de pessoas).
+ * a um intervalo de outro campo (as batidas do mês de uma lista de pessoas). `doServidor`
+ * só quando todas as consultas responderam do servidor.
  */
 export function useColecaoEmLotes<T = Registro>(
   colecao: string | null | undefined,
@@ -34,15 +35,15 @@ export function useColecaoEmLotes<T = Registro>(
   const faixaDe = faixa?.de ?? '';
   const faixaAte = faixa?.ate ?? '';
   const escuta = uid && colecao && chave !== '[]' ? JSON.stringify([uid, orgId, colecao, campo, chave, igualCampo, igualValor, faixaCampo, faixaDe, faixaAte]) : null;
-  const [estado, setEstado] = useState<ResultadoAoVivo<T[]> & { escuta: string | null }>(() => ({ data: [], loading: !!escuta, error: null, escuta }));
+  const [estado, setEstado] = useState<ResultadoAoVivo<T[]> & { escuta: string | null }>(() => ({ data: [], loading: !!escuta, error: null, doServidor: !escuta, escuta }));
 
   useEffect(() => {
     const ids = chave ? (JSON.parse(chave) as string[]) : null;
     if (!uid || !colecao || ids?.length === 0) {
-      setEstado({ data: [], loading: false, error: null, escuta });
+      setEstado({ data: [], loading: false, error: null, doServidor: true, escuta });
       return;
     }
-    setEstado((a) => ({ ...a, loading: true, escuta }));
+    setEstado((a) => ({ ...a, loading: true, doServidor: false, escuta }));
     let ativa = true;
     const fixas: QueryConstraint[] = igualCampo && igualValor !== null ? [where(igualCampo, '==', igualValor)] : [];
     if (faixaCampo) fixas.push(where(faixaCampo, '>=', faixaDe), where(faixaCampo, '<=', faixaAte));
@@ -50,18 +51,20 @@ export function useColecaoEmLotes<T = Registro>(
     if (!ids) lotes.push(null);
     else for (let i = 0; i < ids.length; i += VALORES_POR_CONSULTA) lotes.push(ids.slice(i, i + VALORES_POR_CONSULTA));
     const partes: (T[] | undefined)[] = lotes.map(() => undefined);
+    const confirmadas: boolean[] = lotes.map(() => false);
     const paradas = lotes.map((lote, i) =>
       escutarCompartilhado(
         query(colRef(colecao), ...fixas, ...(lote ? [where(campo, 'in', lote)] : [])),
         (s) => {
           if (!ativa) return;
           partes[i] = registrosDe<T>(s);
-          if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null, escuta });
+          confirmadas[i] = veioDoServidor(s);
+          if (partes.every((p) => p !== undefined)) setEstado({ data: partes.flat() as T[], loading: false, error: null, doServidor: confirmadas.every(Boolean), escuta });
         },
         (erro) => {
           if (!ativa) return;
           console.error(`[aoVivo:${colecao}]`, erro);
-          setEstado({ data: [], loading: false, error: erro, escuta });
+          setEstado({ data: [], loading: false, error: erro, doServidor: false, escuta });
         },
       ),
     );
@@ -76,5 +79,5 @@ export function useColecaoEmLotes<T = Registro>(
   // Na volta em que a lista muda, antes de o efeito abrir as consultas novas, o
   // estado ainda é o da lista anterior: não está pronto.
   const { escuta: respondida, ...resultado } = estado;
-  return respondida === escuta ? resultado : { ...resultado, loading: !!escuta };
+  return respondida === escuta ? resultado : { ...resultado, loading: !!escuta, doServidor: !escuta };
 }

@@ -3,7 +3,7 @@ import { query, queryEqual, type Query, type QueryConstraint } from '../../../pl
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
 import { escutarCompartilhado, registrosDe } from './escutaCompartilhada';
-import type { Registro, ResultadoAoVivo } from './registros';
+import { veioDoServidor, type Registro, type ResultadoAoVivo } from './registros';
 
 /** Nome de coleção que nunca existe: o gancho fica no lugar sem assinar nada. */
 export const SEM_ASSINATURA = '\u0000nao-assinar';
@@ -26,34 +26,40 @@ export function useCollection<T = Registro>(colecao: string, ...restricoes: Quer
     data: [],
     loading: !!user && colecao !== SEM_ASSINATURA,
     error: null,
+    doServidor: !user || colecao === SEM_ASSINATURA,
   }));
 
+  // A consulta desta volta, comparada com a aberta aqui mesmo: na volta em que ela muda, antes de o
+  // efeito abrir a nova, o estado ainda é o da anterior e não pode passar por resposta desta.
+  const desejada = user && colecao !== SEM_ASSINATURA ? query(colRef(colecao), ...restricoes) : null;
+  const naVolta = aberta.current;
+  const emDia = desejada === null ? naVolta === null : naVolta !== null && queryEqual(naVolta.consulta, desejada);
+
   useEffect(() => {
-    const desejada = user && colecao !== SEM_ASSINATURA ? query(colRef(colecao), ...restricoes) : null;
     const atual = aberta.current;
-    if (desejada === null ? atual === null : atual !== null && queryEqual(atual.consulta, desejada)) return;
+    if (emDia && (desejada === null) === (atual === null)) return;
 
     atual?.parar();
     aberta.current = null;
     if (desejada === null) {
-      setEstado((a) => (a.data.length === 0 && !a.loading && a.error === null ? a : { data: [], loading: false, error: null }));
+      setEstado((a) => (a.data.length === 0 && !a.loading && a.error === null && a.doServidor ? a : { data: [], loading: false, error: null, doServidor: true }));
       return;
     }
-    // A lista anterior fica à vista até a primeira entrega da consulta nova.
-    setEstado((a) => (a.loading ? a : { ...a, loading: true }));
+    // A lista anterior fica à vista até a primeira entrega da consulta nova (e não é a resposta dela).
+    setEstado((a) => (a.loading && !a.doServidor ? a : { ...a, loading: true, doServidor: false }));
     const registro: Aberta = { consulta: desejada, parar: () => {} };
     aberta.current = registro;
     registro.parar = escutarCompartilhado(
       desejada,
       (s) => {
         if (aberta.current !== registro) return;
-        setEstado({ data: registrosDe<T>(s), loading: false, error: null });
+        setEstado({ data: registrosDe<T>(s), loading: false, error: null, doServidor: veioDoServidor(s) });
       },
       (erro) => {
         if (aberta.current !== registro) return;
         console.error(`[useCollection:${colecao}]`, erro);
         // Fica lembrada: a consulta que falhou só é reaberta quando mudar.
-        setEstado({ data: [], loading: false, error: erro });
+        setEstado({ data: [], loading: false, error: erro, doServidor: false });
       },
     );
   });
@@ -66,5 +72,5 @@ export function useCollection<T = Registro>(colecao: string, ...restricoes: Quer
     [],
   );
 
-  return estado;
+  return emDia || desejada === null || (estado.loading && !estado.doServidor) ? estado : { ...estado, loading: true, doServidor: false };
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { docRef } from '../referencias';
 import { escutarCompartilhado, registroDe } from './escutaCompartilhada';
-import type { Registro, ResultadoAoVivo } from './registros';
+import { veioDoServidor, type Registro, type ResultadoAoVivo } from './registros';
 
 /** Escuta `orgs/{orgId}/{colecao}/{id}` (uma escuta só para quem pede o mesmo); documento inexistente dá `data` null. */
 export function useDocumento<T = Registro>(
@@ -16,29 +16,38 @@ export function useDocumento<T = Registro>(
   // que preenche um formulário com ele o veria trocado pelo documento de verdade no meio da edição.
   const esperandoAConta = !uid && entrando && !!colecao && !!id;
   const orgId = obterOrgId();
-  const [estado, setEstado] = useState<ResultadoAoVivo<T | null>>(() => ({
+  const escuta = uid && colecao && id ? JSON.stringify([uid, orgId, colecao, id]) : null;
+  const [estado, setEstado] = useState<ResultadoAoVivo<T | null> & { escuta: string | null }>(() => ({
     data: null,
-    loading: !!(uid && colecao && id) || esperandoAConta,
+    loading: !!escuta || esperandoAConta,
     error: null,
+    doServidor: !escuta && !esperandoAConta,
+    escuta,
   }));
 
   useEffect(() => {
     if (!uid || !colecao || !id) {
-      setEstado({ data: null, loading: esperandoAConta, error: null });
+      setEstado({ data: null, loading: esperandoAConta, error: null, doServidor: !esperandoAConta, escuta });
       return;
     }
-    setEstado((a) => ({ ...a, loading: true }));
+    setEstado((a) => ({ ...a, loading: true, doServidor: false, escuta }));
     let ativa = true;
     const parar = escutarCompartilhado(
       docRef(colecao, id),
-      (s) => ativa && setEstado({ data: registroDe<T>(s), loading: false, error: null }),
-      (erro) => ativa && setEstado((a) => ({ ...a, loading: false, error: erro })),
+      (s) => ativa && setEstado({ data: registroDe<T>(s), loading: false, error: null, doServidor: veioDoServidor(s), escuta }),
+      (erro) => ativa && setEstado((a) => ({ ...a, loading: false, error: erro, doServidor: false })),
     );
     return () => {
       ativa = false;
       parar();
     };
-  }, [uid, orgId, colecao, id, esperandoAConta]);
+    // `escuta` resume uid, org, coleção e id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [escuta, esperandoAConta]);
 
-  return estado;
+  // Na volta em que o documento pedido muda, antes de o efeito abrir a escuta nova, o estado ainda é o do anterior.
+  return useMemo(() => {
+    const { escuta: respondida, ...resultado } = estado;
+    return respondida === escuta ? resultado : { ...resultado, loading: !!escuta || esperandoAConta, doServidor: false };
+  }, [estado, escuta, esperandoAConta]);
 }

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 interface Lista {
   data: readonly unknown[];
   loading: boolean;
+  doServidor?: boolean;
 }
 
 const VAZIA: readonly never[] = [];
@@ -18,6 +19,7 @@ export function useEsperarTodas<T extends Record<string, Lista>>(listas: T): T {
   if (!prontas.current && Object.values(listas).every((l) => !l.loading)) prontas.current = true;
   if (prontas.current) return listas;
   const seguras = {} as Record<string, Lista>;
-  for (const [nome, l] of Object.entries(listas)) seguras[nome] = { ...l, data: VAZIA, loading: true };
+  // Segura também não é a resposta do servidor.
+  for (const [nome, l] of Object.entries(listas)) seguras[nome] = 'doServidor' in l ? { ...l, data: VAZIA, loading: true, doServidor: false } : { ...l, data: VAZIA, loading: true };
   return seguras as T;
 }

@@ -1,5 +1,5 @@
 import { useAuth } from '../../app/auth/useAuth';
-import type { Registro } from './registros';
+import type { Registro, ResultadoAoVivo } from './registros';
 import { SEM_ASSINATURA, useCollection } from './useCollection';
 import { useColecaoDoCliente } from './useColecaoDoCliente';
 import { useDocumentosDaLista } from './useDocumentosDaLista';
@@ -9,7 +9,7 @@ import { useDocumentosDaLista } from './useDocumentosDaLista';
  * quando o usuário está limitado a alguns: a consulta não separa postos pelo id),
  * todos para os demais.
  */
-export function usePostosVisiveis<T = Registro>(): { data: T[]; loading: boolean; error: Error | null } {
+export function usePostosVisiveis<T = Registro>(): ResultadoAoVivo<T[]> {
   const { role, profile, permissoes } = useAuth();
   const ehCliente = role === 'Cliente';
   const liberados = ehCliente ? (permissoes?.postosPermitidos ?? []) : [];
@@ -19,5 +19,5 @@ export function usePostosVisiveis<T = Registro>(): { data: T[]; loading: boolean
   const daLista = useDocumentosDaLista<T>(limitado ? 'postos' : null, limitado ? liberados : null);
   const todos = useCollection<T>(ehCliente ? SEM_ASSINATURA : 'postos');
   const escolhido = !ehCliente ? todos : limitado ? daLista : doCliente;
-  return { data: escolhido.data, loading: escolhido.loading, error: escolhido.error };
+  return { data: escolhido.data, loading: escolhido.loading, error: escolhido.error, doServidor: escolhido.doServidor };
 }

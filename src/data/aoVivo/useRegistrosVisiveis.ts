@@ -10,13 +10,20 @@ interface Lista<T> {
   loading: boolean;
   /** A primeira recusa das consultas juntas: a tela não conta sobre a parte que faltou. */
   error: Error | null;
+  /** Todas as consultas juntas responderam do servidor. */
+  doServidor: boolean;
 }
 
 /** Junta listas pelo id (a mesma lotação pode vir da pessoa e do posto). */
 function unir<T>(...listas: Lista<T>[]): Lista<T> {
   const porId = new Map<string, T>();
   for (const l of listas) for (const d of l.data) porId.set((d as { id: string }).id, d);
-  return { data: [...porId.values()], loading: listas.some((l) => l.loading), error: listas.find((l) => l.error)?.error ?? null };
+  return {
+    data: [...porId.values()],
+    loading: listas.some((l) => l.loading),
+    error: listas.find((l) => l.error)?.error ?? null,
+    doServidor: listas.every((l) => l.doServidor),
+  };
 }
 
 /** Quem a conta é para os registros: se lê a coleção inteira, a pessoa e o posto do celular compartilhado. */

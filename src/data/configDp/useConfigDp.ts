@@ -5,12 +5,15 @@ import { COLECAO_CONFIG, ID_CONFIG_DP, mesclarConfigDp, type ConfiguracaoDp } fr
 import { gravarSemTrilha } from '../gravarSemTrilha';
 import { escutarCompartilhado } from '../aoVivo/escutaCompartilhada';
 import { docRef } from '../referencias';
+import { veioDoServidor } from '../aoVivo/registros';
 
 export interface ConfigDpAoVivo {
   config: ConfiguracaoDp;
   loading: boolean;
   /** A recusa do servidor ao ler `config/dp`: quem calcula com ela mostra a falha, não os padrões. */
   error: Error | null;
+  /** A configuração é a resposta do servidor, não a que o aparelho guardou. */
+  doServidor: boolean;
   salvar: (patch: Partial<ConfiguracaoDp>) => Promise<void>;
 }
 
@@ -24,14 +27,17 @@ export function useConfigDp(): ConfigDpAoVivo {
   const [config, setConfig] = useState<ConfiguracaoDp>(padroes);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<Error | null>(null);
+  const [doServidor, setDoServidor] = useState(false);
 
   useEffect(() => {
     if (!uid) {
       setConfig(padroes());
       setLoading(true);
       setError(null);
+      setDoServidor(false);
       return;
     }
+    setDoServidor(false);
     let ativa = true;
     const parar = escutarCompartilhado(
       docRef(COLECAO_CONFIG, ID_CONFIG_DP),
@@ -40,12 +46,14 @@ export function useConfigDp(): ConfigDpAoVivo {
         setConfig(mesclarConfigDp(s.data() ?? null));
         setLoading(false);
         setError(null);
+        setDoServidor(veioDoServidor(s));
       },
       // Falha: fica o último valor lido (ou os padrões), e a recusa vai junto.
       (erro) => {
         if (!ativa) return;
         setLoading(false);
         setError(erro);
+        setDoServidor(false);
       },
     );
     return () => {
@@ -59,5 +67,5 @@ export function useConfigDp(): ConfigDpAoVivo {
     await gravarSemTrilha(COLECAO_CONFIG, ID_CONFIG_DP, patch);
   }, []);
 
-  return { config, loading, error, salvar };
+  return { config, loading, error, doServidor, salvar };
 }

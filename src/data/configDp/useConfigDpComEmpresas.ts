@@ -18,9 +18,9 @@ export interface ConfigDpComEmpresas extends ConfigDpAoVivo {
 
 /** A configuração do DP com os encargos resolvidos para cada empresa empregadora. */
 export function useConfigDpComEmpresas(): ConfigDpComEmpresas {
-  const { config: configCru, loading, error: erroDaConfig, salvar } = useConfigDp();
-  const { data: empresas, error: erroDasEmpresas } = useCollection<EmpresaEmpregadora>('empresas');
+  const { config: configCru, loading, error: erroDaConfig, doServidor: configDoServidor, salvar } = useConfigDp();
+  const { data: empresas, error: erroDasEmpresas, doServidor: empresasDoServidor } = useCollection<EmpresaEmpregadora>('empresas');
   const config = useMemo(() => resolverEncargosDasEmpresas(configCru, empresas), [configCru, empresas]);
   // Sem as empresas os encargos saem dos padrões: a recusa de qualquer das duas vai adiante.
-  return { config, configCru, empresas, loading, error: erroDaConfig ?? erroDasEmpresas, salvar };
+  return { config, configCru, empresas, loading, error: erroDaConfig ?? erroDasEmpresas, doServidor: configDoServidor && empresasDoServidor, salvar };
 }

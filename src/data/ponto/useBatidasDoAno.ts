@@ -6,7 +6,7 @@ import { obterOrgId } from '../../app/backend';
 import { useAuth } from '../../app/auth/useAuth';
 import { colRef } from '../referencias';
 import { escutarCompartilhado } from '../aoVivo/escutaCompartilhada';
-import { comId, type ResultadoAoVivo } from '../aoVivo/registros';
+import { comId, veioDoServidor, type ResultadoAoVivo } from '../aoVivo/registros';
 
 const competencias = (ano: number) => Array.from({ length: 12 }, (_, i) => `${ano}-${String(i + 1).padStart(2, '0')}`);
 
@@ -34,6 +34,8 @@ export interface DocumentosDoAno {
   meses: (PontosDoMes[] | undefined)[];
   loading: boolean;
   error: Error | null;
+  /** Todas as consultas do ano responderam do servidor (nenhuma com o que o aparelho guardou). */
+  doServidor: boolean;
 }
 
 const SEM_MESES: (PontosDoMes[] | undefined)[] = Array(12).fill(undefined);
@@ -76,14 +78,14 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
   const orgId = obterOrgId();
   const chaveDosCortes = JSON.stringify(cortes);
   const escuta = uid ? `${uid}|${orgId}|${ano}|${chaveDosCortes}` : null;
-  const [estado, setEstado] = useState<DocumentosDoAno & { escuta: string | null }>(() => ({ meses: SEM_MESES, loading: !!escuta, error: null, escuta }));
+  const [estado, setEstado] = useState<DocumentosDoAno & { escuta: string | null }>(() => ({ meses: SEM_MESES, loading: !!escuta, error: null, doServidor: !escuta, escuta }));
 
   useEffect(() => {
     if (!escuta) {
-      setEstado({ meses: SEM_MESES, loading: false, error: null, escuta });
+      setEstado({ meses: SEM_MESES, loading: false, error: null, doServidor: true, escuta });
       return;
     }
-    setEstado({ meses: SEM_MESES, loading: true, error: null, escuta });
+    setEstado({ meses: SEM_MESES, loading: true, error: null, doServidor: false, escuta });
     const faixas = JSON.parse(chaveDosCortes) as string[] | null;
     if (faixas === null) return;
     const porMes = faixas.length + 1;
@@ -95,6 +97,8 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
     // dela viram registros depois, em fatias, e não somam àquela tarefa.
     const porLer = new Map<number, { docs: readonly QueryDocumentSnapshot[]; registros: PontosDoMes[] }>();
     const ultimos: unknown[] = [];
+    // Por consulta: o último retrato veio do servidor.
+    const confirmadas: boolean[] = [];
     let espera: ReturnType<typeof setTimeout> | undefined;
     const entregar = (k: number, registros: PontosDoMes[]) => {
       const i = Math.floor(k / porMes);
@@ -105,7 +109,8 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
         if (a.escuta !== escuta) return a;
         const meses = a.meses.slice();
         meses[i] = docs;
-        return { meses, loading: meses.some((m) => m === undefined), error: null, escuta };
+        const doServidor = fila.every((_, k) => confirmadas[k] === true);
+        return { meses, loading: meses.some((m) => m === undefined), error: null, doServidor, escuta };
       });
     };
     const ler = () => {
@@ -146,6 +151,7 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
             if (!ativa || falhou || ultimos[k] === s) return;
             const primeiro = ultimos[k] === undefined;
             ultimos[k] = s;
+            confirmadas[k] = veioDoServidor(s);
             porLer.set(k, { docs: s.docs, registros: [] });
             espera ??= setTimeout(ler, 0);
             if (primeiro) abrirProxima();
@@ -155,7 +161,7 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
             falhou = true;
             porLer.clear();
             console.error(`[aoVivo:${COLECAO_DOS_PONTOS_DO_MES}:${competencia}]`, erro);
-            setEstado({ meses: SEM_MESES, loading: false, error: erro, escuta });
+            setEstado({ meses: SEM_MESES, loading: false, error: erro, doServidor: false, escuta });
           },
         ),
       );
@@ -177,8 +183,8 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [escuta]);
 
-  const { meses, escuta: respondida, loading, error } = estado;
-  return respondida === escuta ? { meses, loading, error } : { meses: SEM_MESES, loading: !!escuta, error: null };
+  const { meses, escuta: respondida, loading, error, doServidor } = estado;
+  return respondida === escuta ? { meses, loading, error, doServidor } : { meses: SEM_MESES, loading: !!escuta, error: null, doServidor: !escuta };
 }
 
 /**
@@ -186,7 +192,7 @@ export function useDocumentosDoAno(ano: number, cortes: readonly string[] | null
  * quando os doze responderam; se um mês falha, vem o erro e lista nenhuma.
  */
 export function useBatidasDoAno(ano: number): ResultadoAoVivo<BatidaLidaDoMes[]> {
-  const { meses, loading, error } = useDocumentosDoAno(ano);
+  const { meses, loading, error, doServidor } = useDocumentosDoAno(ano);
   const data = useMemo(() => (loading || error ? [] : batidasDoAnoPelosMeses(ano, meses.flatMap((m) => m ?? []))), [ano, meses, loading, error]);
-  return { data, loading, error };
+  return { data, loading, error, doServidor };
 }

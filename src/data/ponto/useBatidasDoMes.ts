@@ -12,6 +12,8 @@ interface BatidasDoMes {
   loading: boolean;
   /** A recusa do servidor: a tela mostra a falha em vez de contar sobre a lista vazia. */
   error: Error | null;
+  /** As batidas à vista são a resposta do servidor, não o que o aparelho guardou. */
+  doServidor: boolean;
 }
 
 // Um documento que não mudou entre duas entregas dá as mesmas batidas de antes.
@@ -34,5 +36,5 @@ export function useBatidasDoMes(competencia: string, pessoas: readonly string[] 
   const escolhida = pessoas === null ? todos : daPagina;
   const docs = escolhida.data;
   const data = useMemo(() => docs.flatMap(batidasDe), [docs]);
-  return { data, loading: escolhida.loading, error: escolhida.error };
+  return { data, loading: escolhida.loading, error: escolhida.error, doServidor: escolhida.doServidor };
 }

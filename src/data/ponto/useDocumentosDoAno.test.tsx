@@ -47,12 +47,12 @@ describe('useDocumentosDoAno', () => {
     const esperado = Array.from({ length: 12 }, (_, i) => ([0, 2, 11].includes(i) ? todas : []));
     await waitFor(() => expect(porMes(inteiro.result.current.meses)).toEqual(esperado));
     await waitFor(() => expect(porMes(cortado.result.current.meses)).toEqual(esperado));
-    expect(cortado.result.current).toMatchObject({ loading: false, error: null });
+    expect(cortado.result.current).toMatchObject({ loading: false, error: null, doServidor: true });
   });
 
   it('sem os cortes ainda, espera sem pedir nada', async () => {
     const r = renderHook(() => useDocumentosDoAno(2026, null), { wrapper: comProvedor });
     await new Promise((ok) => setTimeout(ok, 200));
-    expect(r.result.current).toEqual({ meses: Array(12).fill(undefined), loading: true, error: null });
+    expect(r.result.current).toEqual({ meses: Array(12).fill(undefined), loading: true, error: null, doServidor: false });
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useCollection, useConfigDp } from '../../data';
+import { useCollection, useConfigDp, useEsperaParaAgir } from '../../data';
 import { useContasQuePagam } from '../tesouraria';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { formatarCentavos } from '../../lib/comum/formatos';
@@ -92,7 +92,18 @@ export function DespesasPage() {
   }, [linkAberto, link.id, despesas.loading, despesas.data]);
 
   const contas = contasAtivasDaBaixa(contasBrutas.data);
-  const { config, error: erroDaConfig } = useConfigDp();
+  const { config, error: erroDaConfig, loading: carregandoConfig, doServidor: configDoServidor } = useConfigDp();
+  // O arquivo ao banco e o carimbo nas contas saem só do que o servidor mandou, inteiro.
+  const esperaDaRemessa = useEsperaParaAgir({
+    acao: 'gerar a remessa',
+    oQue: 'as contas a pagar',
+    leituras: [
+      despesas,
+      cadastroDeFornecedores,
+      { loading: carregandoConfig, error: erroDaConfig, doServidor: configDoServidor },
+      { loading: false, error: null, doServidor: pagadoras.doServidor },
+    ],
+  });
   const { empresasVisiveis, empresaSelecionada } = useEmpresa();
   const [chip, setChip] = useState<PendenciaDaDespesa | null>(link.ficha);
   const doRecorte = useMemo(() => despesas.data.filter((d) => passaNoRecorte(typeof d.empresaId === 'string' ? d.empresaId : null, empresaSelecionada)), [despesas.data, empresaSelecionada]);
@@ -406,7 +417,8 @@ export function DespesasPage() {
       )}
       {pagando && (
         <DialogoPagamento
-          despesa={pagando}
+          // A despesa como a lista a traz agora: o pagamento de outra pessoa chega ao diálogo aberto.
+          despesa={despesas.data.find((d) => d.id === pagando.id) ?? pagando}
           avaliacao={avaliar(pagando)}
           avaliar={avaliar}
           contas={contas}
@@ -438,6 +450,7 @@ export function DespesasPage() {
           fornecedores={cadastroDeFornecedores.data}
           alcadas={alcadas}
           contas={contasQuePagam}
+          espera={esperaDaRemessa}
           hoje={hoje}
           por={nome}
           aoGerar={(m) => {

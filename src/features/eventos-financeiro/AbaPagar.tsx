@@ -43,6 +43,7 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
         prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
         contas={f.contas}
         contasAntigas={f.contasAntigas}
+        espera={f.esperaDoPagamento}
         inicio={inicio}
         fim={fim}
       />

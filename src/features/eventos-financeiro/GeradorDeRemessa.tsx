@@ -31,6 +31,8 @@ interface Propriedades {
   contas: readonly ContaQuePaga[];
   /** As da lista antiga da remessa, para a conta que passa ao cadastro sair dela. */
   contasAntigas?: readonly ContaDeRemessa[];
+  /** O que o arquivo espera das leituras (as diárias como o servidor as tem), ou null. */
+  espera?: string | null;
   inicio: string;
   fim: string;
 }
@@ -43,7 +45,7 @@ const ESCOLHAS: { id: PagarPor; rotulo: string }[] = [
 ];
 
 /** Diárias marcadas do período num arquivo CNAB 240 PIX, uma pessoa num PIX só. */
-export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, contasAntigas = [], inicio, fim }: Propriedades) {
+export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, contasAntigas = [], espera = null, inicio, fim }: Propriedades) {
   const { role, isSuperAdmin } = useAuth();
   const { notify } = useToast();
   // A escolha vai pelo número da conta, não pela posição: a lista muda quando o cadastro muda.
@@ -81,6 +83,7 @@ export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, cont
   }
 
   async function gerar() {
+    if (espera) return notify(espera, 'error');
     setGerando(true);
     try {
       const r = await gerarArquivoDoBanco({ conta: contas[posicao], linhas: noArquivo, dataPagamento, inicio, fim });
@@ -115,10 +118,15 @@ export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, cont
         <CampoRotulado label="Data do pagamento">
           <CampoTexto type="date" value={dataPagamento} onChange={(e) => setDataPagamento(e.target.value)} />
         </CampoRotulado>
-        <Botao disabled={gerando || noArquivo.length === 0} onClick={() => void gerar()}>
+        <Botao disabled={gerando || noArquivo.length === 0 || espera !== null} onClick={() => void gerar()}>
           {gerando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
           Gerar arquivo do banco ({noArquivo.length})
         </Botao>
+        {espera ? (
+          <p role="status" className="text-sm font-semibold text-slate-700">
+            {espera}
+          </p>
+        ) : null}
         {noArquivo.length > 0 && (
           <p className="text-sm">
             {noArquivo.length} diária(s) marcada(s) · {formatarReais(totalMarcado)}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SEM_ASSINATURA, useCollection, useDocumento } from '../../data';
+import { SEM_ASSINATURA, useCollection, useDocumento, useEsperaParaAgir } from '../../data';
 import {
   avisarDiariasZeradas,
   resultadoDoPeriodoAnterior,
@@ -45,7 +45,13 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
     return { doPeriodo, resultado, anterior, linhas, aceite, receber, diarias, diariasZeradas };
   }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
 
+  // O arquivo do banco paga as diárias que o servidor tem: nunca as que o aparelho guardou.
+  const esperaDoPagamento = useEsperaParaAgir({
+    acao: 'gerar o arquivo do banco',
+    oQue: 'as diárias do período',
+    leituras: [{ loading: dados.carregando, error: dados.erros.eventos ?? dados.erros.presencas, doServidor: dados.doServidor }, { loading: false, error: null, doServidor: pagadoras.doServidor }],
+  });
   const instrucoes = faturamento.data?.instrucoesPagamento ?? '';
   const contas = pagadoras.contas;
-  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, contasAntigas: pagadoras.antigas, carregando: dados.carregando || fat.loading, ...calculos };
+  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, contasAntigas: pagadoras.antigas, carregando: dados.carregando || fat.loading, esperaDoPagamento, ...calculos };
 }

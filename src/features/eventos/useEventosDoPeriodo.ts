@@ -13,13 +13,15 @@ export function useEventosDoPeriodo(periodo: { de: string; ate: string } | null 
   eventos: EventoComId[];
   loading: boolean;
   error: Error | null;
+  /** As noites são a resposta do servidor, não o que o aparelho guardou. */
+  doServidor: boolean;
 } {
   const filtros: QueryConstraint[] = periodo ? [where('data', '>=', periodo.de), where('data', '<=', periodo.ate)] : [];
-  const { data, loading, error } = useCollection<Evento & { id: string }>(periodo === false ? SEM_ASSINATURA : 'eventos', ...filtros);
+  const { data, loading, error, doServidor } = useCollection<Evento & { id: string }>(periodo === false ? SEM_ASSINATURA : 'eventos', ...filtros);
   const porPeriodo = !!periodo;
   const ids = useMemo(() => (porPeriodo ? data.map((e) => e.id) : null), [porPeriodo, data]);
   // Com período, só os valores dessas noites; sem escuta, nenhum.
   const valores = useValoresDosEventos(periodo === false ? false : ids);
   const eventos = useMemo(() => data.map((e) => ({ ...mesclarValores(e, valores.get(e.id) ?? null), id: e.id })), [data, valores]);
-  return { eventos, loading, error };
+  return { eventos, loading, error, doServidor };
 }

@@ -23,6 +23,11 @@ export function useFaltasDoAno(ano: number): { ocorrencias: ResultadoAoVivo<Falt
   const ajustes = useCollection<FaltaDoDecimo>('frequencia_ajustes', ...faltasEntre(`${ano}-`, `${ano}.`));
   const data = useMemo(() => [...t1.data, ...t2.data, ...t3.data, ...t4.data], [t1.data, t2.data, t3.data, t4.data]);
   const trimestres = [t1, t2, t3, t4];
-  const ocorrencias = { data, loading: trimestres.some((t) => t.loading), error: trimestres.find((t) => t.error)?.error ?? null };
+  const ocorrencias = {
+    data,
+    loading: trimestres.some((t) => t.loading),
+    error: trimestres.find((t) => t.error)?.error ?? null,
+    doServidor: trimestres.every((t) => t.doServidor),
+  };
   return { ocorrencias, ajustes };
 }

@@ -10,6 +10,8 @@ interface Props {
   guarda: SeparacaoDoCheckup;
   /** Por que o mês aberto ainda não fecha (fora os impedimentos do checkup), ou null. */
   semFechar: string | null;
+  /** O que fechar espera das leituras (o mês ainda chegando, sem conexão), ou null. */
+  espera: string | null;
   fechando: boolean;
   onFechar: () => void;
   onReabrir: () => void;
@@ -22,7 +24,7 @@ function dataHora(iso: string): string {
 }
 
 /** O estado da competência, o fechar ou reabrir, e o que vem com ele (passagem, checkup, comparação). */
-export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, fechando, onFechar, onReabrir, children }: Props) {
+export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, espera, fechando, onFechar, onReabrir, children }: Props) {
   const n = guarda.ressalvas.length;
   return (
     <section
@@ -47,15 +49,20 @@ export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, fe
             Enquanto o mês não é fechado, esta folha <b>se recalcula a cada vez que a tela abre</b> — e uma batida corrigida depois muda o holerite sem
             avisar. Fechar guarda o que foi pago, com o porquê de cada verba.
           </p>
-          <Botao disabled={fechando || semFechar !== null || !guarda.pode} onClick={onFechar}>
+          <Botao disabled={fechando || espera !== null || semFechar !== null || !guarda.pode} onClick={onFechar}>
             {fechando ? 'Fechando…' : `Fechar ${competencia}`}
           </Botao>
-          {semFechar ? (
+          {/* Com o mês chegando, os impedimentos e as ressalvas ainda são de uma conta pela metade. */}
+          {espera ? (
+            <p role="status" className="text-sm font-semibold text-slate-700">
+              {espera}
+            </p>
+          ) : semFechar ? (
             <p className="text-sm text-slate-700">
               <span className="font-semibold">Não dá para fechar ainda:</span> {semFechar}
             </p>
           ) : null}
-          {!guarda.pode ? (
+          {espera ? null : !guarda.pode ? (
             <div className="text-sm text-red-700">
               <p className="font-semibold">Não dá para fechar ainda:</p>
               {guarda.impedimentos.map((i) => (

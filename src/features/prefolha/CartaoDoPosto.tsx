@@ -14,6 +14,8 @@ interface Props {
   posto: EstadoDoPosto;
   filtrado: boolean;
   podeConferir: boolean;
+  /** O mês ainda não é o do servidor: conferir gravaria o valor de uma conta pela metade. */
+  bloqueado: boolean;
   gravando: boolean;
   /** O posto a filtrar; null volta ao mês inteiro. */
   onFiltrar: (postoId: string | null) => void;
@@ -39,6 +41,7 @@ function mesmoPosto(a: EstadoDoPosto, b: EstadoDoPosto): boolean {
 const mesmasProps = (a: Props, b: Props) =>
   a.filtrado === b.filtrado &&
   a.podeConferir === b.podeConferir &&
+  a.bloqueado === b.bloqueado &&
   a.gravando === b.gravando &&
   a.onFiltrar === b.onFiltrar &&
   a.onConferir === b.onConferir &&
@@ -49,7 +52,7 @@ const mesmasProps = (a: Props, b: Props) =>
  * Um posto na conferência: custo, pessoas, o que mudou e quem conferiu. Só se redesenha quando
  * o posto muda: conferir um não redesenha os outros.
  */
-export const CartaoDoPosto = memo(function CartaoDoPosto({ posto, filtrado, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
+export const CartaoDoPosto = memo(function CartaoDoPosto({ posto, filtrado, podeConferir, bloqueado, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
   const n = posto.pessoas;
   return (
     // Fora da vista, o cartão fica fora do layout: são dezenas de postos abaixo da dobra.
@@ -87,7 +90,7 @@ export const CartaoDoPosto = memo(function CartaoDoPosto({ posto, filtrado, pode
       {podeConferir ? (
         <div className="flex flex-wrap items-center gap-2">
           {posto.estado !== 'liberado' ? (
-            <Botao variant={posto.estado === 'mudou-depois' ? 'primary' : 'neutral'} disabled={gravando} onClick={() => onConferir(posto.postoId)}>
+            <Botao variant={posto.estado === 'mudou-depois' ? 'primary' : 'neutral'} disabled={gravando || bloqueado} onClick={() => onConferir(posto.postoId)}>
               {gravando ? 'Gravando…' : posto.estado === 'mudou-depois' ? 'Conferir de novo' : 'Conferi este posto'}
             </Botao>
           ) : null}

@@ -8,6 +8,8 @@ interface Props {
   semPosto: number;
   filtro: string | null;
   podeConferir: boolean;
+  /** O que conferir espera das leituras (o mês ainda chegando, sem conexão), ou null. */
+  espera: string | null;
   gravando: string | null;
   onFiltrar: (postoId: string | null) => void;
   onConferir: (postoId: string) => void;
@@ -15,7 +17,7 @@ interface Props {
 }
 
 /** A conferência posto a posto: opcional, não fecha nada, avisa quando um posto muda depois. */
-export function PainelDosPostos({ postos, resumo, semPosto, filtro, podeConferir, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
+export function PainelDosPostos({ postos, resumo, semPosto, filtro, podeConferir, espera, gravando, onFiltrar, onConferir, onDesfazer }: Props) {
   return (
     <section aria-label="Conferência posto a posto" className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
       <h2 className="text-base font-semibold text-slate-800">Conferência posto a posto</h2>
@@ -34,6 +36,11 @@ export function PainelDosPostos({ postos, resumo, semPosto, filtro, podeConferir
         faz é distribuir a conferência entre quem conhece cada posto, para o fechamento chegar sem surpresa.{' '}
         <b>Se o valor de um posto mudar depois de conferido, ele volta a pedir atenção.</b>
       </p>
+      {podeConferir && espera && postos.length > 0 ? (
+        <p role="status" className="text-sm font-semibold text-slate-700">
+          Conferir espera o mês inteiro: {espera}
+        </p>
+      ) : null}
       {postos.length === 0 ? (
         <p className="text-sm text-slate-500">Sem dados no mês.</p>
       ) : (
@@ -44,6 +51,7 @@ export function PainelDosPostos({ postos, resumo, semPosto, filtro, podeConferir
               posto={p}
               filtrado={filtro === p.postoId}
               podeConferir={podeConferir}
+              bloqueado={espera !== null}
               gravando={gravando === p.postoId}
               onFiltrar={onFiltrar}
               onConferir={onConferir}

@@ -8,17 +8,18 @@ import { mesclarConfigDp } from '../../lib/folha/configuracoesDp';
 import { assinaturaDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { ToastProvider } from '../../ui/avisos';
 
-const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]> }));
+const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]>, doAparelho: [] as string[] }));
 // As fontes de verdade devolvem o mesmo objeto enquanto nada muda; a tela refaz a conta só quando muda.
 vi.mock('../../data', async (original) => {
-  const respostas = new Map<string, { de: unknown[] | undefined; resposta: { data: unknown[]; loading: false; error: null } }>();
+  const respostas = new Map<string, { de: unknown[] | undefined; resposta: { data: unknown[]; loading: false; error: null; doServidor: boolean } }>();
   const config = mesclarConfigDp({});
-  const dp = { config, configCru: config, empresas: [], loading: false, salvar: async () => {} };
+  const dp = { config, configCru: config, empresas: [], loading: false, doServidor: true, salvar: async () => {} };
   const useCollection = (nome: string) => {
     const de = fontes.colecoes[nome];
+    const doServidor = !fontes.doAparelho.includes(nome);
     const guardada = respostas.get(nome);
-    if (guardada && guardada.de === de) return guardada.resposta;
-    const resposta = { data: de ?? [], loading: false as const, error: null };
+    if (guardada && guardada.de === de && guardada.resposta.doServidor === doServidor) return guardada.resposta;
+    const resposta = { data: de ?? [], loading: false as const, error: null, doServidor };
     respostas.set(nome, { de, resposta });
     return resposta;
   };
@@ -27,11 +28,12 @@ vi.mock('../../data', async (original) => {
     useCollection,
     // Os fechamentos já vêm inteiros (cabeçalho com as linhas), como o gancho os junta.
     useFechamentosDaFolha: () => useCollection('folhas_fechadas'),
+    usePontosDoMesDeTodos: () => useCollection('pontos_do_mes'),
     useConfigDpComEmpresas: () => dp,
   };
 });
 vi.mock('../../data/dp', () => {
-  const resposta = { convencoes: [], carregando: false, erro: null };
+  const resposta = { convencoes: [], carregando: false, erro: null, doServidor: true };
   return { useConvencoes: () => resposta };
 });
 vi.mock('../../app/empresa', () => {
@@ -41,7 +43,10 @@ vi.mock('../../app/empresa', () => {
 
 const { PreFolhaPage } = await import('./PreFolhaPage');
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  fontes.doAparelho = [];
+});
 
 const MES = (() => {
   const d = new Date();
@@ -122,6 +127,26 @@ describe('PreFolhaPage', () => {
     expect(screen.getByText(/^Nenhum colaborador ativo\.$/i)).toBeTruthy();
     expect((screen.getByRole('button', { name: 'Exportar para o contador' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: 'Imprimir holerites (0)' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('com as batidas do mês só do aparelho, fechar e conferir ficam desligados e dizem quantas pessoas já chegaram', () => {
+    semear({ pontos_do_mes: [{ id: `${MES}__a`, competencia: MES, funcionarioId: 'a', batidas: '' }] });
+    fontes.doAparelho = ['pontos_do_mes'];
+    montar();
+    mudarMes(MES);
+    const fechar = screen.getByRole('button', { name: `Fechar ${MES}` }) as HTMLButtonElement;
+    expect(fechar.disabled).toBe(true);
+    // Ana tem o mês à mão; Bruno e Caio ainda não.
+    expect(within(screen.getByRole('region', { name: 'Situação da competência' })).getByRole('status').textContent).toBe('Carregando o mês — 1 de 3 pessoas');
+    expect(screen.getByText('Conferir espera o mês inteiro: Carregando o mês — 1 de 3 pessoas')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Conferi este posto' }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    // Chegou a resposta do servidor: pode fechar e conferir.
+    fontes.doAparelho = [];
+    mudarMes(ESTE_MES);
+    mudarMes(MES);
+    expect((screen.getByRole('button', { name: `Fechar ${MES}` }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByText(/^Conferir espera/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Conferi este posto' }).every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
   });
 
   it('recorte por posto: cartões do posto, faixa e o mês inteiro nos holerites; limpar volta', () => {

@@ -190,6 +190,7 @@ export function PreFolhaPage() {
         fechada={pre.fechada}
         guarda={guarda}
         semFechar={porQueNaoFecha(caminho, competencia, hojeIso())}
+        espera={d.espera}
         fechando={acoes.ocupado === 'fechar'}
         onFechar={() => void acoes.fechar()}
         onReabrir={() => void acoes.reabrir()}
@@ -225,6 +226,7 @@ export function PreFolhaPage() {
         semPosto={pre.semPosto}
         filtro={filtro}
         podeConferir={podeConferir}
+        espera={d.espera}
         gravando={acoes.postoGravando}
         onFiltrar={setFiltro}
         onConferir={conferirPosto}

@@ -63,7 +63,9 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   }
 
   const fechar = () => {
-    const { pre, checkup, empresaSelecionada, empresasVisiveis } = d;
+    const { pre, checkup, empresaSelecionada, empresasVisiveis, espera } = d;
+    // O botão já fica desligado; o clique que chega junto com uma mudança não grava um mês pela metade.
+    if (espera) return Promise.resolve(avisar({ tipo: 'error', mensagem: espera }));
     const linhas = pre.linhas.map((l) => ({
       funcionarioId: l.func.id,
       funcionarioNome: String(l.func.nome ?? ''),
@@ -103,6 +105,7 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   };
 
   const conferir = async (postoId: string) => {
+    if (d.espera) return void avisar({ tipo: 'error', mensagem: d.espera });
     const posto = d.pre.grupos.find((g) => g.postoId === postoId);
     setPostoGravando(postoId);
     try {

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDpComEmpresas, useEsperarTodas, useFechamentosDaFolha, usePontosDoMesDeTodos, where } from '../../data';
+import { useCollection, useConfigDpComEmpresas, useEsperaParaAgir, useEsperarTodas, useFechamentosDaFolha, usePontosDoMesDeTodos, where } from '../../data';
+import type { LeituraDaAcao } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { montarCaminhoAteFechar } from '../../lib/prefolha/caminhoAteFechar';
@@ -62,12 +63,14 @@ const vazia = (e: { fontes: FontesDaPreFolha }) => montarPreFolha({ ...e.fontes,
 export function usePreFolha(competencia: string) {
   const { empresaSelecionada, empresasVisiveis, pertenceEmpresa } = useEmpresa();
   const competenciasLidas = useMemo(() => [competencia, competenciaAnterior(competencia)], [competencia]);
+  // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
+  // Pedidas primeiro: são o maior resultado, e o servidor carrega as consultas de um socket na ordem.
+  const pontosAoVivo = usePontosDoMesDeTodos(competencia);
+  const funcionariosAoVivo = useCollection<FuncionarioDaPreFolha>('funcionarios');
   // O modelo do mês se monta uma vez com todas as fontes, não a cada consulta que responde.
   const { funcionarios, escalas, postos, postosRisco, ferias, ocorrencias, pontos, ajustes, fechamentos, liberacoes, despesas } = useEsperarTodas({
-    // As batidas da janela do mês pelo documento de cada pessoa: uma linha por pessoa, não uma por batida.
-    // Pedidas primeiro: são o maior resultado, e o servidor carrega as consultas de um socket na ordem.
-    pontos: usePontosDoMesDeTodos(competencia),
-    funcionarios: useCollection<FuncionarioDaPreFolha>('funcionarios'),
+    pontos: pontosAoVivo,
+    funcionarios: funcionariosAoVivo,
     escalas: useCollection<LotacaoEscala>('escalas'),
     postos: useCollection<PostoDaPreFolha>('postos'),
     postosRisco: useCollection<RiscoDoPostoLido>('postos_risco'),
@@ -82,12 +85,31 @@ export function usePreFolha(competencia: string) {
     despesas: useCollection<DespesaDoLivro>('despesas', where('dataCompetencia', '>=', `${competencia}-01`), where('dataCompetencia', '<=', `${competencia}-31`)),
   });
   const pedidos = useCollection<PedidoDeLancamento & { id: string }>('folha_pedidos');
-  const { config, configCru, empresas, loading: carregandoConfig, error: erroDaConfig } = useConfigDpComEmpresas();
-  const { convencoes, erro: erroDasConvencoes } = useConvencoes();
+  const { config, configCru, empresas, loading: carregandoConfig, error: erroDaConfig, doServidor: configDoServidor } = useConfigDpComEmpresas();
+  const { convencoes, carregando: carregandoConvencoes, erro: erroDasConvencoes, doServidor: convencoesDoServidor } = useConvencoes();
   const hoje = hojeIso();
 
   const agoraMs = useRelogioDaPrevia();
-  const carregandoFontes = funcionarios.loading || pontos.loading || fechamentos.loading || carregandoConfig;
+  // Tudo de onde saem as linhas, o checkup e o fechamento: o mês só está carregado com todas.
+  const leituras: LeituraDaAcao[] = [
+    pontos,
+    funcionarios,
+    escalas,
+    postos,
+    postosRisco,
+    ferias,
+    ocorrencias,
+    ajustes,
+    fechamentos,
+    liberacoes,
+    despesas,
+    { loading: carregandoConfig, error: erroDaConfig, doServidor: configDoServidor },
+    { loading: carregandoConvencoes, error: erroDasConvencoes, doServidor: convencoesDoServidor },
+  ];
+  const carregandoFontes = leituras.some((l) => l.loading);
+  // As linhas montadas só com respostas do servidor: o que o aparelho guardou (ou só parte das
+  // consultas) mostra a tela, mas não fecha nem confere.
+  const todasDoServidor = leituras.every((l) => l.doServidor && !l.loading);
   const configDaFolha = config as unknown as ConfigDaPreFolha;
 
   // As linhas do mês (milhares de pessoas) se montam em workers: a página copia só o que elas
@@ -130,6 +152,7 @@ export function usePreFolha(competencia: string) {
   const entradaNova = useMemo(
     () => ({
       carregandoFontes,
+      todasDoServidor,
       linhasProntas,
       linhasDaCopia,
       fontes: {
@@ -157,6 +180,7 @@ export function usePreFolha(competencia: string) {
     }),
     [
       carregandoFontes,
+      todasDoServidor,
       linhasProntas,
       linhasDaCopia,
       competencia,
@@ -274,6 +298,24 @@ export function usePreFolha(competencia: string) {
   // Carrega até a primeira pré-folha montada com as consultas já entregues; depois, as mudanças só a trocam.
   const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes || !montagem.de.linhasDaCopia;
 
+  // Fechar e conferir gravam o que a conta à vista diz: só com ela montada das respostas do servidor,
+  // deste mês e desta empresa. Uma mudança ao vivo depois disso não desliga o botão enquanto se refaz.
+  const de = montagem.de;
+  const montando =
+    de === null || !de.todasDoServidor || !de.linhasDaCopia || de.fontes.competencia !== competencia || de.fontes.empresaSelecionada !== empresaSelecionada;
+  // Quantas pessoas do mês já têm as batidas à mão, enquanto o servidor não as mandou inteiras: das
+  // consultas como chegam, antes de a tela segurá-las para montar o mês de uma vez.
+  const pontosConfirmados = pontosAoVivo.doServidor && !pontosAoVivo.loading;
+  const cadastroConfirmado = funcionariosAoVivo.doServidor && !funcionariosAoVivo.loading;
+  const contagem = useMemo(() => {
+    if (pontosConfirmados || !cadastroConfirmado) return null;
+    const doMes = quemTemLinha({ funcionarios: funcionariosAoVivo.data, competencia, hoje, pertenceEmpresa });
+    if (doMes.length === 0) return null;
+    const comMes = new Set(pontosAoVivo.data.map((p) => p.funcionarioId));
+    return { chegaram: doMes.filter((f) => comMes.has(f.id)).length, total: doMes.length, unidade: 'pessoas' };
+  }, [pontosConfirmados, cadastroConfirmado, funcionariosAoVivo.data, pontosAoVivo.data, competencia, hoje, pertenceEmpresa]);
+  const espera = useEsperaParaAgir({ acao: 'fechar o mês', oQue: 'o mês', leituras, contagem, montando });
+
   return {
     pre,
     mes,
@@ -293,6 +335,8 @@ export function usePreFolha(competencia: string) {
     postos: postos.data,
     carregando: carregando && falha === null,
     falha,
+    /** O que fechar e conferir esperam, numa frase; null quando a conta à vista é a do servidor. */
+    espera,
   };
 }
 

@@ -12,6 +12,8 @@ interface Propriedades<D extends DespesaDaRemessa> {
   fornecedores: readonly FornecedorDaConferencia[];
   alcadas: readonly FaixaDeAlcada[];
   contas: readonly ContaDeRemessa[];
+  /** O que gerar espera das leituras (as contas como o servidor as tem), ou null. */
+  espera: string | null;
   hoje: string;
   por: string | null;
   aoGerar: (mensagem: string) => void;
@@ -19,7 +21,7 @@ interface Propriedades<D extends DespesaDaRemessa> {
 }
 
 /** "Gerar remessa para o banco": quem entra, quem fica de fora e por quê, e o arquivo. */
-export function DialogoGerarRemessa<D extends DespesaDaRemessa>({ despesas, fornecedores, alcadas, contas, hoje, por, aoGerar, aoFechar }: Propriedades<D>) {
+export function DialogoGerarRemessa<D extends DespesaDaRemessa>({ despesas, fornecedores, alcadas, contas, espera, hoje, por, aoGerar, aoFechar }: Propriedades<D>) {
   const [posicao, setPosicao] = useState(0);
   const [dia, setDia] = useState(hoje);
   const [rodando, setRodando] = useState(false);
@@ -28,6 +30,7 @@ export function DialogoGerarRemessa<D extends DespesaDaRemessa>({ despesas, forn
   const n = lote.pagamentos.length;
 
   async function gerar() {
+    if (espera) return setErro(espera);
     setErro(null);
     setRodando(true);
     const r = await gerarRemessaDasDespesas({ conta: contas[posicao], dataPagamento: dia, lote, por });
@@ -47,7 +50,12 @@ export function DialogoGerarRemessa<D extends DespesaDaRemessa>({ despesas, forn
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao onClick={() => void gerar()} disabled={rodando || n === 0}>
+          {espera ? (
+            <span role="status" className="text-xs font-semibold text-slate-700">
+              {espera}
+            </span>
+          ) : null}
+          <Botao onClick={() => void gerar()} disabled={rodando || n === 0 || espera !== null}>
             {rodando ? 'Gerando…' : `Gerar arquivo (${n})`}
           </Botao>
         </>

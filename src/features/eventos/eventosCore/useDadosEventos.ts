@@ -37,6 +37,8 @@ export interface DadosEventos {
   numerosDe: (evento: EventoMesclado) => NumerosDoEvento;
   /** Alguma lista ainda espera a primeira entrega. */
   carregando: boolean;
+  /** Todas as listas são a resposta do servidor (quem paga ou fatura só age com isto). */
+  doServidor: boolean;
   /** Falhas das consultas de eventos e de presenças, para quem precisa avisar. */
   erros: { eventos: Error | null; presencas: Error | null };
 }
@@ -68,6 +70,7 @@ export function useDadosEventos(periodo?: { de: string; ate: string }): DadosEve
   const [locais, prestadores, precos, remessas, clientes] = [lo.data, pe.data, pc.data, re.data, cl.data];
   const presencas = useMemo(() => mesclarValoresDasPresencas(presencasSemValores.data, vp.data), [presencasSemValores.data, vp.data]);
   const carregando = ev.loading || lo.loading || presencasSemValores.loading || vp.loading || pe.loading || pc.loading || re.loading || cl.loading;
+  const doServidor = !carregando && [ev, lo, presencasSemValores, vp, pe, pc, re, cl].every((l) => l.doServidor);
 
   const presencasIdx = useMemo(() => agruparPresencasPorEvento(presencas), [presencas]);
   const eventosOrdenados = useMemo(
@@ -76,5 +79,5 @@ export function useDadosEventos(periodo?: { de: string; ate: string }): DadosEve
   );
   const numerosDe = useCallback((evento: EventoMesclado) => calcularNumerosDoEvento(evento, presencasIdx), [presencasIdx]);
   const erros = useMemo(() => ({ eventos: ev.error, presencas: presencasSemValores.error }), [ev.error, presencasSemValores.error]);
-  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe, carregando, erros };
+  return { eventos, eventosOrdenados, locais, presencas, presencasIdx, prestadores, precos, remessas, clientes, numerosDe, carregando, doServidor, erros };
 }

@@ -51,11 +51,12 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
     if (!m.contratoId) return avisar('Escolha o contrato.', 'error');
     if (v.pendencias.length > 0) return avisar('Resolva as pendências antes de fechar a medição.', 'error');
     // As faltas em aberto vêm do mês lido: sem ele, fecharia sem a confirmação.
-    if (!e.mesPronto) return avisar('A escala e o ponto do mês ainda estão chegando — feche de novo em um instante.', 'error');
+    if (!e.mesPronto) return avisar(dados.esperaDoMes ?? 'A escala e o ponto do mês ainda estão chegando — feche de novo em um instante.', 'error');
     if (criticas.length > 0) return setConfirmar(true);
     void salvar(true);
   }
   async function gerarFatura() {
+    if (dados.esperaDaFatura) return avisar(dados.esperaDaFatura, 'error');
     setOcupado(true);
     const r = await gerarFaturaDaMedicao({ medicao: atual, contrato, valorMedido: v, retencoes });
     setOcupado(false);
@@ -129,6 +130,11 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
                 </Botao>
               )}
             </div>
+            {!fechada && dados.esperaDoMes ? (
+              <p role="status" className="text-xs font-semibold text-slate-700">
+                {dados.esperaDoMes}
+              </p>
+            ) : null}
             <p className="text-xs text-slate-600">
               O sistema lê a escala do mês e as batidas de ponto e preenche sozinho. Falta reposta conta como coberta — o contratante recebeu o serviço. Tolerância em uso: {dados.regua.toleranciaAntesMin} min antes e {dados.regua.toleranciaDepoisMin} min depois do turno
               {fechada ? null : (
@@ -171,13 +177,13 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
         />
 
         {fechada ? (
-          <MedicaoFechada medicao={atual} retencoes={retencoes} ocupado={ocupado} onGerarFatura={() => void gerarFatura()} onImprimir={imprimir} onEnviarLink={() => void enviarLink()} onFechar={onFechar} />
+          <MedicaoFechada medicao={atual} retencoes={retencoes} ocupado={ocupado} espera={dados.esperaDaFatura} onGerarFatura={() => void gerarFatura()} onImprimir={imprimir} onEnviarLink={() => void enviarLink()} onFechar={onFechar} />
         ) : (
           <div className="flex flex-wrap items-center gap-2">
             <Botao variant="neutral" disabled={ocupado} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar(false)}>
               Salvar apuração
             </Botao>
-            <Botao disabled={ocupado || v.pendencias.length > 0 || (m.postos ?? []).length === 0} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && pedirFechamento()}>
+            <Botao disabled={ocupado || !!dados.esperaDoMes || v.pendencias.length > 0 || (m.postos ?? []).length === 0} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && pedirFechamento()}>
               Fechar a medição
             </Botao>
             {(m.postos ?? []).length > 0 ? (

@@ -6,6 +6,8 @@ interface Props {
   medicao: Medicao;
   retencoes: ConfiguracaoRetencoes;
   ocupado: boolean;
+  /** O que gerar a fatura espera das leituras (a medição e o contrato do servidor), ou null. */
+  espera: string | null;
   onGerarFatura: () => void;
   onImprimir: () => void;
   onEnviarLink: () => void;
@@ -15,7 +17,7 @@ interface Props {
 const SELO = 'rounded-full px-3 py-1 text-xs font-bold';
 
 /** A medição congelada: o valor da fatura, as retenções, a fatura e o atesto. */
-export function MedicaoFechada({ medicao, retencoes, ocupado, onGerarFatura, onImprimir, onEnviarLink, onFechar }: Props) {
+export function MedicaoFechada({ medicao, retencoes, ocupado, espera, onGerarFatura, onImprimir, onEnviarLink, onFechar }: Props) {
   const liquido = medicao.valores?.liquidoCentavos ?? 0;
   const r = calcularRetencoes(liquido, retencoes);
   const atesto = medicao.atesto;
@@ -61,10 +63,15 @@ export function MedicaoFechada({ medicao, retencoes, ocupado, onGerarFatura, onI
         {medicao.faturaGeradaId ? (
           <span className={`${SELO} bg-emerald-200 text-emerald-900`}>Fatura já gerada desta medição</span>
         ) : (
-          <Botao variant="success" disabled={ocupado} onClick={onGerarFatura}>
+          <Botao variant="success" disabled={ocupado || espera !== null} onClick={onGerarFatura}>
             Gerar a fatura
           </Botao>
         )}
+        {espera && !medicao.faturaGeradaId ? (
+          <span role="status" className="text-xs font-semibold text-slate-700">
+            {espera}
+          </span>
+        ) : null}
         <Botao variant="neutral" onClick={onImprimir}>
           Imprimir a medição
         </Botao>

@@ -79,10 +79,15 @@ describe('o que a medição lê para apurar', () => {
       ajustes: ['j1'],
     }), { timeout: 5000 });
     expect(result.current.mesCarregando).toBe(false);
+    // Apurar e fechar só com o mês que o servidor mandou.
+    await waitFor(() => expect(result.current.esperaDoMes).toBeNull(), { timeout: 5000 });
 
     rerender({ mes: '2026-10', postos: ['p1'] });
+    // Na volta em que o mês muda, o de antes ainda à vista não apura o novo.
+    expect(result.current.esperaDoMes).toBe('Carregando a escala e o ponto do mês…');
     await waitFor(() => expect(ids(result.current.pontos as { id: string }[])).toEqual(['a3']), { timeout: 5000 });
     expect(result.current.mesCarregando).toBe(false);
+    await waitFor(() => expect(result.current.esperaDoMes).toBeNull(), { timeout: 5000 });
 
     // Sem postos (o contrato ainda não escolhido) não se lê nada do mês.
     rerender({ mes: '2026-11', postos: [] });

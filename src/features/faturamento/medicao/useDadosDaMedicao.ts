@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useColecaoEmLotes, useCollection, useConfigDp, useDocumentosDaLista } from '../../../data';
+import { useColecaoEmLotes, useCollection, useConfigDp, useDocumentosDaLista, useEsperaParaAgir } from '../../../data';
 import {
   REGUA_PADRAO,
   RETENCOES_PADRAO,
@@ -49,7 +49,8 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
   const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string }>('clientes');
   const postos = useCollection<PostoGuardado>('postos');
   const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
-  const { config } = useConfigDp();
+  const configDp = useConfigDp();
+  const { config } = configDp;
   const c = competenciaDoEditor && /^\d{4}-\d{2}$/.test(competenciaDoEditor) ? competenciaDoEditor : null;
   // Lista vazia não escuta nada; sem competência, nada também.
   const medidos = c && postosDoEditor ? postosDoEditor : [];
@@ -68,7 +69,13 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
   const ajustes = useColecaoEmLotes<ComId>('frequencia_ajustes', 'funcionarioId', pessoas, null, doMes);
   const escalasEmOrdem = useMemo(() => [...escalas.data].sort(porId), [escalas.data]);
   const pontos = useMemo(() => juntarPorId(pontosDosPostos.data, pontosDasPessoas.data), [pontosDosPostos.data, pontosDasPessoas.data]);
-  const carregandoOMes = [escalasDosPostos, escalas, funcionarios, pontosDosPostos, pontosDasPessoas, ocorrencias, ajustes].some((r) => r.loading);
+  const leiturasDoMes = [escalasDosPostos, escalas, funcionarios, pontosDosPostos, pontosDasPessoas, ocorrencias, ajustes];
+  const carregandoOMes = leiturasDoMes.some((r) => r.loading);
+  // Apurar, fechar e faturar gravam o que a página leu: só com as respostas do servidor (o que o
+  // aparelho guardou, ou o mês pela metade, daria turnos descobertos que não foram).
+  const configLida = { loading: configDp.loading, error: configDp.error, doServidor: configDp.doServidor };
+  const esperaDoMes = useEsperaParaAgir({ acao: 'apurar e fechar a medição', oQue: 'a escala e o ponto do mês', leituras: [...leiturasDoMes, contratos, configLida] });
+  const esperaDaFatura = useEsperaParaAgir({ acao: 'gerar a fatura', oQue: 'a medição', leituras: [medicoes, contratos, configLida] });
 
   const regua: ReguaDaApuracao = useMemo(() => ({ ...REGUA_PADRAO, ...((config.medicao as Partial<ReguaDaApuracao>) ?? {}) }), [config.medicao]);
   const retencoesDoDp = config.retencoes as Partial<ConfiguracaoRetencoes> | undefined;
@@ -85,6 +92,10 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
     pontos,
     // A apuração espera o mês do ponto chegar: sem ele todo turno sairia descoberto.
     mesCarregando: carregandoOMes,
+    /** O que apurar e fechar esperam das leituras (null: o mês é o do servidor). */
+    esperaDoMes,
+    /** O que gerar a fatura espera (a medição e o contrato como o servidor os tem), ou null. */
+    esperaDaFatura,
     lidoPara: chaveDaApuracao(c, medidos),
     ocorrencias: ocorrencias.data,
     ajustes: ajustes.data,

@@ -24,6 +24,8 @@ function dados(lidoPara: string): DadosDaMedicao {
     empresas: [],
     pontos: [],
     mesCarregando: false,
+    esperaDoMes: null,
+    esperaDaFatura: null,
     lidoPara,
     ocorrencias: [],
     ajustes: [],

@@ -42,7 +42,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
   const chaveDosPostos = [...postosMedidos].filter(Boolean).sort().join('\n');
   const postosIds = useMemo(() => (chaveDosPostos ? chaveDosPostos.split('\n') : []), [chaveDosPostos]);
   // Entre o editor mudar o mês ou os postos e a página pedir os novos, os dados ainda são os de antes.
-  const mesPronto = !d.mesCarregando && d.lidoPara === chaveDaApuracao(competencia, postosIds);
+  const mesPronto = !d.mesCarregando && !d.esperaDoMes && d.lidoPara === chaveDaApuracao(competencia, postosIds);
   const faltas = useMemo(() => {
     // Com o mês ainda chegando, as faltas de uma parte das fontes seriam faltas erradas.
     if (!competencia || postosMedidos.size === 0 || !mesPronto) return { pessoas: [], naoApurados: [], emAberto: [] };
@@ -89,7 +89,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
 
   function apurar() {
     if (!competencia) return avisar('Informe a competência primeiro.', 'error');
-    if (!mesPronto) return avisar('A escala e o ponto do mês ainda estão chegando — apure de novo em um instante.', 'error');
+    if (!mesPronto) return avisar(d.esperaDoMes ?? 'A escala e o ponto do mês ainda estão chegando — apure de novo em um instante.', 'error');
     const fichas = new Map((d.funcionarios as { id: string; admissao?: string; desligamentoEm?: string; vinculo?: string }[]).map((f) => [f.id, f]));
     const previsto = turnosPrevistosDasLotacoes({
       competencia,

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { updateItem, SEM_ASSINATURA, useCollection, useFechamentosDaPessoa, where } from '../../../../data';
+import { updateItem, SEM_ASSINATURA, useCollection, useEsperaParaAgir, useFechamentosDaPessoa, where } from '../../../../data';
 import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import { somarFgtsFechado } from '../../../../lib/prefolha/folhaFechada';
 import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
@@ -11,6 +11,7 @@ import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal, classeDoCampo } from '../../../../ui/formulario';
 import { montarTermoDeRescisao } from '../../documentos/termoDeRescisao';
+import { FgtsDoResultado } from './FgtsDoResultado';
 import type { EmpresaDoDocumento } from '../../documentos/termoDeRescisao';
 
 export interface PessoaDoAcerto {
@@ -50,6 +51,8 @@ interface Propriedades {
   nomeDaMarca: string;
   /** Média das variáveis de um período (noturno e hora extra do ponto); null sem como apurar. */
   media?: (de: string, ate: string) => MediaVariaveis | null;
+  /** Alíquota do FGTS da empresa da pessoa. */
+  fgtsPct?: number;
 }
 
 
@@ -66,6 +69,8 @@ export function AcertoDeContasModal(p: Propriedades) {
   // As férias da pessoa dizem se há período completo não tirado; até chegarem, o acerto não conta vencidas.
   const ferias = useCollection<FeriasDaPessoa & { id: string }>(p.aberto ? 'ferias' : SEM_ASSINATURA, where('funcionarioId', '==', p.pessoa.id));
   const feriasLidas = !ferias.loading && !ferias.error ? ferias.data : null;
+  // O termo sai com as férias e o FGTS que o servidor tem, não com o que o aparelho guardou.
+  const espera = useEsperaParaAgir({ acao: 'imprimir o termo', oQue: 'as férias e o FGTS da pessoa', leituras: [ferias, fechamentos] });
   const diasDeFalta = useMemo(
     () => p.ocorrencias.filter((o) => o.funcionarioId === p.pessoa.id && o.status === 'Falta' && o.data).map((o) => String(o.data).slice(0, 10)),
     [p.ocorrencias, p.pessoa.id],
@@ -86,6 +91,7 @@ export function AcertoDeContasModal(p: Propriedades) {
     avisoTrabalhado: estado.avisoTrabalhado,
     faltasNoAquisitivo: p.faltasNoAquisitivo,
     saldoFgtsCentavos: estado.saldoFgtsCentavos,
+    fgtsPct: p.fgtsPct,
     ferias: feriasLidas,
     diasDeFalta,
   });
@@ -108,6 +114,7 @@ export function AcertoDeContasModal(p: Propriedades) {
   }
 
   function imprimir() {
+    if (espera) return notify(espera, 'error');
     const html = montarTermoDeRescisao(p.pessoa, entradaDe(estado.motivo), r, p.empresa, { empresa: p.nomeDaMarca });
     const erro = abrirDocumento(html, 'o termo de rescisão');
     if (erro) notify(erro, 'error');
@@ -231,9 +238,7 @@ export function AcertoDeContasModal(p: Propriedades) {
             <span>Líquido</span>
             <span className={r.liquidoCentavos < 0 ? 'text-red-600' : 'text-emerald-700'}>{formatarCentavos(r.liquidoCentavos)}</span>
           </p>
-          {r.multaFgtsCentavos > 0 && (
-            <p className="text-xs text-slate-600">Mais {formatarCentavos(r.multaFgtsCentavos)} de multa do FGTS, depositada na conta — não sai neste acerto.</p>
-          )}
+          <FgtsDoResultado r={r} />
         </section>
         {r.direitos.map((d) => (
           <p key={d} className="rounded bg-emerald-50 p-2 text-xs text-emerald-800">
@@ -250,9 +255,14 @@ export function AcertoDeContasModal(p: Propriedades) {
             Não consegui ler as férias desta pessoa: as férias vencidas NÃO entraram no acerto. Feche e abra de novo antes de imprimir.
           </p>
         )}
-        <Botao type="button" disabled={!admissao} onClick={imprimir}>
+        <Botao type="button" disabled={!admissao || espera !== null} onClick={imprimir}>
           Imprimir o termo (2 vias)
         </Botao>
+        {espera ? (
+          <p role="status" className="text-xs font-semibold text-slate-700">
+            {espera}
+          </p>
+        ) : null}
       </div>
     </Modal>
   );
