@@ -19,8 +19,11 @@ export interface ConfigDpAoVivo {
 
 const padroes = (): ConfiguracaoDp => mesclarConfigDp(null);
 
-/** `config/dp` ao vivo, sobre os padrões; `salvar` grava com merge, sem carimbo nem trilha. */
-export function useConfigDp(): ConfigDpAoVivo {
+/**
+ * `config/dp` ao vivo, sobre os padrões; `salvar` grava com merge, sem carimbo nem trilha.
+ * `ativo` falso não assina nada (o portal do cliente não lê os parâmetros do escritório).
+ */
+export function useConfigDp(ativo = true): ConfigDpAoVivo {
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const orgId = obterOrgId();
@@ -30,11 +33,12 @@ export function useConfigDp(): ConfigDpAoVivo {
   const [doServidor, setDoServidor] = useState(false);
 
   useEffect(() => {
-    if (!uid) {
+    if (!uid || !ativo) {
       setConfig(padroes());
-      setLoading(true);
+      // Sem assinatura não há o que esperar; sem conta, espera a sessão.
+      setLoading(!!ativo);
       setError(null);
-      setDoServidor(false);
+      setDoServidor(!ativo);
       return;
     }
     setDoServidor(false);
@@ -60,7 +64,7 @@ export function useConfigDp(): ConfigDpAoVivo {
       ativa = false;
       parar();
     };
-  }, [uid, orgId]);
+  }, [uid, orgId, ativo]);
 
   const salvar = useCallback(async (patch: Partial<ConfiguracaoDp>) => {
     // Escrita direta no documento: fica fora da trilha de auditoria.

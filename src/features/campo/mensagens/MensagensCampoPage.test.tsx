@@ -35,6 +35,8 @@ async function postoCom(nomes: string[], rosto: string[] = []): Promise<string> 
     docs[`orgs/A/escalas/${postoId}-e${i}`] = { funcionarioId, funcionarioNome: nome, postoId, status: 'Ativo' };
     if (rosto.includes(nome)) docs[`orgs/A/biometria/${funcionarioId}`] = { funcionarioId, nome, ativo: true, descriptor: Array(128).fill(0.1) };
   });
+  // A lista do posto que o servidor mantém ao gravar as lotações (a semeadura grava direto no armazém).
+  docs[`orgs/A/dispositivos_alcance/posto-${postoId}`] = { pessoas: nomes.map((_, i) => `${postoId}-f${i}`) };
   await semear(amb, docs);
   return postoId;
 }

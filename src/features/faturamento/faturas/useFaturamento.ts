@@ -26,7 +26,7 @@ export function useFaturamento() {
   const postos = useCollection(doEscritorio('postos'));
   const centros = useCollection(doEscritorio('centros_custo'));
   const contas = useCollection(doEscritorio('contas_financeiras'));
-  const { config, error: erroDaConfig } = useConfigDp();
+  const { config, error: erroDaConfig } = useConfigDp(!ehCliente);
   const { empresasVisiveis, empresaSelecionada } = useEmpresa();
 
   return useMemo(() => {
