@@ -42,7 +42,7 @@ beforeAll(async () => {
   await abrirPeloMenu(pagina, 'Financeiro', 'Conciliação Bancária');
   await pagina.getByRole('heading', { name: 'Conciliação Bancária' }).waitFor();
   await pagina.getByLabel('Arquivo do extrato').setInputFiles(join(PASTA, 'alcada.ofx'));
-  await aviso(pagina, '1 transações lidas.');
+  await aviso(pagina, '1 transação lida.');
 });
 afterAll(async () => {
   await navegador?.close();

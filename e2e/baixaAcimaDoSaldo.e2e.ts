@@ -62,6 +62,8 @@ describe('o pagamento não passa do saldo', () => {
     const dialogoF = await abrirPagamento(fin.pagina);
     await dialogoF.getByRole('button', { name: 'Confirmar a baixa' }).click();
     await aviso(fin.pagina, 'Baixa registrada.');
+    // O diálogo que ficou aberto na primeira aba vê o saldo novo.
+    await dialogoA.getByRole('status').filter({ hasText: /outra pessoa registrou um pagamento\. O saldo agora é R\$\s0,00/ }).waitFor();
 
     await digitarValor(dialogoA, '500,00');
     await dialogoA.getByRole('button', { name: 'Confirmar a baixa' }).click();

@@ -98,7 +98,8 @@ describe('contratos no Chromium', () => {
     await pagina.goto(`${backEnd.url}/app/faturas`);
     await pagina.getByRole('heading', { name: 'Contas a Receber' }).waitFor();
     // Previstas ainda não foram cobradas: mesmo com a data passada, a lista as mostra previstas, não vencidas.
-    for (const dia of ['05/11/2024', '05/12/2024', '05/01/2025']) await pagina.locator('tr', { hasText: dia }).getByText('Prevista', { exact: true }).waitFor();
+    // 11/2024, 12/2024 e 01/2025 vencem no dia 5 do mês seguinte, como a rotina do dia 1º faz.
+    for (const dia of ['05/12/2024', '05/01/2025', '05/02/2025']) await pagina.locator('tr', { hasText: dia }).getByText('Prevista', { exact: true }).waitFor();
     expect(await pagina.locator('tr', { hasText: /Vencida \d+d/ }).count()).toBe(0);
     await foto(pagina, 'previstas');
     expect(erros).toEqual([]);

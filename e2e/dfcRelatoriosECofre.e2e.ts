@@ -85,8 +85,8 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     expect(download.suggestedFilename()).toBe(`DFC_${mesAntes(5)}_a_${ESTE}.csv`);
     const csv = readFileSync(await download.path(), 'utf8');
     expect(csv.startsWith('\uFEFF"Mes";"Recebido_R$"')).toBe(true);
-    expect(csv).toContain(`"${PASSADO}";"1200.00";"700.00";"500.00";"0.00";"0.00";"500.00"`);
-    expect(csv).toContain(`"${ESTE}";"800.00";"0.00";"800.00";"300.00";"0.00";"500.00"`);
+    expect(csv).toContain(`"${PASSADO}";"1200.00";"700.00";"500.00";"0.00";"0.00";"0.00";"500.00"`);
+    expect(csv).toContain(`"${ESTE}";"800.00";"0.00";"800.00";"300.00";"0.00";"0.00";"500.00"`);
     await pagina.getByText('DFC exportado!').first().waitFor();
 
     await pagina.getByRole('button', { name: '12 meses' }).click();

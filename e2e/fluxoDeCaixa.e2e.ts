@@ -96,7 +96,7 @@ describe('fluxo de caixa no Chromium', () => {
     await pagina.getByText('parte da soma de 1 conta(s)').waitFor();
     await pagina.getByText(/soma de 1 conta\(s\)/).first().waitFor();
     expect(await pagina.getByRole('button', { name: /informar o saldo do banco|atualizar/ }).count()).toBe(0);
-    await pagina.getByText('1 pessoas', { exact: true }).waitFor();
+    await pagina.getByText('1 pessoa', { exact: true }).waitFor();
 
     const daProjecao = async () => (await backEnd.documentos(`${ORG}/logs`)).filter((d) => d.dados.colecao === 'financeiro_projecao').length;
     await expect.poll(daProjecao, { timeout: 10_000 }).toBe(1);
@@ -105,7 +105,7 @@ describe('fluxo de caixa no Chromium', () => {
     expect(Object.keys((publicado!.dados.movimentos as Record<string, unknown>[])[0]).sort()).toEqual(['categoriaId', 'data', 'descricao', 'id', 'valorCentavos']);
 
     await pagina.reload();
-    await pagina.getByText('1 pessoas', { exact: true }).waitFor();
+    await pagina.getByText('1 pessoa', { exact: true }).waitFor();
     // Uma publicação nova entraria na fila do aparelho com a conta pronta; vazia, o servidor já tem tudo.
     await esperarFilaDoAparelho(pagina);
     expect(await daProjecao()).toBe(1);

@@ -54,7 +54,7 @@ describe('início do supervisor', () => {
     // "Dashboard" fica fora das seções do menu: é o link solto do topo.
     await menuPrincipal(pagina).getByRole('link', { name: 'Dashboard', exact: true }).click();
     const dia = pagina.locator('[data-bloco="cobertura-do-dia"]');
-    await dia.getByText('1 pessoas esperadas').waitFor();
+    await dia.getByText('1 pessoa esperada').waitFor();
     await pagina.locator('[data-bloco="quem-chegou"]').getByRole('heading', { name: /^Chegada de hoje: [01] de 1 no horário$/ }).waitFor();
     expect(await pagina.getByText('2 pessoas esperadas').count()).toBe(0);
     await pagina.screenshot({ path: join(CAPTURAS, 'inicio-do-supervisor.png'), fullPage: true });

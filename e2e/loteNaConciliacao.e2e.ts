@@ -84,7 +84,7 @@ describe('o lote de pagamento das diárias no extrato, no Chromium', () => {
     await abrirPeloMenu(pagina, 'Financeiro', 'Conciliação Bancária');
     await pagina.getByRole('heading', { name: 'Conciliação Bancária' }).waitFor();
     await pagina.getByLabel('Arquivo do extrato').setInputFiles(join(PASTA, 'lote.ofx'));
-    await aviso(pagina, '1 transações lidas.');
+    await aviso(pagina, '1 transação lida.');
     await linha('LOTE1').getByText(new RegExp(`^Lote ${NUMERO} · Arena Sul · .* · 3 pagamento\\(s\\) · o banco imprimiu o número do lote`)).waitFor();
     expect(await linha('LOTE1').getByRole('button', { name: 'Está no banco e não no sistema — criar a despesa' }).count()).toBe(0);
     await foto('linha');

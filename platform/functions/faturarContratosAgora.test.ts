@@ -69,6 +69,22 @@ describe('faturarContratosAgora no servidor real', () => {
     expect(todas).toHaveLength(3);
   });
 
+  it('o mês cancelado não volta: nem o botão nem a rotina do dia 1º recriam a fatura que alguém cancelou', async () => {
+    // A prevista do "Gerar Faturas" de antes (id do banco), cancelada com motivo.
+    await amb.semear({
+      [`${O}/contratos/k4`]: contrato({ clienteId: 'c4' }),
+      [`${O}/faturas/prevista-antiga-k4`]: { contratoId: 'k4', clienteId: 'c4', competencia, status: 'Cancelada', valorCentavos: 310000, dataVencimento: `${competencia}-10` },
+    });
+    const { faturar } = await entrar('fin');
+    expect((await faturar({})).data.criadas).toBe(0);
+    const [ano, mes] = competencia.split('-').map(Number);
+    const primeiro = new Date(Date.UTC(mes === 12 ? ano + 1 : ano, mes === 12 ? 0 : mes, 1, 12));
+    const agenda = iniciarAgendador({ armazem: amb.armazem, tarefas: TAREFAS_DA_PLATAFORMA, fusoHorario: FUSO, relogio: () => primeiro, automatico: false });
+    expect(await agenda.rodar('faturamentoRecorrente')).toBe(0);
+    expect(await fatura(`ct_k4_${seis}`)).toBeNull();
+    expect(await fatura('prevista-antiga-k4')).toMatchObject({ status: 'Cancelada' });
+  });
+
   it('o Operacional não fatura; a chave da régua só Admin e Financeiro gravam', async () => {
     const op = await entrar('op');
     expect(await codigo(op.faturar({}))).toBe('permission-denied');

@@ -18,6 +18,9 @@ beforeAll(async () => {
     'orgs/A/faturas/f3': fatura('103'),
     'orgs/A/faturas/f4': fatura('104'),
     'orgs/A/faturas/f5': fatura('105'),
+    'orgs/A/clientes/cli1': { nome: 'Condomínio Sol' },
+    'orgs/A/faturas/semNumero': { ...fatura('x'), numero: null },
+    'orgs/A/faturas/outra': fatura('106'),
     'orgs/A/eventos_remessas/r1': { data: '2026-12-20', totalCentavos: 43000, arquivo: 'PG201201.REM', status: 'gerada', presencaIds: [] },
   });
   await entrar(p, 'Marta', { role: 'Financeiro' });
@@ -77,6 +80,11 @@ describe('uma linha do extrato se concilia uma vez', () => {
     expect(await desfecho(baixarComALinha(bancos.Caio, 'f4', 'LINHA-2'))).toMatch(/^already-exists: .*por Marta/);
     await desfazer(bancos.Marta, 'f3');
     expect(await desfecho(baixarComALinha(bancos.Caio, 'f4', 'LINHA-2'))).toBe('ok');
+  });
+
+  it('a recusa nomeia a fatura sem número pelo cliente e o mês, nunca pelo id', async () => {
+    await baixarComALinha(bancos.Marta, 'semNumero', 'LINHA-4');
+    expect(await desfecho(baixarComALinha(bancos.Caio, 'outra', 'LINHA-4'))).toMatch(/^already-exists: .*por Marta em .*, com Fatura de Condomínio Sol · 12\/2026\./);
   });
 
   it('o lote de pagamento casado com a linha também a prende', async () => {

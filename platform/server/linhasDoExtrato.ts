@@ -43,8 +43,9 @@ export interface MudancaDeTitulo {
   depois: MapaArmazenado | null;
 }
 
-// Os títulos e os lotes de pagamento das diárias, que uma saída do extrato baixa de uma vez.
-const COLECOES_DOS_TITULOS = new Set(['faturas', 'despesas', 'eventos_remessas']);
+// Os títulos, os lotes de pagamento das diárias (que uma saída do extrato baixa de uma vez) e o
+// dinheiro do banco que não é de cliente, lançado pela linha na conta do plano.
+const COLECOES_DOS_TITULOS = new Set(['faturas', 'despesas', 'eventos_remessas', 'entradas_do_extrato']);
 const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 const inteiro = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
 const mapa = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
@@ -88,12 +89,20 @@ export function idDaLinha(chave: string): string {
   return createHash('sha256').update(chave).digest('hex').slice(0, 40);
 }
 
-/** Como as telas descrevem o título nas frases da conciliação. */
-export function descricaoDoTitulo(colecao: string, id: string, d: MapaArmazenado | null): string {
+/**
+ * Como as telas descrevem o título nas frases da conciliação: a fatura pelo número, senão pelo
+ * cliente (e a competência), senão pela descrição — nunca pelo id interno, que ninguém reconhece.
+ */
+export function descricaoDoTitulo(colecao: string, id: string, d: MapaArmazenado | null, nomeDoCliente = ''): string {
   if (colecao === 'faturas') {
     const numero = d?.numero;
-    return `Fatura ${typeof numero === 'string' || typeof numero === 'number' ? String(numero) : id.slice(0, 6)}`;
+    if ((typeof numero === 'string' && numero.trim() !== '') || typeof numero === 'number') return `Fatura ${String(numero).trim()}`;
+    const mes = /^(\d{4})-(\d{2})$/.exec(texto(d?.competencia));
+    if (nomeDoCliente) return `Fatura de ${nomeDoCliente}${mes ? ` · ${mes[2]}/${mes[1]}` : ''}`;
+    const descricao = texto(d?.descricao).trim();
+    return descricao ? `a fatura "${descricao}"` : 'uma fatura sem número nem cliente';
   }
+  if (colecao === 'entradas_do_extrato') return `a entrada "${texto(d?.descricao).trim() || 'crédito do extrato'}"`;
   if (colecao === 'eventos_remessas') return `Lote ${texto(d?.arquivo).replace(/\.[A-Za-z0-9]+$/, '').toUpperCase() || id.slice(0, 6)}`;
   const fornecedor = texto(d?.fornecedorNome).trim();
   const descricao = texto(d?.descricao).trim();
@@ -160,6 +169,12 @@ function partesDoCaminho(caminho: string): { orgId: string; colecao: string; id:
   const p = caminho.split('/');
   if (p.length !== 4 || p[0] !== 'orgs' || !COLECOES_DOS_TITULOS.has(p[2])) return null;
   return { orgId: p[1], colecao: p[2], id: p[3] };
+}
+
+async function nomeDoCliente(ler: LeitorDeDocumento, orgId: string, d: MapaArmazenado | null): Promise<string> {
+  const clienteId = texto(d?.clienteId);
+  if (!clienteId) return '';
+  return texto((await ler(`orgs/${orgId}/clientes/${clienteId}`))?.dados.nome).trim();
 }
 
 async function nomeDeQuem(ler: LeitorDeDocumento, orgId: string, uid: string, email: string | null): Promise<string> {
@@ -230,7 +245,7 @@ export async function escritasDasLinhasConciliadas(
         { ...aberta.linha, titulos: presos },
         {
           caminho: `${p.colecao}/${p.id}`,
-          descricao: descricaoDoTitulo(p.colecao, p.id, m.depois),
+          descricao: descricaoDoTitulo(p.colecao, p.id, m.depois, p.colecao === 'faturas' ? await nomeDoCliente(ler, p.orgId, m.depois) : ''),
           parteCentavos: v1.parte,
           totalCentavos: v1.total,
           criado: m.antes === null,

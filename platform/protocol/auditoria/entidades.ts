@@ -26,6 +26,7 @@ export const ROTULO_DA_ENTIDADE: Readonly<Record<string, string>> = {
   contas_fixas: 'conta fixa',
   contas_financeiras: 'conta bancária',
   transferencias: 'transferência entre contas',
+  entradas_do_extrato: 'entrada do extrato',
   orcamentos: 'orçamento',
   fornecedores: 'fornecedor',
   pedidos_compra: 'pedido de compra',

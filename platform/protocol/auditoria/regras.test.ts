@@ -58,8 +58,8 @@ describe('escopo e tabelas', () => {
   });
 
   it('as tabelas têm as coleções nomeadas, mais compras', () => {
-    expect(Object.keys(SETOR_DA_COLECAO)).toHaveLength(52);
-    expect(Object.keys(ROTULO_DA_ENTIDADE)).toHaveLength(34);
+    expect(Object.keys(SETOR_DA_COLECAO)).toHaveLength(53);
+    expect(Object.keys(ROTULO_DA_ENTIDADE)).toHaveLength(35);
   });
 });
 

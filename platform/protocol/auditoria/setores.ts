@@ -28,6 +28,7 @@ const COLECOES_POR_SETOR: Readonly<Record<SetorDeAuditoria, readonly string[]>> 
     'contas_fixas',
     'contas_financeiras',
     'transferencias',
+    'entradas_do_extrato',
     'orcamentos',
     'fornecedores',
     'pedidos_compra',

@@ -1,3 +1,4 @@
+import { excecaoDasEntradasDoExtrato } from './entradasDoExtrato';
 import { excecaoDasFaturas } from './faturas';
 import { excecaoDasMedicoes } from './medicoes';
 import { excecaoDaProjecaoFinanceira } from './projecaoFinanceira';
@@ -25,6 +26,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   centros_custo: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // O dinheiro do banco que não é de cliente, lançado pela linha do extrato na conta do plano.
+  entradas_do_extrato: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasEntradasDoExtrato },
   // Transações do open finance: só o código do servidor grava; as telas leem.
   banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   // A chave de cada linha do extrato casada com títulos: só o servidor a grava, junto com o vínculo.

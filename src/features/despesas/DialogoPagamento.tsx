@@ -21,6 +21,14 @@ interface Propriedades {
 export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, por, aoTerminar, aoFechar }: Propriedades) {
   const saldo = saldoDaDespesa(despesa);
   const [valor, setValor] = useState(saldo);
+  // Outra pessoa pagou com o diálogo aberto: o valor proposto volta a ser o saldo de agora.
+  const [saldoVisto, setSaldoVisto] = useState(saldo);
+  const [mudou, setMudou] = useState(false);
+  if (saldo !== saldoVisto) {
+    setSaldoVisto(saldo);
+    setValor(saldo);
+    setMudou(true);
+  }
   const [conta, setConta] = useState(contas.length === 1 ? contas[0].id : '');
   const [dia, setDia] = useState(hoje);
   const [aprovo, setAprovo] = useState(false);
@@ -64,6 +72,11 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
               Aprovo este pagamento — meu nome e a data ficam registrados no lançamento.
             </label>
           </div>
+        )}
+        {mudou && (
+          <p role="status" className="rounded-lg bg-sky-50 p-2 text-sky-900">
+            Esta despesa mudou enquanto o diálogo estava aberto: outra pessoa registrou um pagamento. O saldo agora é {formatarCentavos(saldo)}, e o valor abaixo já é ele.
+          </p>
         )}
         <CampoRotulado label="Valor pago agora" error={erro}>
           <CampoDinheiro valueCents={valor} onChangeCents={setValor} />

@@ -3,6 +3,7 @@ import { corDoTom } from '../../lib/painel/painelDoInicio';
 import { CartaoDoBloco } from './CartaoDoBloco';
 import { RoscaDoPainel, type FatiaDoPainel } from './RoscaDoPainel';
 import { useChaoDoPainel } from './contextoDoChao';
+import { comPlural } from '../../lib/comum/textos';
 
 export function CartaoCoberturaDoDia() {
   const { aoVivo, estilo } = useChaoDoPainel();
@@ -16,7 +17,7 @@ export function CartaoCoberturaDoDia() {
   ].filter((f) => f.valor > 0);
   if (fatias.length === 0) return null;
   return (
-    <CartaoDoBloco titulo="O dia de hoje" icone={<ChartPie size={16} />} tom="neutro" rodape={`${g.esperados} pessoas esperadas`}>
+    <CartaoDoBloco titulo="O dia de hoje" icone={<ChartPie size={16} />} tom="neutro" rodape={comPlural(g.esperados, 'pessoa esperada', 'pessoas esperadas')}>
       <RoscaDoPainel fatias={fatias} rotuloCentro={g.esperados} estilo={estilo} />
     </CartaoDoBloco>
   );

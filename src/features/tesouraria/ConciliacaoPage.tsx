@@ -31,6 +31,7 @@ import { conciliarComOLote } from './conciliacao/conciliarComOLote';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
+import { comPlural } from '../../lib/comum/textos';
 
 const diaMenos = (dia: string, n: number) => {
   const d = new Date(`${dia}T12:00:00Z`);
@@ -66,6 +67,7 @@ export function ConciliacaoPage() {
   const linhas = useAcoesDasLinhas({
     faturas: d.faturas,
     despesas: d.despesas,
+    entradas: d.entradas,
     nomesDeClientes: d.nomesDeClientes,
     empresas: d.empresas,
     contaId: conta?.id ?? null,
@@ -75,8 +77,8 @@ export function ConciliacaoPage() {
     notify,
   });
   const usados = useMemo(
-    () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, lotes: d.lotes, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
-    [d.faturas, d.despesas, d.lotes, conta?.id, conta?.fitidsIgnorados, tratadas],
+    () => fitidsUsados({ faturas: d.faturas, despesas: d.despesas, lotes: d.lotes, entradas: d.entradas, contaId: conta?.id ?? null, tratadas, ignorados: conta?.fitidsIgnorados }),
+    [d.faturas, d.despesas, d.lotes, d.entradas, conta?.id, conta?.fitidsIgnorados, tratadas],
   );
   const conferencia = useMemo(
     () =>
@@ -147,7 +149,7 @@ export function ConciliacaoPage() {
       setBancoAtivo('');
       novoExtrato(e, 'arquivo', f.name);
       for (const aviso of e.avisos) notify(aviso, 'error');
-      notify(`${e.transacoes.length} transações lidas.`);
+      notify(`${comPlural(e.transacoes.length, 'transação lida', 'transações lidas')}.`);
     } catch (erro) {
       console.error('[conciliacao]', erro);
       notify('Não consegui ler o arquivo.', 'error');
@@ -299,14 +301,14 @@ export function ConciliacaoPage() {
           )}
           {pedirConta ? (
             <p className="rounded-xl border border-slate-200 bg-white px-4 py-6 text-center text-sm text-slate-600">
-              As {extrato.transacoes.length} linhas do arquivo já foram lidas. Escolha a conta acima para a conferência começar.
+              {extrato.transacoes.length === 1 ? 'A linha do arquivo já foi lida.' : `As ${extrato.transacoes.length} linhas do arquivo já foram lidas.`} Escolha a conta acima para a conferência começar.
             </p>
           ) : (
             <>
               <div className="grid gap-3 md:grid-cols-4">
                 <Contador titulo={fonte === 'banco' ? 'Direto do banco' : 'Arquivo importado'} valor={rotulo}>
                   {extrato.de && extrato.ate ? `${dataBr(extrato.de)} a ${dataBr(extrato.ate)} · ` : ''}
-                  {extrato.transacoes.length} transações
+                  {comPlural(extrato.transacoes.length, 'transação', 'transações')}
                 </Contador>
                 <Contador titulo="Um clique" valor={String(conferencia.comSugestaoUnica)}>
                   pares exatos e únicos

@@ -163,6 +163,7 @@ export function montarRelatorioDfc(e: EntradaDeRelatorio & { dfc: ResultadoDfc }
       linha('(=) Geração operacional', (m) => m.geracaoOperacionalCentavos, true),
       linha('(−) Investimentos', (m) => m.investimentoCentavos),
       linha('(−) Financiamentos (saídas)', (m) => m.financiamentoCentavos),
+      linha('(+) Outras entradas (sem cliente)', (m) => m.outrasEntradasCentavos ?? 0),
       linha('(=) Variação de caixa', (m) => m.variacaoCentavos, true),
     ],
   );

@@ -222,6 +222,18 @@ const transferencia = doEscritorio({
   descricao: op(texto(1000)),
   criadoEm: instanteOuVazio(),
 });
+const entradaDoExtrato = doEscritorio({
+  descricao: texto(500),
+  categoriaId: id(),
+  valorCentavos: centavos().refine((n) => n > 0, 'deve ser maior que 0'),
+  em: dia(),
+  competencia: mesOuVazio(),
+  contaBancariaId: ref(),
+  empresaId: ref(),
+  conciliacao: doEscritorio({ fitid: texto(300).min(1, 'não pode ficar vazio'), em: dia(), memo: op(texto(140)), contaId: op(texto(300)) }),
+  observacao: op(texto(2000)),
+  criadoPorUid: op(texto(300)),
+});
 const fechamentoDoMes = doEscritorio({ concluidoPor: op(texto(300)), concluidoEm: diaOuVazio(), passos: op(doEscritorio({})) });
 const projecaoFinanceira = doEscritorio({ geradoEm: instanteOuVazio(), empresaId: ref() });
 const orcamento = doEscritorio({ valores: op(doEscritorio({})), receitaMeta: op(doEscritorio({})) });
@@ -264,6 +276,7 @@ export const ESQUEMAS_DO_FINANCEIRO: EsquemasPorColecao = {
   despesas_campo_fotos: { documento: fotoDaDespesaDeCampo },
   documentos: { documento: documentoDoCofre },
   transferencias: { documento: transferencia },
+  entradas_do_extrato: { documento: entradaDoExtrato },
   financeiro_fechamentos: { documento: fechamentoDoMes },
   financeiro_projecao: { documento: projecaoFinanceira },
   orcamentos: { documento: orcamento },

@@ -2,6 +2,7 @@ import { Info } from 'lucide-react';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { ETIQUETAS_DA_EXCLUSAO, type ExclusaoDeComissao, type RegraComissao } from '../../../lib/controladoria/comissoes';
 import { DESCRICOES_DAS_BASES, pctDeUmaCasa } from './textosDaTela';
+import { comPlural } from '../../../lib/comum/textos';
 
 /** O que ficou de fora, com o motivo de cada linha. */
 export function ListaDeExclusoes({ fora }: { fora: readonly ExclusaoDeComissao[] }) {
@@ -56,7 +57,7 @@ export function ListaDeRegras({ regras, nomeDoUsuario, rotuloDoContrato, aoAbrir
                   </span>
                   <span className="block text-xs text-slate-500">
                     {r.contratoId ? `Só no contrato ${rotuloDoContrato(r.contratoId)} · ` : ''}
-                    {pctDeUmaCasa(Number(r.percentualPct) || 0)} {DESCRICOES_DAS_BASES[String(r.base ?? 'recebido')] ?? r.base} ·{prazo === 0 ? ' enquanto o contrato viver' : ` por ${prazo} meses`}
+                    {pctDeUmaCasa(Number(r.percentualPct) || 0)} {DESCRICOES_DAS_BASES[String(r.base ?? 'recebido')] ?? r.base} ·{prazo === 0 ? ' enquanto o contrato viver' : ` por ${comPlural(prazo, 'mês', 'meses')}`}
                   </span>
                 </button>
               </li>

@@ -5,7 +5,8 @@ import type { DespesaComEmpresa, FaturaComEmpresa } from '../../../app/empresa/t
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useCollection, useConfigDp } from '../../../data';
 import { baixarPlanilhaCsv } from '../../../data/arquivos';
-import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from '../../../lib/controladoria/dfc';
+import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type EntradaDoDfc, type FaturaDoDfc } from '../../../lib/controladoria/dfc';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../../lib/tesouraria/conciliacao';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { acumularGeracaoDeCaixa } from '../../../lib/controladoria/graficosFinanceiros';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
@@ -30,6 +31,8 @@ export function DfcPage() {
   const despesas = useCollection<ComId<DespesaDoDfc & DespesaComEmpresa>>('despesas');
   const contratos = useCollection<{ id: string; empresaId?: string | null }>('contratos');
   const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
+  // O dinheiro do banco que não é de cliente, lançado pela conciliação: é caixa também.
+  const entradas = useCollection<ComId<EntradaDoDfc & { empresaId?: string | null }>>(COLECAO_DAS_ENTRADAS_DO_EXTRATO);
   const { config } = useConfigDp();
   const [nMeses, setNMeses] = useState<6 | 12>(6);
   const [selecionado, setSelecionado] = useState<string | null>(null);
@@ -41,10 +44,14 @@ export function DfcPage() {
   );
   const hoje = hojeIso();
   const meses = useMemo(() => listarUltimosMeses(hoje, nMeses), [hoje, nMeses]);
-  const dfc = useMemo(() => calcularDfc({ faturas: recorte.faturas, despesas: recorte.despesas, meses, categorias }), [recorte, meses, categorias]);
+  const entradasDoRecorte = useMemo(() => entradas.data.filter((x) => !empresaSelecionada || !x.empresaId || x.empresaId === empresaSelecionada), [entradas.data, empresaSelecionada]);
+  const dfc = useMemo(
+    () => calcularDfc({ faturas: recorte.faturas, despesas: recorte.despesas, entradas: entradasDoRecorte, meses, categorias }),
+    [recorte, entradasDoRecorte, meses, categorias],
+  );
   const acumulado = useMemo(() => acumularGeracaoDeCaixa(dfc.meses, rotuloDoMesDfc), [dfc.meses]);
   const ultimo = acumulado.length > 0 ? acumulado[acumulado.length - 1].valorCentavos : 0;
-  const carregando = faturas.loading || despesas.loading;
+  const carregando = faturas.loading || despesas.loading || entradas.loading;
   const mes = mesVisivel(selecionado, meses);
   const doMes = dfc.meses.find((m) => m.mes === mes) ?? null;
   const frase = verboDoAcumulado(ultimo);

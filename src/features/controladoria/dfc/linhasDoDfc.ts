@@ -17,6 +17,7 @@ export function linhasDoCsvDfc(meses: readonly MesDfc[]): Record<string, string>
     'Geracao_Operacional_R$': reaisComPonto(m.geracaoOperacionalCentavos),
     'Investimento_R$': reaisComPonto(m.investimentoCentavos),
     'Financiamento_R$': reaisComPonto(m.financiamentoCentavos),
+    'Outras_Entradas_R$': reaisComPonto(m.outrasEntradasCentavos ?? 0),
     'Variacao_de_Caixa_R$': reaisComPonto(m.variacaoCentavos),
   }));
 }

@@ -11,6 +11,7 @@ import {
 import { somarDias } from '../../../lib/comum/feriados/calendario';
 import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';
+import { comPlural } from '../../../lib/comum/textos';
 
 export interface ArquivoDaCertidao {
   url: string;
@@ -204,7 +205,7 @@ export function rotulosDoFiltro(filtro: Filtro): string[] {
   const aba = { todos: 'Ativos', irregulares: 'Só irregulares', inativos: 'Só inativos' }[filtro.aba];
   return [
     aba,
-    ...(filtro.venceEm > 0 ? [`Certidão vence em ${filtro.venceEm} dias`] : []),
+    ...(filtro.venceEm > 0 ? [`Certidão vence em ${comPlural(filtro.venceEm, 'dia', 'dias')}`] : []),
     ...(filtro.comSaldo ? ['Com saldo em aberto'] : []),
     ...(filtro.busca.trim() !== '' ? [`Busca: "${filtro.busca.trim()}"`] : []),
   ];

@@ -25,6 +25,7 @@ import {
   disponiveisParaEscalar,
   substitutosSemCheckin,
   textoDaConfirmacao,
+  noiteEncerrada,
 } from './textosDoCartao';
 
 export interface PropsDoCartao {
@@ -85,7 +86,7 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
   const barras = barrasDoCartao(n, comecou);
   const substituicoes = (evento.escalados ?? []).filter((x) => !!x.substituiuPrestadorId);
   const semCheckin = substitutosSemCheckin(evento, ps);
-  const fechado = !!evento.encerradoEm;
+  const fechado = noiteEncerrada(evento);
   const ordenadas = [...ps].sort((a, b) => ((a.entradaEm ?? '') < (b.entradaEm ?? '') ? -1 : (a.entradaEm ?? '') > (b.entradaEm ?? '') ? 1 : 0));
 
   return (

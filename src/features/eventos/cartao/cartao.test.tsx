@@ -128,6 +128,8 @@ describe('abas do console', () => {
   const eventos = [
     ev({ id: 'futuro', data: '2026-03-09', localNome: 'Galpão' }),
     ev({ id: 'hoje-fechado', data: '2026-03-07', encerradoEm: '2026-03-07T05:00:00Z', status: 'Encerrado', localNome: 'Arena' }),
+    // O termo assinado pela casa encerra a noite só pelo status.
+    ev({ id: 'hoje-assinado', data: '2026-03-07', status: 'Encerrado', localNome: 'Clube' }),
     ev({ id: 'hoje', data: '2026-03-07', localNome: 'Casa São João' }),
     ev({ id: 'ontem-aberto', data: '2026-03-06', localNome: 'Bar B' }),
     ev({ id: 'cancelado', data: '2026-03-01', status: 'Cancelado', localNome: 'Casa X' }),
@@ -142,8 +144,8 @@ describe('abas do console', () => {
   it('agenda: a fechada de hoje sai dos próximos; sem data entre os passados; histórico com cancelada e a fechada de hoje', () => {
     const a = agendaDosEventos(eventos, '2026-03-07', '');
     expect(ids(a.proximos)).toEqual(['hoje', 'futuro']);
-    expect(ids(a.passados)).toEqual(['hoje-fechado', 'ontem-aberto', 'cancelado', 'sem-data']);
-    expect(ids(linhasDoHistorico(eventos, '2026-03-07', ''))).toEqual(['hoje-fechado', 'ontem-aberto', 'cancelado', 'sem-data']);
+    expect(ids(a.passados)).toEqual(['hoje-fechado', 'hoje-assinado', 'ontem-aberto', 'cancelado', 'sem-data']);
+    expect(ids(linhasDoHistorico(eventos, '2026-03-07', ''))).toEqual(['hoje-fechado', 'hoje-assinado', 'ontem-aberto', 'cancelado', 'sem-data']);
   });
 
   it.each([
@@ -151,11 +153,11 @@ describe('abas do console', () => {
     { caso: 'sem acento', busca: 'sao joao', esperado: true },
     { caso: 'outra coisa', busca: 'galpao', esperado: false },
   ])('busca: $caso', ({ busca, esperado }) => {
-    expect(eventoCasaBusca(eventos[2], busca)).toBe(esperado);
+    expect(eventoCasaBusca(eventos[3], busca)).toBe(esperado);
   });
 
   it('totais do histórico contam as presenças da cancelada', () => {
-    const cancelada = eventos[4];
+    const cancelada = eventos[5];
     const ps = [{ ...pres('a'), eventoId: 'cancelado', id: 'cancelado_a' }];
     expect(totaisDoHistorico([cancelada], (e) => calcularNumerosDoEvento(e, ps))).toEqual({ eventos: 1, diarias: 1, receita: 0, margem: 0 });
   });

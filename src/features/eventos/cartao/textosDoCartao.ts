@@ -25,11 +25,16 @@ export function cabecalhoDoCartao(e: EventoMesclado, n: Pick<NumerosDoEvento, 'e
   return { titulo: `${e.localNome ?? ''}${e.nome ? ` · ${e.nome}` : ''}`, linha };
 }
 
+/** A noite fechou: encerrada à mão, pelo tempo, pelo totem, ou pelo termo assinado (que só muda o status). */
+export function noiteEncerrada(e: Pick<EventoMesclado, 'encerradoEm' | 'status'>): boolean {
+  return !!e.encerradoEm || e.status === 'Encerrado';
+}
+
 export function chipDeSituacao(e: EventoMesclado, n: Pick<NumerosDoEvento, 'dentro'>): { texto: string; tom: Tom } {
   if (e.assinaturaLocal) return { texto: '✓ Assinado', tom: 'bom' };
   if (e.status === 'Cancelado') return { texto: 'Cancelado', tom: 'neutro' };
   // Fechada e sem assinatura não está mais "aguardando" a noite: falta o termo.
-  if (e.encerradoEm || e.status === 'Encerrado') return { texto: 'Encerrado · falta o termo', tom: 'atencao' };
+  if (noiteEncerrada(e)) return { texto: 'Encerrado · falta o termo', tom: 'atencao' };
   if (n.dentro > 0) return { texto: `● ${n.dentro} no local`, tom: 'info' };
   return { texto: 'Aguardando', tom: 'neutro' };
 }

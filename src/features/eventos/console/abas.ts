@@ -3,6 +3,7 @@ import type { NumerosDoEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { normalizarBusca } from '../../administracao/busca/busca';
 import { diaBr } from '../../../lib/comum/formatos';
+import { noiteEncerrada } from '../cartao/textosDoCartao';
 
 
 /** A noite na busca da agenda e do histórico: casa, nome e data dd/mm/aaaa, sem acentos. */
@@ -30,9 +31,9 @@ export function agendaDosEventos<E extends EventoMesclado>(ordenados: readonly E
   };
 }
 
-/** Linhas do histórico: datadas antes de hoje (ou sem data) ou encerradas, canceladas inclusive. */
+/** Linhas do histórico: datadas antes de hoje (ou sem data) ou encerradas (o termo assinado também encerra), canceladas inclusive. */
 export function linhasDoHistorico<E extends EventoMesclado>(ordenados: readonly E[], hoje: string, busca: string): E[] {
-  return ordenados.filter((e) => ((e.data ?? '') < hoje || !!e.encerradoEm) && eventoCasaBusca(e, busca));
+  return ordenados.filter((e) => ((e.data ?? '') < hoje || noiteEncerrada(e)) && eventoCasaBusca(e, busca));
 }
 
 export function totaisDoHistorico(

@@ -56,16 +56,20 @@ describe('contratos no servidor real', () => {
     expect((await docs('contratos')).length).toBe(2);
   });
 
-  it('as previstas: três meses, a segunda rodada não duplica, sem início dá erro', async () => {
+  it('as previstas: três meses no id e no vencimento da rotina; outra rodada, mesmo com a lista velha, não duplica', async () => {
     const c = (await docs('contratos'))[0] as { id: string; [k: string]: unknown };
     expect(await gerarFaturasPrevistas(c, 3, [])).toEqual({ ok: true, mensagem: '3 fatura(s) gerada(s)!' });
     const faturas = await docs('faturas');
-    expect(faturas.map((f) => [f.competencia, f.dataVencimento, f.status]).sort()).toEqual([
-      ['2024-11', '2024-11-05', 'Prevista'],
-      ['2024-12', '2024-12-05', 'Prevista'],
-      ['2025-01', '2025-01-05', 'Prevista'],
+    // Dia 5 do mês seguinte à competência, como a rotina do dia 1º faria.
+    expect(faturas.map((f) => [f.id, f.competencia, f.dataVencimento, f.status]).sort()).toEqual([
+      [`ct_${c.id}_202411`, '2024-11', '2024-12-05', 'Prevista'],
+      [`ct_${c.id}_202412`, '2024-12', '2025-01-05', 'Prevista'],
+      [`ct_${c.id}_202501`, '2025-01', '2025-02-05', 'Prevista'],
     ]);
     expect(await gerarFaturasPrevistas(c, 3, faturas)).toEqual({ ok: true, mensagem: 'Nada a gerar (já existem).' });
+    // A tela que não viu as faturas (outra aba, a rotina) acha o id ocupado e não grava outra.
+    expect(await gerarFaturasPrevistas(c, 4, [])).toEqual({ ok: true, mensagem: '1 fatura(s) gerada(s)!' });
+    expect((await docs('faturas')).length).toBe(4);
     expect(await gerarFaturasPrevistas({ ...c, vigenciaInicio: undefined }, 3, [])).toEqual({ ok: false, mensagem: 'Erro ao gerar faturas.' });
   });
 

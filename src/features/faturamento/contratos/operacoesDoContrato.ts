@@ -1,4 +1,4 @@
-import { addItem, updateItem } from '../../../data';
+import { criarSeAusente, updateItem } from '../../../data';
 import { criarComContador } from '../../../data/criarComContador';
 import {
   faturasPrevistasDoContrato,
@@ -10,6 +10,7 @@ import {
   type ErrosDoContrato,
   type FormularioDoContrato,
 } from '../../../lib/faturamento/contratos';
+import type { DesfechoDasAlteracoes } from '../../../data';
 
 export type ContratoGuardado = { id: string; vigenciaInicio?: unknown; diaVencimento?: unknown; [campo: string]: unknown };
 
@@ -17,6 +18,8 @@ export interface RespostaDoContrato {
   ok: boolean;
   mensagem: string | null;
   erros: ErrosDoContrato;
+  /** Outra pessoa mudou os mesmos campos: o editor mostra e a pessoa escolhe. */
+  conflito?: true;
 }
 
 /**
@@ -28,12 +31,18 @@ export async function salvarContrato(p: {
   guardado: ContratoGuardado | null;
   contratos: readonly object[];
   empresasAtivas: number;
+  /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>;
 }): Promise<RespostaDoContrato> {
   const { aviso, erros } = validarContrato(p.form, p.empresasAtivas);
   if (aviso) return { ok: false, mensagem: aviso, erros: {} };
   if (Object.keys(erros).length > 0) return { ok: false, mensagem: null, erros };
   const registro = montarContrato(p.form, p.guardado as { faturamento?: Record<string, unknown>; comissao?: Record<string, unknown> | null } | null);
   try {
+    if (p.guardado && p.alterar) {
+      if ((await p.alterar()) === 'conflito') return { ok: false, mensagem: null, erros: {}, conflito: true };
+      return { ok: true, mensagem: 'Contrato atualizado!', erros: {} };
+    }
     if (p.guardado) {
       await updateItem('contratos', p.guardado.id, registro);
       return { ok: true, mensagem: 'Contrato atualizado!', erros: {} };
@@ -50,8 +59,10 @@ export async function salvarContrato(p: {
 }
 
 /**
- * Cria as faturas "Prevista" dos meses pedidos, uma gravação cada: se uma falha, as já
- * criadas ficam e a próxima rodada pula as competências delas.
+ * Cria as faturas "Prevista" dos meses pedidos, uma gravação cada, no id do contrato e do
+ * mês (o mesmo da rotina do dia 1º) e só quando ausente: uma fatura do mês que a rotina, outra
+ * aba ou um cancelamento já deixaram não é recriada. Se uma falha, as já criadas ficam e a
+ * próxima rodada pula as competências delas.
  */
 export async function gerarFaturasPrevistas(
   contrato: ContratoGuardado,
@@ -65,7 +76,7 @@ export async function gerarFaturasPrevistas(
   let criadas = 0;
   try {
     for (const p of previstas) {
-      await addItem('faturas', {
+      const criou = await criarSeAusente('faturas', p.id, {
         clienteId: contrato.clienteId,
         contratoId: contrato.id,
         ...(contrato.empresaId ? { empresaId: contrato.empresaId } : {}),
@@ -74,8 +85,8 @@ export async function gerarFaturasPrevistas(
         valorCentavos: contrato.valorMensalCentavos,
         dataVencimento: p.dataVencimento,
         status: 'Prevista',
-      });
-      criadas++;
+      } as Parameters<typeof criarSeAusente>[2]);
+      if (criou) criadas++;
     }
   } catch (e) {
     console.error('[Contratos] faturas previstas', e);

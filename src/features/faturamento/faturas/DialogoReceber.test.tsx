@@ -26,3 +26,17 @@ describe('receber: os encargos seguem a data do pagamento', () => {
     expect(campo('Valor recebido').value).toBe('20.188,56');
   });
 });
+
+describe('receber: o recebimento de outra pessoa refaz o diálogo aberto', () => {
+  it('a outra baixa de R$ 10.000,00 deixa 10.188,56 a receber, com o aviso', () => {
+    const props = { nomeDoCliente: 'Cond. Sol', contas: [], hoje: '2025-12-09', por: null, aoTerminar: () => {}, aoFechar: () => {} };
+    const { rerender } = render(<DialogoReceber fatura={fatura} {...props} />);
+    expect(campo('Valor recebido').value).toBe('20.188,56');
+    expect(screen.queryByRole('status')).toBeNull();
+    const depois = { ...fatura, recebimentos: [{ em: '2025-12-09', valorCentavos: 1_000_000, encargosCentavos: 0 }] } as unknown as FaturaComId;
+    rerender(<DialogoReceber fatura={depois} {...props} />);
+    // 20.188,56 − 10.000,00 = 10.188,56
+    expect(campo('Valor recebido').value).toBe('10.188,56');
+    expect(screen.getByRole('status').textContent).toMatch(/outra pessoa registrou um recebimento\. O saldo agora é R\$\s10\.188,56/);
+  });
+});

@@ -1,10 +1,12 @@
 import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/faturamento/recebimentoDaFatura';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
+import { comPlural } from '../../../lib/comum/textos';
 
 export interface ContaAtiva {
   id: string;
@@ -35,6 +37,20 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
   const [dia, setDia] = useState(hoje);
   const [conta, setConta] = useState(contas.length === 1 ? contas[0].id : '');
   const { gravando, erro, gravar } = useGravacaoDaResposta(aoTerminar);
+  // Outra pessoa recebeu com o diálogo aberto: saldo, encargos e valor se refazem sobre a fatura de agora.
+  const saldo = saldoDaFatura(fatura);
+  const [saldoVisto, setSaldoVisto] = useState(saldo);
+  const [mudou, setMudou] = useState(false);
+  if (saldo !== saldoVisto) {
+    const v = valoresIniciaisDoRecebimento(fatura, /^\d{4}-\d{2}-\d{2}$/.test(dia) ? dia : hoje);
+    setSaldoVisto(saldo);
+    setInicio(v);
+    setMulta(v.multaCentavos);
+    setJuros(v.jurosCentavos);
+    setDesconto(v.descontoCentavos);
+    setValor(v.valorCentavos);
+    setMudou(true);
+  }
 
   function mudarEncargos(v: { multaCentavos: number; jurosCentavos: number; descontoCentavos: number }) {
     setMulta(v.multaCentavos);
@@ -80,9 +96,14 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
         <p className="text-slate-600">
           Venc.: {formatarData(fatura.dataVencimento)} · {formatarCentavos(face)}
         </p>
+        {mudou && (
+          <p role="status" className="rounded-lg bg-sky-50 p-2 text-sky-900">
+            Esta fatura mudou enquanto o diálogo estava aberto: outra pessoa registrou um recebimento. O saldo agora é {formatarCentavos(saldo)}, e os valores abaixo já partem dele.
+          </p>
+        )}
         {inicio.diasDeAtraso > 0 && (
           <p className="flex items-center gap-2 rounded-lg bg-amber-50 p-2 text-amber-800">
-            <AlertTriangle size={16} /> {inicio.diasDeAtraso} dias em atraso — multa e juros calculados automaticamente (editáveis).
+            <AlertTriangle size={16} /> {comPlural(inicio.diasDeAtraso, 'dia', 'dias')} em atraso — multa e juros calculados automaticamente (editáveis).
           </p>
         )}
         <div className="grid grid-cols-2 gap-3">

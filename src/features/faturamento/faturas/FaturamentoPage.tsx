@@ -314,7 +314,16 @@ export function FaturamentoPage() {
       )}
       <input ref={anexo} type="file" accept="application/pdf,image/*" className="hidden" aria-label="Anexar a NF-e ou o boleto desta fatura" onChange={(e) => void anexoEscolhido(e.target.files?.[0])} />
       {dialogo?.tipo === 'receber' && (
-        <DialogoReceber fatura={dialogo.fatura} nomeDoCliente={nomeDoCliente(dialogo.fatura.clienteId)} contas={dados.contas} hoje={hoje} por={por} aoTerminar={terminar} aoFechar={() => setDialogo(null)} />
+        // A fatura como a lista a traz agora: o recebimento de outra pessoa chega ao diálogo aberto.
+        <DialogoReceber
+          fatura={dados.faturas.find((x) => x.id === dialogo.fatura.id) ?? dialogo.fatura}
+          nomeDoCliente={nomeDoCliente(dialogo.fatura.clienteId)}
+          contas={dados.contas}
+          hoje={hoje}
+          por={por}
+          aoTerminar={terminar}
+          aoFechar={() => setDialogo(null)}
+        />
       )}
       <ModalNotaCredito
         fatura={dialogo?.tipo === 'notaCredito' ? dialogo.fatura : null}

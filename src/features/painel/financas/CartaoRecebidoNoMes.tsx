@@ -2,6 +2,7 @@ import { Wallet } from 'lucide-react';
 import { useEmpresa } from '../../../app/empresa';
 import { useCollection, where } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
+import { comPlural } from '../../../lib/comum/textos';
 import { mesBr, mesesAntes, recebidoDoMes, type FaturaDoPainel } from '../../../lib/painel/painelDasFinancas';
 import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
@@ -31,9 +32,10 @@ export function CartaoRecebidoNoMes() {
   const apoio = `entrou no mês · das que vencem em ${mesBr(mes)}: ${formatarCentavos(r.recebidoDasDoMes)} de ${formatarCentavos(r.previsto)} previstos (${r.pct}%)`;
   if (modo === 'tv') return <NumeroDoPainel valor={formatarCentavos(r.recebido)} rotulo={`recebido em ${mesBr(mes)}`} apoio={apoio} tom={r.tom} estilo={estilo} />;
   const rodape =
-    `${r.pagas} de ${r.quantas} faturas com vencimento em ${mesBr(mes)}` +
+    `${r.pagas} de ${comPlural(r.quantas, 'fatura', 'faturas')} com vencimento em ${mesBr(mes)}` +
     (r.jaVenceu > 0 ? ` · ${r.pctDoVencido}% do que JÁ venceu está pago (é daí que sai a cor)` : ' · nada venceu ainda neste mês') +
-    ' · o previsto inclui as ainda não emitidas · canceladas fora · valor bruto' +
+    (r.previstas > 0 ? ` · ${comPlural(r.previstas, 'prevista', 'previstas')} fora da conta (ainda não emitidas)` : '') +
+    ' · canceladas fora · valor bruto' +
     ' · recebido = dinheiro que entrou no mês, de qualquer vencimento (o mesmo do Contas a Receber)' +
     rodapeSemEmpresa(empresaSelecionada, faturas.data as never[]);
   return (

@@ -65,8 +65,10 @@ describe('cartões de finanças no servidor real', () => {
   it('recebido no mês: a cor sai do que já venceu; na TV é só o número', async () => {
     cartao(<CartaoRecebidoNoMes />);
     await screen.findByRole('heading', { name: 'Recebido em 03/2026' }, { timeout: 5000 });
-    expect(texto()).toContain('R$ 50,00 de R$ 220,00 previstos (23%)');
-    expect(texto()).toContain('1 de 3 faturas com vencimento em 03/2026 · 33% do que JÁ venceu está pago');
+    // f1 (100,00) e f2 (50,00, paga) vencem no mês; a prevista f3 (70,00) é rascunho e fica fora: 50 de 150 = 33 %.
+    expect(texto()).toContain('R$ 50,00 de R$ 150,00 previstos (33%)');
+    expect(texto()).toContain('1 de 2 faturas com vencimento em 03/2026 · 33% do que JÁ venceu está pago');
+    expect(texto()).toContain(' · 1 prevista fora da conta (ainda não emitidas) · ');
     cleanup();
     cartao(<CartaoRecebidoNoMes />, { modo: 'tv' });
     await screen.findByText('recebido em 03/2026', undefined, { timeout: 5000 });

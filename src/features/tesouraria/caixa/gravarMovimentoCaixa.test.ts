@@ -71,7 +71,8 @@ describe('gravarMovimentoCaixa no servidor real', () => {
     const r = await gravar('ana', 'cx', { tipo: 'sangria', valorCentavos: 5000, contraContaId: 'itau' }, { conta: 'itau', tipo: 'sangria' });
     expect(r).toMatchObject({ ok: true });
     expect((await conta('cx')).saldo).toEqual({ valorCentavos: 15000, em: HOJE, origem: 'caixa' });
-    expect((await conta('itau')).saldo).toEqual({ valorCentavos: 6000, em: HOJE, origem: 'ofx' });
+    // O saldo do extrato continua do dia dele: a sangria entra no valor e fica marcada.
+    expect((await conta('itau')).saldo).toEqual({ valorCentavos: 6000, em: '2026-03-01', origem: 'ofx', comTransferenciasAte: HOJE });
     const [t] = await docs('transferencias');
     expect(t).toMatchObject({ deContaId: 'cx', paraContaId: 'itau', valorCentavos: 5000, descricao: 'Sangria do caixa Portaria → Itaú' });
     const sangria = (await movimentosDe('cx')).find((m) => m.tipo === 'sangria');

@@ -226,7 +226,7 @@ describe('pareamento com o banco', () => {
   it('sangria sobe o banco; banco sem saldo e destino caixinha recusam', () => {
     expect(prepararSangria({ estado, contaDoCaixa: caixa, destino: banco(500), valorCentavos: 3000, em: '2026-03-10' })).toMatchObject({
       ok: true,
-      saldoDoDestino: { valorCentavos: 3500, em: '2026-03-10', origem: 'digitado' },
+      saldoDoDestino: { valorCentavos: 3500, em: '2026-03-01', origem: 'digitado', comTransferenciasAte: '2026-03-10' },
     });
     expect(prepararSangria({ estado, contaDoCaixa: caixa, destino: banco(null), valorCentavos: 3000, em: 'd' })).toMatchObject({
       ok: false,

@@ -7,7 +7,7 @@ import { formatarCentavos } from '../../../lib/comum/formatos';
 import { Botao } from '../../../ui/formulario';
 import { AcaoDaLinha } from './AcaoDaLinha';
 
-export type AbertoNaLinha = 'rateio' | 'despesa' | 'recebimento';
+export type AbertoNaLinha = 'rateio' | 'despesa' | 'recebimento' | 'entrada';
 
 interface Propriedades {
   linha: LinhaConferida<LinhaDoExtrato>;
@@ -99,7 +99,7 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
           ))}
         </ul>
       ) : entrada || t.valorCentavos === 0 ? (
-        aberto === 'recebimento' ? (
+        aberto === 'recebimento' || aberto === 'entrada' ? (
           conteudo
         ) : (
           <div className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
@@ -107,6 +107,11 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
             <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('recebimento')}>
               Criar recebimento avulso
             </AcaoDaLinha>
+            {entrada && (
+              <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('entrada')}>
+                Não é de cliente — lançar na conta do plano
+              </AcaoDaLinha>
+            )}
             <AcaoDaLinha disabled={ocupada} onClick={aoIgnorar}>
               ignorar de vez
             </AcaoDaLinha>

@@ -7,7 +7,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { definirOrgId } from '../../../app/backend';
 import { gravarSemTrilha } from '../../../data';
 import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
-import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, vincularAoLancamento } from './acoesDasLinhas';
+import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, vincularAoLancamento } from './acoesDasLinhas';
 import { fitidsUsados } from './regrasDaTela';
 
 let amb: AmbienteDeTeste;
@@ -185,6 +185,31 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(desfeita).toMatchObject({ valorPagoCentavos: 1200000, recebimentos: [{ ...manual, contaBancariaId: CONTA }] });
     expect(desfeita).not.toHaveProperty('conciliacao');
     expect((desfeita?.recebimentos as object[])[0]).not.toHaveProperty('fitid');
+  });
+
+  it('o rendimento do banco vai para a conta do plano, sem fatura nem cliente; a linha fica tratada e o desfazer o tira', async () => {
+    const l = linha('REND1', 1234, '2026-03-31', 'REND PAGO APLIC AUT');
+    const base = { linha: l, nomeDaCategoria: 'Outras receitas', descricao: '', empresaId: '', contaId: CONTA, fechadoAte: '2026-01', uid };
+    expect(await lancarEntradaDaLinha({ ...base, categoriaId: '' })).toEqual({ ok: false, erro: 'Escolha em que conta do plano este dinheiro entra.' });
+    expect(await lancarEntradaDaLinha({ ...base, categoriaId: 'rec-outras' })).toEqual({ ok: true, mensagens: ['Entrada lançada em Outras receitas e conciliada — não é recebimento de cliente.'] });
+    const [e] = (await lista('entradas_do_extrato')) as { id: string; [k: string]: unknown }[];
+    expect(e).toMatchObject({
+      descricao: 'REND PAGO APLIC AUT',
+      categoriaId: 'rec-outras',
+      valorCentavos: 1234,
+      em: '2026-03-31',
+      competencia: '2026-03',
+      contaBancariaId: CONTA,
+      conciliacao: { fitid: 'REND1', em: '2026-03-31', memo: 'REND PAGO APLIC AUT', contaId: CONTA },
+    });
+    expect((await faturas()).some((f) => (f as { conciliacao?: { fitid?: string } }).conciliacao?.fitid === 'REND1')).toBe(false);
+    const usados = fitidsUsados({ faturas: await faturas(), despesas: await despesas(), entradas: [e as never], contaId: CONTA, tratadas: new Set(), ignorados: [] });
+    expect(usados.has('REND1')).toBe(true);
+    // Mês fechado: a trava recusa antes de gravar.
+    expect(await lancarEntradaDaLinha({ ...base, linha: linha('REND0', 500, '2026-01-31'), categoriaId: 'rec-outras' })).toMatchObject({ ok: false, erro: expect.stringMatching(/FECHADA/) });
+    const r = await desfazerCasamento({ fitid: 'REND1', faturas: await faturas(), despesas: await despesas(), entradas: [e as never], contaId: CONTA, por: 'Fin' });
+    expect(r).toMatchObject({ ok: true });
+    expect(await lista('entradas_do_extrato')).toEqual([]);
   });
 
   it('a linha ignorada aparece como conciliada na importação seguinte', async () => {

@@ -1,9 +1,11 @@
-import { addItem, arrayUnion, deleteField, lerAtual, updateItem } from '../../../data';
+import { addItem, arrayUnion, deleteField, deleteItem, lerAtual, updateItem } from '../../../data';
 import { sugerirRegra, type RegraDeCategoria } from '../../../lib/despesas/categorizacao';
 import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
 import {
   CATEGORIA_DAS_TARIFAS,
+  COLECAO_DAS_ENTRADAS_DO_EXTRATO,
   custoDaEscolha,
+  entradaDaLinha,
   desfazerRateio,
   despesaDaLinha,
   despesaDaLinhaParaAprovar,
@@ -14,6 +16,7 @@ import {
   type CandidatoDaLinha,
   type DespesaDaConciliacao,
   type DestinoDaSobra,
+  type EntradaDoExtrato,
   type FaturaDaConciliacao,
   type LinhaParaConciliar,
   type TituloEmAberto,
@@ -207,6 +210,33 @@ export async function criarRecebimentoDaLinha(p: {
   return { ok: true, mensagens: ['Recebimento criado já baixado e conciliado.'] };
 }
 
+/**
+ * O crédito que não é de cliente (rendimento, aporte, o PIX de quem não é cliente) entra na
+ * conta do plano escolhida, já conciliado com a linha: nem fatura, nem cliente inventado.
+ */
+export async function lancarEntradaDaLinha(p: {
+  linha: LinhaParaConciliar;
+  categoriaId: string;
+  nomeDaCategoria: string;
+  descricao: string;
+  empresaId: string;
+  contaId: string | null;
+  fechadoAte: string | undefined;
+  uid: string;
+}): Promise<Resultado | null> {
+  if (p.linha.valorCentavos <= 0) return null;
+  if (!p.categoriaId) return { ok: false, erro: 'Escolha em que conta do plano este dinheiro entra.' };
+  const trava = travaDoMes(p.linha, p.fechadoAte);
+  if (!trava.ok) return { ok: false, erro: trava.motivo ?? '' };
+  try {
+    await addItem(COLECAO_DAS_ENTRADAS_DO_EXTRATO, entradaDaLinha(p.linha, { categoriaId: p.categoriaId, descricao: p.descricao, empresaId: p.empresaId, contaId: p.contaId, criadoPorUid: p.uid }));
+  } catch (erro) {
+    console.error('[conciliacao] entrada', erro);
+    return { ok: false, erro: comMotivo('Não consegui lançar a entrada.', erro) };
+  }
+  return { ok: true, mensagens: [`Entrada lançada em ${p.nomeDaCategoria} e conciliada — não é recebimento de cliente.`] };
+}
+
 /** Guarda a linha como ignorada na conta; sem conta, só nesta visita. */
 export async function ignorarLinha(p: { fitid: string; contaId: string | null }): Promise<Resultado> {
   if (!p.contaId) return { ok: true, mensagens: ['Ignorada nesta sessão (sem conta escolhida, não dá para guardar).'] };
@@ -229,10 +259,22 @@ export async function desfazerCasamento(p: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
+  /** A entrada lançada pela linha sai inteira: ela só existia por causa da linha. */
+  entradas?: readonly EntradaDoExtrato[];
   contaId: string | null;
   /** Quem desfaz (nome, senão e-mail). */
   por?: string | null;
 }): Promise<Resultado> {
+  const daLinha = (p.entradas ?? []).filter((x) => x.conciliacao?.fitid === p.fitid && (!p.contaId || !x.conciliacao?.contaId || x.conciliacao.contaId === p.contaId));
+  if (daLinha.length > 0) {
+    try {
+      for (const x of daLinha) await deleteItem(COLECAO_DAS_ENTRADAS_DO_EXTRATO, x.id);
+    } catch (erro) {
+      console.error('[conciliacao] desfazer entrada', erro);
+      return { ok: false, erro: comMotivo('Não consegui desfazer a entrada desta linha.', erro) };
+    }
+    return { ok: true, mensagens: ['Casamento desfeito — a entrada que esta linha tinha lançado saiu, e a linha volta a aparecer para conciliar.'] };
+  }
   const estorno = { por: p.por || 'financeiro', agoraIso: new Date().toISOString() };
   // As frases saem do que está guardado agora, não da cópia da tela.
   let listas = { faturas: [...p.faturas], despesas: [...p.despesas] };

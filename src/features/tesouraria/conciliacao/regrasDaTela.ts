@@ -1,5 +1,5 @@
 import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
-import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type FaturaDaConciliacao, type LinhaParaConciliar, type LoteDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LinhaParaConciliar, type LoteDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
 import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa, saldoDaDespesa, saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/faturamento/recebimentoDaFatura';
@@ -41,10 +41,12 @@ export function fitidsUsados(entrada: {
   tratadas: ReadonlySet<string>;
   ignorados: readonly string[] | null | undefined;
   lotes?: readonly LoteDaConciliacao[];
+  /** O dinheiro do banco que não é de cliente, lançado pela linha: a linha já foi tratada. */
+  entradas?: readonly EntradaDoExtrato[];
 }): Set<string> {
   const usados = new Set<string>([...entrada.tratadas, ...(entrada.ignorados ?? [])]);
   const daConta = (contaId: string | null | undefined) => !contaId || !entrada.contaId || contaId === entrada.contaId;
-  for (const t of [...entrada.faturas, ...entrada.despesas, ...(entrada.lotes ?? [])]) {
+  for (const t of [...entrada.faturas, ...entrada.despesas, ...(entrada.lotes ?? []), ...(entrada.entradas ?? [])]) {
     const c = t.conciliacao;
     if (c?.fitid && daConta(c.contaId)) usados.add(c.fitid);
   }

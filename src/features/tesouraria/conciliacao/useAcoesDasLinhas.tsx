@@ -2,14 +2,15 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useCollection, useConfigDp } from '../../../data';
 import { aprenderCategorias, sugerirCategoria, type RegraDeCategoria, type SugestaoDeCategoria } from '../../../lib/despesas/categorizacao';
-import type { DespesaDaConciliacao, FaturaDaConciliacao, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import type { DespesaDaConciliacao, EntradaDoExtrato, FaturaDaConciliacao, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { hojeLocalIso } from '../../../lib/comum/feriados';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useAprovacao } from '../../despesas/useAprovacao';
-import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, type Resultado } from './acoesDasLinhas';
+import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, type Resultado } from './acoesDasLinhas';
 import { avisoDaAlcada } from './avisoDaAlcada';
 import { FormularioDaDespesaDaLinha } from './FormularioDaDespesaDaLinha';
+import { FormularioDaEntradaDaLinha } from './FormularioDaEntradaDaLinha';
 import { FormularioDoRecebimentoDaLinha } from './FormularioDoRecebimentoDaLinha';
 import type { AbertoNaLinha } from './LinhaPendente';
 import { PainelDeVariosTitulos } from './PainelDeVariosTitulos';
@@ -17,6 +18,7 @@ import { PainelDeVariosTitulos } from './PainelDeVariosTitulos';
 interface Entrada {
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
+  entradas: readonly EntradaDoExtrato[];
   nomesDeClientes: Readonly<Record<string, string>>;
   empresas: readonly { id: string; nome?: string; ativo?: boolean }[];
   contaId: string | null;
@@ -35,10 +37,10 @@ export function useAcoesDasLinhas(e: Entrada) {
   const postos = useCollection<{ id: string; nome?: string }>('postos');
   const [aberto, setAberto] = useState<{ fitid: string; qual: AbertoNaLinha; sugestao: SugestaoDeCategoria | null } | null>(null);
   const regras = useMemo(() => (Array.isArray(config.regrasDeCategoria) ? (config.regrasDeCategoria as unknown as RegraDeCategoria[]) : []), [config.regrasDeCategoria]);
-  const categorias = useMemo(
-    () => listarCategoriasAtivas(mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null), 'saida').sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR')),
-    [config.categoriasFinanceiras],
-  );
+  const plano = useMemo(() => mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null), [config.categoriasFinanceiras]);
+  const porNome = (a: { nome: string }, b: { nome: string }) => a.nome.localeCompare(b.nome, 'pt-BR');
+  const categorias = useMemo(() => listarCategoriasAtivas(plano, 'saida').sort(porNome), [plano]);
+  const categoriasDeEntrada = useMemo(() => listarCategoriasAtivas(plano, 'entrada').sort(porNome), [plano]);
   const aprendizado = useMemo(() => aprenderCategorias(e.despesas as Parameters<typeof aprenderCategorias>[0]), [e.despesas]);
 
   async function rodar(fitid: string, acao: () => Promise<Resultado | null>, aoDarCerto: () => void) {
@@ -124,6 +126,31 @@ export function useAcoesDasLinhas(e: Entrada) {
           }
         />
       );
+    if (aberto.qual === 'entrada')
+      return (
+        <FormularioDaEntradaDaLinha
+          memo={t.memo ?? ''}
+          categorias={categoriasDeEntrada}
+          empresas={e.empresas.filter((x) => x.ativo !== false)}
+          ocupada={ocupada}
+          aoCancelar={fechar}
+          aoLancar={(escolha) =>
+            void rodar(
+              t.fitid,
+              () =>
+                lancarEntradaDaLinha({
+                  linha: t,
+                  ...escolha,
+                  nomeDaCategoria: categoriasDeEntrada.find((c) => c.id === escolha.categoriaId)?.nome ?? 'a conta escolhida',
+                  contaId: e.contaId,
+                  fechadoAte,
+                  uid: user?.uid ?? '',
+                }),
+              concluir(t.fitid),
+            )
+          }
+        />
+      );
     return (
       <FormularioDoRecebimentoDaLinha
         memo={t.memo ?? ''}
@@ -147,7 +174,7 @@ export function useAcoesDasLinhas(e: Entrada) {
     desfazer: (l: LinhaConferida<LinhaDoExtrato>) =>
       void rodar(
         l.transacao.fitid,
-        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, contaId: e.contaId, por: nome }),
+        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, entradas: e.entradas, contaId: e.contaId, por: nome }),
         () =>
           e.setTratadas((a) => {
             const n = new Set(a);

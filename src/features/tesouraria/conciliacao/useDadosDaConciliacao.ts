@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import type { DespesaDaConciliacao, FaturaDaConciliacao, LoteDaConciliacao, TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LoteDaConciliacao, type TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
 
@@ -24,6 +24,8 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   const transferencias = useCollection<TransferenciaDaConciliacao>('transferencias');
   // Os lotes de pagamento das diárias: a saída do banco que pagou um deles baixa o lote inteiro.
   const lotes = useCollection<LoteDaConciliacao>('eventos_remessas');
+  // O dinheiro do banco que não é de cliente, já lançado de uma linha na conta do plano.
+  const entradas = useCollection<EntradaDoExtrato>(COLECAO_DAS_ENTRADAS_DO_EXTRATO);
   const { salvar } = useConfigDp();
   const transacoes = useCollection<TransacaoBancaria>(
     contaDoBancoId ? 'banco_transacoes' : SEM_ASSINATURA,
@@ -40,6 +42,7 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
     faturas: comCliente,
     transferencias: transferencias.data,
     lotes: lotes.data,
+    entradas: entradas.data,
     despesas: despesas.data,
     contas: contas.data,
     empresas: empresas.data,
@@ -47,6 +50,6 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
     transacoes,
     salvarConfig: salvar,
     quem: profile?.nome || profile?.email || null,
-    carregando: faturas.loading || despesas.loading || contas.loading,
+    carregando: faturas.loading || despesas.loading || contas.loading || entradas.loading,
   };
 }

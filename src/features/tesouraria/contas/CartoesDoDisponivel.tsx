@@ -1,4 +1,4 @@
-import { rotuloDoTipo, type DisponivelEmCaixa } from '../../../lib/tesouraria/contasFinanceiras';
+import { rotuloDoTipo, textoDoDiaDoSaldo, type DisponivelEmCaixa } from '../../../lib/tesouraria/contasFinanceiras';
 import { dataBr } from '../../../lib/comum/feriados';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { BarrasHorizontais, PainelComRespiro, TituloDoPainel } from '../../../ui/graficos';
@@ -35,7 +35,7 @@ export function CartoesDoDisponivel({ disponivel }: { disponivel: DisponivelEmCa
               rotulo: conta.apelido ?? '',
               valor: valorCentavos,
               apoio: conta.saldo
-                ? `${rotuloDoTipo(conta.tipo)} · saldo de ${dataBr(conta.saldo.em)}`
+                ? `${rotuloDoTipo(conta.tipo)} · saldo de ${textoDoDiaDoSaldo(conta.saldo)}`
                 : `${rotuloDoTipo(conta.tipo)} · saldo nunca informado, entra como zero`,
             }))}
           />

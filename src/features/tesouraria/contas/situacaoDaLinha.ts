@@ -1,4 +1,4 @@
-import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
+import { textoDoDiaDoSaldo, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { dataBr } from '../../../lib/comum/feriados';
 import { diasEntre } from '../../../lib/comum/feriados';
 
@@ -14,7 +14,7 @@ export function linhaDoSaldo(c: ContaFinanceira): string {
   const reconhecida = c.ofxAcctId ? ' · reconhecida pelo extrato' : '';
   if (!c.saldo) return `saldo nunca informado — entra como zero${reconhecida}`;
   const origem = TEXTO_DA_ORIGEM[c.saldo.origem ?? ''] ?? 'digitado';
-  return `saldo ${origem} em ${dataBr(c.saldo.em)}${reconhecida}`;
+  return `saldo ${origem} em ${textoDoDiaDoSaldo(c.saldo)}${reconhecida}`;
 }
 
 export type TomDaConciliacao = 'verde' | 'ambar' | 'vermelho';

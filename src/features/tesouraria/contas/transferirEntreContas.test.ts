@@ -45,9 +45,10 @@ describe('transferência no servidor real', () => {
       gravarTransferencia({ de: a, para: b, valorCentavos: 3000, hoje: '2026-03-10' }),
       gravarTransferencia({ de: a, para: c, valorCentavos: 2000, hoje: '2026-03-10' }),
     ]);
-    expect((await conta('a')).saldo).toEqual({ valorCentavos: 5000, em: '2026-03-10', origem: 'ofx' });
-    expect((await conta('b')).saldo).toEqual({ valorCentavos: 3000, em: '2026-03-10', origem: 'digitado' });
-    expect((await conta('c')).saldo).toEqual({ valorCentavos: 2500, em: '2026-03-10', origem: 'ofx' });
+    // Cada saldo segue sendo o do seu dia, com as transferências de depois somadas e marcadas.
+    expect((await conta('a')).saldo).toEqual({ valorCentavos: 5000, em: '2026-03-01', origem: 'ofx', comTransferenciasAte: '2026-03-10' });
+    expect((await conta('b')).saldo).toEqual({ valorCentavos: 3000, em: '2026-02-01', origem: 'digitado', comTransferenciasAte: '2026-03-10' });
+    expect((await conta('c')).saldo).toEqual({ valorCentavos: 2500, em: '2026-03-01', origem: 'ofx', comTransferenciasAte: '2026-03-10' });
     const transf = await docs('transferencias');
     expect(transf.map((t) => [t.descricao, t.valorCentavos]).sort()).toEqual([
       ['Itaú → Cofre', 2000],
@@ -84,6 +85,6 @@ describe('transferência no servidor real', () => {
     await gravarTransferencia({ de: await conta('c'), para: await conta('b'), valorCentavos: 100, hoje: '2026-03-12', em: '2026-03-11', descricao: '  Reforço do cofre ' });
     const feita = (await docs('transferencias')).find((t) => t.descricao === 'Reforço do cofre');
     expect(feita).toMatchObject({ em: '2026-03-11', valorCentavos: 100, deContaId: 'c', paraContaId: 'b' });
-    expect((await conta('c')).saldo).toMatchObject({ valorCentavos: 2400, em: '2026-03-11' });
+    expect((await conta('c')).saldo).toMatchObject({ valorCentavos: 2400, em: '2026-03-01', comTransferenciasAte: '2026-03-11' });
   });
 });

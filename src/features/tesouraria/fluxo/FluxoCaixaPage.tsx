@@ -5,7 +5,7 @@ import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas, useDocumento } from '../../../data';
 import { criarContadorDosTotais, mesclarRegua, reguaPagamentosPadrao, type ContagemDosTotais, type ReguaDePagamentos, type ReguaGuardada, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
 import { diaBr } from '../../../lib/eventos/eventoCalculo';
-import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
+import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, movimentosDasEntradasDoExtrato, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/folha/compromissosFerias';
 import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
@@ -147,8 +147,13 @@ export function FluxoCaixaPage() {
     [incluirTributos, empresa, empresaSelecionada, hoje, regua, recorte],
   );
   const rescisoes = useMemo(() => listarRescisoesRecentes(dados.funcionarios, hoje), [dados.funcionarios, hoje]);
+  // O dinheiro do banco que não é de cliente já entrou: vai como realizado, na conta dele.
+  const doExtrato = useMemo(
+    () => ({ movimentos: movimentosDasEntradasDoExtrato(dados.entradas.filter((x) => !empresaSelecionada || !x.empresaId || x.empresaId === empresaSelecionada)) }),
+    [dados.entradas, empresaSelecionada],
+  );
   const f = useMemo<FluxoDeCaixaMontado>(() => {
-    const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]), saldo, configDoFluxo.saldoDeCaixa, hoje);
+    const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos, doExtrato]), saldo, configDoFluxo.saldoDeCaixa, hoje);
     return {
       fim: recorte.fim,
       ...saldo,
@@ -163,7 +168,7 @@ export function FluxoCaixaPage() {
       projecao: projetarFluxoDeCaixa({ movimentos, de: hoje, ate: recorte.fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
       publicar: listasPublicadas(folha, tributos, empresaSelecionada, empresa),
     };
-  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
+  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, doExtrato, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   // Com uma lista recusada a projeção sairia sobre nada: não se publica.

@@ -5,6 +5,7 @@ import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { FluxoDeCaixaMontado } from './montarFluxoDeCaixa';
 import { blocoDaFolha } from './textosDoFluxo';
 import { resumoDosTributos } from './tributos';
+import { comPlural } from '../../../lib/comum/textos';
 
 const painel = 'rounded-xl border border-slate-200 bg-white p-4';
 
@@ -97,7 +98,7 @@ export function PainelDaFolha({ f, incluir, aoIncluir, horizonte, aoAbrirDatas }
           'Desligada — a projeção mostra só o que foi lançado à mão.'
         ) : pessoas > 0 ? (
           <>
-            <b>{pessoas} pessoas</b> · a folha entra sozinha, em <b>{naJanela.length} compromissos</b> nos próximos {horizonte} dias — salário, FGTS, INSS e vales, cada um no seu dia.
+            <b>{comPlural(pessoas, 'pessoa', 'pessoas')}</b> · a folha entra sozinha, em <b>{comPlural(naJanela.length, 'compromisso', 'compromissos')}</b> nos próximos {horizonte} dias — salário, FGTS, INSS e vales, cada um no seu dia.
           </>
         ) : (
           'Nenhum colaborador no recorte.'

@@ -23,10 +23,11 @@ const resumo = (guias: { id: string; devidoCentavos: number; abatidoCentavos: nu
   guias.map((g) => [g.id, g.devidoCentavos, g.abatidoCentavos, g.aPagarCentavos, g.data]);
 
 describe('agruparNotasPorCompetencia', () => {
-  it('competência ou mês do vencimento; canceladas, outra empresa e sem data ficam de fora; "Prevista" conta', () => {
+  it('competência ou mês do vencimento; canceladas, previstas, outra empresa e sem data ficam de fora', () => {
     const grupos = agruparNotasPorCompetencia(
       [
         nota('2026-05', 200000, { iss: 4000.4, pcc: 9300, irrf: 3000, inss: 22000 }),
+        nota('', 100000, {}, { dataVencimento: '2026-04-10' }),
         nota('', 100000, {}, { dataVencimento: '2026-04-10', status: 'Prevista' }),
         nota('2026-05', 50000, {}, { status: 'Cancelado' }),
         nota('2026-05', 50000, {}, { empresaId: 'outra' }),
@@ -43,6 +44,13 @@ describe('agruparNotasPorCompetencia', () => {
 });
 
 describe('projetarTributosNoCaixa', () => {
+  it('o ISS de 12/2026 é de 5 % das emitidas: as previstas de R$ 24.960,00 não entram', () => {
+    const faturas = [nota('2026-12', 300_000), nota('2026-12', 113_000), nota('2026-12', 1_248_000, {}, { status: 'Prevista' }), nota('2026-12', 1_248_000, {}, { status: 'Prevista' })];
+    const r = projetarTributosNoCaixa(pedido({ faturas, issPct: 5, aPartirDe: '2027-01-01' }));
+    // (3.000,00 + 1.130,00) × 5 % = 206,50
+    expect(r.guias.find((g) => g.rotulo === 'ISS de 12/2026')?.devidoCentavos).toBe(20_650);
+  });
+
   it('Simples sem retenção federal: DAS no dia 20 do mês seguinte, sem aviso', () => {
     const r = projetarTributosNoCaixa(pedido({ regime: 'simples', simplesPct: 6, faturas: [nota('2026-05', 300000, { iss: 5000 })] }));
     expect(resumo(r.guias)).toEqual([['trib-das-2026-05', 18000, 5000, 13000, '2026-06-19']]);

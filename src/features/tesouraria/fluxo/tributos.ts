@@ -1,4 +1,4 @@
-import { centavosDoLancamento, mesDoLancamento, receitaBrutaDaFatura } from '../../../lib/controladoria/dre/meses';
+import { centavosDoLancamento, faturaNaReceita, mesDoLancamento, receitaBrutaDaFatura } from '../../../lib/controladoria/dre/meses';
 import type { FaturaDaDre, Valor } from '../../../lib/controladoria/dre/tipos';
 import { vencimentoDiaUtil } from '../../../lib/comum/feriados';
 import type { MovimentoDeFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
@@ -52,11 +52,14 @@ export interface ProjecaoDeTributos {
   avisos: string[];
 }
 
-/** As notas não canceladas por competência (a própria, senão o mês do vencimento), com as retenções. */
+/**
+ * As notas emitidas por competência (a própria, senão o mês do vencimento), com as retenções:
+ * a cancelada e a prevista (rascunho que ninguém emitiu) não geram imposto, como na DRE.
+ */
 export function agruparNotasPorCompetencia(faturas: readonly FaturaDosTributos[], empresaId?: string | null): ReceitaDaCompetencia[] {
   const grupos = new Map<string, ReceitaDaCompetencia>();
   for (const f of faturas) {
-    if (f.status === 'Cancelada' || f.status === 'Cancelado') continue;
+    if (!faturaNaReceita(f)) continue;
     if (empresaId && f.empresaId && f.empresaId !== empresaId) continue;
     const competencia = f.competencia || mesDoLancamento(f.dataVencimento);
     if (!competencia) continue;

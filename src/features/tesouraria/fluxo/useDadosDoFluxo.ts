@@ -3,6 +3,8 @@ import type { ListaDaTela } from '../../../lib/comum/errosDoServidor';
 import type { PeriodoDeFerias } from '../../../lib/folha/compromissosFerias';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras/tipos';
 import type { ContaFixa } from '../../../lib/despesas/contasFixas';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../../lib/tesouraria/conciliacao';
+import type { EntradaDoExtratoNoFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import type { DespesaDaTesouraria, FaturaDaTesouraria, PessoaDaTesouraria } from './montarFluxoDeCaixa';
 
 /** As listas ao vivo que o fluxo de caixa lê, inteiras. */
@@ -16,6 +18,8 @@ export function useDadosDoFluxo() {
   const ferias = useCollection<PeriodoDeFerias>('ferias');
   const contasFixas = useCollection<ContaFixa>('contas_fixas');
   const contas = useCollection<ContaFinanceira>('contas_financeiras');
+  // O dinheiro do banco que não é de cliente, já lançado pela conciliação.
+  const entradas = useCollection<EntradaDoExtratoNoFluxo & { empresaId?: string | null }>(COLECAO_DAS_ENTRADAS_DO_EXTRATO);
   // Só a espera: os encargos da folha saem das empresas, que a configuração lê à parte.
   const empresas = useCollection('empresas');
   return {
@@ -28,8 +32,9 @@ export function useDadosDoFluxo() {
     ferias: ferias.data,
     contasFixas: contasFixas.data,
     contas: contas.data,
+    entradas: entradas.data,
     carregandoTitulos: faturas.loading || despesas.loading,
-    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, empresas].some((c) => c.loading),
+    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, entradas, empresas].some((c) => c.loading),
     /** As listas de que a projeção sai, para a frase de `falhaDeCarga` quando alguma não chegou. */
     listas: [
       { nome: 'as faturas', error: faturas.error },
@@ -39,6 +44,7 @@ export function useDadosDoFluxo() {
       { nome: 'as férias', error: ferias.error },
       { nome: 'as contas fixas', error: contasFixas.error },
       { nome: 'as contas financeiras', error: contas.error },
+      { nome: 'as entradas do extrato', error: entradas.error },
     ] satisfies ListaDaTela[],
   };
 }

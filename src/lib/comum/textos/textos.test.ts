@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { primeiroNome, semAcentos, textoComparavel } from '.';
+import { comPlural, primeiroNome, semAcentos, textoComparavel } from '.';
 
 describe('primeiroNome', () => {
   it.each([
@@ -26,5 +26,15 @@ describe('comparação sem acentos', () => {
 
   it('nada dá texto vazio; número vira texto', () => {
     expect([textoComparavel(null), textoComparavel(undefined), textoComparavel(12)]).toEqual(['', '', '12']);
+  });
+});
+
+describe('comPlural', () => {
+  it.each([
+    { caso: 'um no singular', n: 1, esperado: '1 pessoa' },
+    { caso: 'dois no plural', n: 2, esperado: '2 pessoas' },
+    { caso: 'zero no plural', n: 0, esperado: '0 pessoas' },
+  ])('$caso', ({ n, esperado }) => {
+    expect(comPlural(n, 'pessoa', 'pessoas')).toBe(esperado);
   });
 });

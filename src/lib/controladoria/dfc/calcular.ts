@@ -11,6 +11,7 @@ const numero = (v: Valor) => (presente(v) && Number.isFinite(Number(v)) ? Number
 interface Acumulado {
   mes: string;
   recebido: number;
+  outras: number;
   operacional: number;
   investimento: number;
   financiamento: number;
@@ -28,7 +29,8 @@ function fechar(a: Omit<Acumulado, 'mes'>): TotaisDfc {
     geracaoOperacionalCentavos: geracao,
     investimentoCentavos: a.investimento,
     financiamentoCentavos: a.financiamento,
-    variacaoCentavos: geracao - a.investimento - a.financiamento,
+    outrasEntradasCentavos: a.outras,
+    variacaoCentavos: geracao - a.investimento - a.financiamento + a.outras,
     porCategoria: ordenar(a.categorias),
   };
 }
@@ -43,7 +45,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
   const porId = new Map(categorias.map((c) => [c.id, c]));
   const porMes = new Map<string, Acumulado>();
   for (const mes of p.meses) {
-    if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
+    if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
   }
   const doMes = (data: string | null | undefined) => porMes.get(mesDoLancamento(data));
 
@@ -63,6 +65,12 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     if (!m) continue;
     const valor = cancelada ? f.valorPagoCentavos : [f.valorPagoCentavos, f.retencoes?.liquidoCentavos, f.valorCentavos].find(presente);
     m.recebido += Math.max(0, centavosDoLancamento(valor));
+  }
+
+  // O que entrou no banco sem ser de cliente conta no caixa do dia em que entrou.
+  for (const x of p.entradas ?? []) {
+    const m = doMes(x.em);
+    if (m) m.outras += Math.max(0, centavosDoLancamento(x.valorCentavos));
   }
 
   let semCategoria = 0;
@@ -106,9 +114,10 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     const a = porMes.get(mes) as Acumulado;
     return { mes, ...fechar(a) };
   });
-  const soma = { recebido: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map<string, SomaDeCategoria>() };
+  const soma = { recebido: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map<string, SomaDeCategoria>() };
   for (const a of porMes.values()) {
     soma.recebido += a.recebido;
+    soma.outras += a.outras;
     soma.operacional += a.operacional;
     soma.investimento += a.investimento;
     soma.financiamento += a.financiamento;

@@ -121,7 +121,7 @@ describe('o demonstrativo', () => {
     const r = calcularDfc({ faturas: [], despesas: [], meses: ['2025-01'] });
     expect(r.avisos).toEqual([AVISO_FIXO]);
     expect(r.meses).toEqual([
-      { mes: '2025-01', recebidoCentavos: 0, pagoOperacionalCentavos: 0, geracaoOperacionalCentavos: 0, investimentoCentavos: 0, financiamentoCentavos: 0, variacaoCentavos: 0, porCategoria: [] },
+      { mes: '2025-01', recebidoCentavos: 0, pagoOperacionalCentavos: 0, geracaoOperacionalCentavos: 0, investimentoCentavos: 0, financiamentoCentavos: 0, outrasEntradasCentavos: 0, variacaoCentavos: 0, porCategoria: [] },
     ]);
   });
 });
@@ -133,5 +133,20 @@ describe('últimos meses', () => {
     { caso: 'zero meses', entrada: ['2025-03-15', 0] as const, esperado: [] },
   ])('$caso', ({ entrada, esperado }) => {
     expect(listarUltimosMeses(entrada[0], entrada[1])).toEqual(esperado);
+  });
+});
+
+describe('entradas do extrato que não são de cliente', () => {
+  it('o rendimento de R$ 12,34 de janeiro entra em "outras entradas" e na variação, não na geração operacional', () => {
+    const r = calcularDfc({
+      faturas: [{ recebimentos: [{ em: '2025-01-10', valorCentavos: 100_000 }] }],
+      despesas: [],
+      entradas: [{ em: '2025-01-05', valorCentavos: 1_234 }, { em: '2024-12-31', valorCentavos: 999 }],
+      meses: MESES,
+    });
+    const [jan] = r.meses;
+    // 1.000,00 de clientes + 12,34 de rendimento = 1.012,34 de variação
+    expect([jan.recebidoCentavos, jan.geracaoOperacionalCentavos, jan.outrasEntradasCentavos, jan.variacaoCentavos]).toEqual([100_000, 100_000, 1_234, 101_234]);
+    expect(r.totais.outrasEntradasCentavos).toBe(1_234);
   });
 });

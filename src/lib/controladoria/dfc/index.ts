@@ -1,3 +1,3 @@
 export { calcularDfc } from './calcular';
 export { listarUltimosMeses } from './meses';
-export type { BaixaDoDfc, CategoriaDoDfc, DespesaDoDfc, FaturaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
+export type { BaixaDoDfc, CategoriaDoDfc, DespesaDoDfc, EntradaDoDfc, FaturaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';

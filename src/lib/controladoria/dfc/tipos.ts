@@ -41,6 +41,8 @@ export interface MesDfc {
   geracaoOperacionalCentavos: number;
   investimentoCentavos: number;
   financiamentoCentavos: number;
+  /** Rendimento, aporte, PIX de quem não é cliente: entra na variação, não na geração operacional. */
+  outrasEntradasCentavos?: number;
   variacaoCentavos: number;
   porCategoria: SomaDeCategoria[];
 }
@@ -53,9 +55,16 @@ export interface ResultadoDfc {
   avisos: string[];
 }
 
+/** O dinheiro do banco que não é de cliente, lançado pela conciliação na conta do plano. */
+export interface EntradaDoDfc {
+  em?: string | null;
+  valorCentavos?: Valor;
+}
+
 export interface PedidoDfc {
   faturas: readonly FaturaDoDfc[];
   despesas: readonly DespesaDoDfc[];
+  entradas?: readonly EntradaDoDfc[] | null;
   meses: readonly string[];
   categorias?: readonly CategoriaDoDfc[] | null;
 }

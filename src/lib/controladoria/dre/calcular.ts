@@ -3,7 +3,7 @@ import { formatarCentavos } from '../../comum/formatos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import { competenciaDaFatura } from '../../../../platform/protocol/competencia';
 import { centavosDoLancamento, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
-import type { BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria } from './tipos';
+import type { BaixaDaDre, BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria, Valor } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
 const FORA_DA_OPERACAO = new Set(['investimento', 'financiamento', 'receita-operacional']);
@@ -55,8 +55,24 @@ function bloco(a: Acumulador): BlocoDre {
 const gasto = (b: BlocoDre) => b.custosCentavos + b.despesasCentavos;
 
 /**
+ * Juros e multa de um título, no dia em que o dinheiro entrou ou saiu: com baixas, os
+ * encargos de cada uma no dia dela (o recebimento parcial também traz juros); sem baixas, o
+ * juros e a multa guardados no dia do pagamento.
+ */
+function encargosRecebidos(
+  baixas: readonly BaixaDaDre[] | null | undefined,
+  t: { jurosCentavos?: Valor; multaCentavos?: Valor; dataPagamento?: string | null },
+): { em: string; valorCentavos: number }[] {
+  if (baixas && baixas.length > 0) {
+    return baixas.map((b) => ({ em: String(b.em ?? ''), valorCentavos: Math.max(0, centavosDoLancamento(b.encargosCentavos)) })).filter((e) => e.valorCentavos > 0);
+  }
+  const v = Math.max(0, centavosDoLancamento(t.jurosCentavos) + centavosDoLancamento(t.multaCentavos));
+  return v > 0 ? [{ em: String(t.dataPagamento ?? ''), valorCentavos: v }] : [];
+}
+
+/**
  * DRE por competência (regime de competência): receita bruta das faturas, custos e
- * despesas pelo plano de contas, itens financeiros no mês do pagamento; por posto,
+ * despesas pelo plano de contas, juros e multa no mês em que o dinheiro mexeu; por posto,
  * estrutura e setor só o gasto.
  */
 export function calcularDre(p: PedidoDre): ResultadoDre {
@@ -99,17 +115,14 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
     creditado += v;
   }
   for (const f of p.faturas) {
-    if (CANCELADAS.has(String(f.status ?? ''))) continue;
-    const v = Math.max(0, centavosDoLancamento(centavosDoLancamento(f.jurosCentavos) + centavosDoLancamento(f.multaCentavos)));
-    if (v === 0 || !noPeriodo(mesDoLancamento(f.dataPagamento)) || !passaEmpresa(f).passa) continue;
-    consolidado.recFin += v;
+    if (CANCELADAS.has(String(f.status ?? '')) || !passaEmpresa(f).passa) continue;
+    for (const e of encargosRecebidos(f.recebimentos, f)) if (noPeriodo(mesDoLancamento(e.em))) consolidado.recFin += e.valorCentavos;
   }
 
   for (const d of p.despesas) {
     if (d.status === 'Cancelada') continue;
     if (p.empresaId && d.empresaId && d.empresaId !== p.empresaId) continue;
-    const fin = Math.max(0, centavosDoLancamento(d.jurosCentavos) + centavosDoLancamento(d.multaCentavos));
-    if (fin > 0 && noPeriodo(mesDoLancamento(d.dataPagamento))) consolidado.despFin += fin;
+    for (const e of encargosRecebidos(d.pagamentos, d)) if (noPeriodo(mesDoLancamento(e.em))) consolidado.despFin += e.valorCentavos;
     if (!noPeriodo(mesDoLancamento(d.dataCompetencia))) continue;
     const id = d.categoriaId || categoriaDoTextoLegado(d.categoria) || '';
     const cat = porId.get(id);

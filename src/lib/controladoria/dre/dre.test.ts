@@ -52,6 +52,30 @@ describe('calcularDre', () => {
     expect(r.margemPct).toBe(margem);
   });
 
+  // Recebimento parcial de 05/12 com multa 172,80 e juros 43,20: 216,00 de receita financeira em dezembro.
+  const parcial = { em: '2025-12-05', valorCentavos: 521_600, encargosCentavos: 21_600 };
+  it.each([
+    { caso: 'parcial com multa e juros conta no mês do recebimento', titulo: { status: 'Emitida', recebimentos: [parcial], jurosCentavos: 21_600 }, dezembro: 21_600, janeiro: 0 },
+    {
+      caso: 'dois recebimentos com encargos, cada um no seu mês; o juros somado no título não conta de novo',
+      titulo: { status: 'Paga', dataPagamento: '2026-01-20', jurosCentavos: 30_000, recebimentos: [parcial, { em: '2026-01-20', valorCentavos: 508_400, encargosCentavos: 8_400 }] },
+      dezembro: 21_600,
+      janeiro: 8_400,
+    },
+    { caso: 'sem lista de recebimentos: juros e multa no dia do pagamento', titulo: { status: 'Paga', dataPagamento: '2026-01-20', jurosCentavos: 300, multaCentavos: 200 }, dezembro: 0, janeiro: 500 },
+    { caso: 'cancelada não rende', titulo: { status: 'Cancelada', recebimentos: [parcial] }, dezembro: 0, janeiro: 0 },
+  ])('receita financeira: $caso', ({ titulo, dezembro, janeiro }) => {
+    const fatura = { competencia: '2025-11', valorCentavos: 1_000_000, ...titulo } as FaturaDaDre;
+    const mes = (m: string) => calcularDre({ faturas: [fatura], despesas: [], de: m, ate: m }).receitasFinanceirasCentavos;
+    expect([mes('2025-12'), mes('2026-01')]).toEqual([dezembro, janeiro]);
+  });
+
+  it('o pagamento parcial de uma despesa com juros vai à despesa financeira do mês dele', () => {
+    const despesa: DespesaDaDre = { status: 'Pendente', dataCompetencia: '2025-11-01', valorCentavos: 200_000, categoriaId: 'des-aluguel', pagamentos: [{ em: '2025-12-10', encargosCentavos: 1_250 }] };
+    const r = calcularDre({ faturas: [], despesas: [despesa], de: '2025-12', ate: '2025-12' });
+    expect([r.despesasFinanceirasCentavos, r.resultadoCentavos]).toEqual([1_250, -1_250]);
+  });
+
   it('a nota de crédito abate no próprio mês e avisa; a prevista rende só os juros', () => {
     const faturas: FaturaDaDre[] = [
       { competencia: '2025-12', valorCentavos: 100_000, notasCredito: [{ valorCentavos: 8_000, competencia: '2026-03' }, { valorCentavos: 999, cancelada: true }] },

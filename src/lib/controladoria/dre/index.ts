@@ -1,6 +1,6 @@
 export * from './tipos';
 export { calcularDre } from './calcular';
-export { receitaBrutaDaFatura, notasDeCreditoNoPeriodo, empresaDaFatura, competenciaDaFatura, mesDoLancamento, listarMeses, centavosDoLancamento } from './meses';
+export { faturaNaReceita, receitaBrutaDaFatura, notasDeCreditoNoPeriodo, empresaDaFatura, competenciaDaFatura, mesDoLancamento, listarMeses, centavosDoLancamento } from './meses';
 export {
   linhasDoCsvDre,
   valorDoCsv,

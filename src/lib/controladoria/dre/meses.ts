@@ -7,6 +7,16 @@ export function centavosDoLancamento(v: Valor): number {
   return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
 }
 
+const FORA_DA_RECEITA = new Set(['Cancelada', 'Cancelado', 'Prevista']);
+
+/**
+ * A fatura que a receita conta: nem cancelada, nem prevista (rascunho que ninguém emitiu e
+ * ninguém cobra). A DRE, as margens e a estimativa de tributos contam as mesmas.
+ */
+export function faturaNaReceita(f: { status?: string | null }): boolean {
+  return !FORA_DA_RECEITA.has(String(f.status ?? ''));
+}
+
 const ehNumero = (v: Valor) => v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v));
 
 /** Receita bruta da fatura: o bruto das retenções quando é número (0 inclusive), senão o valor. */

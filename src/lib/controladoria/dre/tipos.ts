@@ -1,5 +1,11 @@
 export type Valor = number | string | null | undefined;
 
+/** Uma baixa (recebimento ou pagamento): o dia e os juros e a multa que vieram nela. */
+export interface BaixaDaDre {
+  em?: string | null;
+  encargosCentavos?: Valor;
+}
+
 export interface FaturaDaDre {
   status?: string | null;
   competencia?: string | null;
@@ -13,6 +19,7 @@ export interface FaturaDaDre {
   jurosCentavos?: Valor;
   multaCentavos?: Valor;
   dataPagamento?: string | null;
+  recebimentos?: readonly BaixaDaDre[] | null;
 }
 
 export interface DespesaDaDre {
@@ -27,6 +34,7 @@ export interface DespesaDaDre {
   categoria?: string | null;
   postoId?: string | null;
   centroCustoId?: string | null;
+  pagamentos?: readonly BaixaDaDre[] | null;
 }
 
 export interface ContratoDaDre {

@@ -1,9 +1,8 @@
-import { competenciaDaFatura, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, faturaNaReceita, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { MargemCliente, PedidoMargemClientes, ResultadoMargemClientes } from './tipos';
 
-const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
 
 interface Acumulado {
   clienteId: string;
@@ -41,7 +40,8 @@ export function calcularMargemPorCliente(p: PedidoMargemClientes): ResultadoMarg
   };
 
   for (const f of p.faturas) {
-    if (CANCELADAS.has(String(f.status ?? ''))) continue;
+    // Como na DRE: a prevista é rascunho, não receita.
+    if (!faturaNaReceita(f)) continue;
     if (p.empresaId) {
       const e = empresaDaFatura(f, contratos);
       if (e && e !== p.empresaId) continue;

@@ -30,7 +30,7 @@ const postos: PostoDaMargem[] = [
 const base = { postos, de: '2025-01', ate: '2025-01' };
 
 describe('margem por cliente', () => {
-  it('custo direto, estrutura rateada pela receita e o cliente sem fatura primeiro', () => {
+  it('custo direto, estrutura rateada pela receita e o cliente sem fatura primeiro; a prevista fica fora como na DRE', () => {
     const faturas: FaturaDaMargem[] = [
       { clienteId: 'c1', competencia: '2025-01', valorCentavos: 300000 },
       { clienteId: 'c2', competencia: '2025-01', valorCentavos: 100000, status: 'Prevista' },
@@ -46,11 +46,11 @@ describe('margem por cliente', () => {
     ];
     const r = calcularMargemPorCliente({ ...base, faturas, despesas });
     expect(r.estruturaCentavos).toBe(50000);
-    expect(r.receitaTotalCentavos).toBe(400000);
+    // A prevista de c2 (R$ 1.000,00) não é receita: a estrutura inteira vai para c1; 50.000 / 300.000 = 16,7 %.
+    expect(r.receitaTotalCentavos).toBe(300000);
     expect(r.linhas.map((l) => [l.clienteId, l.receitaCentavos, l.custoDiretoCentavos, l.rateioCentavos, l.resultadoCentavos, l.resultadoPct])).toEqual([
       ['c3', 0, 50000, 0, -50000, 0],
-      ['c1', 300000, 200000, 37500, 62500, 20.8],
-      ['c2', 100000, 0, 12500, 87500, 87.5],
+      ['c1', 300000, 200000, 50000, 50000, 16.7],
     ]);
     expect(r.linhas[1].margemDiretaPct).toBe(33.3);
     expect(r.avisos).toEqual([

@@ -135,7 +135,7 @@ describe('calcularMargemPorContrato', () => {
   });
 
   it.each([
-    { caso: 'prevista conta, cancelada não', faturas: [fatura('ctA', 100, { status: 'Prevista' }), fatura('ctA', 900, { status: 'Cancelado' })], receita: 100 },
+    { caso: 'nem prevista nem cancelada contam; a emitida sim', faturas: [fatura('ctA', 100, { status: 'Prevista' }), fatura('ctA', 900, { status: 'Cancelado' }), fatura('ctA', 40, { status: 'Emitida' })], receita: 40 },
     { caso: 'fora do período não conta', faturas: [fatura('ctA', 100, { competencia: '2025-12' })], receita: 0 },
     { caso: 'receita bruta da retenção', faturas: [fatura('ctA', 850, { retencoes: { brutoCentavos: 1000 } })], receita: 1000 },
   ])('receita: $caso', ({ faturas, receita }) => {

@@ -1,4 +1,4 @@
-import { competenciaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
+import { competenciaDaFatura, faturaNaReceita, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type CategoriaDaDre } from '../dre';
 import { ehGastoOperacional, indexarCategorias, pctDaReceita, valorLido } from './comum';
 import { ratearPorPeso } from './rateio';
 import type { DespesaDaMargem, FaturaDaMargem } from './tipos';
@@ -59,7 +59,6 @@ export interface ResultadoMargemContrato {
   avisos: string[];
 }
 
-const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
 const NOMES_NO_AVISO = 6;
 
 interface Acumulado {
@@ -103,7 +102,8 @@ export function calcularMargemPorContrato(p: PedidoMargemContrato): ResultadoMar
   let receitaSemContrato = 0;
   let faturasSemContrato = 0;
   for (const f of p.faturas) {
-    if (CANCELADAS.has(String(f.status ?? ''))) continue;
+    // Como na DRE: a prevista é rascunho, não receita.
+    if (!faturaNaReceita(f)) continue;
     if (p.empresaId && f.empresaId && f.empresaId !== p.empresaId) continue;
     // A nota de crédito do período abate a receita, como na DRE.
     const abatido = notasDeCreditoNoPeriodo(f, noPeriodo);

@@ -142,13 +142,13 @@ describe('previsto contra realizado', () => {
     expect(mar.explicacoes[0]).toBe('R$ 300,00 foram abatidos em nota(s) de crédito nesta competência (glosa ou desconto concedido depois da emissão).');
   });
 
-  it('prevista não é receita do contrato, mas é da margem por posto', () => {
+  it('prevista não é receita: nem do contrato, nem da margem por posto (como na DRE)', () => {
     const faturas = [{ contratoId: 'K1', postoId: 'P1', competencia: '2025-02', valorCentavos: 1000000, status: 'Prevista' }];
     const l = linha({ faturas });
     expect([l.faturas, l.receitaFaturadaCentavos]).toEqual([0, 0]);
     expect(chaves(l)).toEqual(['sem-fatura']);
     const p = pedido({ faturas });
-    expect(calcularMargemPorPosto({ ...p, de: '2025-02', ate: '2025-02' }).linhas[0].receitaCentavos).toBe(1000000);
+    expect(calcularMargemPorPosto({ ...p, de: '2025-02', ate: '2025-02' }).receitaTotalCentavos).toBe(0);
   });
 
   it('folha: no contrato pela categoria, na margem por posto pela origem', () => {

@@ -32,15 +32,17 @@ describe('margem por posto', () => {
   ];
   const r = calcularMargemPorPosto({ faturas, despesas, postos, de: '2025-01', ate: '2025-01' });
 
-  it('atribui a receita pela fatura, pelo contrato ou pelo cliente e rateia a estrutura', () => {
+  it('atribui a receita pela fatura, pelo contrato ou pelo cliente e rateia a estrutura; a prevista fica fora como na DRE', () => {
+    // Estrutura 13.000 pelas receitas 100.000 / 40.000 / 40.000: 7.222,2 / 2.888,9 / 2.888,9 → 7.222, 2.888, 2.888
+    // e os 2 centavos que sobram vão ao maior peso (P1) e ao primeiro dos empatados (P3).
     expect(r.linhas.map((l) => [l.postoId, l.origemDaReceita, l.receitaCentavos, l.custoDiretoCentavos, l.custoDeFolhaCentavos, l.rateioCentavos, l.resultadoCentavos, l.resultadoPct])).toEqual([
       ['P4', 'sem-receita', 0, 20000, 0, 0, -20000, 0],
-      ['P1', 'fatura-do-posto', 120000, 40000, 30000, 7800, 72200, 60.2],
+      ['P1', 'fatura-do-posto', 100000, 40000, 30000, 7223, 52777, 52.8],
       // "cliente-unico" fica: a fatura que nomeia o posto não apaga a atribuição mais fraca.
-      ['P3', 'cliente-unico', 40000, 0, 0, 2600, 37400, 93.5],
-      ['P2', 'contrato-unico', 40000, 0, 0, 2600, 37400, 93.5],
+      ['P3', 'cliente-unico', 40000, 0, 0, 2889, 37111, 92.8],
+      ['P2', 'contrato-unico', 40000, 0, 0, 2888, 37112, 92.8],
     ]);
-    expect(r).toMatchObject({ estruturaCentavos: 13000, receitaTotalCentavos: 200000, receitaNaoAtribuidaCentavos: 12000, faturasNaoAtribuidas: 2 });
+    expect(r).toMatchObject({ estruturaCentavos: 13000, receitaTotalCentavos: 180000, receitaNaoAtribuidaCentavos: 12000, faturasNaoAtribuidas: 2 });
   });
 
   it('avisa, em ordem, posto sumido, fatura sem posto, posto de outro cliente, posto sem receita e sem folha', () => {
@@ -89,7 +91,7 @@ describe('propriedades sobre razões aleatórias', () => {
       fc.property(fc.array(fatura, { maxLength: 30 }), fc.array(despesa, { maxLength: 30 }), (faturas, despesas) => {
         const r = calcularMargemPorPosto({ faturas, despesas, postos, de: '2025-01', ate: '2025-02' });
         const contada = faturas
-          .filter((f) => f.status !== 'Cancelado' && f.competencia >= '2025-01')
+          .filter((f) => f.status === 'Emitida' && f.competencia >= '2025-01')
           .reduce((s, f) => s + f.valorCentavos, 0);
         expect(r.receitaTotalCentavos + r.receitaNaoAtribuidaCentavos).toBe(contada);
         const rateado = r.linhas.reduce((s, l) => s + l.rateioCentavos, 0);

@@ -1,10 +1,9 @@
-import { competenciaDaFatura, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
+import { competenciaDaFatura, faturaNaReceita, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura, type ContratoDaDre } from '../dre';
 import { origemFolhaAutomatica } from '../../prefolha/folhaParaDespesas';
 import { formatarCentavos } from '../../comum/formatos';
 import { ehGastoOperacional, indexarCategorias, ordenarPorResultado, pctDaReceita, ratearPorPeso, valorLido } from '../margemClientes';
 import type { MargemPosto, OrigemDaReceita, PedidoMargemPosto, PostoDoPrevisto, ResultadoMargemPosto } from './tipos';
 
-const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
 // Quanto menor, mais fraca a certeza de que a receita é do posto.
 const PESO_DA_ORIGEM: Record<OrigemDaReceita, number> = { 'cliente-unico': 1, 'contrato-unico': 2, 'fatura-do-posto': 3, 'sem-receita': 4 };
 
@@ -53,7 +52,8 @@ export function calcularMargemPorPosto(p: PedidoMargemPosto): ResultadoMargemPos
   let faturasNaoAtribuidas = 0;
   let conflitos = 0;
   for (const f of p.faturas) {
-    if (CANCELADAS.has(String(f.status ?? ''))) continue;
+    // Como na DRE: a prevista é rascunho, não receita.
+    if (!faturaNaReceita(f)) continue;
     if (p.empresaId) {
       const e = empresaDaFatura(f, contratos);
       if (e && e !== p.empresaId) continue;

@@ -57,7 +57,7 @@ describe('contas a pagar', () => {
   it.each([
     { caso: 'aba vencidas', filtros: { aba: 'vencidas' }, esperado: ['a'] },
     { caso: 'aba da fila', filtros: { aba: 'aprovacao' }, esperado: ['b'] },
-    { caso: 'aba da remessa: marca tirada não conta', filtros: { aba: 'remessa' }, esperado: ['a'] },
+    { caso: 'aba da remessa: marca tirada e conta já paga pelo extrato não contam', filtros: { aba: 'remessa' }, esperado: ['a'] },
     { caso: 'fornecedor sem caixa nem espaços', filtros: { aba: 'todas', fornecedor: ' energia sa ' }, esperado: ['a'] },
     { caso: 'vence de: sem vencimento não passa', filtros: { aba: 'todas', venceDe: '2026-01-01' }, esperado: ['a', 'b', 'd'] },
     { caso: 'até', filtros: { aba: 'todas', venceAte: '2026-03-05' }, esperado: ['a'] },
@@ -73,7 +73,7 @@ describe('contas a pagar', () => {
       { id: 'a', status: 'Pendente', dataVencimento: '2026-03-01', fornecedorNome: 'Energia SA', remessa: { arquivo: 'REM001.txt' } },
       { id: 'd', status: 'Cancelada', dataVencimento: '2026-04-01', postoId: 'p1' },
       { id: 'b', remessa: { arquivo: 'REM000.txt', canceladaEm: '2026-03-02' }, status: 'Pendente', dataVencimento: '2026-03-20', fornecedorNome: 'Água', categoria: 'Transporte', centroCustoId: 's1' },
-      { id: 'c', status: 'Pago' },
+      { id: 'c', status: 'Pago', remessa: { arquivo: 'REM001.txt' } },
       { id: 'e', status: 'Pago', dataCompetencia: '2026-02-01', postoId: 'p2' },
     ];
     const f: FiltrosDasDespesas = { aba: 'aberto', fornecedor: '', venceDe: '', venceAte: '', ...(filtros as Partial<FiltrosDasDespesas>) };

@@ -21,8 +21,12 @@ const DIA_MS = 86_400_000;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const diaUtc = (dia: string) => Date.UTC(Number(dia.slice(0, 4)), Number(dia.slice(5, 7)) - 1, Number(dia.slice(8, 10)));
 
-/** Na remessa do banco enquanto a marca existe sem `canceladaEm`. */
-export const estaEmRemessa = (d: DespesaDaLista) => Boolean(d.remessa && typeof d.remessa === 'object' && !d.remessa.canceladaEm);
+/**
+ * Na remessa do banco enquanto a marca existe sem `canceladaEm` e a conta ainda está a pagar:
+ * paga (o extrato conciliou) ou cancelada, a remessa já cumpriu o que tinha a cumprir.
+ */
+export const estaEmRemessa = (d: DespesaDaLista) =>
+  Boolean(d.remessa && typeof d.remessa === 'object' && !d.remessa.canceladaEm) && d.status !== 'Pago' && d.status !== 'Cancelada';
 
 export const despesaEmAberto = (d: DespesaDaLista) => d.status !== 'Pago' && d.status !== 'Cancelada';
 /** `dataVencimento`, senão `dataCompetencia`. */

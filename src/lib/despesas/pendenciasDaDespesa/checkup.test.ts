@@ -148,6 +148,43 @@ describe('montarCheckupFinanceiro: achados', () => {
     expect(chaves(base({ faturas: [{ id: 'p', status: 'Prevista', ...fatura }] })).includes('prevista-velha')).toBe(esperado);
   });
 
+  // As duas previstas de janeiro do mesmo contrato: a de 12/2026 da rotina e a de 01/2027 do "Gerar Faturas" antigo.
+  const doContrato = (id: string, extra: Record<string, unknown>) => ({ id, contratoId: 'k1', clienteId: 'c1', valorCentavos: 1_248_000, ...extra });
+  it.each([
+    {
+      caso: 'mesmo vencimento com uma prevista: em dobro',
+      faturas: [doContrato('ct_k1_202612', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Prevista' }), doContrato('x9', { competencia: '2027-01', dataVencimento: '2027-01-10', status: 'Prevista' })],
+      esperado: { quantos: 1, valorCentavos: 1_248_000 },
+    },
+    {
+      caso: 'mesma competência, ambas vivas: em dobro',
+      faturas: [doContrato('a', { competencia: '2026-12', dataVencimento: '2026-12-10', status: 'Emitida' }), doContrato('b', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Prevista' })],
+      esperado: { quantos: 1, valorCentavos: 1_248_000 },
+    },
+    {
+      caso: 'a cancelada não conta',
+      faturas: [doContrato('a', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Cancelada' }), doContrato('b', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Prevista' })],
+      esperado: null,
+    },
+    {
+      caso: 'extra emitida no mesmo dia da mensal emitida não conta',
+      faturas: [doContrato('a', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Emitida' }), doContrato('b', { competencia: '2027-01', dataVencimento: '2027-01-10', status: 'Emitida', valorCentavos: 50_000 })],
+      esperado: null,
+    },
+    {
+      caso: 'contratos diferentes não contam',
+      faturas: [doContrato('a', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Prevista' }), { ...doContrato('b', { competencia: '2026-12', dataVencimento: '2027-01-10', status: 'Prevista' }), contratoId: 'k2' }],
+      esperado: null,
+    },
+  ])('fatura em dobro: $caso', ({ faturas, esperado }) => {
+    const item = montarCheckupFinanceiro(base({ hoje: '2027-01-02', fechadoAte: '2026-12', faturas })).itens.find((i) => i.chave === 'fatura-em-dobro');
+    expect(item ? { quantos: item.quantos, valorCentavos: item.valorCentavos } : null).toEqual(esperado);
+    if (item) {
+      expect(item.gravidade).toBe('alto');
+      expect(nbsp(item.texto)).toBe('1 contrato(s) com fatura EM DOBRO — duas no mesmo mês ou no mesmo vencimento, R$ 12.480,00 a mais na carteira.');
+    }
+  });
+
   it.each([
     { caso: '365 dias para prescrever entra', pagoEm: '2022-05-10', esperado: 1 },
     { caso: '366 dias fica fora', pagoEm: '2022-05-11', esperado: 0 },

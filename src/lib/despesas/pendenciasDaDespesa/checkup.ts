@@ -3,6 +3,7 @@ import { vencidasAPagar } from '../contasAPagar';
 import { listarCreditosRetencao, type FaturaComRetencao } from '../../faturamento/creditosRetencao';
 import { extratosAtrasados, type ContaFinanceira } from '../../tesouraria/extratoBancario';
 import { estaPendente, vencidasAReceber } from '../../faturamento/fatura';
+import { faturasEmDobro } from '../../faturamento/faturamentoRecorrente';
 import type { FaturaQuitavel } from '../../faturamento/quitacao';
 import { dataBr, somarDias } from '../../comum/feriados';
 import { formatarCentavos } from '../../comum/formatos';
@@ -34,6 +35,8 @@ export interface DespesaDoCheckup extends DespesaDaPendencia {
 }
 
 export interface FaturaDoCheckup extends FaturaComRetencao {
+  contratoId?: string | null;
+  competencia?: string | null;
   valorCentavos?: unknown;
   dataEmissao?: string | null;
   dataVencimento?: string | null;
@@ -107,6 +110,15 @@ export function montarCheckupFinanceiro(e: EntradaDoCheckup): ResultadoDoCheckup
       ? 'A régua está cobrando; o que passar de 15 dias merece telefone.'
       : 'Ligue a régua de cobrança — o lembrete automático é o que mais reduz atraso.',
     destino: 'faturas?f=vencidas',
+  });
+
+  // Uma fatura por contrato e mês: o que ficou em dobro de antes cobra o cliente duas vezes quando emitido.
+  const dobro = faturasEmDobro(e.faturas);
+  add({
+    chave: 'fatura-em-dobro', gravidade: 'alto', quantos: dobro.contratos, valorCentavos: dobro.valorCentavos,
+    texto: `${dobro.contratos} contrato(s) com fatura EM DOBRO — duas no mesmo mês ou no mesmo vencimento, ${formatarCentavos(dobro.valorCentavos)} a mais na carteira.`,
+    acao: 'Cancele a que sobra, com o motivo: é uma fatura por contrato e mês, e a rotina do dia 1º não recria a cancelada.',
+    destino: 'faturas',
   });
 
   // A prevista conta: quando for emitida, a cobrança automática também vai precisar do e-mail.

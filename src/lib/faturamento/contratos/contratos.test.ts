@@ -112,24 +112,32 @@ describe('formulário e registro do contrato', () => {
 });
 
 describe('faturas previstas', () => {
+  const contrato = { id: 'k1', vigenciaInicio: '2024-11-15', diaVencimento: 5 };
   it.each([
     {
-      caso: 'três meses do início, vencendo no próprio mês',
+      caso: 'três meses do início, vencendo no mês seguinte',
       existentes: [],
       esperado: [
-        { competencia: '2024-11', dataVencimento: '2024-11-05' },
-        { competencia: '2024-12', dataVencimento: '2024-12-05' },
-        { competencia: '2025-01', dataVencimento: '2025-01-05' },
+        { id: 'ct_k1_202411', competencia: '2024-11', dataVencimento: '2024-12-05' },
+        { id: 'ct_k1_202412', competencia: '2024-12', dataVencimento: '2025-01-05' },
+        { id: 'ct_k1_202501', competencia: '2025-01', dataVencimento: '2025-02-05' },
       ],
     },
-    { caso: 'mês com fatura (mesmo cancelada) é pulado', existentes: ['2024-12'], esperado: [{ competencia: '2024-11', dataVencimento: '2024-11-05' }, { competencia: '2025-01', dataVencimento: '2025-01-05' }] },
+    {
+      caso: 'mês com fatura (mesmo cancelada) é pulado',
+      existentes: ['2024-12'],
+      esperado: [
+        { id: 'ct_k1_202411', competencia: '2024-11', dataVencimento: '2024-12-05' },
+        { id: 'ct_k1_202501', competencia: '2025-01', dataVencimento: '2025-02-05' },
+      ],
+    },
     { caso: 'tudo já gerado', existentes: ['2024-11', '2024-12', '2025-01'], esperado: [] },
   ])('$caso', ({ existentes, esperado }) => {
-    expect(faturasPrevistasDoContrato({ vigenciaInicio: '2024-11-15', diaVencimento: 5 }, 3, new Set(existentes))).toEqual(esperado);
+    expect(faturasPrevistasDoContrato(contrato, 3, new Set(existentes))).toEqual(esperado);
   });
 
   it('sem início de vigência não há o que gerar', () => {
-    expect(faturasPrevistasDoContrato({ diaVencimento: 5 }, 3, new Set())).toBeNull();
+    expect(faturasPrevistasDoContrato({ id: 'k1', diaVencimento: 5 }, 3, new Set())).toBeNull();
   });
 });
 

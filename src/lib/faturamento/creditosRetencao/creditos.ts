@@ -1,5 +1,6 @@
 import { estaPaga } from '../fatura';
 import { dataBr } from '../../comum/feriados';
+import { comPlural } from '../../comum/textos';
 
 /** Prazo para compensar a retenção de INSS na DCTFWeb (anos). */
 export const anosPrescricaoCredito = 5;
@@ -76,7 +77,7 @@ function credito(f: FaturaComRetencao, hojeMs: number): CreditoDeRetencao | null
   }
   const explicacao =
     dias <= DIAS_DE_ALERTA
-      ? `Retido em ${dataBr(retidoEm)}. Prescreve em ${Math.floor(dias / 30)} meses — compense antes.`
+      ? `Retido em ${dataBr(retidoEm)}. Prescreve em ${comPlural(Math.floor(dias / 30), 'mês', 'meses')} — compense antes.`
       : `Retido em ${dataBr(retidoEm)}. Disponível para compensar na DCTFWeb.`;
   return { ...base, retidoEm, estado: 'disponivel', diasParaPrescrever: dias, explicacao };
 }

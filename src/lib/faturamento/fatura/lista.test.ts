@@ -22,7 +22,7 @@ const nomes: Record<string, string> = { c1: 'Condomínio Sol', c2: 'Edifício Lu
 const ctx = { hoje: HOJE, nomeDoCliente: (id: string | undefined) => nomes[id ?? ''] ?? '' };
 
 describe('indicadoresDaCarteira', () => {
-  it('soma aberto, vencido, a vencer em 30 dias, sem data e recebido no mês; a prevista fica fora', () => {
+  it('soma aberto, vencido, a vencer em 30 dias, sem data e recebido no mês; a prevista fica fora e a contestada não é inadimplência', () => {
     const faturas = [
       f('vencida', { dataVencimento: '2024-05-10' }),
       f('hoje', { dataVencimento: HOJE, valorCentavos: 2_000 }),
@@ -37,10 +37,13 @@ describe('indicadoresDaCarteira', () => {
       f('cancelada', { status: 'Cancelada' }),
       // Nota de crédito de R$ 10,00: vence o que sobra dela, como na lista e na DRE.
       f('comNota', { dataVencimento: '2024-05-12', notasCredito: [{ valorCentavos: 1_000 }, { valorCentavos: 500, cancelada: { em: '2024-05-13', por: 'x', motivo: 'erro' } }] }),
+      // Vencida mas contestada: está em aberto, não é inadimplência; resolvida, volta a ser.
+      f('contestada', { dataVencimento: '2024-05-11', valorCentavos: 7_000, contestacao: { em: '2024-05-12', por: 'x', motivo: 'posto glosado', valorCentavos: null } }),
+      f('resolvida', { dataVencimento: '2024-05-11', valorCentavos: 800, contestacao: { em: '2024-05-12', por: 'x', motivo: 'posto glosado', valorCentavos: null, resolvidaEm: '2024-05-14', resolvidaPor: 'x' } }),
     ];
     expect(indicadoresDaCarteira(faturas, HOJE)).toEqual({
-      totalEmAbertoCentavos: 10_000 + 2_000 + 4_000 + 500 + 700 + 6_000 + 9_000,
-      vencidoCentavos: 16_000 + 9_000,
+      totalEmAbertoCentavos: 10_000 + 2_000 + 4_000 + 500 + 700 + 6_000 + 9_000 + 7_000 + 800,
+      vencidoCentavos: 16_000 + 9_000 + 800,
       aVencer30Centavos: 2_000,
       // O que entrou no mês: as duas pagas de maio e a parcial de R$ 40,00 de 02/05.
       recebidoNoMesCentavos: 10_500 + 900 + 4_000,

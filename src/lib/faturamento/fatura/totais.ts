@@ -28,12 +28,19 @@ export function recebidoNoPeriodo(faturas: readonly FaturaDoTotal[], de: string,
   return total;
 }
 
-/** As faturas vencidas e o saldo delas (o que ainda falta receber, já sem parciais, retenções e notas de crédito). */
-export function vencidasAReceber(faturas: readonly FaturaDoTotal[], hoje: string): { quantos: number; totalCentavos: number } {
+/** A contestação em aberto: o cliente questionou e ninguém resolveu ainda. */
+const contestada = (f: { contestacao?: { resolvidaEm?: string | null } | null }) => !!f.contestacao && !f.contestacao.resolvidaEm;
+
+/**
+ * As faturas vencidas e o saldo delas (o que ainda falta receber, já sem parciais, retenções e
+ * notas de crédito). A contestada em aberto fica fora: é disputa, não inadimplência, e nem a
+ * régua a cobra enquanto não se resolve.
+ */
+export function vencidasAReceber(faturas: readonly (FaturaDoTotal & { contestacao?: { resolvidaEm?: string | null } | null })[], hoje: string): { quantos: number; totalCentavos: number } {
   let quantos = 0;
   let totalCentavos = 0;
   for (const f of faturas) {
-    if (!estaVencida(f, hoje)) continue;
+    if (!estaVencida(f, hoje) || contestada(f)) continue;
     quantos += 1;
     totalCentavos += saldoDaFatura(f);
   }

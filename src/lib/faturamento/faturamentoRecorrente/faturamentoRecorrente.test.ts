@@ -59,8 +59,8 @@ describe('motivos de pulo, na ordem', () => {
   });
 
   it.each([
-    { caso: 'Cancelada não bloqueia', status: 'Cancelada', bloqueia: false },
-    { caso: 'Cancelado não bloqueia', status: 'Cancelado', bloqueia: false },
+    { caso: 'Cancelada bloqueia: o mês cancelado não volta', status: 'Cancelada', bloqueia: true },
+    { caso: 'Cancelado bloqueia', status: 'Cancelado', bloqueia: true },
     { caso: 'Prevista bloqueia', status: 'Prevista', bloqueia: true },
     { caso: 'Paga bloqueia', status: 'Paga', bloqueia: true },
   ])('fatura existente: $caso', ({ status, bloqueia }) => {

@@ -1,9 +1,9 @@
 export {
   planejarFaturamentoRecorrente,
   descreverProRata,
-  idDaFaturaDoContrato,
   TEXTOS_DO_PULO,
 } from './planejar';
+export { idDaFaturaDoContrato, faturaDoContratoNaCompetencia, type FaturaDoContratoNoMes } from './regraDoContrato';
 export { calcularVencimentoDaCompetencia } from './competencia';
 export type {
   ContratoFaturavel,
@@ -15,3 +15,4 @@ export type {
   ContratoPulado,
   PlanoDeFaturamento,
 } from './tipos';
+export { faturasEmDobro, type FaturasEmDobro, type FaturaDoContratoGuardada } from './emDobro';

@@ -1,7 +1,7 @@
 import { dividirArredondando } from '../../comum/arredondamento';
-import { estaCancelada } from '../fatura';
 import { diasNoMes as diasDoMesDe } from '../../comum/feriados/calendario';
-import { calcularVencimentoDaCompetencia, lerCompetencia } from './competencia';
+import { lerCompetencia } from './competencia';
+import { faturaDoContratoNaCompetencia } from './regraDoContrato';
 import type {
   ContratoFaturavel,
   ContratoPulado,
@@ -21,11 +21,6 @@ export const TEXTOS_DO_PULO: Readonly<Record<MotivoDoPulo, string>> = Object.fre
   'ja-existe': 'já tem fatura nesta competência',
   'sem-valor': 'sem valor mensal no cadastro',
 });
-
-/** Id determinístico: uma segunda rodada acha a fatura que a primeira criou. */
-export function idDaFaturaDoContrato(contratoId: string, competencia: string): string {
-  return `ct_${contratoId}_${competencia.replace(/\D/g, '').slice(0, 6)}`;
-}
 
 function chave(contratoId: string, competencia: string): string {
   return `${contratoId}\u0000${competencia}`;
@@ -54,9 +49,10 @@ export function planejarFaturamentoRecorrente(entrada: {
   const primeiroDia = `${competencia}-01`;
   const ultimoDia = `${competencia}-${String(diasNoMes).padStart(2, '0')}`;
 
+  // A cancelada também conta: quem cancelou decidiu que o mês não se cobra, e a rotina não o traz de volta.
   const faturados = new Set<string>();
   for (const f of faturas) {
-    if (f.contratoId && f.competencia && !estaCancelada(f)) faturados.add(chave(f.contratoId, f.competencia));
+    if (f.contratoId && f.competencia) faturados.add(chave(f.contratoId, f.competencia));
   }
   const medidos = new Set<string>();
   for (const m of medicoes) if (m.contratoId && m.competencia === competencia) medidos.add(m.contratoId);
@@ -94,13 +90,14 @@ export function planejarFaturamentoRecorrente(entrada: {
     else if (faturados.has(chave(c.id, competencia))) pular(c.id, 'ja-existe');
     else if (valor <= 0) pular(c.id, 'sem-valor');
     else {
+      const doMes = faturaDoContratoNaCompetencia(c, competencia);
       const planejada: FaturaPlanejada = {
-        id: idDaFaturaDoContrato(c.id, competencia),
+        id: doMes.id,
         contratoId: c.id,
         clienteId: c.clienteId ?? null,
         ...(c.empresaId ? { empresaId: c.empresaId } : {}),
         competencia,
-        dataVencimento: calcularVencimentoDaCompetencia(competencia, c.diaVencimento),
+        dataVencimento: doMes.dataVencimento,
         valorCentavos: valor,
         descricao: `Prestação de serviços — ${competencia.slice(5, 7)}/${competencia.slice(0, 4)}`,
         status: c.faturamento?.emitirDireto === true ? 'Emitida' : 'Prevista',

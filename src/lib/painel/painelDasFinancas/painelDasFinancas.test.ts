@@ -60,6 +60,20 @@ describe('recebido no mês', () => {
     );
     expect(r).toMatchObject({ recebido: 2677440, previsto: 900000, recebidoDasDoMes: 800000, quantas: 2, pagas: 1 });
   });
+  it('as que vencem em 01/2027 são as emitidas: as previstas ficam só contadas à parte', () => {
+    const r = recebidoDoMes(
+      [
+        { status: 'Emitida', valorCentavos: 2_651_566, dataVencimento: '2027-01-10' },
+        { status: 'Emitida', valorCentavos: 1_248_000, dataVencimento: '2027-01-10' },
+        { status: 'Prevista', valorCentavos: 1_248_000, dataVencimento: '2027-01-10' },
+        { status: 'Prevista', valorCentavos: 1_248_000, dataVencimento: '2027-01-10' },
+      ],
+      '2027-01-05',
+      '',
+    );
+    // 26.515,66 + 12.480,00 = 38.995,66 (e não 63.955,66 com as duas previstas)
+    expect(r).toMatchObject({ previsto: 3_899_566, quantas: 2, previstas: 2 });
+  });
   it('nada venceu ainda e nada pago: neutro', () => {
     expect(recebidoDoMes([{ status: 'Aberta', valorCentavos: 1000, dataVencimento: '2026-03-25' }], '2026-03-10', '')).toMatchObject({ jaVenceu: 0, tom: 'neutro', pct: 0 });
   });

@@ -66,7 +66,8 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
 /**
  * O recebido do mês é o dinheiro que entrou no mês, de qualquer vencimento (o mesmo número do
  * Contas a Receber e do painel financeiro). O previsto, a cor e as pagas são das faturas que
- * vencem no mês: a paga inteira, a em aberto pelo que já entrou.
+ * vencem no mês: a paga inteira, a em aberto pelo que já entrou. A "Prevista" não vence: é
+ * rascunho que ninguém emitiu nem cobra, e fica só contada à parte.
  */
 export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, selecionada: string) {
   const mes = hoje.slice(0, 7);
@@ -75,9 +76,14 @@ export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, 
   let recebidoDasDoMes = 0;
   let quantas = 0;
   let pagas = 0;
+  let previstas = 0;
   const daEmpresaSelecionada = faturas.filter((f) => daEmpresa(f.empresaId, selecionada));
   for (const f of daEmpresaSelecionada) {
     if (estaCancelada(f) || !String(f.dataVencimento ?? '').startsWith(mes)) continue;
+    if (f.status === 'Prevista' && totalRecebidoDaFatura(f as FaturaQuitavel) === 0) {
+      previstas++;
+      continue;
+    }
     const valor = receitaBrutaDaFatura(f);
     previsto += valor;
     quantas++;
@@ -91,5 +97,5 @@ export function recebidoDoMes(faturas: readonly FaturaDoPainel[], hoje: string, 
   const recebido = recebidoNoPeriodo(daEmpresaSelecionada as (FaturaDoPainel & FaturaQuitavel)[], `${mes}-01`, ultimoDiaDoMes(mes));
   const pct = previsto > 0 ? Math.round((recebidoDasDoMes / previsto) * 100) : 0;
   const pctDoVencido = jaVenceu > 0 ? Math.round((recebidoDasDoMes / jaVenceu) * 100) : 0;
-  return { previsto, jaVenceu, recebido, recebidoDasDoMes, quantas, pagas, pct, pctDoVencido, tom: (jaVenceu > 0 ? tomDoPercentual(pctDoVencido) : 'neutro') as Tom };
+  return { previsto, jaVenceu, recebido, recebidoDasDoMes, quantas, pagas, previstas, pct, pctDoVencido, tom: (jaVenceu > 0 ? tomDoPercentual(pctDoVencido) : 'neutro') as Tom };
 }

@@ -1,15 +1,23 @@
-import { formatarHorasDecimais, formatarHorasMinutos, intervalosTrabalhados, noturnoDoMes, normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
+import { formatarHorasDecimais, formatarHorasMinutos, normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
 import { feriadosDoMes } from '../../comum/feriados/feriadosDoMes';
 import { calcularRemuneracaoBase } from '../../folha/folha';
 import { formatarCentavos } from '../../comum/formatos/dinheiro';
-import { diasFechadosParaExtra, horasExtrasDoMes, jornadaPrevista, normalizarParametrosExtra } from '../../folha/horaExtra';
+import { diasFechadosParaExtra, normalizarParametrosExtra } from '../../folha/horaExtra';
 import type { LotacaoEscala } from '../../postos/escala';
 import { agruparTurnos, marcacoesDaCompetencia } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { naoDesligado } from '../../pessoal/situacaoDaPessoa';
+import { variaveisDoPonto } from '../../prefolha/preFolha/variaveisDoPonto';
 
 type Config = Parameters<typeof calcularRemuneracaoBase>[1] & { horaExtra?: unknown; noturno?: unknown; feriadosExtras?: readonly string[] | null };
-type Pessoa = Parameters<typeof calcularRemuneracaoBase>[0] & { id: string; nome?: string | null; status?: string | null; desligamentoEm?: string | null };
+type Pessoa = Parameters<typeof calcularRemuneracaoBase>[0] & {
+  id: string;
+  nome?: string | null;
+  status?: string | null;
+  desligamentoEm?: string | null;
+  almocoAutomatico?: boolean | null;
+  almocoAutomaticoMin?: number | null;
+};
 
 export interface PedidoDoCustoVariavel {
   competencia: string;
@@ -22,11 +30,17 @@ export interface PedidoDoCustoVariavel {
   config: Config;
 }
 
-/** Extra e noturno do mês em curso, somados sobre as mesmas contas da pré-folha. */
+/**
+ * Extra e noturno do mês em curso, com a conta da pré-folha pessoa a pessoa: a extra da noite com o
+ * adicional noturno na base (OJ 97 da SDI-1), a prorrogação da 12x36 dos Parâmetros DP, o reflexo no
+ * DSR dos dois e a remuneração da data de referência da folha (o último dia da competência).
+ */
 export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
   const extra = normalizarParametrosExtra(p.config.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]);
   const noturno = normalizarParametrosNoturno(p.config.noturno as Parameters<typeof normalizarParametrosNoturno>[0]);
-  const { feriados, diasDeRepouso, diasNoMes } = feriadosDoMes(p.competencia, { feriadosExtras: p.config.feriadosExtras ?? [] });
+  const calendario = feriadosDoMes(p.competencia, { feriadosExtras: p.config.feriadosExtras ?? [] });
+  const ctx = { noturno, extra, feriados: calendario.feriados, diasDeRepouso: calendario.diasDeRepouso, diasNoMes: calendario.diasNoMes };
+  const referencia = calendario.diasNoMes > 0 ? `${p.competencia}-${String(calendario.diasNoMes).padStart(2, '0')}` : p.hoje;
   const porPessoa = new Map<string, MarcacaoPonto[]>();
   for (const m of marcacoesDaCompetencia(p.pontos, p.competencia)) {
     const id = String(m.funcionarioId ?? '');
@@ -44,23 +58,19 @@ export function custoVariavelDoMes(p: PedidoDoCustoVariavel) {
   for (const pessoa of p.pessoas) {
     const marcas = porPessoa.get(pessoa.id);
     if (!marcas || !naoDesligado(pessoa, p.hoje)) continue;
-    const turnos = agruparTurnos(marcas);
-    const fechados = diasFechadosParaExtra(turnos);
-    if (fechados.length === 0) continue;
+    const opcoesDoDia = { almocoAutomatico: pessoa.almocoAutomatico, almocoAutomaticoMin: pessoa.almocoAutomaticoMin };
+    if (diasFechadosParaExtra(agruparTurnos(marcas), opcoesDoDia).length === 0) continue;
     const lotacao = p.lotacaoDe(pessoa.id);
-    const devida = jornadaPrevista(lotacao?.tipoJornada, lotacao?.horaEntrada, lotacao?.horaSaida);
-    if (devida.origem === 'padrao') semHorario++;
-    const base = calcularRemuneracaoBase(pessoa, p.config, p.postoDe(lotacao?.postoId), p.hoje);
+    const base = calcularRemuneracaoBase(pessoa, p.config, p.postoDe(lotacao?.postoId), referencia);
     if (!base.temSalario) semSalario++;
-    const jornada12x36 = lotacao?.tipoJornada === '12x36';
-    const h = horasExtrasDoMes(fechados, devida, base.centavos, extra, { jornada12x36, feriados, diasDeRepouso, diasNoMes });
-    const n = noturnoDoMes(intervalosTrabalhados(turnos), base.centavos, noturno, { jornada12x36 });
+    const { extra: h, noturno: n } = variaveisDoPonto(marcas, lotacao, opcoesDoDia, base.centavos, ctx);
+    if (h.origemJornada === 'padrao') semHorario++;
     extraMin += h.minutosComuns + h.minutosDomingoFeriado;
     noturnoMin += n.minutosRelogio;
     noturnoHoras += n.horasDePagamento;
     if (base.temSalario) {
       extraCentavos += h.totalCentavos;
-      noturnoCentavos += n.valorCentavos;
+      noturnoCentavos += n.totalCentavos;
     }
   }
   const notas: string[] = [];

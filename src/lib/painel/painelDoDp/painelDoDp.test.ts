@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { cotaDeAprendizes } from '../cotaAprendiz';
 import { ausenciasDeHoje, custoVariavelDoMes, documentosVencidos, faltasDoPainelDoDp, impedidosDeAssumir, lerResumoDosPrazos, medidorDaCota } from './index';
 import type { PedidoDoCustoVariavel } from './index';
+import { montarPreFolha } from '../../prefolha/preFolha';
+import type { FontesDaPreFolha } from '../../prefolha/preFolha';
 
 const hoje = '2026-03-22';
 
@@ -152,6 +154,78 @@ describe('extras e noturno do mês', () => {
     ]);
     expect(r.rodape.startsWith('competência 03/2026, do dia 1 até hoje · ')).toBe(true);
     expect(r.rodape).toContain('valor em curso, não é a folha fechada');
+  });
+});
+
+/*
+ * Dezembro de 2026: vigilante 12x36 das 19h às 7h (intervalo da 0h à 1h) nas 16 noites ímpares, R$ 4.200,00
+ * + 30 % de periculosidade = R$ 5.460,00 (hora de 24,8182); no dia 3 saiu às 8h00 e no dia 5 às 7h30: 1h30
+ * depois das 7h. 4 domingos + Natal = 5 repousos em 31 dias (26 úteis).
+ */
+describe('o painel do DP dá o mesmo extra e noturno da pré-folha', () => {
+  const noite = (dia: number, saida: [number, number]) =>
+    (
+      [
+        ['Entrada', new Date(2026, 11, dia, 19)],
+        ['Saída Almoço', new Date(2026, 11, dia + 1, 0)],
+        ['Retorno Almoço', new Date(2026, 11, dia + 1, 1)],
+        ['Saída', new Date(2026, 11, dia + 1, ...saida)],
+      ] as const
+    ).map(([tipo, d]) => ({ funcionarioId: 'v', tipo, data: d.toISOString() }));
+  const pontos = Array.from({ length: 16 }, (_, i) => 1 + 2 * i).flatMap((dia) => noite(dia, dia === 3 ? [8, 0] : dia === 5 ? [7, 30] : [7, 0]));
+  const vigia = { id: 'v', nome: 'Vito', status: 'Ativo', admissao: '2025-03-10', salarioCentavos: 420_000, adicionalPericulosidade: true };
+  const lotacao = { funcionarioId: 'v', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', diaBase: '2026-12-01', horaEntrada: '19:00', horaSaida: '07:00' };
+
+  it.each([
+    {
+      // Extra noturna (OJ 97): 90 ÷ 52,5 = 1,7143 h × 24,8182 × 1,6 = 68,07, DSR 68,07 × 5 ÷ 26 = 13,09.
+      // Noturno: 16 × 480 + 90 = 7.770 min ÷ 52,5 × 24,8182 × 20 % = 734,62, DSR 734,62 × 5 ÷ 26 = 141,27.
+      // 81,16 + 875,89 = 957,05 (sem a base noturna e sem o DSR do noturno o painel dava 66,58 + 734,62 = 801,20).
+      caso: 'prorrogação paga pela convenção',
+      noturno: { prorrogacao12x36: 'paga' },
+      esperado: 95_705,
+    },
+    {
+      // Extra diurna: 1,5 h × 24,8182 × 1,5 = 55,84, DSR 10,74. Noturno: 16 × 360 = 5.760 min = 544,58, DSR 104,73.
+      caso: 'prorrogação compensada (CLT art. 59-A, parágrafo único)',
+      noturno: undefined,
+      esperado: 6_658 + 64_931,
+    },
+  ])('$caso', ({ noturno, esperado }) => {
+    const config = { noturno } as PedidoDoCustoVariavel['config'];
+    const painel = custoVariavelDoMes({
+      competencia: '2026-12',
+      hoje: '2026-12-31',
+      pessoas: [vigia],
+      lotacaoDe: () => lotacao,
+      postoDe: () => null,
+      pontos,
+      config,
+    });
+    expect(painel.totalCentavos).toBe(esperado);
+    const fontes: FontesDaPreFolha = {
+      competencia: '2026-12',
+      hoje: '2027-01-05',
+      agoraMs: Date.parse('2027-01-05T12:00:00-03:00'),
+      funcionarios: [vigia],
+      escalas: [lotacao],
+      postos: [{ id: 'p1', nome: 'Portaria' }],
+      postosRisco: [],
+      empresas: [],
+      ferias: [],
+      ocorrencias: [],
+      pontos,
+      ajustes: [],
+      fechamentos: [],
+      liberacoes: [],
+      despesas: [],
+      config: { noturno },
+      configCru: {},
+      convencoes: [],
+      empresaSelecionada: '',
+    };
+    const { r } = montarPreFolha(fontes).linhas[0];
+    expect(r.adicionalNoturno + r.horaExtra).toBe(esperado);
   });
 });
 

@@ -24,7 +24,7 @@ describe('folha projetada no caixa', () => {
     // Abril/2026: 1 qua, 2 qui, 3 Sexta-feira Santa, 4 sáb (conta), 6 seg, 7 ter → 5º dia útil.
     expect(m['folha-liq-2026-03']).toMatchObject({
       data: '2026-04-07',
-      descricao: 'Salários de mar/2026 (1 pessoas)',
+      descricao: 'Salários de mar/2026 (1 pessoa)',
       valorCentavos: linha.liquido,
       categoriaId: 'cus-salario',
       origem: 'folha',
@@ -94,7 +94,7 @@ describe('folha projetada no caixa', () => {
   it('recorte: só CLT e, com empresa, só dela; ninguém dá o aviso único', () => {
     const r = projetar({ funcionarios: [ana, bia, freela], empresaId: 'e2' });
     expect(r.totais[0]).toMatchObject({ pessoas: 1, ignorados: [] });
-    expect(r.movimentos[0].descricao).toBe('Salários de mar/2026 (1 pessoas)');
+    expect(r.movimentos[0].descricao).toBe('Salários de mar/2026 (1 pessoa)');
     expect(projetar({ funcionarios: [freela] })).toEqual({
       movimentos: [],
       totais: [],

@@ -11,6 +11,7 @@ import type { PessoaComVinculo } from '../../pessoal/vinculo';
 import { avancarMeses } from '../../comum/datas/meses';
 import { mesclarRegua } from './regua';
 import type { ReguaDePagamentos, ReguaGuardada } from './regua';
+import { comPlural } from '../../comum/textos';
 
 /** Pessoa como o caixa a lê: o que a linha da folha lê, mais nome e vínculo. */
 export interface FuncionarioDoCaixa extends FuncionarioDaFolha, PessoaComVinculo {
@@ -170,7 +171,7 @@ function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamento
   const metadeDoLiquido = arredondarCentavos(t.liquidoCentavos / 2);
 
   const linhas: Array<[string, string, string, number, string, string]> = [
-    [`folha-liq-${c}`, diaDoSalario, `Salários de ${mmm} (${t.pessoas} pessoas)`, t.liquidoCentavos, 'cus-salario', NOTA_PADRAO],
+    [`folha-liq-${c}`, diaDoSalario, `Salários de ${mmm} (${comPlural(t.pessoas, 'pessoa', 'pessoas')})`, t.liquidoCentavos, 'cus-salario', NOTA_PADRAO],
     [`folha-fgts-${c}`, vencimentoDiaUtil(proximo, regua.fgtsDia, comum), `FGTS de ${mmm}`, t.fgtsCentavos, 'cus-encargos', NOTA_PADRAO],
     [
       `folha-inss-${c}`,

@@ -24,14 +24,17 @@ export const saldoDeFatura = (f: FaturaDaConciliacao) => (faturaAberta(f) ? sald
 export const saldoDeDespesa = (d: DespesaDaConciliacao) => (despesaAberta(d) ? saldoDaDespesa(d) : 0);
 
 /**
- * A fatura como a pessoa a reconhece: número e cliente; sem número, o cliente e a competência.
- * O id interno só aparece quando não há nem número nem cliente.
+ * A fatura como a pessoa a reconhece: número e cliente; sem número, o cliente e a competência;
+ * sem nenhum dos dois, a descrição. Nunca o id interno, que ninguém reconhece.
  */
 export function descricaoDaFatura(f: FaturaDaConciliacao): string {
   const numero = f.numero !== undefined && f.numero !== null && String(f.numero) !== '' ? String(f.numero) : '';
   const cliente = String(f.clienteNome ?? '').trim();
   if (numero) return cliente ? `Fatura nº ${numero} — ${cliente}` : `Fatura nº ${numero}`;
-  if (!cliente) return `Fatura ${f.id.slice(0, 6)}`;
+  if (!cliente) {
+    const descricao = String(f.descricao ?? '').trim();
+    return descricao ? `Fatura "${descricao}"` : 'Fatura sem número nem cliente';
+  }
   const mes = /^(\d{4})-(\d{2})$/.exec(String(f.competencia ?? ''));
   return mes ? `Fatura de ${cliente} · ${mes[2]}/${mes[1]}` : `Fatura de ${cliente}`;
 }

@@ -2,6 +2,8 @@ import { memoCurto } from './comum';
 import type { LinhaParaConciliar, RecebimentoAvulso } from './tipos';
 
 const OBSERVACAO_DA_CRIACAO = 'Criada pela conciliação — estava no extrato e não no sistema.';
+/** Onde mora o dinheiro do banco que não é de cliente, lançado pela linha do extrato. */
+export const COLECAO_DAS_ENTRADAS_DO_EXTRATO = 'entradas_do_extrato';
 export const CATEGORIA_DAS_TARIFAS = 'des-bancarias';
 
 function vinculo(linha: LinhaParaConciliar, contaId: string | null) {
@@ -84,5 +86,27 @@ export function faturaDoAvulso(linha: LinhaParaConciliar, avulso: RecebimentoAvu
     descricao: avulso.descricao,
     ...faturaPaga(linha, avulso.valorCentavos, contaId),
     observacao: 'Sobra de um recebimento conciliado com vários títulos — crédito não identificado.',
+  };
+}
+
+/**
+ * O crédito do banco que não é recebimento de cliente (um rendimento, um aporte, o PIX de
+ * quem não é cliente), lançado na conta do plano escolhida e ligado à linha: não vira fatura,
+ * não entra na carteira de cliente nenhum nem na base do imposto sobre serviço.
+ */
+export function entradaDaLinha(
+  linha: LinhaParaConciliar,
+  p: { categoriaId: string; descricao: string; empresaId: string; contaId: string | null; criadoPorUid: string },
+): Record<string, unknown> {
+  return {
+    descricao: p.descricao.trim() || String(linha.memo ?? '').trim() || 'Crédito do extrato',
+    categoriaId: p.categoriaId,
+    valorCentavos: Math.round(linha.valorCentavos),
+    em: linha.data,
+    competencia: linha.data.slice(0, 7),
+    ...vinculo(linha, p.contaId),
+    observacao: 'Lançada pela conciliação — entrou no banco e não é recebimento de cliente.',
+    ...(p.empresaId ? { empresaId: p.empresaId } : {}),
+    criadoPorUid: p.criadoPorUid,
   };
 }

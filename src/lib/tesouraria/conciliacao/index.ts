@@ -4,5 +4,14 @@ export { avaliarRateio, montarBaixaRateada } from './rateio';
 export { titulosDaLinha, desfazerRateio } from './desfazer';
 export { distanciaEmDias, descricaoDaFatura, descricaoDaDespesa } from './comum';
 export type * from './tipos';
-export { despesaDaLinha, despesaDaLinhaParaAprovar, recebimentoDaLinha, faturaDoAvulso, custoDaEscolha, CATEGORIA_DAS_TARIFAS } from './criarDaLinha';
+export {
+  despesaDaLinha,
+  despesaDaLinhaParaAprovar,
+  recebimentoDaLinha,
+  faturaDoAvulso,
+  entradaDaLinha,
+  custoDaEscolha,
+  CATEGORIA_DAS_TARIFAS,
+  COLECAO_DAS_ENTRADAS_DO_EXTRATO,
+} from './criarDaLinha';
 export { loteDaLinha, numeroDoLote } from './lotes';

@@ -107,7 +107,8 @@ describe('o que a conciliação propõe para cada linha', () => {
   it.each([
     { caso: 'número e cliente', f: { numero: '123', clienteNome: 'Cond. Aurora' }, esperado: 'Fatura nº 123 — Cond. Aurora' },
     { caso: 'sem número: cliente e competência', f: { clienteNome: 'Cond. Aurora', competencia: '2026-03' }, esperado: 'Fatura de Cond. Aurora · 03/2026' },
-    { caso: 'sem número nem cliente', f: {}, esperado: 'Fatura 0Vf6hh' },
+    { caso: 'sem número nem cliente: a descrição', f: { descricao: ' Limpeza extra ' }, esperado: 'Fatura "Limpeza extra"' },
+    { caso: 'sem nada: nunca o id', f: {}, esperado: 'Fatura sem número nem cliente' },
   ])('a fatura se chama pelo $caso', ({ f, esperado }) => {
     expect(descricaoDaFatura({ id: '0Vf6hhXYZ', ...f })).toBe(esperado);
   });

@@ -23,6 +23,7 @@ export interface FaturaDaConciliacao extends FaturaQuitavel {
   clienteId?: string | null;
   /** Nome do cliente, posto pela tela, para as frases e listas. */
   clienteNome?: string | null;
+  descricao?: string | null;
   competencia?: string | null;
   dataVencimento?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
@@ -42,6 +43,24 @@ export interface DespesaDaConciliacao extends DespesaQuitavel {
 }
 
 /** A linha do extrato como o motor a lê. */
+/**
+ * Dinheiro que entrou no banco e não é recebimento de cliente (rendimento, aporte, PIX de
+ * quem não é cliente), lançado da linha do extrato na conta do plano a que pertence
+ * (coleção `entradas_do_extrato`). Nasce conciliado e sai desfazendo o casamento.
+ */
+export interface EntradaDoExtrato {
+  id: string;
+  descricao?: string | null;
+  categoriaId?: string | null;
+  valorCentavos?: number | null;
+  /** Dia em que o dinheiro entrou (o da linha). */
+  em?: string | null;
+  competencia?: string | null;
+  contaBancariaId?: string | null;
+  empresaId?: string | null;
+  conciliacao?: ConciliacaoDoTitulo | null;
+}
+
 export interface LinhaParaConciliar {
   fitid: string;
   data: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acharContaDoExtrato, montarExtratoDoSistema, somarDisponivel, validarTransferencia } from '.';
+import { acharContaDoExtrato, montarExtratoDoSistema, somarDisponivel, textoDoDiaDoSaldo, validarTransferencia } from '.';
 import type { ContaFinanceira } from '.';
 
 const saldo = (valorCentavos: number, em = '2026-03-01', origem = 'digitado') => ({ valorCentavos, em, origem });
@@ -51,15 +51,39 @@ describe('validarTransferencia', () => {
     expect(r).toMatchObject({ ok: false, erro });
   });
 
-  it('100,6 centavos movem 101 e cada lado guarda a sua origem', () => {
+  it('100,6 centavos movem 101; cada lado guarda a sua origem e o dia do seu saldo, com a marca da transferência', () => {
     const r = validarTransferencia({ de: a, para: b, valorCentavos: 100.6, em: '2026-03-05' });
     expect(r).toEqual({
       ok: true,
       valorCentavos: 101,
-      saldoDe: { valorCentavos: 4899, em: '2026-03-05', origem: 'ofx' },
-      saldoPara: { valorCentavos: 201, em: '2026-03-05', origem: 'caixa' },
+      saldoDe: { valorCentavos: 4899, em: '2026-03-01', origem: 'ofx', comTransferenciasAte: '2026-03-05' },
+      saldoPara: { valorCentavos: 201, em: '2026-02-01', origem: 'caixa', comTransferenciasAte: '2026-03-05' },
       avisos: [],
     });
+  });
+
+  it.each([
+    { caso: 'saldo do mesmo dia continua daquele dia, sem marca', saldo: saldo(5000, '2026-12-29'), esperado: { valorCentavos: 4000, em: '2026-12-29', origem: 'digitado' } },
+    {
+      caso: 'saldo de 30/11 e transferência de 29/12: o dia fica 30/11',
+      saldo: saldo(5000, '2026-11-30', 'ofx'),
+      esperado: { valorCentavos: 4000, em: '2026-11-30', origem: 'ofx', comTransferenciasAte: '2026-12-29' },
+    },
+    {
+      caso: 'marca mais nova que a transferência de agora fica',
+      saldo: { ...saldo(5000, '2026-11-30', 'ofx'), comTransferenciasAte: '2026-12-31' },
+      esperado: { valorCentavos: 4000, em: '2026-11-30', origem: 'ofx', comTransferenciasAte: '2026-12-31' },
+    },
+  ])('dia do saldo: $caso', ({ saldo: s, esperado }) => {
+    const r = validarTransferencia({ de: conta('x', { saldo: s }), para: b, valorCentavos: 1000, em: '2026-12-29' });
+    expect(r.ok && r.saldoDe).toEqual(esperado);
+  });
+
+  it.each([
+    { caso: 'saldo do dia', saldo: saldo(1, '2026-12-29'), esperado: '29/12/2026' },
+    { caso: 'com transferências depois', saldo: { ...saldo(1, '2026-11-30'), comTransferenciasAte: '2026-12-29' }, esperado: '30/11/2026 + transferências até 29/12/2026' },
+  ])('o dia do saldo em texto: $caso', ({ saldo: s, esperado }) => {
+    expect(textoDoDiaDoSaldo(s)).toBe(esperado);
   });
 
   it.each([
@@ -72,7 +96,7 @@ describe('validarTransferencia', () => {
   it('transferência de um dia que o extrato da conta já cobre não mexe no saldo dela', () => {
     // Itaú tem extrato de 01/03; a transferência foi em 28/02: o saldo do banco já a tem. O cofre é de 01/02: recebe.
     const r = validarTransferencia({ de: a, para: b, valorCentavos: 100, em: '2026-02-28', hoje: '2026-03-05' });
-    expect(r).toMatchObject({ ok: true, saldoDe: { valorCentavos: 5000, em: '2026-03-01' }, saldoPara: { valorCentavos: 200, em: '2026-02-28' } });
+    expect(r).toMatchObject({ ok: true, saldoDe: { valorCentavos: 5000, em: '2026-03-01' }, saldoPara: { valorCentavos: 200, em: '2026-02-01', comTransferenciasAte: '2026-02-28' } });
   });
 
   it('acima do saldo da origem passa com o aviso de negativo', () => {
@@ -120,6 +144,24 @@ describe('acharContaDoExtrato', () => {
 });
 
 describe('montarExtratoDoSistema', () => {
+  it('a entrada do extrato sem cliente é entrada da conta dela; a sem conta só conta no aviso', () => {
+    const r = montarExtratoDoSistema({
+      contaId: 'a',
+      de: '2026-03-01',
+      ate: '2026-03-31',
+      faturas: [],
+      despesas: [],
+      transferencias: [],
+      entradas: [
+        { id: 'e1', em: '2026-03-31', valorCentavos: 1234, descricao: 'Rendimento da aplicação', contaBancariaId: 'a' },
+        { id: 'e2', em: '2026-03-15', valorCentavos: 500, contaBancariaId: null },
+        { id: 'e3', em: '2026-04-01', valorCentavos: 900, contaBancariaId: 'a' },
+      ],
+    });
+    expect(r.movimentos).toEqual([{ tipo: 'entrada', origem: 'extrato', id: 'e1', data: '2026-03-31', descricao: 'Rendimento da aplicação', valorCentavos: 1234 }]);
+    expect([r.entradasCentavos, r.semConta]).toEqual([1234, 1]);
+  });
+
   it('junta títulos pagos na conta e transferências, conta os sem conta e ordena', () => {
     const r = montarExtratoDoSistema({
       contaId: 'a',

@@ -56,6 +56,8 @@ export function montarExtratoDoSistema(entrada: {
   faturas: readonly TituloPago[];
   despesas: readonly TituloPago[];
   transferencias: readonly Transferencia[];
+  /** O dinheiro do banco que não é de cliente, lançado pela conciliação. */
+  entradas?: readonly { id: string; em?: string | null; valorCentavos?: number | null; descricao?: string | null; contaBancariaId?: string | null }[];
   de: string;
   ate: string;
 }): ExtratoDoSistema {
@@ -75,6 +77,16 @@ export function montarExtratoDoSistema(entrada: {
   };
   titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${f.competencia}` : f.descricao || 'Fatura'));
   titulos(entrada.despesas, 'saida', 'despesa', (d) => d.fornecedorNome || d.descricao || 'Despesa');
+  for (const x of entrada.entradas ?? []) {
+    const dia = String(x.em ?? '').slice(0, 10);
+    if (!noPeriodo(dia, de, ate)) continue;
+    if (!x.contaBancariaId) {
+      semConta += 1;
+      continue;
+    }
+    if (x.contaBancariaId !== contaId) continue;
+    movimentos.push({ tipo: 'entrada', origem: 'extrato', id: x.id, data: dia, descricao: String(x.descricao ?? '').trim() || 'Crédito do extrato', valorCentavos: Math.max(0, Math.round(x.valorCentavos ?? 0)) });
+  }
   for (const t of entrada.transferencias) {
     if (!noPeriodo(t.em, de, ate)) continue;
     const id = t.id ?? '';

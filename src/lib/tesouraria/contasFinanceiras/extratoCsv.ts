@@ -11,7 +11,7 @@ export interface FichaDoMovimento {
 export type LinhaDoExtratoCsv = Record<'Data' | 'Historico' | 'Documento' | 'Tipo' | 'Entrada' | 'Saida' | 'Saldo' | 'Conciliacao' | 'FITID', string>;
 
 const VAZIA: LinhaDoExtratoCsv = { Data: '', Historico: '', Documento: '', Tipo: '', Entrada: '', Saida: '', Saldo: '', Conciliacao: '', FITID: '' };
-const TIPO: Record<MovimentoDoExtrato['origem'], string> = { fatura: 'Recebimento', despesa: 'Pagamento', transferencia: 'Transferência' };
+const TIPO: Record<MovimentoDoExtrato['origem'], string> = { fatura: 'Recebimento', despesa: 'Pagamento', transferencia: 'Transferência', extrato: 'Entrada sem cliente' };
 
 export const chaveDaFicha = (origem: string, id: string) => `${origem}:${id}`;
 

@@ -1,5 +1,6 @@
 export { tiposDeConta, rotuloDoTipo, entraNoCaixa, entraNoCaixaPorPadrao, contaAtiva, saldoDaConta, somarDisponivel } from './contas';
 export { validarTransferencia, ERROS_DA_TRANSFERENCIA } from './transferencia';
+export { textoDoDiaDoSaldo } from './diaDoSaldo';
 export { acharContaDoExtrato, codigoDoBanco, montarExtratoDoSistema } from './extrato';
 export type {
   ContaFinanceira,

@@ -6,6 +6,8 @@ export interface SaldoDaConta {
   /** Dia a que o saldo se refere (aaaa-mm-dd). */
   em: string;
   origem?: OrigemDoSaldo | string | null;
+  /** As transferências feitas depois de `em`, até este dia, já estão no valor; o resto do movimento não. */
+  comTransferenciasAte?: string | null;
 }
 
 /** Conta financeira (`contas_financeiras`) com os campos que as regras leem. */
@@ -63,7 +65,8 @@ export interface Transferencia {
 
 export interface MovimentoDoExtrato {
   tipo: 'entrada' | 'saida';
-  origem: 'fatura' | 'despesa' | 'transferencia';
+  /** `extrato`: dinheiro do banco que não é de cliente, lançado pela conciliação na conta do plano. */
+  origem: 'fatura' | 'despesa' | 'transferencia' | 'extrato';
   id: string;
   data: string;
   descricao: string;

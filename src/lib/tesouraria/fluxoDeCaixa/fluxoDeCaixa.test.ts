@@ -4,6 +4,7 @@ import {
   agruparFluxoPorPeriodo,
   atrasoTipicoPorCliente,
   movimentosDasDespesas,
+  movimentosDasEntradasDoExtrato,
   movimentosDasFaturas,
   prazoAteApertar,
   projetarFluxoDeCaixa,
@@ -268,5 +269,18 @@ describe('prazoAteApertar', () => {
 
   it('atravessando a troca de horário conta dias inteiros', () => {
     expect(prazoAteApertar({ diaDoAperto: '2018-11-12' }, '2018-11-01', 90).dias).toBe(11);
+  });
+});
+
+describe('entradas do extrato no fluxo', () => {
+  it('rendimento de R$ 12,34 já entrou: realizado, na conta dele; sem dia, nada', () => {
+    expect(
+      movimentosDasEntradasDoExtrato([
+        { id: 'e1', em: '2026-12-05', valorCentavos: 1234, descricao: 'Rendimento', categoriaId: 'rec-outras', contaBancariaId: 'itau' },
+        { id: 'e2', em: null, valorCentavos: 99 },
+      ]),
+    ).toEqual([
+      { id: 'ext-e1', data: '2026-12-05', descricao: 'Rendimento', origem: 'extrato', entrada: true, valorCentavos: 1234, situacao: 'realizado', categoriaId: 'rec-outras', referenciaId: 'e1', contaId: 'itau' },
+    ]);
   });
 });

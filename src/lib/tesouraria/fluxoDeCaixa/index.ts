@@ -13,6 +13,7 @@ export type { FaturaComPrazo } from './atraso';
 export { movimentosDasFaturas } from './movimentosDasFaturas';
 export type { FaturaDoFluxo } from './movimentosDasFaturas';
 export { movimentosDasDespesas } from './movimentosDasDespesas';
+export { movimentosDasEntradasDoExtrato, type EntradaDoExtratoNoFluxo } from './movimentosDasEntradas';
 export type { DespesaDoFluxo } from './movimentosDasDespesas';
 export { projetarFluxoDeCaixa } from './projecao';
 export type { EntradaDaProjecao, ModoDosAtrasados } from './projecao';
