@@ -89,6 +89,7 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   entregas_epi: { funcionarioId: 'f1', validade: 'seis meses' },
   folhas_fechadas: { totalLiquidoCentavos: 10.5 },
   buscas_da_porta: { dispositivoId: 'd1', tipo: 'digital', resultado: 'achou' },
+  entradas_do_extrato: { descricao: 'Rendimento', categoriaId: 'c1', valorCentavos: -5, em: '2026-12-05' },
   folhas_fechadas_linhas: { fechamentoId: '2026-03', competencia: 'março', rodada: 'r1', ordem: 0, funcionarioId: 'f1', r: {} },
   folha_pedidos: { estado: 'pago' },
   folha_liberacoes: { competencia: '2026-13' },
