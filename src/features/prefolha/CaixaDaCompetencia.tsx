@@ -10,8 +10,10 @@ interface Props {
   guarda: SeparacaoDoCheckup;
   /** Por que o mês aberto ainda não fecha (fora os impedimentos do checkup), ou null. */
   semFechar: string | null;
-  /** O que fechar espera das leituras (o mês ainda chegando, sem conexão), ou null. */
+  /** O que fechar (ou reabrir, com o mês fechado) espera das leituras: o mês ainda chegando, outra escolha à vista, sem conexão; ou null. */
   espera: string | null;
+  /** O que os números do mês esperam para aparecer, ou null. */
+  aguardando: string | null;
   fechando: boolean;
   onFechar: () => void;
   onReabrir: () => void;
@@ -24,7 +26,7 @@ function dataHora(iso: string): string {
 }
 
 /** O estado da competência, o fechar ou reabrir, e o que vem com ele (passagem, checkup, comparação). */
-export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, espera, fechando, onFechar, onReabrir, children }: Props) {
+export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, espera, aguardando, fechando, onFechar, onReabrir, children }: Props) {
   const n = guarda.ressalvas.length;
   return (
     <section
@@ -34,13 +36,20 @@ export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, es
       {fechada ? (
         <>
           <h2 className="text-base font-bold text-emerald-900">Competência {competencia} FECHADA</h2>
-          <p className="text-sm text-emerald-900">
-            Fechada por <b>{fechada.fechadaPor}</b> em {dataHora(fechada.fechadaEm)}, com <b>{fechada.linhas.length}</b> pessoa(s) e líquido de{' '}
-            <b>{formatarCentavos(fechada.totalLiquidoCentavos)}</b>. Os valores deste mês estão congelados, com a memória de cálculo de cada pessoa.
-          </p>
-          <Botao variant="neutral" disabled={fechando} onClick={onReabrir}>
+          {aguardando ? null : (
+            <p className="text-sm text-emerald-900">
+              Fechada por <b>{fechada.fechadaPor}</b> em {dataHora(fechada.fechadaEm)}, com <b>{fechada.linhas.length}</b> pessoa(s) e líquido de{' '}
+              <b>{formatarCentavos(fechada.totalLiquidoCentavos)}</b>. Os valores deste mês estão congelados, com a memória de cálculo de cada pessoa.
+            </p>
+          )}
+          <Botao variant="neutral" disabled={fechando || espera !== null} onClick={onReabrir}>
             {fechando ? 'Reabrindo…' : 'Reabrir (com motivo)'}
           </Botao>
+          {espera ? (
+            <p role="status" className="text-sm font-semibold text-emerald-900">
+              {espera}
+            </p>
+          ) : null}
         </>
       ) : (
         <>

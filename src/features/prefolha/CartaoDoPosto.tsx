@@ -95,7 +95,7 @@ export const CartaoDoPosto = memo(function CartaoDoPosto({ posto, filtrado, pode
             </Botao>
           ) : null}
           {posto.liberacao ? (
-            <button type="button" className="text-xs text-slate-500 underline" disabled={gravando} onClick={() => onDesfazer(posto)}>
+            <button type="button" className="text-xs text-slate-500 underline" disabled={gravando || bloqueado} onClick={() => onDesfazer(posto)}>
               desfazer
             </button>
           ) : null}

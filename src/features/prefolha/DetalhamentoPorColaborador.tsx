@@ -15,6 +15,8 @@ interface Props {
   onImprimirTodos: () => void;
   /** O mês fechado: a tabela, os holerites e o arquivo saem do retrato dele. */
   fechamento?: { fechadaPor: string; fechadaEm: string } | null;
+  /** O que as linhas esperam para aparecer (o mês chegando, outra escolha à vista), ou null. */
+  aguardando?: string | null;
 }
 
 /** O detalhamento por pessoa: avisos, a tabela e as exportações do mês inteiro. */
@@ -29,8 +31,10 @@ export function DetalhamentoPorColaborador({
   onExportar,
   onImprimirTodos,
   fechamento,
+  aguardando = null,
 }: Props) {
   const n = conferirAMao.length;
+  const semLinhas = doMes === 0 || aguardando !== null;
   return (
     // Abaixo da dobra, a tabela fica fora do layout até chegar à vista.
     <section
@@ -38,7 +42,7 @@ export function DetalhamentoPorColaborador({
       className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 [contain-intrinsic-size:auto_40rem] [content-visibility:auto]"
     >
       <h2 className="text-base font-semibold text-slate-800">Detalhamento por Colaborador</h2>
-      {fechamento ? (
+      {fechamento && !aguardando ? (
         <p className="rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900">
           <b>Mês fechado em {dataHoraBr(fechamento.fechadaEm, { seIlegivel: 'original' })}</b> por {fechamento.fechadaPor}: os valores abaixo, os holerites e o
           arquivo do contador são os do fechamento. O que mudar no cadastro ou no ponto agora vale para o próximo mês aberto — ou reabra esta competência.
@@ -49,7 +53,7 @@ export function DetalhamentoPorColaborador({
           <b>Imposto de renda:</b> {avisoDoImposto}
         </p>
       ) : null}
-      {n > 0 ? (
+      {n > 0 && !aguardando ? (
         <div className="space-y-1 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900">
           <p className="font-semibold">
             {n} {n === 1 ? 'pessoa precisa' : 'pessoas precisam'} de conferência manual
@@ -64,7 +68,7 @@ export function DetalhamentoPorColaborador({
           </div>
         </div>
       ) : null}
-      {rotuloDoFiltro ? (
+      {rotuloDoFiltro && !aguardando ? (
         <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl bg-indigo-50 p-3 text-sm text-indigo-900">
           <p>
             Vendo só <b>{rotuloDoFiltro}</b> — {linhas.length} de <b>{doMes}</b> {doMes === 1 ? 'pessoa' : 'pessoas'} do mês. Os cartões de total acima
@@ -75,13 +79,13 @@ export function DetalhamentoPorColaborador({
           </Botao>
         </div>
       ) : null}
-      <TabelaDaPreFolha linhas={linhas} onAbrir={onAbrir} />
+      {aguardando ? <p className="text-sm text-slate-500">{aguardando}</p> : <TabelaDaPreFolha linhas={linhas} onAbrir={onAbrir} />}
       <div className="flex flex-wrap items-center gap-2">
-        <Botao variant="neutral" disabled={doMes === 0} onClick={onExportar}>
+        <Botao variant="neutral" disabled={semLinhas} onClick={onExportar}>
           Exportar para o contador
         </Botao>
-        <Botao variant="neutral" disabled={doMes === 0} onClick={onImprimirTodos}>
-          Imprimir holerites ({doMes})
+        <Botao variant="neutral" disabled={semLinhas} onClick={onImprimirTodos}>
+          {aguardando ? 'Imprimir holerites' : `Imprimir holerites (${doMes})`}
         </Botao>
         <p className="text-xs text-slate-500">Clique numa linha para o demonstrativo — e para imprimir só o dela.</p>
       </div>

@@ -10,6 +10,8 @@ interface Props {
   pedido: PedidoDeLancamento | null;
   avisoDosManuais: string | null;
   podeLancar: boolean;
+  /** O que levar ao Contas a Pagar espera das leituras (o mês chegando, sem conexão), ou null. */
+  espera: string | null;
   lancando: boolean;
   preparando: boolean;
   onLancar: () => void;
@@ -18,7 +20,7 @@ interface Props {
 }
 
 /** A folha fechada levada ao Contas a Pagar: o RH prepara, o Financeiro confirma. */
-export function PassagemAoFinanceiro({ ponte, avaliacao, pedido, avisoDosManuais, podeLancar, lancando, preparando, onLancar, onPreparar, onDispensar }: Props) {
+export function PassagemAoFinanceiro({ ponte, avaliacao, pedido, avisoDosManuais, podeLancar, espera, lancando, preparando, onLancar, onPreparar, onDispensar }: Props) {
   const preparado = pedido?.estado === 'preparado';
   const rotulo = lancando ? 'Lançando…' : avaliacao.divergiu ? 'Conferir e lançar' : preparado ? 'Confirmar e lançar' : 'Lançar no Contas a Pagar';
   return (
@@ -30,11 +32,11 @@ export function PassagemAoFinanceiro({ ponte, avaliacao, pedido, avisoDosManuais
       </p>
       {podeLancar ? (
         <div className="flex flex-wrap items-center gap-3">
-          <Botao variant="success" disabled={lancando || !avaliacao.podeLancar} onClick={onLancar}>
+          <Botao variant="success" disabled={lancando || espera !== null || !avaliacao.podeLancar} onClick={onLancar}>
             {rotulo}
           </Botao>
           {preparado ? (
-            <button type="button" className="text-xs text-slate-500 underline" disabled={preparando} onClick={onDispensar}>
+            <button type="button" className="text-xs text-slate-500 underline" disabled={preparando || espera !== null} onClick={onDispensar}>
               dispensar o pedido
             </button>
           ) : null}
@@ -43,7 +45,7 @@ export function PassagemAoFinanceiro({ ponte, avaliacao, pedido, avisoDosManuais
         <p className="font-semibold text-slate-700">{textoDoEstadoDoPedido(pedido)}</p>
       ) : (
         <div className="space-y-1">
-          <Botao disabled={preparando} onClick={onPreparar}>
+          <Botao disabled={preparando || espera !== null} onClick={onPreparar}>
             {preparando ? 'Preparando…' : 'Preparar para o Financeiro'}
           </Botao>
           <p className="text-xs text-slate-500">
@@ -51,6 +53,7 @@ export function PassagemAoFinanceiro({ ponte, avaliacao, pedido, avisoDosManuais
           </p>
         </div>
       )}
+      {espera ? <p className="font-semibold text-slate-700">{espera}</p> : null}
       {avaliacao.texto ? <p className={avaliacao.divergiu ? 'rounded-lg bg-amber-100 p-2 font-semibold text-amber-900' : 'text-slate-600'}>{avaliacao.texto}</p> : null}
       {avisoDosManuais ? <p className="text-red-700">{avisoDosManuais}</p> : null}
       {ponte.avisos.map((a) => (

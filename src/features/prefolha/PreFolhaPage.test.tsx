@@ -149,6 +149,34 @@ describe('PreFolhaPage', () => {
     expect(screen.getAllByRole('button', { name: 'Conferi este posto' }).every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
   });
 
+  it('com o mês pela metade, checkup, totais, caminho e comparação dizem o que esperam, sem nota, contagem nem "nada pendente"', () => {
+    semear({ pontos_do_mes: [{ id: `${MES}__a`, competencia: MES, funcionarioId: 'a', batidas: '' }] });
+    fontes.doAparelho = ['pontos_do_mes'];
+    montar();
+    mudarMes(MES);
+    const cartao = (titulo: string) => screen.getByText(titulo, { exact: true }).closest('section') as HTMLElement;
+    const checkup = cartao('Checkup da folha');
+    expect(within(checkup).queryByRole('img')).toBeNull();
+    expect(checkup.textContent).not.toMatch(/nada pendente|pendência/);
+    expect(checkup.textContent).toContain('Carregando o mês — 1 de 3 pessoas');
+    expect(cartao(`Caminho até fechar ${MES}`).textContent).not.toMatch(/\d\/\d/);
+    expect(screen.queryByText(/^Este mês contra|^Sem comparação com o mês passado/)).toBeNull();
+    for (const titulo of ['Folha Líquida (a pagar)', 'Custo Total (empresa)', 'Colaboradores', 'Custo Médio / Colab.']) {
+      expect(screen.getByText(titulo, { exact: true }).nextElementSibling?.textContent).toBe('Carregando…');
+    }
+    // Exportar e imprimir também esperam: sairiam do mês pela metade.
+    expect((screen.getByRole('button', { name: 'Exportar para o contador' }) as HTMLButtonElement).disabled).toBe(true);
+
+    // O servidor respondeu: a nota, os totais e a comparação aparecem.
+    fontes.doAparelho = [];
+    mudarMes(ESTE_MES);
+    mudarMes(MES);
+    expect(within(cartao('Checkup da folha')).getByRole('img', { name: /^Nota \d+ de 100$/ })).toBeTruthy();
+    expect(screen.getByText('Colaboradores', { exact: true }).nextElementSibling?.textContent).toBe('3');
+    expect(screen.getByText('Sem comparação com o mês passado')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Exportar para o contador' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('recorte por posto: cartões do posto, faixa e o mês inteiro nos holerites; limpar volta', () => {
     semear();
     montar();

@@ -18,6 +18,7 @@ import { CampoTexto, CartaoIndicador } from '../../ui/formulario';
 import { AvisoDeFaltas } from '../ponto/faltas/AvisoDeFaltas';
 import { CaixaDaCompetencia } from './CaixaDaCompetencia';
 import { CaixaDeEncargos } from './CaixaDeEncargos';
+import { CartaoEmEspera } from './CartaoEmEspera';
 import { ComparacaoComMesAnterior } from './ComparacaoComMesAnterior';
 import { DetalhamentoPorColaborador } from './DetalhamentoPorColaborador';
 import { DialogoDaCompraDeVt } from './DialogoDaCompraDeVt';
@@ -94,17 +95,24 @@ export function PreFolhaPage() {
   const nomeDoFiltro = filtro ? (d.postos.find((p) => p.id === filtro)?.nome ?? 'posto removido') : null;
   const avisoDoImposto = avisoTabelaIrrfDesatualizada(competencia);
   const avisar = (r: { tipo: 'success' | 'error'; mensagem: string } | null) => r && notify(r.mensagem, r.tipo);
+  // Exportar e imprimir levam o que a tela mostra: nunca a conta de outra escolha ou do mês pela metade.
+  const semOMes = () => {
+    if (d.aguardando) notify(d.aguardando, 'error');
+    return d.aguardando !== null;
+  };
 
   function imprimirTodos() {
+    if (semOMes()) return;
     const janela = window.open('', '_blank');
     avisar(imprimirHolerites(mes.linhas, competencia, d.empresas, janela));
   }
   function imprimirUm() {
-    if (!linhaAberta) return;
+    if (!linhaAberta || semOMes()) return;
     const janela = window.open('', '_blank');
     avisar(imprimirHolerite(linhaAberta, competencia, d.empresas, janela));
   }
   async function exportarVt() {
+    if (semOMes()) return;
     setExportandoVt(true);
     avisar(await baixarPlanilhaDeVt(compra.compras, competencia));
     setExportandoVt(false);
@@ -112,7 +120,13 @@ export function PreFolhaPage() {
 
   // O que os cliques fazem lê a tela do momento; as funções passadas às partes ficam as mesmas.
   const atual = useRef({ acoes, exportar: () => {}, imprimirTodos });
-  atual.current = { acoes, exportar: () => avisar(exportarParaContador(mes.linhas, competencia, nomeDaEmpresa)), imprimirTodos };
+  atual.current = {
+    acoes,
+    exportar: () => {
+      if (!semOMes()) avisar(exportarParaContador(mes.linhas, competencia, nomeDaEmpresa));
+    },
+    imprimirTodos,
+  };
   const limparFiltro = useCallback(() => setFiltro(null), []);
   const abrirEnquadramento = useCallback(() => setEnquadrando(true), []);
   const abrirPessoa = useCallback((l: { func: { id: string } }) => setPessoaAberta(l.func.id), []);
@@ -122,6 +136,9 @@ export function PreFolhaPage() {
   const imprimirMes = useCallback(() => atual.current.imprimirTodos(), []);
 
   const semSalario = totais.semSalario;
+  // Enquanto o mês desta escolha não chegou do servidor, os cartões dizem o que esperam, sem número.
+  const aguardando = d.aguardando;
+  const numero = (v: string | number) => (aguardando ? <span className="text-base font-normal text-slate-400">Carregando…</span> : v);
   // Lista que não chegou: nem totais, nem checkup, nem exportação — só a falha e o mês.
   if (d.falha) {
     return (
@@ -152,16 +169,20 @@ export function PreFolhaPage() {
         </button>
       ) : null}
 
-      {mes.linhas.length > 0 ? <CaminhoDoMes competencia={competencia} caminho={caminho} /> : null}
+      {aguardando ? (
+        <CartaoEmEspera titulo={`Caminho até fechar ${competencia}`} espera={aguardando} />
+      ) : mes.linhas.length > 0 ? (
+        <CaminhoDoMes competencia={competencia} caminho={caminho} />
+      ) : null}
 
       <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
-        <CartaoIndicador title={filtro ? 'Líquido do posto' : 'Folha Líquida (a pagar)'} value={formatarCentavos(totais.liquido)} icon={Wallet} />
-        <CartaoIndicador title={filtro ? 'Custo do posto' : 'Custo Total (empresa)'} value={formatarCentavos(totais.custo)} icon={WalletCards} />
-        <CartaoIndicador title="Colaboradores" value={totais.headcount} icon={Users} />
-        <CartaoIndicador title="Custo Médio / Colab." value={formatarCentavos(totais.medio)} icon={Calculator} />
+        <CartaoIndicador title={filtro ? 'Líquido do posto' : 'Folha Líquida (a pagar)'} value={numero(formatarCentavos(totais.liquido))} icon={Wallet} />
+        <CartaoIndicador title={filtro ? 'Custo do posto' : 'Custo Total (empresa)'} value={numero(formatarCentavos(totais.custo))} icon={WalletCards} />
+        <CartaoIndicador title="Colaboradores" value={numero(totais.headcount)} icon={Users} />
+        <CartaoIndicador title="Custo Médio / Colab." value={numero(formatarCentavos(totais.medio))} icon={Calculator} />
       </div>
 
-      {semSalario > 0 ? (
+      {semSalario > 0 && !aguardando ? (
         <p className="rounded-xl bg-amber-50 p-3 text-sm text-amber-900">
           <b>{semSalario}</b>
           {semSalario === 1
@@ -171,7 +192,7 @@ export function PreFolhaPage() {
         </p>
       ) : null}
 
-      {pre.linhas.length > 0 ? (
+      {pre.linhas.length > 0 && !aguardando ? (
         <AvisoDeFaltasDoMes
           faltas={pre.faltasEmAberto}
           naoApurados={pre.naoApurados}
@@ -190,18 +211,20 @@ export function PreFolhaPage() {
         fechada={pre.fechada}
         guarda={guarda}
         semFechar={porQueNaoFecha(caminho, competencia, hojeIso())}
-        espera={d.espera}
+        espera={pre.fechada ? d.esperas.reabrir : d.esperas.fechar}
+        aguardando={aguardando}
         fechando={acoes.ocupado === 'fechar'}
         onFechar={() => void acoes.fechar()}
         onReabrir={() => void acoes.reabrir()}
       >
-        {pre.fechada && d.ponte && d.ponte.despesas.length > 0 ? (
+        {pre.fechada && d.ponte && d.ponte.despesas.length > 0 && !aguardando ? (
           <PassagemAoFinanceiro
             ponte={d.ponte}
             avaliacao={d.avaliacao}
             pedido={d.pedido}
             avisoDosManuais={d.manuais.avisos[0] ?? null}
             podeLancar={podeLancar}
+            espera={d.esperas.passar}
             lancando={acoes.ocupado === 'lancar'}
             preparando={acoes.ocupado === 'pedido'}
             onLancar={() => void acoes.lancar()}
@@ -209,16 +232,20 @@ export function PreFolhaPage() {
             onDispensar={() => void acoes.dispensar()}
           />
         ) : null}
-        <CheckupDoMes titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
+        {aguardando ? (
+          <CartaoEmEspera titulo="Checkup da folha" espera={aguardando} />
+        ) : (
+          <CheckupDoMes titulo="Checkup da folha" resultado={checkup} rodape="cada linha leva para onde resolver" />
+        )}
         <div id="comparacao">
-          <ComparacaoDoMes comparacao={mes.comparacao} />
+          {aguardando ? <CartaoEmEspera titulo="Comparação com o mês passado" espera={aguardando} /> : <ComparacaoDoMes comparacao={mes.comparacao} />}
         </div>
-        <DivergenciasDoMes divergencias={pre.divergencias} />
+        {aguardando ? null : <DivergenciasDoMes divergencias={pre.divergencias} />}
       </CaixaDaCompetencia>
 
       {encargos ? <CaixaDeEncargos comparacao={encargos} /> : null}
 
-      {podeConferir ? <CargosDoMes grupos={pre.cargos} onAbrir={abrirEnquadramento} /> : null}
+      {podeConferir && !aguardando ? <CargosDoMes grupos={pre.cargos} onAbrir={abrirEnquadramento} /> : null}
 
       <PainelDosPostosDoMes
         postos={pre.postos}
@@ -226,7 +253,7 @@ export function PreFolhaPage() {
         semPosto={pre.semPosto}
         filtro={filtro}
         podeConferir={podeConferir}
-        espera={d.espera}
+        espera={d.esperas.conferir}
         gravando={acoes.postoGravando}
         onFiltrar={setFiltro}
         onConferir={conferirPosto}
@@ -238,6 +265,7 @@ export function PreFolhaPage() {
         doMes={mes.linhas.length}
         conferirAMao={mes.conferirAMao}
         fechamento={pre.fechada}
+        aguardando={aguardando}
         avisoDoImposto={avisoDoImposto}
         rotuloDoFiltro={nomeDoFiltro}
         onLimparFiltro={limparFiltro}
@@ -246,7 +274,8 @@ export function PreFolhaPage() {
         onImprimirTodos={imprimirMes}
       />
 
-      {linhaAberta ? (
+      {/* Com outra escolha ainda à vista, o demonstrativo some e volta com a linha desta. */}
+      {linhaAberta && !aguardando ? (
         <DialogoDoDemonstrativo
           linha={linhaAberta}
           config={d.config as ConfigDaPreFolha}
@@ -260,6 +289,7 @@ export function PreFolhaPage() {
           competencia={competencia}
           compras={compra.compras}
           totais={compra.totais}
+          aguardando={aguardando}
           exportando={exportandoVt}
           onFechar={() => setCompraAberta(false)}
           onExportar={() => void exportarVt()}

@@ -62,10 +62,13 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
     }
   }
 
+  // Os botões já ficam desligados; o clique que chega junto com uma mudança (outro mês, outra
+  // empresa, o mês ainda chegando) não grava a partir do que a tela ainda mostra.
+  const recusar = (espera: string | null) => (espera ? avisar({ tipo: 'error', mensagem: espera }) : null);
+
   const fechar = () => {
-    const { pre, checkup, empresaSelecionada, empresasVisiveis, espera } = d;
-    // O botão já fica desligado; o clique que chega junto com uma mudança não grava um mês pela metade.
-    if (espera) return Promise.resolve(avisar({ tipo: 'error', mensagem: espera }));
+    const { pre, checkup, empresaSelecionada, empresasVisiveis, esperas } = d;
+    if (esperas.fechar) return Promise.resolve(recusar(esperas.fechar));
     const linhas = pre.linhas.map((l) => ({
       funcionarioId: l.func.id,
       funcionarioNome: String(l.func.nome ?? ''),
@@ -100,12 +103,13 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
 
   const reabrir = () => {
     const fechamento = d.pre.fechada;
+    if (d.esperas.reabrir) return Promise.resolve(recusar(d.esperas.reabrir));
     if (!fechamento) return Promise.resolve(null);
     return rodar('fechar', async () => esperarATela(false, await reabrirCompetencia({ fechamento, agora: agora(), ator, perguntar: (t) => window.prompt(t) })));
   };
 
   const conferir = async (postoId: string) => {
-    if (d.espera) return void avisar({ tipo: 'error', mensagem: d.espera });
+    if (d.esperas.conferir) return void recusar(d.esperas.conferir);
     const posto = d.pre.grupos.find((g) => g.postoId === postoId);
     setPostoGravando(postoId);
     try {
@@ -116,6 +120,7 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   };
 
   const desfazer = async (postoId: string, postoNome: string) => {
+    if (d.esperas.conferir) return void recusar(d.esperas.conferir);
     setPostoGravando(postoId);
     try {
       avisar(await desfazerLiberacao(competencia, postoId, postoNome, ator));
@@ -125,18 +130,21 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   };
 
   const preparar = () => {
-    const { ponte, empresaSelecionada } = d;
+    const { ponte, empresaSelecionada, esperas } = d;
+    if (esperas.passar) return Promise.resolve(recusar(esperas.passar));
     if (!ponte) return Promise.resolve(null);
     return rodar('pedido', async () => avisar(await prepararPedido({ competencia, empresaId: empresaSelecionada, ponte, ator, agora: agora() })));
   };
 
   const dispensar = () => {
-    const { empresaSelecionada } = d;
+    const { empresaSelecionada, esperas } = d;
+    if (esperas.passar) return Promise.resolve(recusar(esperas.passar));
     return rodar('pedido', async () => avisar(await cancelarPedido({ competencia, empresaId: empresaSelecionada, ator, agora: agora() })));
   };
 
   const lancar = () => {
-    const { pre, ponte, pedido, manuais, statusNoLivro, empresaSelecionada } = d;
+    const { pre, ponte, pedido, manuais, statusNoLivro, empresaSelecionada, esperas } = d;
+    if (esperas.passar) return Promise.resolve(recusar(esperas.passar));
     return rodar('lancar', async () =>
       avisar(
         await lancarNoContasAPagar({
@@ -156,6 +164,11 @@ export function useAcoesDaPreFolha(d: DadosDaPreFolha, competencia: string) {
   };
 
   const enquadrar = async (rascunho: Record<string, string>) => {
+    // Os cargos do mês pela metade gravariam um enquadramento sem os que ainda não chegaram.
+    if (d.aguardando) {
+      recusar(d.aguardando);
+      return false;
+    }
     const grupos = d.pre.cargos;
     const r = await rodar('enquadrar', () => salvarEnquadramento(grupos, rascunho));
     avisar(r);

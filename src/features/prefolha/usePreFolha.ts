@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useEmpresa } from '../../app/empresa';
-import { useCollection, useConfigDpComEmpresas, useEsperaParaAgir, useEsperarTodas, useFechamentosDaFolha, usePontosDoMesDeTodos, where } from '../../data';
+import { esperaParaAgir, useCollection, useConfigDpComEmpresas, useEsperarTodas, useFechamentosDaFolha, usePontosDoMesDeTodos, where } from '../../data';
 import type { LeituraDaAcao } from '../../data';
 import { useConvencoes } from '../../data/dp';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
@@ -32,6 +32,7 @@ import type {
 } from '../../lib/prefolha/preFolha';
 import { TEM_TRABALHADOR } from '../../ui/trabalhadores/useLinhasNosTrabalhadores';
 import { useCalculoAosPoucos } from '../../ui/useCalculoAosPoucos';
+import { useOnline } from '../../ui/useOnline';
 import { useLinhasDaPreFolhaNosTrabalhadores } from './linhasNosTrabalhadores';
 
 type DespesaDoLivro = DespesaLida & { id: string };
@@ -298,11 +299,21 @@ export function usePreFolha(competencia: string) {
   // Carrega até a primeira pré-folha montada com as consultas já entregues; depois, as mudanças só a trocam.
   const carregando = carregandoFontes || montagem.de === null || montagem.de.carregandoFontes || !montagem.de.linhasDaCopia;
 
-  // Fechar e conferir gravam o que a conta à vista diz: só com ela montada das respostas do servidor,
-  // deste mês e desta empresa. Uma mudança ao vivo depois disso não desliga o botão enquanto se refaz.
+  // A conta à vista é desta competência e desta empresa: logo depois de trocar uma ou outra, a tela
+  // segue um instante com a conta da escolha anterior, e nada se mostra nem se grava dela.
   const de = montagem.de;
-  const montando =
-    de === null || !de.todasDoServidor || !de.linhasDaCopia || de.fontes.competencia !== competencia || de.fontes.empresaSelecionada !== empresaSelecionada;
+  const daEscolha =
+    de !== null && de.linhasDaCopia && de.fontes.competencia === competencia && de.fontes.empresaSelecionada === empresaSelecionada;
+  // As ações gravam o que a conta à vista diz: só com ela montada das respostas do servidor. Uma
+  // mudança ao vivo depois disso não desliga o botão enquanto se refaz.
+  const montando = !daEscolha || !de.todasDoServidor;
+  // Os números aparecem quando a conta desta escolha saiu uma vez toda do servidor; se a conexão
+  // cai depois, seguem à vista (só as ações dizem que precisam dele).
+  const escolha = `${competencia}|${empresaSelecionada}`;
+  const vista = useRef({ escolha, doServidor: false });
+  if (vista.current.escolha !== escolha) vista.current = { escolha, doServidor: false };
+  if (daEscolha && de.todasDoServidor) vista.current.doServidor = true;
+  const mostra = daEscolha && vista.current.doServidor;
   // Quantas pessoas do mês já têm as batidas à mão, enquanto o servidor não as mandou inteiras: das
   // consultas como chegam, antes de a tela segurá-las para montar o mês de uma vez.
   const pontosConfirmados = pontosAoVivo.doServidor && !pontosAoVivo.loading;
@@ -314,7 +325,16 @@ export function usePreFolha(competencia: string) {
     const comMes = new Set(pontosAoVivo.data.map((p) => p.funcionarioId));
     return { chegaram: doMes.filter((f) => comMes.has(f.id)).length, total: doMes.length, unidade: 'pessoas' };
   }, [pontosConfirmados, cadastroConfirmado, funcionariosAoVivo.data, pontosAoVivo.data, competencia, hoje, pertenceEmpresa]);
-  const espera = useEsperaParaAgir({ acao: 'fechar o mês', oQue: 'o mês', leituras, contagem, montando });
+  const online = useOnline();
+  const esperaPara = (acao: string) => esperaParaAgir({ acao, oQue: 'o mês', leituras, contagem, montando, online });
+  const esperas = {
+    fechar: esperaPara('fechar o mês'),
+    reabrir: esperaPara('reabrir o mês'),
+    conferir: esperaPara('conferir o posto'),
+    passar: esperaPara('levar a folha ao Contas a Pagar'),
+  };
+  // No lugar dos números, enquanto a conta não é desta escolha vinda do servidor; null quando é.
+  const aguardando = mostra ? null : esperaParaAgir({ acao: 'ver o mês', oQue: 'o mês', leituras, contagem, montando: true, online: true });
 
   return {
     pre,
@@ -335,8 +355,10 @@ export function usePreFolha(competencia: string) {
     postos: postos.data,
     carregando: carregando && falha === null,
     falha,
-    /** O que fechar e conferir esperam, numa frase; null quando a conta à vista é a do servidor. */
-    espera,
+    /** O que cada ação espera, numa frase; null quando a conta à vista é desta escolha e do servidor. */
+    esperas,
+    /** O que os números esperam para aparecer (e as exportações, para sair); null quando podem. */
+    aguardando,
   };
 }
 
