@@ -1,4 +1,4 @@
-import { lerAtual, setItem, updateItem } from '../../../data';
+import { executarTransacao } from '../../../data';
 import type { FuncaoDeConvencao } from '../../../lib/convencoes/convencaoColetiva';
 import type { GrupoDeCargo } from '../../../lib/prefolha/pisoDaFolha';
 import { erro, mensagemDaFalha, ok, type Desfecho } from './tipos';
@@ -21,23 +21,36 @@ export function mapaDoEnquadramento(grupos: readonly GrupoDeCargo[], rascunho: R
 }
 
 /**
- * Troca o mapa inteiro em `config/dp`. Gravar com mesclagem juntaria chave a chave com o mapa
- * guardado, e um cargo tirado do mapa continuaria com a resposta antiga: por isso a troca do campo.
+ * Troca, em `config/dp`, as respostas dos cargos da tela (`cargosDaTela`) pelas do mapa: um cargo
+ * da tela que saiu do mapa perde a resposta, e os cargos que só outra empresa ou outro mês têm
+ * ficam como estão. Na transação, para que duas pessoas gravando juntas não apaguem uma a outra;
+ * o campo vai inteiro porque a mesclagem não tiraria o cargo que saiu.
  */
-export async function gravarEnquadramento(mapa: Record<string, string>): Promise<void> {
-  if (await lerAtual('config', 'dp')) await updateItem('config', 'dp', { enquadramentoDeCargos: mapa });
-  else await setItem('config', 'dp', { enquadramentoDeCargos: mapa });
+export async function gravarEnquadramento(mapa: Record<string, string>, cargosDaTela: readonly string[] = Object.keys(mapa)): Promise<void> {
+  await executarTransacao(async (t) => {
+    const atual = await t.ler('config', 'dp');
+    const guardado = atual?.enquadramentoDeCargos;
+    const novo: Record<string, string> = {};
+    if (guardado && typeof guardado === 'object' && !Array.isArray(guardado)) {
+      for (const [chave, funcao] of Object.entries(guardado as Record<string, unknown>)) {
+        if (typeof funcao === 'string' && !cargosDaTela.includes(chave)) novo[chave] = funcao;
+      }
+    }
+    Object.assign(novo, mapa);
+    if (atual) t.atualizar('config', 'dp', { enquadramentoDeCargos: novo });
+    else t.criarCom('config', 'dp', { enquadramentoDeCargos: novo });
+  });
 }
 
-/** Grava o enquadramento inteiro (um cargo tirado do mapa perde a resposta guardada). */
+/** Grava o enquadramento dos cargos da tela (um cargo tirado do mapa perde a resposta guardada). */
 export async function salvarEnquadramento(
   grupos: readonly GrupoDeCargo[],
   rascunho: Readonly<Record<string, string>>,
-  gravar: (mapa: Record<string, string>) => Promise<void> = gravarEnquadramento,
+  gravar: (mapa: Record<string, string>, cargosDaTela: readonly string[]) => Promise<void> = gravarEnquadramento,
 ): Promise<Desfecho> {
   const mapa = mapaDoEnquadramento(grupos, rascunho);
   try {
-    await gravar(mapa);
+    await gravar(mapa, grupos.map((g) => g.chave));
     const n = Object.keys(mapa).length;
     return ok(n === 0 ? 'Enquadramento limpo — voltou a valer o que o sistema entende sozinho.' : `${n} cargo(s) enquadrados. Vale para todo mundo que tem esses cargos.`);
   } catch (e) {

@@ -228,10 +228,13 @@ describe('papel extra de Financeiro', () => {
 });
 
 describe('enquadramento de cargos', () => {
-  it('troca o mapa inteiro: um cargo tirado perde a resposta', async () => {
+  it('troca as respostas dos cargos da tela: um cargo tirado perde a resposta, os de fora da tela ficam', async () => {
     await como('rh');
     await gravarEnquadramento({ vigia: 'vigilante', porteiro: 'porteiro' });
-    await gravarEnquadramento({ vigia: 'vigilante' });
+    await gravarEnquadramento({ vigia: 'vigilante' }, ['vigia', 'porteiro']);
     expect((await ler('config', 'dp'))?.enquadramentoDeCargos).toEqual({ vigia: 'vigilante' });
+    // Outra empresa na tela: só os cargos dela mudam; o vigia, que ela não tem, continua respondido.
+    await gravarEnquadramento({ 'auxiliar de limpeza': 'servicosGerais' }, ['auxiliar de limpeza', 'copeira']);
+    expect((await ler('config', 'dp'))?.enquadramentoDeCargos).toEqual({ vigia: 'vigilante', 'auxiliar de limpeza': 'servicosGerais' });
   });
 });
