@@ -16,7 +16,7 @@ export function erroDaResposta(status: number, corpo: unknown): ErroDaPlataforma
   const r = (corpo ?? {}) as Record<string, unknown>;
   const interno = (typeof r.erro === 'object' && r.erro !== null ? r.erro : r) as Record<string, unknown>;
   if (ehCodigoDeErro(interno.code) && typeof interno.message === 'string') {
-    return new ErroDaPlataforma(interno.code, interno.message);
+    return ErroDaPlataforma.doFio({ code: interno.code, message: interno.message, conflitos: interno.conflitos as never });
   }
   if (status === 502 || status === 503 || status === 504) {
     return new ErroDaPlataforma('unavailable', 'O servidor está indisponível no momento. Tente de novo em instantes.');

@@ -12,12 +12,22 @@ import {
 } from './valores';
 import { validarCaminhoDeDocumento } from './caminhos';
 import { mensagemDeEscritasDemais } from './tamanhos';
+import { camposMudadosDesde, erroDeConflito, FUSO_DA_FRASE_PADRAO, rotuloDoCampoEditado } from './conflitos';
 
 /** Condição que o documento precisa cumprir para a escrita valer. `versao` 0 = não existe. */
 export interface Precondicao {
   existe?: boolean;
   versao?: number;
+  /**
+   * Cada campo que a pessoa mudou (caminho pontuado) com o valor que ela leu ao abrir o
+   * formulário; null = sem valor. Se outra escrita mudou algum deles desde então, a escrita
+   * é recusada inteira (failed-precondition, com os campos); mudanças noutros campos não contam.
+   */
+  campos?: MapaArmazenado;
 }
+
+/** Campos de uma pré-condição: o formulário maior da casa tem poucas centenas. */
+export const MAXIMO_DE_CAMPOS_NA_PRECONDICAO = 2_000;
 
 export type Escrita =
   | { tipo: 'set'; caminho: string; dados: MapaArmazenado; mesclar?: boolean; precondicao?: Precondicao }
@@ -213,8 +223,9 @@ function validarCommitNovo(entrada: unknown): Commit {
 function validarPrecondicao(p: unknown): Precondicao | undefined {
   if (p === undefined || p === null) return undefined;
   if (typeof p !== 'object') throw new ErroDaPlataforma('invalid-argument', 'Pré-condição inválida.');
-  const { existe, versao } = p as Record<string, unknown>;
+  const { existe, versao, campos } = p as Record<string, unknown>;
   const saida: Precondicao = {};
+  if (campos !== undefined) saida.campos = camposDaPrecondicao(campos);
   if (existe !== undefined) {
     if (typeof existe !== 'boolean') throw new ErroDaPlataforma('invalid-argument', 'Pré-condição "existe" inválida.');
     saida.existe = existe;
@@ -226,6 +237,19 @@ function validarPrecondicao(p: unknown): Precondicao | undefined {
     saida.versao = versao;
   }
   return saida;
+}
+
+function camposDaPrecondicao(v: unknown): MapaArmazenado {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    throw new ErroDaPlataforma('invalid-argument', 'Pré-condição de campos inválida.');
+  }
+  const chaves = Object.keys(v);
+  if (chaves.length > MAXIMO_DE_CAMPOS_NA_PRECONDICAO) {
+    throw new ErroDaPlataforma('invalid-argument', `Pré-condição com campos demais (${chaves.length}; o máximo é ${MAXIMO_DE_CAMPOS_NA_PRECONDICAO}).`);
+  }
+  for (const c of chaves) partesDoCampo(c);
+  // Valores lidos, nunca transformações.
+  return canonicalizar(v, false) as MapaArmazenado;
 }
 
 function mapa(v: unknown, nome: string): MapaArmazenado {
@@ -257,8 +281,11 @@ function validarEscrita(e: unknown): Escrita {
   }
 }
 
-/** Confere a pré-condição contra a versão atual (0 = não existe). */
-export function conferirPrecondicao(escrita: Escrita, versaoAtual: number): void {
+/**
+ * Confere a pré-condição contra a versão atual (0 = não existe) e, quando ela nomeia campos,
+ * contra os dados guardados agora (`dadosAtuais`; null = não existe).
+ */
+export function conferirPrecondicao(escrita: Escrita, versaoAtual: number, dadosAtuais?: MapaArmazenado | null): void {
   const p = escrita.precondicao;
   if (escrita.tipo === 'update' && versaoAtual === 0) {
     throw new ErroDaPlataforma('not-found', `Documento não encontrado: ${escrita.caminho}.`);
@@ -272,5 +299,9 @@ export function conferirPrecondicao(escrita: Escrita, versaoAtual: number): void
   }
   if (p.versao !== undefined && p.versao !== versaoAtual) {
     throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.');
+  }
+  if (p.campos && dadosAtuais !== undefined) {
+    const mudados = camposMudadosDesde(p.campos, dadosAtuais, escrita);
+    if (mudados.length) throw erroDeConflito(mudados.map((caminho) => ({ caminho, rotulo: rotuloDoCampoEditado(caminho) })), FUSO_DA_FRASE_PADRAO);
   }
 }

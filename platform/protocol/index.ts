@@ -4,3 +4,4 @@ export * from './valores';
 export * from './escritas';
 export * from './consulta';
 export * from './mensagens';
+export * from './conflitos';

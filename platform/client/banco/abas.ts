@@ -13,7 +13,7 @@ export function travasDoNavegador(): Travas | null {
 
 function ehAviso(x: unknown): x is AvisoEntreAbas {
   const tipo = (x as { tipo?: unknown } | null)?.tipo;
-  return tipo === 'pendente' || tipo === 'confirmado' || tipo === 'recusado';
+  return tipo === 'pendente' || tipo === 'confirmado' || tipo === 'recusado' || tipo === 'retidaDecidida';
 }
 
 /**

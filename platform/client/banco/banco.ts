@@ -3,6 +3,8 @@ import {
   ROTAS,
   aplicarEscrita,
   dataDeMilissegundos,
+  ehConflitoDeCampos,
+  lerCampo,
   milissegundosDaData,
   documentoCorresponde,
   validarCommit,
@@ -25,6 +27,7 @@ import { dormir, Recuo } from './espera';
 import { idAleatorio, idOrdenado } from './ids';
 import { EscritasPendentes, type Base } from './pendentes';
 import { Visao, type AlvoDaVisao, type Entrega } from './visao';
+import { ConflitoRetido, type EscritaRetida } from './retidas';
 
 /** Quem escuta só as mudanças de uma consulta (`Banco.escutarMudancas`). */
 export interface OuvinteDeMudancas {
@@ -111,6 +114,9 @@ export class Banco {
   private readonly retomados = new Set<string>();
   /** A conta cuja partição do cache e cujas escritas esta página usa agora. */
   private contaVista: string | null;
+  /** Recusadas por campos que outra pessoa mudou: ficam no cache, fora do envio, até alguém decidir. */
+  private readonly retidas = new Map<string, EscritaRetida & { commit: CommitPendente }>();
+  private readonly ouvintesDasRetidas = new Set<(lista: EscritaRetida[]) => void>();
 
   /** @internal */
   constructor(
@@ -221,6 +227,8 @@ export class Banco {
       const meus = this.fila.map((i) => i.commit).filter((c) => this.daConta(c));
       if (meus.length) this.pendentes.adicionarAntes(meus);
       this.agendarEntregas();
+      // As retidas que se mostram são só as da conta que está aqui agora.
+      if (this.retidas.size) this.avisarRetidas();
     }
     // Token novo (renovado, ou outra conta): a fila que esperava por ele pode seguir.
     void this.bombear();
@@ -301,6 +309,79 @@ export class Banco {
       });
   }
 
+  /** A recusa por campos mudados por outra pessoa retém a escrita; as outras passam como vieram. */
+  private reterSeConflito(commit: CommitPendente, erro: unknown): unknown {
+    if (!ehConflitoDeCampos(erro)) return erro;
+    const retido = new ConflitoRetido(erro, commit.mutacaoId);
+    this.retidas.set(commit.mutacaoId, { mutacaoId: commit.mutacaoId, escritas: commit.escritas, feitaEmMs: milissegundosDaData(commit.horarioLocal), erro: retido, commit });
+    this.avisarRetidas();
+    return retido;
+  }
+
+  /** Ouve a lista das retidas (chamado já com a de agora); devolve a função que para. */
+  ouvirRetidas(ouvinte: (lista: EscritaRetida[]) => void): () => void {
+    this.ouvintesDasRetidas.add(ouvinte);
+    ouvinte(this.escritasRetidas());
+    return () => void this.ouvintesDasRetidas.delete(ouvinte);
+  }
+
+  private avisarRetidas(): void {
+    const lista = this.escritasRetidas();
+    for (const o of [...this.ouvintesDasRetidas]) {
+      try {
+        o(lista);
+      } catch (e) {
+        console.error('[banco] ouvinte das escritas retidas falhou', e);
+      }
+    }
+  }
+
+  /** As escritas desta conta retidas por conflito de campos nesta página. */
+  escritasRetidas(): EscritaRetida[] {
+    return [...this.retidas.values()].filter((r) => this.daConta(r.commit)).map(({ commit: _, ...r }) => r);
+  }
+
+  /** Desiste da escrita retida (fica o que a outra pessoa gravou): sai da fila do aparelho. */
+  async descartarRetida(mutacaoId: string): Promise<void> {
+    if (this.retidas.delete(mutacaoId)) this.avisarRetidas();
+    this.respondidos.add(mutacaoId);
+    await this.cache.removerPendente(mutacaoId);
+    this.abas?.avisar({ tipo: 'retidaDecidida', mutacaoId });
+  }
+
+  /**
+   * Grava a escrita retida por cima do que a outra pessoa gravou: a pré-condição passa a ser o
+   * guardado agora (lido do servidor), e ela volta à fila como escrita nova. A retida só sai do
+   * cache depois que a nova está guardada nele. Cumpre quando o servidor confirma.
+   */
+  async manterRetida(mutacaoId: string): Promise<void> {
+    // Só a que ainda está na fila guardada: decidida noutra aba, não se manda de novo.
+    const noCache = await this.retidaDoCache(mutacaoId);
+    const retida = noCache && (this.retidas.get(mutacaoId) ?? noCache);
+    if (!retida) throw new ErroDaPlataforma('not-found', 'Esta alteração já não está na fila do aparelho.');
+    const caminhos = [...new Set(retida.escritas.filter((e) => e.precondicao?.campos).map((e) => e.caminho))];
+    const docs = await this.ler(caminhos);
+    const agora = new Map(caminhos.map((c, i) => [c, docs[i]?.dados ?? null] as const));
+    const novas = retida.escritas.map((e): Escrita => {
+      const campos = e.precondicao?.campos;
+      if (!campos) return e;
+      const guardado = agora.get(e.caminho) ?? null;
+      const rebase = Object.fromEntries(Object.keys(campos).map((k) => [k, (guardado && lerCampo(guardado, k)) ?? null]));
+      return { ...e, precondicao: { ...e.precondicao, campos: rebase } };
+    });
+    const envio = this.gravar(novas);
+    await this.fila[this.fila.length - 1]?.persistido.catch(() => undefined);
+    await this.descartarRetida(mutacaoId);
+    await envio;
+  }
+
+  private async retidaDoCache(mutacaoId: string): Promise<EscritaRetida | undefined> {
+    const commit = (await this.cache.listarPendentes()).find((c) => c.mutacaoId === mutacaoId && this.daConta(c));
+    if (!commit) return undefined;
+    const erro = new ConflitoRetido(new ErroDaPlataforma('failed-precondition', 'Alteração retida por conflito.'), mutacaoId);
+    return { mutacaoId, escritas: commit.escritas, feitaEmMs: milissegundosDaData(commit.horarioLocal), erro };
+  }
+
   private naFila(mutacaoId: string): boolean {
     return this.fila.some((i) => i.commit.mutacaoId === mutacaoId);
   }
@@ -333,7 +414,7 @@ export class Banco {
         } catch (erro) {
           // Conta trocada no meio, ou token recusado: a escrita espera o próximo token, sem se perder.
           if (erro instanceof ContaTrocada || (erro instanceof ErroDaPlataforma && erro.code === 'unauthenticated')) break;
-          desfecho = { tipo: 'recusado', erro };
+          desfecho = { tipo: 'recusado', erro: this.reterSeConflito(item.commit, erro) };
         }
         const aviso: AvisoEntreAbas =
           desfecho.tipo === 'confirmado'
@@ -343,7 +424,8 @@ export class Banco {
         const resto = this.fila.indexOf(item);
         if (resto >= 0) this.fila.splice(resto, 1);
         // Tira do cache antes de avisar: quem ler o cache depois do aviso não o acha mais.
-        await this.cache.removerPendente(mutacaoId).catch(falhaDoCache);
+        // A retida fica: sem ela, a alteração de quem trabalhou sem rede se perderia.
+        if (!this.retidas.has(mutacaoId)) await this.cache.removerPendente(mutacaoId).catch(falhaDoCache);
         this.abas?.avisar(aviso);
       }
     } finally {
@@ -407,8 +489,14 @@ export class Banco {
       case 'confirmado':
         this.concluir(aviso.mutacaoId, { tipo: 'confirmado', resultado: aviso.resultado }, false);
         return;
-      case 'recusado':
-        this.concluir(aviso.mutacaoId, { tipo: 'recusado', erro: new ErroDaPlataforma(aviso.erro.code, aviso.erro.message) }, false);
+      case 'recusado': {
+        const erro = ErroDaPlataforma.doFio(aviso.erro);
+        const commit = this.fila.find((i) => i.commit.mutacaoId === aviso.mutacaoId)?.commit;
+        this.concluir(aviso.mutacaoId, { tipo: 'recusado', erro: commit ? this.reterSeConflito(commit, erro) : erro }, false);
+        return;
+      }
+      case 'retidaDecidida':
+        if (this.retidas.delete(aviso.mutacaoId)) this.avisarRetidas();
         return;
     }
   }

@@ -17,7 +17,9 @@ export interface CommitPendente {
 export type AvisoEntreAbas =
   | { tipo: 'pendente'; commit: CommitPendente }
   | { tipo: 'confirmado'; mutacaoId: string; resultado: ResultadoDoCommit }
-  | { tipo: 'recusado'; mutacaoId: string; erro: ErroNoFio };
+  | { tipo: 'recusado'; mutacaoId: string; erro: ErroNoFio }
+  /** A escrita retida por conflito foi decidida numa aba: as outras a tiram da lista. */
+  | { tipo: 'retidaDecidida'; mutacaoId: string };
 
 /** Abas que dividem um cache: uma por vez manda a fila; todas ficam sabendo do resultado. */
 export interface CoordenacaoDasAbas {

@@ -1,11 +1,20 @@
 import { ErroDaPlataforma, type Escrita } from '../../protocol';
 import type { Banco } from './banco';
-import { codificarCampos } from './codificacao';
+import { codificarCampos, codificarValor } from './codificacao';
 import { DocumentReference } from './referencias';
 
 export interface SetOptions {
   /** Junta os campos dados aos que o documento já tem, em vez de substituí-lo. */
   merge?: boolean;
+}
+
+export interface UpdateOptions {
+  /**
+   * O valor de cada campo mudado (caminho pontuado) como a pessoa o leu ao abrir o formulário
+   * (undefined ou null: sem valor). O servidor recusa a escrita inteira se outra pessoa mudou
+   * algum deles desde então, dizendo quem e quando; mudanças noutros campos não contam.
+   */
+  lidos?: Readonly<Record<string, unknown>>;
 }
 
 export function conferirReferencia(ref: unknown, operacao: string, banco?: Banco): DocumentReference {
@@ -25,12 +34,18 @@ export function escritaSet(ref: DocumentReference, dados: unknown, opcoes: SetOp
 }
 
 /** Os nomes dos campos podem ser caminhos pontuados ("endereco.cidade"). */
-export function escritaUpdate(ref: DocumentReference, campos: unknown, operacao: string): Escrita {
+export function escritaUpdate(ref: DocumentReference, campos: unknown, operacao: string, opcoes?: UpdateOptions): Escrita {
   const codificados = codificarCampos(campos, operacao);
   if (Object.keys(codificados).length === 0) {
     throw new ErroDaPlataforma('invalid-argument', `${operacao}() precisa de pelo menos um campo.`);
   }
-  return { tipo: 'update', caminho: ref.path, campos: codificados };
+  const escrita: Escrita = { tipo: 'update', caminho: ref.path, campos: codificados };
+  if (opcoes?.lidos) {
+    const lidos: Record<string, ReturnType<typeof codificarValor>> = {};
+    for (const [caminho, valor] of Object.entries(opcoes.lidos)) lidos[caminho] = valor === undefined ? null : codificarValor(valor, operacao);
+    if (Object.keys(lidos).length) escrita.precondicao = { campos: lidos };
+  }
+  return escrita;
 }
 
 export function escritaDelete(ref: DocumentReference): Escrita {

@@ -1,6 +1,6 @@
 import { ErroDaPlataforma, comparadorDaConsulta, executarConsulta, type DocumentoNoFio } from '../../protocol';
 import { Query } from './consultas';
-import { conferirReferencia, escritaDelete, escritaSet, escritaUpdate, type SetOptions } from './escritas';
+import { conferirReferencia, escritaDelete, escritaSet, escritaUpdate, type SetOptions, type UpdateOptions } from './escritas';
 import { CollectionReference, DocumentReference, doc } from './referencias';
 import { DocumentSnapshot, QuerySnapshot } from './snapshots';
 import { sobrepor } from './visao';
@@ -56,10 +56,13 @@ export async function setDoc(referencia: DocumentReference, dados: object, opcoe
   await ref.banco.gravar([escritaSet(ref, dados, opcoes, 'setDoc')]);
 }
 
-/** Campos por caminho pontuado; documento ausente rejeita com 'not-found'. */
-export async function updateDoc(referencia: DocumentReference, campos: object): Promise<void> {
+/**
+ * Campos por caminho pontuado; documento ausente rejeita com 'not-found'. Com `lidos`, só
+ * grava se ninguém mudou aqueles campos desde a leitura (senão, 'failed-precondition' com os campos).
+ */
+export async function updateDoc(referencia: DocumentReference, campos: object, opcoes?: UpdateOptions): Promise<void> {
   const ref = conferirReferencia(referencia, 'updateDoc');
-  await ref.banco.gravar([escritaUpdate(ref, campos, 'updateDoc')]);
+  await ref.banco.gravar([escritaUpdate(ref, campos, 'updateDoc', opcoes)]);
 }
 
 export async function deleteDoc(referencia: DocumentReference): Promise<void> {

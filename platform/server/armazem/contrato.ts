@@ -243,6 +243,38 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
         expect(await ler1('c/d1')).toBeNull();
       });
 
+      teste('campos lidos: outro campo mudado passa, o mesmo campo mudado recusa a escrita inteira', async () => {
+        await commit({ tipo: 'set', caminho: caminho('c/d1'), dados: { salario: 260000, telefone: '1111', endereco: { cidade: 'Santos' } } });
+        // Outra pessoa mudou o telefone: quem só mexe no salário grava.
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { telefone: '2222' } });
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { salario: 275000 }, precondicao: { campos: { salario: 260000 } } });
+        // Quem leu o salário antigo e o muda de novo é recusado, com o campo; nada do commit vale.
+        const e = await erroDe(
+          commit(
+            { tipo: 'update', caminho: caminho('c/d1'), campos: { salario: 300000, 'endereco.cidade': 'Guarujá' }, precondicao: { campos: { salario: 260000, 'endereco.cidade': 'Santos' } } },
+            { tipo: 'set', caminho: caminho('c/d2'), dados: { junto: true } },
+          ),
+        );
+        expect(e.code).toBe('failed-precondition');
+        expect(e.conflitos).toEqual([{ caminho: 'salario', rotulo: 'Salario' }]);
+        expect(e.message).toBe('O campo “Salario” foi alterado por outra pessoa depois que você abriu o formulário — confira antes de salvar.');
+        expect((await ler1('c/d1'))?.dados).toEqual({ salario: 275000, telefone: '2222', endereco: { cidade: 'Santos' } });
+        expect(await ler1('c/d2')).toBeNull();
+      });
+
+      teste('campos lidos: sem valor é null ou texto vazio, quem grava o que já está guardado não conflita, e um mapa aninhado vale pelo caminho', async () => {
+        await commit({ tipo: 'set', caminho: caminho('c/d1'), dados: { a: 1, m: { x: 1, y: 1 } } });
+        // Campo que não existia lido como null ou em branco; outro pedaço do mesmo mapa mudado não conta.
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { 'm.y': 2 } });
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { novo: 'n', outro: 'o', 'm.x': 5 }, precondicao: { campos: { novo: null, outro: '', 'm.x': 1 } } });
+        // As duas pessoas corrigiram igual: o valor guardado já é o escrito.
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { a: 7 } });
+        await commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { a: 7 }, precondicao: { campos: { a: 1 } } });
+        expect((await ler1('c/d1'))?.dados).toEqual({ a: 7, novo: 'n', outro: 'o', m: { x: 5, y: 2 } });
+        const e = await erroDe(commit({ tipo: 'update', caminho: caminho('c/d1'), campos: { 'm.y': 9 }, precondicao: { campos: { 'm.y': 1 } } }));
+        expect(e.conflitos?.map((c) => c.caminho)).toEqual(['m.y']);
+      });
+
       teste('versões sobem a cada escrita, também no mesmo commit; delete dá 0 e recriar recomeça', async () => {
         const r1 = await commit({ tipo: 'set', caminho: caminho('c/d1'), dados: { a: 1 } });
         expect(r1.resultado.versoes).toEqual([1]);

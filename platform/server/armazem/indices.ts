@@ -38,6 +38,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'buscas_da_porta', campos: ['dispositivoId', 'em'] },
   // trilha de auditoria por tempo
   { colecao: 'logs', campos: ['quando'] },
+  // quem mudou por último um campo de um documento: docId == X, orderBy quando desc (a recusa por conflito)
+  { colecao: 'logs', campos: ['docId', 'quando'] },
   // central de alertas do dono: os 100 mais recentes por `ultimaEm`
   { colecao: 'plataforma_alertas', campos: ['ultimaEm'] },
   // rastro da equipe: uid == X, dia no intervalo; e só o dia, para a limpeza dos dias antigos
@@ -67,6 +69,8 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'faturas', campos: ['dataPagamento'] },
   { colecao: 'despesas', campos: ['dataPagamento'] },
   { colecao: 'transferencias', campos: ['em'] },
+  // o dinheiro do banco que não é de cliente, lançado pela linha do extrato: o mesmo período, por `em`
+  { colecao: 'entradas_do_extrato', campos: ['em'] },
   // noites de um período: o ao vivo lê de ontem até a semana, o check-in ontem e hoje
   { colecao: 'eventos', campos: ['data'] },
   // presenças das noites à vista: eventoId == X ou eventoId in [...]

@@ -98,7 +98,7 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
   for (const escrita of commit.escritas) {
     const atual = estado.get(escrita.caminho) ?? null;
     const versaoAtual = atual ? atual.versao : 0;
-    conferirPrecondicao(escrita, versaoAtual);
+    conferirPrecondicao(escrita, versaoAtual, atual ? atual.dados : null);
     const dados = aplicarEscrita(atual ? atual.dados : null, escrita, horario);
     if (dados === null) {
       estado.set(escrita.caminho, null);

@@ -3,6 +3,7 @@ import {
   aplicarEscrita,
   conferirPrecondicao,
   dataDeMilissegundos,
+  ehConflitoDeCampos,
   ErroDaPlataforma,
   marcarValidado,
   type Commit,
@@ -12,17 +13,20 @@ import {
   type ResultadoDoCommit,
 } from '../../protocol';
 import { conferenciaSemOsJulgados, type Armazem, type ConferenciaDaGravacao } from '../armazem/tipos';
-import type { Chamador, Porteiro } from '../contexto';
+import type { Chamador, Mascara, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
 import { escritasDasLinhasDaFolhaFechada } from '../linhasDaFolhaFechada';
 import { escritasDaTrilha } from '../trilhaDoCommit';
 import { leitorComCache } from './leitor';
-import { escritaQueMantemReservados } from '../mascara';
+import { escritaQueMantemReservados, tocaReservado } from '../mascara';
+import { ConflitoNoDocumento, conflitoComAutoria } from './autoriaDoConflito';
 import { recusaDoRegistroGrande } from '../../protocol/tamanhos';
 
 export const TAMANHO_MAXIMO_DO_DOCUMENTO = 1024 * 1024;
+/** O fuso da hora na frase do conflito (o mesmo ajuste do servidor). */
+const FUSO_DA_INSTALACAO = () => process.env.FUSO_HORARIO || 'America/Sao_Paulo';
 /** Novas tentativas quando outro commit muda um documento entre a leitura e a gravação. */
 export const TENTATIVAS_EXTRAS = 5;
 
@@ -48,13 +52,33 @@ function conferirPrecondicoesDoCliente(escritas: Escrita[], lidos: Map<string, D
   for (const e of escritas) {
     const jaVisto = existe.has(e.caminho);
     if (!jaVisto) {
-      conferirPrecondicao(e, lidos.get(e.caminho)?.versao ?? 0);
+      const lido = lidos.get(e.caminho) ?? null;
+      try {
+        conferirPrecondicao(e, lido?.versao ?? 0, lido?.dados ?? null);
+      } catch (erro) {
+        // Quem mudou o campo a trilha diz depois, fora desta conferência síncrona.
+        if (ehConflitoDeCampos(erro)) throw new ConflitoNoDocumento(erro, e.caminho, lido?.dados ?? null);
+        throw erro;
+      }
     } else {
       const semVersao = { ...e, precondicao: e.precondicao && { existe: e.precondicao.existe } } as Escrita;
       conferirPrecondicao(semVersao, existe.get(e.caminho) ? 1 : 0);
     }
     existe.set(e.caminho, e.tipo !== 'delete');
   }
+}
+
+/**
+ * Quem não vê os campos reservados não os muda (a escrita os mantém como guardados) e não
+ * fica sabendo, por uma recusa, que alguém os mudou: a pré-condição deles sai junto.
+ */
+function semPrecondicaoDosReservados(e: Escrita, antes: MapaArmazenado | null, m: Mascara | null): Escrita {
+  const campos = e.precondicao?.campos;
+  if (!campos || !m || m.soNaLeitura || !antes || e.tipo === 'delete') return e;
+  const chaves = Object.keys(campos);
+  if (!chaves.some((c) => tocaReservado(m, c))) return e;
+  const restantes = Object.fromEntries(chaves.filter((c) => !tocaReservado(m, c)).map((c) => [c, campos[c]]));
+  return { ...e, precondicao: { ...e.precondicao, campos: restantes } };
 }
 
 /**
@@ -99,7 +123,7 @@ async function conferirEscritas(
     const antes = estado.has(pedida.caminho) ? (estado.get(pedida.caminho) ?? null) : (lidos.get(pedida.caminho) ?? null);
     const mascara = antes ? ((await deps.porteiro.mascara?.(quem, pedida.caminho, ler)) ?? null) : null;
     const ajustada = deps.porteiro.ajustarEscrita?.(pedida, antes?.dados ?? null, quem) ?? pedida;
-    const escrita = escritaQueMantemReservados(ajustada, antes?.dados ?? null, mascara);
+    const escrita = semPrecondicaoDosReservados(escritaQueMantemReservados(ajustada, antes?.dados ?? null, mascara), antes?.dados ?? null, mascara);
     escritas.push(escrita);
     const r = depoisDaEscrita(antes, escrita, horario);
     await deps.porteiro.conferir(quem, { tipo: 'escrever', escrita, antes, depois: r.depois }, ler);
@@ -253,6 +277,7 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
       if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(e, commit.escritas, lidos, quem, deps))) {
         throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.', { cause: e });
       }
+      if (e instanceof ConflitoNoDocumento) throw await conflitoComAutoria(e, deps.armazem, FUSO_DA_INSTALACAO());
       throw e;
     }
     try {

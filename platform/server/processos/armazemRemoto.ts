@@ -35,7 +35,7 @@ export async function criarArmazemRemoto(
         const e = esperando.get(item.n);
         esperando.delete(item.n);
         if (!e) continue;
-        if ('erro' in item) e.rejeitar(new ErroDaPlataforma(item.erro.code, item.erro.message));
+        if ('erro' in item) e.rejeitar(ErroDaPlataforma.doFio(item.erro));
         else e.resolver({ resultado: item.resultado, mudancas: [], repetido: item.repetido });
       }
     }

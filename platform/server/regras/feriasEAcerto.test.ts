@@ -7,13 +7,21 @@ let p: PlataformaDeTeste;
 const O = 'orgs/A';
 const contas: Record<string, Banco> = {};
 const PERIODO = { funcionarioId: 'f1', inicio: '2026-07-06', fim: '2026-08-04', diasGozados: 30, diasAbono: 0, status: 'Programada' };
+/** Férias pagas de quem ganha 2.600,00: o recibo congelado revela o salário. */
+const PAGA = {
+  ...PERIODO,
+  funcionarioId: 'f2',
+  status: 'Paga',
+  pagoEm: '2026-07-03',
+  valores: { remuneracaoBaseCentavos: 260000, feriasCentavos: 260000, tercoCentavos: 86667, brutoCentavos: 346667, liquidoCentavos: 311000 },
+};
 
 beforeAll(async () => {
   p = await iniciarPlataformaDeTeste();
   for (const [nome, role] of [['adm', 'Admin'], ['rh', 'RH'], ['fin', 'Financeiro'], ['op', 'Operacional']]) {
     contas[nome] = (await entrarComPerfil(p, `${nome}@ferias.teste`, { ativo: true, nome, role })).banco;
   }
-  await p.semear({ [`${O}/ferias/p1`]: PERIODO, [`${O}/funcionarios/f1`]: { nome: 'Ana', admissao: '2024-03-10' } });
+  await p.semear({ [`${O}/ferias/p1`]: PERIODO, [`${O}/ferias/paga`]: PAGA, [`${O}/funcionarios/f1`]: { nome: 'Ana', admissao: '2024-03-10' } });
 });
 afterAll(() => p?.fechar());
 
@@ -31,9 +39,22 @@ describe('férias e acerto de contas no servidor real', () => {
     expect(await codigo(tentar(contas[quem]))).toBe(esperado);
   });
 
+  it.each([
+    { caso: 'o Operacional vê as datas e a situação, sem os valores', quem: 'op', veValores: false },
+    { caso: 'o RH vê os valores', quem: 'rh', veValores: true },
+    { caso: 'o Financeiro vê os valores', quem: 'fin', veValores: true },
+    { caso: 'o Admin vê os valores', quem: 'adm', veValores: true },
+  ])('$caso (documento e consulta)', async ({ quem, veValores }) => {
+    const lido = (await getDoc(doc(contas[quem], `${O}/ferias/paga`))).data();
+    expect(lido).toMatchObject({ inicio: '2026-07-06', status: 'Paga', pagoEm: '2026-07-03' });
+    expect(lido?.valores !== undefined).toBe(veValores);
+    const daConsulta = (await getDocs(collection(contas[quem], `${O}/ferias`))).docs.find((d) => d.id === 'paga')?.data();
+    expect(daConsulta?.valores !== undefined).toBe(veValores);
+  });
+
   it('a recusa do Operacional não gravou nada', async () => {
     const todas = (await getDocs(collection(contas.rh, `${O}/ferias`))).docs.map((d) => d.data());
-    expect(todas).toHaveLength(2);
+    expect(todas).toHaveLength(3);
     expect(todas.some((f) => f.comunicadoEm)).toBe(false);
   });
 

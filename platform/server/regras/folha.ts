@@ -3,7 +3,11 @@ import { excecaoDoMesDaFolhaTerminado } from './mesDaFolhaTerminado';
 import { travaDasLinhasDaFolhaFechada, travaDoRetratoFechado } from './travasDaFolhaFechada';
 import { PAPEIS_DO_FINANCEIRO } from './financeiro';
 import { papeisExtrasDoPerfil } from './papeisExtras';
+import { LEEM_A_FICHA_INTEIRA } from './pessoal';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
+
+/** O recibo congelado no pagamento das férias (base, média, bruto, descontos, líquido). */
+const VALORES_DAS_FERIAS: ReadonlySet<string> = new Set(['valores']);
 
 /** Quem mexe na folha fechada, nas conferências e no pedido ao Financeiro (Admin sempre incluso). */
 export const PAPEIS_DA_FOLHA = ['RH', 'Financeiro'] as const;
@@ -37,7 +41,8 @@ export const REGRAS_DA_FOLHA: Readonly<Record<string, RegraDeColecao>> = {
   folha_pedidos: { ler: FOLHA, escrever: FOLHA, aparelhoLe: false, excecao: excecaoDosPedidosDaFolha },
   // Férias levam o valor pago: a pré-folha lê; quem programa é o RH. A escala também lê
   // (quem está de férias não é escalado).
-  ferias: { ler: [...FOLHA, 'Operacional'], escrever: ['RH'], aparelhoLe: false },
+  // Os valores pagos revelam o salário: só quem lê o salário os recebe; o Operacional vê as datas e a situação.
+  ferias: { ler: [...FOLHA, 'Operacional'], escrever: ['RH'], aparelhoLe: false, reservados: { campos: VALORES_DAS_FERIAS, leem: LEEM_A_FICHA_INTEIRA } },
   // Despesas são dinheiro: o RH vê as da folha para preparar o lote; quem grava é o Financeiro.
   despesas: { ler: FOLHA, escrever: DINHEIRO, aparelhoLe: false, excecao: excecaoDasDespesas },
 };

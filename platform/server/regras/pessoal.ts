@@ -102,8 +102,8 @@ async function excecaoDaFichaPropria(c: ContextoDaRegra): Promise<Veredito> {
   return daEquipe(p) && p?.funcionarioId === alvo.partes[3] ? { permitir: true } : undefined;
 }
 
-/** Quem recebe a ficha inteira (Admin sempre). */
-const LEEM_A_FICHA_INTEIRA = ['RH', 'Financeiro'];
+/** Quem recebe a ficha inteira (Admin sempre): quem lê o salário. */
+export const LEEM_A_FICHA_INTEIRA = ['RH', 'Financeiro'];
 
 const preenchido = (v: ValorArmazenado | undefined): boolean =>
   v !== undefined && v !== null && v !== '' && v !== 0 && !(Array.isArray(v) && v.length === 0) && !(typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0);

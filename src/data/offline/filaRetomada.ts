@@ -1,6 +1,7 @@
 import type { Escrita } from '../../../platform/protocol';
 import { bancoDeDados } from '../../app/backend';
 import { marcarRecusada, registrarPendencia, removerPendencia } from './registroDePendencias';
+import { ehConflitoRetido } from './alteracoesRetidas';
 
 /**
  * Rótulo de um documento gravado pela fila ("Entrada de Ana (NSR 12)"), pela coleção e pelos
@@ -37,7 +38,8 @@ export async function mostrarFilaRetomada(rotular: RotuloDaEscrita): Promise<voi
     const id = registrarPendencia(rotulo, r.feitaEmMs);
     r.resposta.then(
       () => removerPendencia(id),
-      (erro: unknown) => marcarRecusada(id, motivo(erro)),
+      // A retida por conflito o aviso mostra pela fila do aparelho, com a escolha.
+      (erro: unknown) => (ehConflitoRetido(erro) ? removerPendencia(id) : marcarRecusada(id, motivo(erro))),
     );
   }
 }

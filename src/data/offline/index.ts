@@ -9,6 +9,8 @@ export {
   listarPendencias,
   soPendentes,
   soRecusadas,
+  soRetidas,
   type PendenciaOffline,
   type OuvinteDePendencias,
 } from './registroDePendencias';
+export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido } from './alteracoesRetidas';

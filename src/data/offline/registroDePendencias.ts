@@ -6,6 +6,11 @@ export interface PendenciaOffline {
   /** Instante do registro; na recusa, o instante da recusa. */
   desdeMs: number;
   motivo?: string;
+  /**
+   * Pendente que não sobe sozinha: o servidor a recusou porque outra pessoa mudou os mesmos
+   * campos, e ela espera alguém escolher (manter a minha ou ficar com a outra). `motivo` diz quem e quando.
+   */
+  retida?: true;
 }
 
 export type OuvinteDePendencias = (lista: PendenciaOffline[]) => void;
@@ -25,7 +30,8 @@ export function listarPendencias(): PendenciaOffline[] {
   return [...entradas.values()].map((e) => ({ ...e })).sort(ordem);
 }
 
-export const soPendentes = (lista: readonly PendenciaOffline[]) => lista.filter((e) => e.estado === 'pendente');
+export const soPendentes = (lista: readonly PendenciaOffline[]) => lista.filter((e) => e.estado === 'pendente' && !e.retida);
+export const soRetidas = (lista: readonly PendenciaOffline[]) => lista.filter((e) => e.estado === 'pendente' && e.retida === true);
 export const soRecusadas = (lista: readonly PendenciaOffline[]) => lista.filter((e) => e.estado === 'recusada');
 
 function notificar(): void {
@@ -43,6 +49,14 @@ function notificar(): void {
 export function registrarPendencia(rotulo: string, desdeMs: number = Date.now()): number {
   const id = ++ultimoId;
   entradas.set(id, { id, rotulo, estado: 'pendente', desdeMs });
+  notificar();
+  return id;
+}
+
+/** Uma pendente retida por conflito, com o motivo (quem mudou e quando); devolve o id. */
+export function registrarRetida(rotulo: string, motivo: string, desdeMs: number = Date.now()): number {
+  const id = ++ultimoId;
+  entradas.set(id, { id, rotulo, estado: 'pendente', desdeMs, motivo, retida: true });
   notificar();
   return id;
 }

@@ -181,8 +181,8 @@ export function UsuariosPage() {
             />
           }
           aoFechar={() => setEditando(null)}
-          aoSalvar={(copia) => {
-            void salvar(copia, editando, editando.id === meuUid).then((ok) => ok && setEditando(null));
+          aoSalvar={(copia, alterar) => {
+            void salvar(copia, editando, editando.id === meuUid, alterar).then((ok) => ok && setEditando(null));
           }}
         />
       )}

@@ -10,7 +10,9 @@ import { SeletorModulos } from '../seletor/SeletorModulos';
 import type { GrupoDePermissao, Nomeado, PerfilDoUsuario } from '../tipos';
 import { AcompanhamentoAoVivo } from './AcompanhamentoAoVivo';
 import { CaixasDoWhatsapp } from './CaixasDoWhatsapp';
-import { alternarAcao, copiaDoPerfil, modulosEfetivos, trocarCliente, trocarGrupo, type CopiaDoEditor } from './copiaDoEditor';
+import { alternarAcao, copiaDoPerfil, gravacaoDoEditor, modulosEfetivos, trocarCliente, trocarGrupo, type CopiaDoEditor } from './copiaDoEditor';
+import { useEdicaoDoRegistro, type DesfechoDasAlteracoes } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { PostosDoPortal } from './PostosDoPortal';
 import { ValoresDeEvento } from './ValoresDeEvento';
 import { VinculosDoUsuario } from './VinculosDoUsuario';
@@ -32,7 +34,8 @@ interface Propriedades {
   /** O bloco de acesso da conta (usuário, e-mail, senha, convite). */
   acesso?: ReactNode;
   aoFechar: () => void;
-  aoSalvar: (copia: CopiaDoEditor) => void;
+  /** `alterar` grava só o que a pessoa mudou desde que abriu o editor. */
+  aoSalvar: (copia: CopiaDoEditor, alterar: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => void;
 }
 
 const Secao = ({ titulo, children, acao }: { titulo: string; children: ReactNode; acao?: ReactNode }) => (
@@ -48,6 +51,15 @@ const Secao = ({ titulo, children, acao }: { titulo: string; children: ReactNode
 /** O editor de um login: papel, grupo, vínculos, situação e as permissões próprias. */
 export function EditorDoUsuario({ perfil, ehOProprio, listas, salvando, acesso, aoFechar, aoSalvar }: Propriedades) {
   const [c, setC] = useState<CopiaDoEditor>(() => copiaDoPerfil(perfil));
+  // O que outra pessoa mudou no mesmo login enquanto este editor estava aberto não se desfaz.
+  const edicao = useEdicaoDoRegistro<CopiaDoEditor>({
+    colecao: 'usuarios',
+    id: perfil.id,
+    guardado: perfil,
+    formDe: (r) => copiaDoPerfil({ ...(r as unknown as PerfilDoUsuario), id: perfil.id }),
+    registroDe: (x) => gravacaoDoEditor(x, perfil, ehOProprio).patch,
+    rotulo: `Alteração do usuário ${perfil.nome ?? ''}`.trim(),
+  });
   const mudar = (parte: Partial<CopiaDoEditor>) => setC((atual) => ({ ...atual, ...parte }));
   const efetivos = modulosEfetivos(c, listas.grupos);
 
@@ -59,10 +71,11 @@ export function EditorDoUsuario({ perfil, ehOProprio, listas, salvando, acesso, 
       title={`Editar — ${perfil.nome ?? ''}`}
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setC(edicao.resolver(e, c))} />
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={salvando} onClick={() => aoSalvar(c)}>
+          <Botao disabled={salvando} onClick={() => aoSalvar(c, () => edicao.salvar(c))}>
             {salvando ? 'Salvando…' : 'Salvar permissões'}
           </Botao>
         </>

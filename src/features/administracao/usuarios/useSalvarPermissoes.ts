@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PAGINAS } from '../../../app/permissoes';
-import { updateItem } from '../../../data';
+import { updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { useToast } from '../../../ui/avisos';
 import type { PerfilDoUsuario } from '../tipos';
 import { gravacaoDoEditor, type CopiaDoEditor } from './copiaDoEditor';
@@ -10,14 +10,17 @@ export function useSalvarPermissoes() {
   const { notify } = useToast();
   const [salvando, setSalvando] = useState(false);
 
-  async function salvar(copia: CopiaDoEditor, perfil: PerfilDoUsuario, ehOProprio: boolean): Promise<boolean> {
+  /** `alterar` grava só o que a pessoa mudou; no conflito o editor fica aberto mostrando o guardado. */
+  async function salvar(copia: CopiaDoEditor, perfil: PerfilDoUsuario, ehOProprio: boolean, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>): Promise<boolean> {
     const { patch, protegeu } = gravacaoDoEditor(copia, perfil, ehOProprio);
     if (protegeu) {
       notify(`Proteção: "${PAGINAS.usuarios?.label ?? 'Usuários & Permissões'}" foi mantido visível na SUA conta (senão você se trancaria fora).`);
     }
     setSalvando(true);
     try {
-      await updateItem('usuarios', perfil.id, patch);
+      if (alterar) {
+        if ((await alterar()) === 'conflito') return false;
+      } else await updateItem('usuarios', perfil.id, patch);
       notify('Permissões salvas!');
       return true;
     } catch (e) {

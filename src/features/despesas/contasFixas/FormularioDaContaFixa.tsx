@@ -5,6 +5,8 @@ import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeCont
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoDinheiro, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { gravarContaFixa, registroDaContaFixa } from './operacoesDasContasFixas';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import type { ContaFixaLida } from './useContasFixas';
 
 type Fornecedor = { id: string; nome?: string; nomeFantasia?: string; categoriasIds?: string[] };
@@ -32,6 +34,15 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
   const [gravando, setGravando] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
   const mudar = (m: Partial<ContaFixaLida>) => setC((x) => ({ ...x, ...m }));
+  // A edição grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<Partial<ContaFixaLida>>({
+    colecao: 'contas_fixas',
+    id: inicial?.id ?? null,
+    guardado: inicial,
+    formDe: (r) => ({ ...(r as Partial<ContaFixaLida>), id: inicial?.id }),
+    registroDe: (x) => registroDaContaFixa(x, mesAtual),
+    rotulo: 'Alteração de conta fixa',
+  });
 
   const ordenados = useMemo(() => [...fornecedores].sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR')), [fornecedores]);
   const digitado = (c.fornecedorNome ?? '').trim();
@@ -45,8 +56,9 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
 
   async function gravar() {
     setGravando(true);
-    const r = await gravarContaFixa(inicial?.id ?? null, registroDaContaFixa(c, mesAtual));
+    const r = await gravarContaFixa(inicial?.id ?? null, registroDaContaFixa(c, mesAtual), () => edicao.salvar(c));
     setGravando(false);
+    if (r.conflito) return;
     if (!r.ok) {
       setErro(r.mensagem);
       return;
@@ -64,6 +76,7 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
       title={inicial ? 'Editar conta fixa' : 'Nova conta fixa'}
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setC(edicao.resolver(e, c))} />
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>

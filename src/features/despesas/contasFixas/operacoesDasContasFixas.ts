@@ -1,4 +1,4 @@
-import { addItem, criarSeAusente, deleteItem, updateItem } from '../../../data';
+import { addItem, criarSeAusente, deleteItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import {
   idDaDespesaDaContaFixa,
   montarDespesaDaContaFixa,
@@ -51,11 +51,18 @@ export function registroDaContaFixa(c: Partial<ContaFixaCompleta> & { observacao
   };
 }
 
-export async function gravarContaFixa(id: string | null, dados: ReturnType<typeof registroDaContaFixa>): Promise<Resposta> {
+export async function gravarContaFixa(
+  id: string | null,
+  dados: ReturnType<typeof registroDaContaFixa>,
+  /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<Resposta & { conflito?: true }> {
   if (dados.descricao === '') return { ok: false, mensagem: 'Descreva a conta.' };
   if (dados.valorCentavos === 0) return { ok: false, mensagem: 'Informe o valor.' };
   try {
-    if (id) await updateItem(COLECAO, id, dados);
+    if (id && alterar) {
+      if ((await alterar()) === 'conflito') return { ok: false, mensagem: '', conflito: true };
+    } else if (id) await updateItem(COLECAO, id, dados);
     else await addItem(COLECAO, dados);
     return { ok: true, mensagem: id ? 'Conta fixa atualizada!' : 'Conta fixa criada — já entra na projeção do caixa.' };
   } catch (e) {

@@ -2,7 +2,9 @@ import { useMemo, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { sugerirCategoria } from '../../../lib/despesas/categorizacao';
 import { verificarDuplicidade, type DespesaExistente } from '../../../lib/despesas/contasAPagar';
+import { CAMPO_APAGADO, useEdicaoDoRegistro } from '../../../data';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, camposValidos, Modal } from '../../../ui/formulario';
 import type { DespesaComId } from '../operacoesDaDespesa';
 import { AtalhoSemDigitar } from './AtalhoSemDigitar';
@@ -10,6 +12,7 @@ import { DialogoFornecedorRapido } from './DialogoFornecedorRapido';
 import {
   abrirDespesa,
   abrirNovaDespesa,
+  camposDaEdicao,
   conferirAntesDeSalvar,
   lerParcelas,
   preencherPelaNota,
@@ -49,6 +52,18 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
   const [salvando, setSalvando] = useState(false);
   const [fornecedorRapido, setFornecedorRapido] = useState(false);
   const escolha: EscolhaDasParcelas = { parcelas: lerParcelas(textoDasParcelas), ...opcoes };
+  // A correção grava só o que a pessoa mudou; o campo vazio sai do guardado, como sempre saiu.
+  const edicao = useEdicaoDoRegistro<CopiaDaDespesa>({
+    colecao: 'despesas',
+    id: editandoId,
+    guardado: despesa,
+    formDe: (r) => abrirDespesa(r as unknown as DespesaComId),
+    registroDe: (c) => {
+      const { gravar, remover } = camposDaEdicao(c);
+      return { ...gravar, ...Object.fromEntries(remover.map((k) => [k, CAMPO_APAGADO])) };
+    },
+    rotulo: 'Alteração de despesa',
+  });
 
   const avisos = useMemo(
     () =>
@@ -84,8 +99,9 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
     const recusa = conferirAntesDeSalvar({ copia, editando: editandoId !== null, fechadoAte: dados.fechadoAte, hoje, empresasAtivas: dados.empresasAtivas.length });
     if (recusa) return notify(recusa, 'error');
     setSalvando(true);
-    const r = await salvarDespesa({ copia, editandoId, arquivo, escolha, hoje, autor: dados.autor, agoraMs: Date.now() });
+    const r = await salvarDespesa({ copia, editandoId, arquivo, escolha, hoje, autor: dados.autor, agoraMs: Date.now(), alterar: (c) => edicao.salvar(c) });
     setSalvando(false);
+    if (r.conflito) return;
     notify(r.mensagem, r.ok && !r.semAnexo ? 'success' : 'error');
     if (r.ok) aoFechar();
   }
@@ -97,10 +113,13 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
       onClose={aoFechar}
       title={editandoId ? 'Despesa' : 'Nova despesa'}
       footer={
-        <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()}>
-          {salvando && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
-          Salvar
-        </Botao>
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setCopia(edicao.resolver(e, copia))} />
+          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()}>
+            {salvando && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
+            Salvar
+          </Botao>
+        </>
       }
     >
       <div className="space-y-5">

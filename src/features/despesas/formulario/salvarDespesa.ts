@@ -1,4 +1,4 @@
-import { addItem, deleteField, updateItem } from '../../../data';
+import { addItem, deleteField, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { recusaDoDocumentoDoFornecedor } from '../../../lib/despesas/fornecedores';
 import { enviarAnexoDespesa } from '../../../data/arquivos';
 import { camposDaEdicao, despesaNova, despesasDasParcelas, type Autor, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
@@ -8,6 +8,8 @@ export interface Desfecho {
   mensagem: string;
   /** Gravou, mas o anexo não subiu: o aviso é de erro e o formulário fecha. */
   semAnexo?: boolean;
+  /** Outra pessoa mudou os mesmos campos: o formulário mostra e a pessoa escolhe. */
+  conflito?: boolean;
 }
 
 const COLECAO = 'despesas';
@@ -29,9 +31,11 @@ export async function salvarDespesa(e: {
   hoje: string;
   autor: Autor;
   agoraMs: number;
+  /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+  alterar?: (copia: CopiaDaDespesa) => Promise<DesfechoDasAlteracoes | 'conflito'>;
 }): Promise<Desfecho> {
   try {
-    if (e.editandoId) return await salvarEdicao(e.editandoId, e.copia, e.arquivo);
+    if (e.editandoId) return await salvarEdicao(e.editandoId, e.copia, e.arquivo, e.alterar);
     if (e.escolha.parcelas > 1) return await lancarParcelas(e);
     const id = await addItem(COLECAO, despesaNova(e.copia, e.autor));
     if (e.arquivo) {
@@ -49,7 +53,7 @@ export async function salvarDespesa(e: {
   }
 }
 
-async function salvarEdicao(id: string, copia: CopiaDaDespesa, arquivo: File | null): Promise<Desfecho> {
+async function salvarEdicao(id: string, copia: CopiaDaDespesa, arquivo: File | null, alterar?: (copia: CopiaDaDespesa) => Promise<DesfechoDasAlteracoes | 'conflito'>): Promise<Desfecho> {
   let anexoUrl = copia.anexoUrl;
   if (arquivo) {
     try {
@@ -57,6 +61,10 @@ async function salvarEdicao(id: string, copia: CopiaDaDespesa, arquivo: File | n
     } catch (err) {
       return { ok: false, mensagem: mensagemDoEnvio(err) };
     }
+  }
+  if (alterar) {
+    if ((await alterar({ ...copia, anexoUrl })) === 'conflito') return { ok: false, mensagem: '', conflito: true };
+    return { ok: true, mensagem: 'Despesa salva.' };
   }
   const { gravar, remover } = camposDaEdicao({ ...copia, anexoUrl });
   await updateItem(COLECAO, id, { ...gravar, ...Object.fromEntries(remover.map((k) => [k, deleteField()])) });

@@ -8,7 +8,9 @@ import { useToast } from '../../../ui/avisos';
 import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { recusaDoDocumentoDoFornecedor } from '../../../lib/despesas/fornecedores';
 import { avisoDoCnpj, type ArquivoDaCertidao, type FornecedorCadastrado } from './painelDeFornecedores';
-import { anexarCertidao, gravarFornecedor } from './useFornecedores';
+import { anexarCertidao, gravarFornecedor, type DadosDoFormulario } from './useFornecedores';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 
 interface Propriedades {
   inicial: FornecedorCadastrado | null;
@@ -21,6 +23,30 @@ interface Propriedades {
 
 const t = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/** O que o formulário grava (os arquivos das certidões ficam com o envio). */
+function dadosDoFormulario(f: FornecedorCadastrado): DadosDoFormulario {
+  const prazo = Number(f.prazoPagamentoDias);
+  return {
+    nome: t(f.nome),
+    nomeFantasia: t(f.nomeFantasia),
+    cnpj: t(f.cnpj),
+    contatoNome: t(f.contatoNome),
+    email: t(f.email),
+    telefone: t(f.telefone),
+    chavePix: t(f.chavePix),
+    banco: t(f.banco),
+    agencia: t(f.agencia),
+    conta: t(f.conta),
+    observacao: t(f.observacao),
+    categoriasIds: f.categoriasIds ?? [],
+    prazoPagamentoDias: Number.isFinite(prazo) ? prazo : 0,
+    documentos: f.documentos ?? [],
+    documentosExigidos: f.documentosExigidos ?? [],
+    empresaId: f.empresaId ?? '',
+    ativo: f.ativo !== false,
+  };
+}
+
 export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias, arquivosAoVivo, aoFechar }: Propriedades) {
   const { notify } = useToast();
   const [f, setF] = useState<FornecedorCadastrado>(
@@ -31,6 +57,15 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
   const mudar = (campo: keyof FornecedorCadastrado, valor: unknown) => setF((a) => ({ ...a, [campo]: valor }));
   const exigidos = f.documentosExigidos ?? [];
   const documentos = f.documentos ?? [];
+  // A edição grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FornecedorCadastrado>({
+    colecao: 'fornecedores',
+    id: inicial?.id || null,
+    guardado: inicial,
+    formDe: (r) => ({ ...(r as unknown as FornecedorCadastrado), id: inicial?.id ?? '' }),
+    registroDe: dadosDoFormulario,
+    rotulo: `Alteração do fornecedor ${inicial?.nome ?? ''}`.trim(),
+  });
 
   function marcar(tipo: string, sim: boolean) {
     mudar('documentosExigidos', sim ? [...exigidos.filter((e) => e !== tipo), tipo] : exigidos.filter((e) => e !== tipo));
@@ -59,27 +94,11 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
     const recusa = recusaDoDocumentoDoFornecedor(f.cnpj);
     if (recusa) return notify(recusa, 'error');
     setGravando(true);
-    const prazo = Number(f.prazoPagamentoDias);
     try {
-      await gravarFornecedor(inicial?.id || null, {
-        nome: t(f.nome),
-        nomeFantasia: t(f.nomeFantasia),
-        cnpj: t(f.cnpj),
-        contatoNome: t(f.contatoNome),
-        email: t(f.email),
-        telefone: t(f.telefone),
-        chavePix: t(f.chavePix),
-        banco: t(f.banco),
-        agencia: t(f.agencia),
-        conta: t(f.conta),
-        observacao: t(f.observacao),
-        categoriasIds: f.categoriasIds ?? [],
-        prazoPagamentoDias: Number.isFinite(prazo) ? prazo : 0,
-        documentos,
-        documentosExigidos: exigidos,
-        empresaId: f.empresaId ?? '',
-        ativo: f.ativo !== false,
-      });
+      if ((await gravarFornecedor(inicial?.id || null, dadosDoFormulario(f), () => edicao.salvar(f))) === 'conflito') {
+        setGravando(false);
+        return;
+      }
       notify(inicial ? 'Fornecedor atualizado!' : 'Fornecedor cadastrado!', 'success');
       aoFechar();
     } catch {
@@ -98,6 +117,7 @@ export function FormularioDeFornecedor({ inicial, empresaSelecionada, categorias
       size="lg"
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setF(edicao.resolver(e, f))} />
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>

@@ -1,5 +1,5 @@
 import { useDeferredValue, useMemo } from 'react';
-import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
+import { addItem, deleteItem, updateItem, useCollection, type DesfechoDasAlteracoes } from '../../../data';
 import { enviarCertidaoDeFornecedor } from '../../../data/arquivos';
 import { indexarDespesas, montarLinhas, type DespesaLida, type FornecedorCadastrado } from './painelDeFornecedores';
 
@@ -26,7 +26,13 @@ export function useFornecedores(hoje: string) {
 /** Os arquivos ficam com o envio: a gravação do formulário não os reescreve a partir de uma cópia velha. */
 export type DadosDoFormulario = Omit<FornecedorCadastrado, 'id' | 'certidoesArquivos'>;
 
-export async function gravarFornecedor(id: string | null, dados: DadosDoFormulario): Promise<void> {
+/** A edição vai por `alterar` (só o que a pessoa mudou); 'conflito' quando outra pessoa mudou os mesmos campos. */
+export async function gravarFornecedor(
+  id: string | null,
+  dados: DadosDoFormulario,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<DesfechoDasAlteracoes | 'conflito' | void> {
+  if (id && alterar) return alterar();
   if (id) await updateItem(COLECAO, id, dados);
   else await addItem(COLECAO, { ...dados, certidoesArquivos: {} });
 }

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import {
+  formularioDoContrato,
   INDICES_DE_REAJUSTE,
+  montarContrato,
   SITUACOES_DO_CONTRATO,
   sincronizarEnderecosComPostos,
   textoDosAnexados,
@@ -15,6 +17,8 @@ import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 
 interface Propriedades {
   inicial: FormularioDoContrato;
@@ -47,6 +51,16 @@ export function EditorDoContrato(p: Propriedades) {
   const [salvando, setSalvando] = useState(false);
   const mudar = (patch: Partial<FormularioDoContrato>) => setForm((f) => ({ ...f, ...patch }));
   const variasEmpresas = p.empresasAtivas.length > 1;
+  // Grava só o que a pessoa mudou; o campo que outra pessoa mudou nesse meio-tempo vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDoContrato>({
+    colecao: 'contratos',
+    id: p.guardado?.id ?? null,
+    guardado: p.guardado,
+    formInicial: p.inicial,
+    formDe: (r) => formularioDoContrato(r as Record<string, unknown>),
+    registroDe: (f) => montarContrato(f, p.guardado as Parameters<typeof montarContrato>[1]),
+    rotulo: 'Alteração de contrato',
+  });
 
   function sincronizar(base: FormularioDoContrato) {
     const s = sincronizarEnderecosComPostos(base.enderecos, p.postos, base.clienteId, base.postosDesvinculados);
@@ -63,8 +77,9 @@ export function EditorDoContrato(p: Propriedades) {
 
   async function salvar() {
     setSalvando(true);
-    const r = await salvarContrato({ form, guardado: p.guardado, contratos: p.contratos, empresasAtivas: p.empresasAtivas.length });
+    const r = await salvarContrato({ form, guardado: p.guardado, contratos: p.contratos, empresasAtivas: p.empresasAtivas.length, alterar: () => edicao.salvar(form) });
     setSalvando(false);
+    if (r.conflito) return;
     setErros(r.erros);
     if (r.ok) p.aoTerminar(r);
     else if (r.mensagem) p.aoAvisar(r.mensagem);
@@ -76,7 +91,12 @@ export function EditorDoContrato(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.guardado ? 'Editar Contrato' : 'Novo Contrato'}
-      footer={<RodapeDoDialogo rotulo={salvando ? 'Salvando...' : 'Salvar Contrato'} ocupado={salvando} onCancelar={p.aoFechar} onConfirmar={() => void salvar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setForm(edicao.resolver(escolha, form))} />
+          <RodapeDoDialogo rotulo={salvando ? 'Salvando...' : 'Salvar Contrato'} ocupado={salvando} onCancelar={p.aoFechar} onConfirmar={() => void salvar()} />
+        </>
+      }
     >
       <div className="space-y-5">
         <div className="grid gap-3 sm:grid-cols-2">

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
-import type { FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
+import { formularioDaFatura, type FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoDoCliente } from '../formulario/CampoDoCliente';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
@@ -35,7 +37,18 @@ export function FormularioDaFaturaModal(p: Propriedades) {
   const mudar = (patch: Partial<FormularioDaFatura>) => setForm((f) => ({ ...f, ...patch }));
   const postos = form.clienteId ? p.postos.filter((x) => !x.clienteId || x.clienteId === form.clienteId) : p.postos;
 
-  const gravar = () => correr(() => gravarFaturaAvulsa({ form, editandoId: p.editandoId, arquivo, fechadoAte: p.fechadoAte, empresasAtivas: p.empresasAtivas.length, hoje: p.hoje }));
+  // A correção grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDaFatura>({
+    colecao: 'faturas',
+    id: p.editandoId,
+    guardado: null,
+    formInicial: p.inicial,
+    formDe: (r) => formularioDaFatura(r as Parameters<typeof formularioDaFatura>[0]),
+    registroDe: (f) => ({ ...f }),
+    rotulo: 'Correção de fatura',
+  });
+  const gravar = () =>
+    correr(() => gravarFaturaAvulsa({ form, editandoId: p.editandoId, arquivo, fechadoAte: p.fechadoAte, empresasAtivas: p.empresasAtivas.length, hoje: p.hoje, alterar: () => edicao.salvar(form) }));
 
   return (
     <Modal
@@ -43,7 +56,12 @@ export function FormularioDaFaturaModal(p: Propriedades) {
       size="lg"
       onClose={p.aoFechar}
       title={p.editandoId ? 'Corrigir fatura' : 'Nova Fatura Avulsa'}
-      footer={<RodapeDoDialogo rotulo={p.editandoId ? 'Gravar correção' : 'Lançar'} ocupado={gravando} onCancelar={p.aoFechar} onConfirmar={() => void gravar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setForm(edicao.resolver(e, form))} />
+          <RodapeDoDialogo rotulo={p.editandoId ? 'Gravar correção' : 'Lançar'} ocupado={gravando} onCancelar={p.aoFechar} onConfirmar={() => void gravar()} />
+        </>
+      }
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoDoCliente clientes={p.clientes} valor={form.clienteId} onMudar={(clienteId) => mudar({ clienteId })} />

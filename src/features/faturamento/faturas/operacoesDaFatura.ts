@@ -29,6 +29,7 @@ import {
   type FormularioDaFatura,
   type RecebimentoInformado,
 } from '../../../lib/faturamento/recebimentoDaFatura';
+import type { DesfechoDasAlteracoes } from '../../../data';
 
 /** O que cada operação devolve à tela: a frase do aviso e se deu certo. */
 export interface Resposta {
@@ -36,6 +37,8 @@ export interface Resposta {
   mensagem: string;
   /** Um segundo aviso de erro, quando o principal deu certo (o anexo que não subiu). */
   aviso?: string;
+  /** Outra pessoa mudou os mesmos campos: o formulário mostra e a pessoa escolhe. */
+  conflito?: true;
 }
 
 const COLECAO = 'faturas';
@@ -243,6 +246,8 @@ export interface PedidoDaFaturaAvulsa {
   fechadoAte: string | null | undefined;
   empresasAtivas: number;
   hoje: string;
+  /** A correção grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>;
 }
 
 /** Lança a fatura avulsa (e o anexo depois) ou grava a correção dos nove campos. */
@@ -251,7 +256,10 @@ export async function gravarFaturaAvulsa(p: PedidoDaFaturaAvulsa): Promise<Respo
   if (recusa) return falha(recusa);
   if (p.editandoId) {
     try {
-      await updateItem(COLECAO, p.editandoId, { ...p.form });
+      if (p.alterar) {
+        // No conflito o formulário mostra o guardado ao lado do digitado: não fecha.
+        if ((await p.alterar()) === 'conflito') return { ok: false, mensagem: '', conflito: true };
+      } else await updateItem(COLECAO, p.editandoId, { ...p.form });
       return ok('Fatura corrigida.');
     } catch (err) {
       return falha(mensagemDo(err, 'Não consegui gravar a correção.'));

@@ -6,6 +6,7 @@ import { ondeEstaOBem } from '../../../lib/patrimonio/patrimonioMovimento';
 import { AvisoSemPosto } from '../auditoria/AvisoSemPosto';
 import { FichaTecnicaForm } from '../ficha/FichaTecnicaForm';
 import type { CadastroDoBem } from './useCadastroDoBem';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 
 interface Propriedades {
   c: CadastroDoBem;
@@ -41,6 +42,7 @@ export function DialogoDoBem({ c, postos, tipos, camposExtras, salvando, aoAbrir
       size="lg"
       footer={
         <div className="flex w-full flex-wrap items-center gap-3">
+          <ConflitoDaGravacao conflito={c.conflito} onEscolher={c.escolherNoConflito} />
           {criando && (
             <label className="flex items-center gap-2 text-sm text-slate-700">
               <input type="checkbox" checked={c.emSerie} onChange={(e) => c.mudarSerie(e.target.checked)} />

@@ -1,5 +1,5 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
-import { gravarEmLote, idNovo, updateItem } from '../../../data';
+import { gravarEmLote, idNovo } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import type { BemPatrimonial, MovimentoDeBem } from '../../../lib/patrimonio/patrimonio';
 
@@ -30,9 +30,4 @@ export async function cadastrarBem(
     ],
   });
   return numero;
-}
-
-/** A correção troca os campos inteiros (a ficha técnica inclusive): update, não merge. */
-export function corrigirBem(id: string, campos: Record<string, unknown>): Promise<void> {
-  return updateItem('ativos', id, comoDados(campos));
 }

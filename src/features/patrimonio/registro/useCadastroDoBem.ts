@@ -13,7 +13,8 @@ import {
 } from '../../../lib/patrimonio/patrimonioCadastro';
 import type { AutorDoMovimento } from '../../../lib/patrimonio/patrimonioEscrita';
 import { useToast } from '../../../ui/avisos';
-import { cadastrarBem, corrigirBem } from './gravacoesDoBem';
+import { useEdicaoDoRegistro } from '../../../data';
+import { cadastrarBem } from './gravacoesDoBem';
 
 export type ModoDoDialogo = { tipo: 'criar' } | { tipo: 'corrigir'; ativoId: string } | null;
 
@@ -29,6 +30,9 @@ interface Dependencias {
 
 const motivo = (e: unknown) => (e instanceof Error && e.message ? e.message : 'falha ao gravar');
 
+/** O que a correção edita: o formulário e a ficha técnica. */
+type BemEmCorrecao = { form: FormularioDoBem; ficha: Record<string, string> };
+
 /** O diálogo de criar e corrigir bens: formulário, ficha técnica, série e duplicados. */
 export function useCadastroDoBem(d: Dependencias) {
   const { notify } = useToast();
@@ -38,6 +42,18 @@ export function useCadastroDoBem(d: Dependencias) {
   const [emSerie, setEmSerie] = useState(false);
   const [contador, setContador] = useState(0);
   const [duplicados, setDuplicados] = useState<DuplicadoDoBem[]>([]);
+  // A correção grava só o que a pessoa mudou (a ficha técnica campo a campo).
+  const edicao = useEdicaoDoRegistro<BemEmCorrecao>({
+    colecao: 'ativos',
+    id: modo?.tipo === 'corrigir' ? modo.ativoId : null,
+    guardado: null,
+    formDe: (r) => ({ form: formularioDoBem(r as unknown as BemPatrimonial), ficha: fichaDoBem(r as unknown as BemPatrimonial) }),
+    registroDe: (b) => {
+      const tipo = tipoDoFormulario(b.form, d.conhecidos);
+      return 'mensagem' in tipo ? {} : montarCorrecaoDoBem(b.form, tipo.categoria, b.ficha);
+    },
+    rotulo: 'Correção de bem do patrimônio',
+  });
 
   function limpar() {
     setForm({ ...FORMULARIO_DO_BEM_VAZIO });
@@ -51,6 +67,7 @@ export function useCadastroDoBem(d: Dependencias) {
   }
 
   function abrirCorrecao(bem: BemPatrimonial) {
+    edicao.partirDe({ form: formularioDoBem(bem), ficha: fichaDoBem(bem) }, bem);
     setForm(formularioDoBem(bem));
     setFicha(fichaDoBem(bem));
     setDuplicados([]);
@@ -102,7 +119,7 @@ export function useCadastroDoBem(d: Dependencias) {
     if ('mensagem' in tipo) return notify(tipo.mensagem, 'error');
     d.setSalvando(true);
     try {
-      await corrigirBem(ativoId, montarCorrecaoDoBem(form, tipo.categoria, ficha));
+      if ((await edicao.salvar({ form, ficha })) === 'conflito') return;
       notify('Bem atualizado.', 'success');
       limpar();
       setModo(null);
@@ -136,6 +153,12 @@ export function useCadastroDoBem(d: Dependencias) {
     abrirCorrecao,
     fechar,
     salvar,
+    conflito: edicao.conflito,
+    escolherNoConflito: (escolha: 'meu' | 'deles') => {
+      const novo = edicao.resolver(escolha, { form, ficha });
+      setForm(novo.form);
+      setFicha(novo.ficha);
+    },
   };
 }
 

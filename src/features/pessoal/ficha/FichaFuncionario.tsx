@@ -5,9 +5,15 @@ import { useAuth } from '../../../app/auth';
 import { PAPEIS_DOS_DADOS, podeVerFinanceiro } from '../../../app/permissoes';
 import { ehEmailDeLogin } from '../../../lib/administracao/acesso/emailDeLogin';
 import { centavosParaTexto, hojeIso, textoParaCentavos } from '../../../lib/comum/formatos';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
+import { perguntaDoSalario } from '../../../lib/pessoal/salarioForaDeProporcao';
 import {
   ABAS_DA_FICHA,
+  carregarFicha,
   cargoPorNome,
+  montarLotacao,
+  montarRegistroDaFicha,
   type AbaDaFicha,
   type CargoDoDp,
   type FichaCarregada,
@@ -15,6 +21,7 @@ import {
   type Funcionario,
   type ParteDaEscala,
 } from '../../../lib/pessoal/fichaFuncionario';
+import type { ValeTransporteDaFicha } from '../../../lib/folha/valeTransporte';
 import { listarBensDaPessoa } from '../../../lib/patrimonio/patrimonioPosto';
 import { medianaDoAlmoco } from '../../../lib/ponto/ponto';
 import { useToast } from '../../../ui/avisos';
@@ -62,6 +69,15 @@ export interface AlvoDoRosto {
 }
 
 const dominio = lerDominioDeLogin(import.meta.env);
+
+/** O que a ficha grava no registro da pessoa: o formulário e o bloco do VT. */
+type FichaEmEdicao = { form: FormularioDaFicha; vt: ValeTransporteDaFicha | null };
+
+const semId = (r: object | null | undefined): Record<string, unknown> | null => {
+  if (!r) return null;
+  const { id: _id, ...resto } = r as Record<string, unknown>;
+  return resto;
+};
 const MENSAGENS_SEM_SALVAR: Partial<Record<AbaDaFicha, string>> = {
   frequencia: 'Salve o cadastro primeiro para acompanhar a frequência do colaborador.',
   ausencias: 'Salve o colaborador para registrar ausências.',
@@ -93,6 +109,62 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   formAtual.current = form;
 
   const guardado = useMemo(() => dados.funcionarios.find((f) => f.id === selecionadoId) ?? null, [dados.funcionarios, selecionadoId]);
+
+  // O que a ficha abriu: só o que a pessoa mudou desde então vai para o servidor.
+  const [aoAbrir] = useState(() => {
+    const registro = dados.funcionarios.find((f) => f.id === idInicial) ?? null;
+    const lotacao = inicial.escalaId ? (dados.lotacoes.find((l) => l.id === inicial.escalaId) ?? null) : null;
+    return { registro, lotacao, hoje: hojeIso() };
+  });
+  const edicao = useEdicaoDoRegistro<FichaEmEdicao>({
+    colecao: 'funcionarios',
+    id: selecionadoId,
+    guardado: semId(aoAbrir.registro),
+    formInicial: { form: inicial.form, vt: inicial.vt },
+    formDe: (r) => {
+      const c = carregarFicha({ ...r, id: selecionadoId ?? '' } as unknown as Funcionario, [], dados.config);
+      return { form: c.form, vt: c.vt };
+    },
+    registroDe: (f) => montarRegistroDaFicha(f.form, f.vt, aoAbrir.registro, aoAbrir.hoje),
+    rotulo: `Alteração da ficha de ${String(inicial.form.nome ?? '').trim() || 'colaborador'}`,
+  });
+  const pessoaDaLotacao = (f: FormularioDaFicha, id: string) => ({
+    id,
+    nome: String(f.nome ?? ''),
+    pontoLivre: f.pontoLivre === true,
+    pontoDesde: aoAbrir.registro?.pontoDesde ?? null,
+    criadoEm: aoAbrir.registro?.criadoEm,
+  });
+  // A lotação aberta também grava só o que mudou; o formulário dela é a parte da escala.
+  const escalaDaLotacao = (l: Record<string, unknown>): ParteDaEscala =>
+    carregarFicha({ id: '_' } as unknown as Funcionario, [{ ...l, id: '_lotacao', funcionarioId: '_', status: 'Ativo' } as never], dados.config).escala;
+  const edicaoDaLotacao = useEdicaoDoRegistro<Record<string, unknown>>({
+    colecao: 'escalas',
+    id: inicial.escalaId,
+    guardado: semId(aoAbrir.lotacao),
+    formInicial: idInicial ? montarLotacao(inicial.escala, pessoaDaLotacao(inicial.form, idInicial), aoAbrir.hoje) : {},
+    formDe: (l) => l,
+    registroDe: (l) => l,
+    rotulo: `Alteração da lotação de ${String(inicial.form.nome ?? '').trim() || 'colaborador'}`,
+  });
+  const [salarioEmConferencia, setSalarioEmConferencia] = useState<string | null>(null);
+  const pergunta = perguntaDoSalario({
+    salarioCentavos: textoParaCentavos(String(form.salario ?? '')),
+    pisoDaFuncaoCentavos: cargoPorNome((dados.config.cargos ?? []) as CargoDoDp[], form.cargo)?.salarioBaseCentavos,
+    hoje: aoAbrir.hoje,
+  });
+  const salarioMudou = !idInicial || String(form.salario ?? '') !== String(inicial.form.salario ?? '');
+
+  function escolherNoConflito(escolha: 'meu' | 'deles') {
+    if (edicao.conflito) {
+      const novo = edicao.resolver(escolha, { form, vt });
+      setForm(novo.form);
+      setVt(novo.vt);
+    }
+    if (edicaoDaLotacao.conflito && selecionadoId) {
+      setEscala(escalaDaLotacao(edicaoDaLotacao.resolver(escolha, montarLotacao(escala, pessoaDaLotacao(form, selecionadoId), aoAbrir.hoje))));
+    }
+  }
   const cargos = useMemo(() => (dados.config.cargos ?? []) as CargoDoDp[], [dados.config.cargos]);
   const mudar = (parcial: FormularioDaFicha) => setForm((a) => ({ ...a, ...parcial }));
 
@@ -151,6 +223,11 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
   async function enviar(e: FormEvent) {
     e.preventDefault();
     if (salvando) return;
+    // Um salário fora de toda proporção pede um segundo clique; nada se recusa.
+    if (pergunta && salarioMudou && salarioEmConferencia !== String(form.salario ?? '')) {
+      setSalarioEmConferencia(String(form.salario ?? ''));
+      return;
+    }
     setSalvando(true);
     try {
       const pedido: PedidoDeGravacao = {
@@ -165,8 +242,15 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
         agoraISO,
         tarifas: (dados.config.tarifasVT ?? []) as unknown as PedidoDeGravacao['tarifas'],
         avisar: notify,
+        alterarRegistro: () => edicao.salvar({ form, vt }),
+        alterarLotacao: (lotacao) => edicaoDaLotacao.salvar(lotacao),
       };
       const r = await salvarFicha(pedido);
+      if (r.fim === 'conflito') return;
+      // A admissão acabou de criar o registro: a próxima gravação parte do que foi gravado.
+      if (!selecionadoId && (r.fim === 'escala-bloqueada' || r.fim === 'erro') && r.id) {
+        edicao.partirDe({ form, vt }, montarRegistroDaFicha(form, vt, null, aoAbrir.hoje));
+      }
       if (r.fim === 'campo') setAba(r.aba);
       else if (r.fim === 'escala-bloqueada') {
         setSelecionadoId(r.id);
@@ -332,6 +416,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
             empresas={dados.empresas}
             ocorrencias={dados.ocorrencias}
             pontos={dados.pontosDaPessoa}
+            veValores={veDinheiro}
           />
         );
       case 'frequencia':
@@ -372,7 +457,14 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
           ))}
         </div>
         <div role="tabpanel">{conteudo()}</div>
+        <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={escolherNoConflito} />
+        <ConflitoDaGravacao conflito={edicaoDaLotacao.conflito} onEscolher={escolherNoConflito} />
         <footer className="flex flex-wrap items-center justify-end gap-2 border-t border-slate-100 pt-4">
+          {pergunta && salarioEmConferencia === String(form.salario ?? '') && (
+            <p role="alert" className="mr-auto text-sm font-bold text-amber-700">
+              {pergunta}
+            </p>
+          )}
           {guardado && (
             <Botao variant="neutral" onClick={() => imprimir(false)}>
               <Printer aria-hidden className="h-4 w-4" />

@@ -1,5 +1,5 @@
 import { funcaoDoServidor } from '../../../app/backend';
-import { addItem, updateItem } from '../../../data';
+import { addItem, salvarAlteracoes, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { enviarFotoFuncionario } from '../../../data/arquivos';
 import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/folha/esocial';
@@ -35,12 +35,19 @@ export interface PedidoDeGravacao {
   agoraISO: string;
   tarifas?: readonly TarifaDeTransporte[];
   avisar: Avisar;
+  /**
+   * Grava as mudanças do registro e da lotação aberta (só o que a pessoa mudou desde que abriu
+   * a ficha); 'conflito' quando outra pessoa mudou os mesmos campos. Sem elas, compara com o guardado.
+   */
+  alterarRegistro?: () => Promise<DesfechoDasAlteracoes | 'conflito'>;
+  alterarLotacao?: (lotacao: Record<string, unknown>) => Promise<DesfechoDasAlteracoes | 'conflito'>;
 }
 
 export type DesfechoDaGravacao =
   | { fim: 'campo'; aba: AbaDaFicha }
   | { fim: 'escala-bloqueada'; id: string }
   | { fim: 'erro'; id: string | null }
+  | { fim: 'conflito'; id: string }
   | { fim: 'salvo'; id: string };
 
 /** O veredito da lotação da ficha antes das liberações (`bruto`) e depois delas (`liberado`). */
@@ -98,7 +105,9 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
   let id = p.selecionadoId;
   try {
     if (id) {
-      await updateItem('funcionarios', id, registro);
+      const { id: _id, ...guardado } = (p.guardado ?? {}) as Record<string, unknown>;
+      const r = p.alterarRegistro ? await p.alterarRegistro() : await salvarAlteracoes('funcionarios', id, guardado, registro);
+      if (r === 'conflito') return { fim: 'conflito', id };
       if (desligado) {
         const { sucesso, erro } = avisosDoDesligamento(await desligarEmCascata(id, p.listas));
         if (sucesso) p.avisar(sucesso);
@@ -135,8 +144,10 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
         hoje,
       );
       try {
-        if (p.escalaId) await updateItem('escalas', p.escalaId, lotacao);
-        else await addItem('escalas', lotacao);
+        if (p.escalaId) {
+          if (p.alterarLotacao && (await p.alterarLotacao(lotacao)) === 'conflito') return { fim: 'conflito', id };
+          if (!p.alterarLotacao) await updateItem('escalas', p.escalaId, lotacao);
+        } else await addItem('escalas', lotacao);
       } catch (e) {
         console.error('[Pessoal] gravar a lotação:', e);
         p.avisar('Erro ao salvar colaborador.', 'error');
@@ -161,18 +172,16 @@ async function retracarRota(id: string, p: PedidoDeGravacao, vt: ValeTransporteD
     const r = await funcaoDoServidor<unknown, RespostaDeRota>('rotaTransporte')({ origem, destinoLat: posto.geo.lat, destinoLng: posto.geo.lng });
     const rota = r.data?.rotas?.[0];
     if (!rota) return;
+    // Só a proposta: o resto do VT pode ter mudado noutra tela enquanto a rota era traçada.
     await updateItem('funcionarios', id, {
-      valeTransporte: {
-        ...vt,
-        rotaProposta: {
-          trechos: rotaParaTrechos(rota, p.tarifas),
-          resumo: resumirRota(rota),
-          origem,
-          destino: posto.nome ?? '',
-          duracaoMin: rota.duracaoMin,
-          motivo: 'endereco-mudou',
-          em: new Date().toISOString(),
-        },
+      'valeTransporte.rotaProposta': {
+        trechos: rotaParaTrechos(rota, p.tarifas),
+        resumo: resumirRota(rota),
+        origem,
+        destino: posto.nome ?? '',
+        duracaoMin: rota.duracaoMin,
+        motivo: 'endereco-mudou',
+        em: new Date().toISOString(),
       },
     });
     p.avisar('Endereço mudou — tracei a rota nova do VT e deixei como PROPOSTA na aba Benefícios (aprove para valer).');

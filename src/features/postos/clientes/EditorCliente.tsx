@@ -1,6 +1,7 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
-import { addItem, consultarCepComMotivo, updateItem } from '../../../data';
+import { addItem, consultarCepComMotivo, useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { enderecoDoCep, formularioDoCliente, montarCliente, type Cliente, type DocumentoDoCliente, type FormularioDoCliente } from '../../../lib/postos/clientes';
 import { textoDoCepSemEndereco } from '../../../lib/comum/endereco';
 import { mascararCep, mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras';
@@ -37,6 +38,18 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
   const [f, setF] = useState<FormularioDoCliente>(() => formularioDoCliente(cliente ?? {}));
   const [salvando, setSalvando] = useState(false);
   const mudar = (parcial: Partial<FormularioDoCliente>) => setF((a) => ({ ...a, ...parcial }));
+  // Grava só o que a pessoa mudou; o campo que outra pessoa mudou nesse meio-tempo vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDoCliente>({
+    colecao: 'clientes',
+    id: cliente?.id ?? null,
+    guardado: cliente,
+    formDe: (r) => formularioDoCliente(r as Partial<Cliente>),
+    registroDe: (form) => {
+      const r = montarCliente(form);
+      return r.ok ? r.campos : {};
+    },
+    rotulo: `Alteração do cliente ${cliente?.nome ?? ''}`.trim(),
+  });
   const [avisoDoCep, setAvisoDoCep] = useState<string | null>(null);
   const cepPedido = useRef('');
 
@@ -72,8 +85,9 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
     }
     setSalvando(true);
     try {
-      if (cliente) await updateItem('clientes', cliente.id, { ...r.campos });
-      else await addItem('clientes', { ...r.campos });
+      if (cliente) {
+        if ((await edicao.salvar(f)) === 'conflito') return;
+      } else await addItem('clientes', { ...r.campos });
       notify(cliente ? 'Cliente atualizado!' : 'Cliente cadastrado!');
       onFechar();
     } catch (e) {
@@ -92,6 +106,7 @@ export function EditorCliente({ cliente, onFechar, pessoas, contratos, empresas,
       size="lg"
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>

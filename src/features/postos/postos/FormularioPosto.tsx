@@ -30,6 +30,8 @@ interface Propriedades {
   onFechar: () => void;
   /** Quadro dos equipamentos do posto, vindo do patrimônio, mostrado ao editar. */
   equipamentos?: ReactNode;
+  /** A gravação recusada porque outra pessoa mudou os mesmos campos. */
+  conflito?: ReactNode;
 }
 
 const REGIMES: { id: RegimeEscala; titulo: string; texto: string }[] = [
@@ -60,6 +62,7 @@ export function FormularioPosto(p: Propriedades) {
       size="lg"
       footer={
         <>
+          {p.conflito}
           <Botao variant="neutral" onClick={p.onFechar}>
             Cancelar
           </Botao>

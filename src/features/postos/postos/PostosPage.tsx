@@ -1,7 +1,8 @@
 import { Plus, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { empresaDoRegistro } from '../../../app/empresa';
-import { useCollection } from '../../../data';
+import { useCollection, useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { hojeIso } from '../../../lib/comum/formatos';
 import type { Cliente } from '../../../lib/postos/clientes';
 import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
@@ -9,6 +10,7 @@ import {
   avisoDePostosSemEmpresa,
   formularioDoPosto,
   formularioDoRisco,
+  montarPosto,
   laudosEmAtencao,
   pessoasPorPosto,
   postoEmBranco,
@@ -50,6 +52,11 @@ interface Edicao {
 }
 
 const hojeUtc = () => new Date().toISOString().slice(0, 10);
+/** Os campos que o posto novo gravou, para a próxima gravação partir deles. */
+const montarPostoOuVazio = (f: FormularioDoPosto) => {
+  const r = montarPosto(f);
+  return r.ok ? r.campos : {};
+};
 
 /** Cadastro dos postos de serviço: cliente, contrato, regime do aparelho e cerca virtual. */
 export function PostosPage() {
@@ -72,6 +79,18 @@ export function PostosPage() {
   const painel = useDadosDoPainel();
   const hojeLocal = hojeIso();
   const postoEditado = edicao?.id ? postos.data.find((p) => p.id === edicao.id) : undefined;
+  // O posto aberto grava só o que a pessoa mudou; cada abertura parte do guardado daquela hora.
+  const alteracao = useEdicaoDoRegistro<FormularioDoPosto>({
+    colecao: 'postos',
+    id: edicao?.id ?? null,
+    guardado: null,
+    formDe: (r) => formularioDoPosto(r as unknown as Posto),
+    registroDe: (f) => {
+      const r = montarPosto(f);
+      return r.ok ? r.campos : {};
+    },
+    rotulo: `Alteração do posto ${postoEditado?.nome ?? ''}`.trim(),
+  });
 
   const clientesPorId = useMemo(() => new Map(clientes.data.map((c) => [c.id, c])), [clientes.data]);
   const contratosPorId = useMemo(() => new Map(contratos.data.map((c) => [c.id, c])), [contratos.data]);
@@ -87,6 +106,7 @@ export function PostosPage() {
   function abrirEdicaoDoPosto(p: Posto) {
     const guardado = riscoPorPosto.get(p.id) ?? null;
     const risco = formularioDoRisco(guardado);
+    alteracao.partirDe(formularioDoPosto(p), p);
     setEdicao({ id: p.id, form: formularioDoPosto(p), risco, riscoAberto: risco, riscoGuardado: guardado });
   }
 
@@ -94,11 +114,16 @@ export function PostosPage() {
     if (!edicao) return;
     setSalvando(true);
     try {
-      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado, edicao.riscoAberto, hojeUtc());
+      const form = edicao.form;
+      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado, edicao.riscoAberto, hojeUtc(), () => alteracao.salvar(form));
+      if (!r.ok && r.conflito) return;
       if (!r.ok) {
         notify(r.erro, 'error');
         // O posto novo já existe quando só o risco falhou: o formulário passa a editá-lo.
-        if (r.id) setEdicao((e) => (e ? { ...e, id: r.id ?? e.id } : e));
+        if (r.id && !edicao.id) {
+          alteracao.partirDe(edicao.form, montarPostoOuVazio(edicao.form));
+          setEdicao((e) => (e ? { ...e, id: r.id ?? e.id } : e));
+        }
         return;
       }
       notify(r.mensagem);
@@ -253,6 +278,7 @@ export function PostosPage() {
           onSalvar={() => void salvar()}
           onFechar={() => setEdicao(null)}
           equipamentos={postoEditado && <PrevistoRealDoPosto posto={postoEditado} ativos={ativos.data} agoraMs={Date.now()} />}
+          conflito={<ConflitoDaGravacao conflito={alteracao.conflito} onEscolher={(escolha) => setEdicao({ ...edicao, form: alteracao.resolver(escolha, edicao.form) })} />}
         />
       )}
       {excluindo && (

@@ -1,8 +1,8 @@
-import { addItem, setItem, updateItem } from '../../../data';
+import { addItem, setItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { montarPosto, riscoAGravar, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos/postos';
 
 /** `id` no erro: o posto novo já gravado, para a próxima tentativa atualizá-lo em vez de criar outro. */
-export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string };
+export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string; conflito?: true };
 
 /**
  * Grava o posto e, com o id dele, o risco do ambiente (mesclado no guardado).
@@ -17,12 +17,16 @@ export async function salvarPosto(
   riscoGuardado: RiscoDoPosto | null,
   riscoAberto: FormularioDoRisco | null = null,
   hoje: string = new Date().toISOString().slice(0, 10),
+  /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
 ): Promise<ResultadoDoSalvar> {
   const r = montarPosto(form);
   if (!r.ok) return r;
   let id = editandoId;
   try {
-    if (id) await updateItem('postos', id, { ...r.campos });
+    if (id && alterar) {
+      if ((await alterar()) === 'conflito') return { ok: false, erro: '', id, conflito: true };
+    } else if (id) await updateItem('postos', id, { ...r.campos });
     else id = await addItem('postos', { ...r.campos });
     await setItem('postos_risco', id, { ...riscoAGravar(risco, editandoId ? riscoAberto : null, riscoGuardado, hoje) });
   } catch (e) {

@@ -7,6 +7,7 @@ import type { ConfigDoCadastro } from '../../../lib/prestadores/cadastroCompleto
 import { perguntasDoFormulario, TIPOS_DE_CHAVE_PIX, type FormularioDoPrestador as Valores } from '../../../lib/prestadores/formularioDoPrestador';
 import { CamposExtrasForm } from '../CamposExtrasForm';
 import { prazoDaValidade } from './listaDosPrestadores';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import type { FormularioAberto } from './useFormularioDoPrestador';
 
 interface Propriedades {
@@ -54,6 +55,7 @@ export function FormularioDoPrestador({ f, funcoesDaEmpresa, cfg, veValores, ago
       title={novo ? 'Novo prestador' : `Prestador — ${form.nome}`}
       footer={
         <>
+          <ConflitoDaGravacao conflito={f.conflito} onEscolher={f.escolherNoConflito} />
           <Botao variant="neutral" onClick={f.fechar}>
             Cancelar
           </Botao>

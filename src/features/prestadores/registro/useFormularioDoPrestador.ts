@@ -12,9 +12,12 @@ import {
 } from '../../../lib/prestadores/formularioDoPrestador';
 import { primeiroNome } from '../../../lib/comum/textos';
 import { useToast } from '../../../ui/avisos';
+import { useEdicaoDoRegistro } from '../../../data';
 import { ACOES_DO_REGISTRO, registrarHistoricoDoPrestador, type AcoesDoRegistro } from './operacoesDoRegistro';
 
 type Respostas = Record<string, unknown>;
+/** O que o formulário do prestador edita: os campos e as respostas às perguntas da empresa. */
+type PrestadorEmEdicao = { form: FormularioDoPrestador; extras: Respostas };
 
 interface Opcoes {
   registro: readonly Prestador[];
@@ -38,6 +41,19 @@ export function useFormularioDoPrestador({ registro, cfg, aoCadastrarRosto, conf
   const registroAtual = useRef(registro);
   registroAtual.current = registro;
   const porNome = profile?.nome ?? '';
+  // A edição grava só o que a pessoa mudou; o carimbo de quem autorizou é o da gravação, nos dois lados da conta.
+  const agoraDaGravacao = useRef(new Date().toISOString());
+  const prestadorAberto = useRef<Prestador | null>(null);
+  const edicao = useEdicaoDoRegistro<PrestadorEmEdicao>({
+    colecao: 'prestadores',
+    id: editandoId,
+    guardado: null,
+    formDe: (r) => ({ form: formularioDoPrestador(r as Partial<Prestador>), extras: { ...((r as Partial<Prestador>).camposExtras ?? {}) } }),
+    registroDe: (f) =>
+      registroDoFormulario(f.form, f.extras, { cfg, jaAutorizador: prestadorAberto.current?.podeAutorizarSubstituicao === true, porNome, agoraIso: agoraDaGravacao.current }),
+    rotulo: 'Alteração de prestador',
+  });
+  const { partirDe } = edicao;
 
   const novoPrestador = useCallback(() => {
     setEditandoId(null);
@@ -46,12 +62,17 @@ export function useFormularioDoPrestador({ registro, cfg, aoCadastrarRosto, conf
     setAberto(true);
   }, []);
 
-  const abrirEdicaoDoPrestador = useCallback((p: Prestador) => {
-    setEditandoId(p.id);
-    setForm(formularioDoPrestador(p));
-    setExtras({ ...(p.camposExtras ?? {}) });
-    setAberto(true);
-  }, []);
+  const abrirEdicaoDoPrestador = useCallback(
+    (p: Prestador) => {
+      prestadorAberto.current = p;
+      partirDe({ form: formularioDoPrestador(p), extras: { ...(p.camposExtras ?? {}) } }, p);
+      setEditandoId(p.id);
+      setForm(formularioDoPrestador(p));
+      setExtras({ ...(p.camposExtras ?? {}) });
+      setAberto(true);
+    },
+    [partirDe],
+  );
 
   const salvarPrestador = useCallback(
     async (comRosto: boolean) => {
@@ -65,10 +86,12 @@ export function useFormularioDoPrestador({ registro, cfg, aoCadastrarRosto, conf
       if (form.autorizaTrocas && !jaAutorizador && !confirmar(perguntaDoAutorizador(form.nome))) return;
       setSalvando(true);
       try {
-        const dados = registroDoFormulario(form, extras, { cfg, jaAutorizador, porNome, agoraIso: new Date().toISOString() });
+        agoraDaGravacao.current = new Date().toISOString();
+        const dados = registroDoFormulario(form, extras, { cfg, jaAutorizador, porNome, agoraIso: agoraDaGravacao.current });
         let id = editandoId;
-        if (id) await acoes.updateItem('prestadores', id, dados);
-        else id = await acoes.addItem('prestadores', dados);
+        if (id) {
+          if ((await edicao.salvar({ form, extras })) === 'conflito') return;
+        } else id = await acoes.addItem('prestadores', dados);
         const mudancas = editandoId ? mudancasDoHistorico(guardado ?? {}, dados as Partial<Prestador>) : mudancasDoHistorico(null, dados as Partial<Prestador>);
         void registrarHistoricoDoPrestador({ prestadorId: String(id), nome: String(dados.nome), por: porNome, mudancas });
         setAberto(false);
@@ -85,7 +108,7 @@ export function useFormularioDoPrestador({ registro, cfg, aoCadastrarRosto, conf
         setSalvando(false);
       }
     },
-    [form, extras, cfg, editandoId, confirmar, porNome, acoes, notify, aoCadastrarRosto],
+    [form, extras, cfg, editandoId, confirmar, porNome, acoes, notify, aoCadastrarRosto, edicao],
   );
 
   /** Dá ou tira o poder de autorizar trocas; devolve os três campos gravados (null se nada mudou). */
@@ -125,6 +148,12 @@ export function useFormularioDoPrestador({ registro, cfg, aoCadastrarRosto, conf
     abrirEdicaoDoPrestador,
     salvarPrestador,
     alternarAutorizador,
+    conflito: edicao.conflito,
+    escolherNoConflito: (escolha: 'meu' | 'deles') => {
+      const novo = edicao.resolver(escolha, { form, extras });
+      setForm(novo.form);
+      setExtras(novo.extras);
+    },
   };
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { addItem, updateItem } from '../../../data';
+import { addItem, useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { entraNoCaixaPorPadrao, tiposDeConta, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { useToast } from '../../../ui/avisos';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
-import { montarRegistroDaConta, type FormularioDaConta } from './registroDaConta';
+import { formularioDaConta, montarRegistroDaConta, type FormularioDaConta } from './registroDaConta';
 import type { EmpresaDoGrupo } from './useContasBancarias';
 
 interface Propriedades {
@@ -19,6 +20,19 @@ export function DialogoDaConta({ conta, inicial, empresas, hoje, onFechar }: Pro
   const { notify } = useToast();
   const [f, setF] = useState(inicial);
   const [salvando, setSalvando] = useState(false);
+  // A edição grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDaConta>({
+    colecao: 'contas_financeiras',
+    id: conta?.id ?? null,
+    guardado: conta,
+    formInicial: inicial,
+    formDe: (r) => formularioDaConta({ ...(r as unknown as ContaFinanceira), id: conta?.id ?? '' }),
+    registroDe: (x) => {
+      const r = montarRegistroDaConta(x, conta, hoje);
+      return r.ok ? r.registro : {};
+    },
+    rotulo: `Alteração da conta ${conta?.apelido ?? ''}`.trim(),
+  });
   const muda = <K extends keyof FormularioDaConta>(campo: K, valor: FormularioDaConta[K]) => setF((a) => ({ ...a, [campo]: valor }));
 
   async function gravarConta() {
@@ -29,8 +43,9 @@ export function DialogoDaConta({ conta, inicial, empresas, hoje, onFechar }: Pro
     }
     setSalvando(true);
     try {
-      if (conta) await updateItem('contas_financeiras', conta.id, r.registro);
-      else await addItem('contas_financeiras', r.registro);
+      if (conta) {
+        if ((await edicao.salvar(f)) === 'conflito') return;
+      } else await addItem('contas_financeiras', r.registro);
       notify(conta ? 'Conta atualizada.' : 'Conta criada — o fluxo de caixa já soma.');
       onFechar();
     } catch (erro) {
@@ -46,7 +61,12 @@ export function DialogoDaConta({ conta, inicial, empresas, hoje, onFechar }: Pro
       open
       onClose={onFechar}
       title={conta ? 'Editar conta' : 'Nova conta'}
-      footer={<RodapeDoDialogo rotulo="Gravar" ocupado={salvando} onCancelar={onFechar} onConfirmar={() => void gravarConta()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(e) => setF(edicao.resolver(e, f))} />
+          <RodapeDoDialogo rotulo="Gravar" ocupado={salvando} onCancelar={onFechar} onConfirmar={() => void gravarConta()} />
+        </>
+      }
     >
       <div className="space-y-3">
         <CampoRotulado label="Apelido" required>

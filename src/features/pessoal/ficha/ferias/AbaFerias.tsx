@@ -22,6 +22,8 @@ interface Propriedades {
   empresas: readonly { id: string; nome?: string; cnpj?: string }[];
   ocorrencias: readonly { funcionarioId?: string; data?: string; status?: string }[];
   pontos: readonly { data?: string; tipo?: string }[];
+  /** Lê o salário (e portanto os valores das férias)? */
+  veValores?: boolean;
 }
 
 const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -68,6 +70,7 @@ export function AbaFerias(p: Propriedades) {
       faltasNoAquisitivo={faltas}
       hoje={hoje}
       media={media}
+      veValores={p.veValores}
     />
   );
 }

@@ -129,3 +129,24 @@ describe('painel de férias', () => {
     expect(partes.map((f) => f.diasGozados).sort()).toEqual([10, 20]);
   });
 });
+
+describe('painel de férias de quem não lê o salário', () => {
+  it('as férias pagas mostram a data e a situação, sem bruto, líquido, estimativa nem pagamento', () => {
+    // Como o servidor as entrega ao Operacional: sem os valores.
+    const pagas: PeriodoGuardado[] = [
+      { id: 'x1', funcionarioId: 'f1', inicio: '2025-01-06', fim: '2025-02-04', diasGozados: 30, status: 'Paga', pagoEm: '2025-01-02' },
+      { id: 'x2', funcionarioId: 'f1', inicio: '2026-01-05', fim: '2026-02-03', diasGozados: 30, status: 'Programada' },
+    ];
+    render(
+      <ToastProvider>
+        <PainelFerias pessoa={{ id: 'f1', nome: 'Ana', admissao: '2024-03-10' }} ferias={pagas} empresa={null} remuneracaoBaseCentavos={0} faltasNoAquisitivo={0} hoje={HOJE} media={() => null} veValores={false} />
+      </ToastProvider>,
+    );
+    const paga = screen.getByRole('article', { name: 'Férias de 06/01/2025' });
+    expect(paga.textContent).toContain('Pago em 02/01/2025');
+    expect(paga.textContent).not.toMatch(/bruto|líquido|R\$/);
+    expect(screen.queryByRole('button', { name: 'Registrar pagamento' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Programar férias' }));
+    expect(screen.queryByLabelText('Estimativa')).toBeNull();
+  });
+});

@@ -57,6 +57,8 @@ interface Propriedades {
   hoje: string;
   /** Média das variáveis de um período aquisitivo; null sem como apurar. */
   media: (de: string, ate: string, modo: ModoDaMedia) => MediaVariaveis | null;
+  /** Quem não lê o salário vê as datas e a situação, sem valor nenhum (o servidor nem os manda). */
+  veValores?: boolean;
 }
 
 interface Programando {
@@ -87,8 +89,9 @@ export function PainelFerias(p: Propriedades) {
   const maxAbono = Math.min(saldo, Math.max(0, maximoDiasAbono(direito) - (emAberto?.abonoUsadoDias ?? 0)));
   const media = aberto ? p.media(aberto.inicioISO, aberto.fimISO, modo) : null;
   const excedeu = !!prog && prog.dias + prog.abono > saldo;
+  const veValores = p.veValores !== false;
   const estimativa =
-    prog && aberto
+    veValores && prog && aberto
       ? calcularValoresFerias({
           remuneracaoBaseCentavos: p.remuneracaoBaseCentavos,
           mediaVariaveisCentavos: media?.mediaCentavos ?? 0,
@@ -314,10 +317,16 @@ export function PainelFerias(p: Propriedades) {
               </p>
               {f.status === 'Paga' && (
                 <p className="text-xs">
-                  Pago em {br(f.pagoEm)} · bruto {formatarCentavos(f.valores?.brutoCentavos)} · líquido <b>{formatarCentavos(f.valores?.liquidoCentavos)}</b>
+                  Pago em {br(f.pagoEm)}
+                  {veValores && f.valores && (
+                    <>
+                      {' '}
+                      · bruto {formatarCentavos(f.valores.brutoCentavos)} · líquido <b>{formatarCentavos(f.valores.liquidoCentavos)}</b>
+                    </>
+                  )}
                 </p>
               )}
-              {f.status === 'Programada' && !f.valores && (
+              {veValores && f.status === 'Programada' && !f.valores && (
                 <Botao type="button" variant="success" onClick={() => pagar(f)}>
                   Registrar pagamento
                 </Botao>

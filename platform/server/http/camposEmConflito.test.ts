@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { collection, ConflitoRetido, doc, getDoc, getDocs, query, where, type Banco } from '../../client/banco';
+import { updateDoc } from '../../client/banco/operacoes';
+import { ErroDaPlataforma, ROTAS } from '../../protocol';
+import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
+import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
+import { entrarComPerfil, type ContaDeTeste } from '../regras/contasDeTeste';
+
+// Duas pessoas com a mesma ficha aberta: cada uma grava só o que mudou, com o valor que leu de cada campo.
+function noDriver(driver: string, urlDoServidor?: string) {
+  let p: PlataformaDeTeste;
+  let descartavel: BancoDescartavel | undefined;
+  let admin: ContaDeTeste;
+  let rh: ContaDeTeste;
+  let operacional: ContaDeTeste;
+  const FICHA = 'orgs/A/funcionarios/f1';
+  const ABERTA = { nome: 'Davi Guarda', salarioCentavos: 260000, telefone: '(11) 91111-1111', cargo: 'Vigilante' };
+
+  beforeAll(async () => {
+    descartavel = urlDoServidor ? await criarBancoDescartavel(urlDoServidor, 'campos_em_conflito') : undefined;
+    p = await iniciarPlataformaDeTeste({ urlDoBanco: descartavel?.url });
+    admin = await entrarComPerfil(p, 'carla@teste.com', { ativo: true, nome: 'Carla Admin', role: 'Admin' });
+    rh = await entrarComPerfil(p, 'rita@teste.com', { ativo: true, nome: 'Rita RH', role: 'RH' });
+    operacional = await entrarComPerfil(p, 'otto@teste.com', { ativo: true, nome: 'Otto Operacional', role: 'Operacional' });
+  });
+  afterAll(async () => {
+    await p?.fechar();
+    await descartavel?.apagar();
+  });
+  beforeEach(() => p.semear({ [FICHA]: ABERTA }));
+  // A recusa com a pessoa olhando o formulário: ele decide na hora, e a retida sai da fila.
+  afterEach(async () => {
+    for (const b of [admin.banco, rh.banco, operacional.banco]) for (const r of b.escritasRetidas()) await b.descartarRetida(r.mutacaoId);
+  });
+
+  const gravar = (b: Banco, campos: Record<string, unknown>, lidos: Record<string, unknown>) => updateDoc(doc(b, FICHA), campos, { lidos });
+  const guardado = async () => (await getDoc(doc(admin.banco, FICHA))).data();
+  async function recusa(promessa: Promise<unknown>): Promise<ErroDaPlataforma> {
+    const r = await promessa.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(r).toBeInstanceOf(ErroDaPlataforma);
+    return r as ErroDaPlataforma;
+  }
+  /** As entradas da trilha da ficha, cada uma com os campos que mudou. */
+  async function trilha(): Promise<{ quemNome: string; campos: string[] }[]> {
+    const s = await getDocs(query(collection(admin.banco, 'orgs/A/logs'), where('docId', '==', 'f1')));
+    return s.docs
+      .map((d) => d.data() as { quemNome: string; quando: string; mudancas: { campo: string }[] })
+      .sort((a, b) => a.quando.localeCompare(b.quando))
+      .map((e) => ({ quemNome: e.quemNome, campos: e.mudancas.map((m) => m.campo) }));
+  }
+  const FRASE = /^O campo “Salário” foi alterado por (Carla Admin|Rita RH) às \d\d:\d\d — confira antes de salvar\.$/;
+
+  describe(`duas sessões na mesma ficha (${driver})`, () => {
+    it('campos diferentes no mesmo instante: as duas mudanças ficam, cada uma com a sua entrada na trilha', async () => {
+      const antes = (await trilha()).length;
+      await Promise.all([
+        gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 }),
+        gravar(rh.banco, { telefone: '(11) 92222-2222' }, { telefone: ABERTA.telefone }),
+      ]);
+      expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '(11) 92222-2222', cargo: 'Vigilante' });
+      const novas = (await trilha()).slice(antes);
+      expect(novas).toHaveLength(2);
+      expect(novas).toEqual(
+        expect.arrayContaining([
+          { quemNome: 'Carla Admin', campos: ['Salário'] },
+          { quemNome: 'Rita RH', campos: ['Telefone'] },
+        ]),
+      );
+    });
+
+    it('o mesmo campo no mesmo instante: um fica, o outro é recusado dizendo quem mudou e quando', async () => {
+      const [a, b] = await Promise.allSettled([
+        gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 }),
+        gravar(rh.banco, { salarioCentavos: 290000 }, { salarioCentavos: 260000 }),
+      ]);
+      const recusada = [a, b].filter((r) => r.status === 'rejected');
+      expect(recusada).toHaveLength(1);
+      const erro = (recusada[0] as PromiseRejectedResult).reason as ErroDaPlataforma;
+      expect(erro.code).toBe('failed-precondition');
+      expect(erro.message).toMatch(FRASE);
+      const venceu = a.status === 'fulfilled' ? { valor: 275000, quem: 'Carla Admin' } : { valor: 290000, quem: 'Rita RH' };
+      expect(erro.message).toContain(`por ${venceu.quem} às`);
+      expect(erro.conflitos).toEqual([expect.objectContaining({ caminho: 'salarioCentavos', rotulo: 'Salário', quemNome: venceu.quem })]);
+      expect((await guardado())?.salarioCentavos).toBe(venceu.valor);
+    });
+
+    it('o formulário aberto antes de outra gravação: o mesmo campo é recusado, outro campo passa', async () => {
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      const erro = await recusa(gravar(rh.banco, { salarioCentavos: 260000, telefone: '(11) 93333-3333' }, { salarioCentavos: 260000, telefone: ABERTA.telefone }));
+      expect(erro.message).toMatch(/^O campo “Salário” foi alterado por Carla Admin às \d\d:\d\d/);
+      // Recusada inteira: nem o telefone do mesmo commit entrou.
+      expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: ABERTA.telefone });
+      await gravar(rh.banco, { telefone: '(11) 93333-3333' }, { telefone: ABERTA.telefone });
+      expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '(11) 93333-3333' });
+    });
+
+    it('quem não lê o salário não descobre por uma recusa que alguém o mudou, nem o muda', async () => {
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      await gravar(operacional.banco, { salarioCentavos: 100, telefone: '(11) 94444-4444' }, { salarioCentavos: null, telefone: ABERTA.telefone });
+      expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '(11) 94444-4444' });
+    });
+
+    it('uma pré-condição malformada vinda de fora é recusada como argumento inválido', async () => {
+      const r = await fetch(p.servidor.url + ROTAS.commit, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${(await p.token({ claims: { orgId: 'A' } })).idToken}` },
+        body: JSON.stringify({ mutacaoId: 'mutacao-malformada-1', escritas: [{ tipo: 'update', caminho: FICHA, campos: { a: 1 }, precondicao: { campos: ['salarioCentavos'] } }] }),
+      });
+      expect(r.status).toBe(400);
+      expect(await r.json()).toMatchObject({ code: 'invalid-argument' });
+    });
+  });
+
+  describe(`a gravação feita sem rede e enviada depois de outra no mesmo campo (${driver})`, () => {
+    const fetchOriginal = globalThis.fetch;
+    const semRede = new Set<string>();
+    beforeEach(() => {
+      // Só os commits da conta "sem rede" falham como falha a rede; as outras seguem.
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (entrada, init) => {
+        const url = String(entrada instanceof Request ? entrada.url : entrada);
+        const autorizacao = new Headers(init?.headers).get('authorization') ?? '';
+        const sub = autorizacao ? (JSON.parse(Buffer.from(autorizacao.split('.')[1], 'base64url').toString()) as { sub: string }).sub : '';
+        if (url.endsWith(ROTAS.commit) && semRede.has(sub)) throw new TypeError('fetch failed');
+        return fetchOriginal(entrada, init);
+      });
+    });
+    afterEach(() => {
+      semRede.clear();
+      vi.restoreAllMocks();
+    });
+
+    it('fica retida com o motivo, fora da fila de envio e sem valer; manter a minha grava por cima', async () => {
+      semRede.add(rh.uid);
+      const offline = gravar(rh.banco, { salarioCentavos: 270000 }, { salarioCentavos: 260000 });
+      const desfecho = offline.then(
+        () => null,
+        (e: unknown) => e,
+      );
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      semRede.delete(rh.uid);
+
+      const erro = await desfecho;
+      expect(erro).toBeInstanceOf(ConflitoRetido);
+      expect((erro as ConflitoRetido).message).toMatch(/^O campo “Salário” foi alterado por Carla Admin às/);
+      expect((await guardado())?.salarioCentavos).toBe(275000);
+      // Não se perde: segue na fila guardada do aparelho, listada como retida com o motivo.
+      const [retida, ...outras] = rh.banco.escritasRetidas();
+      expect(outras).toEqual([]);
+      expect(retida).toMatchObject({ mutacaoId: (erro as ConflitoRetido).mutacaoId, erro: { message: (erro as ConflitoRetido).message } });
+      expect((await rh.banco.cache.listarPendentes()).map((c) => c.mutacaoId)).toEqual([retida.mutacaoId]);
+      // E a vista da própria pessoa mostra o guardado, não a escrita recusada.
+      expect((await getDoc(doc(rh.banco, FICHA))).data()?.salarioCentavos).toBe(275000);
+
+      await rh.banco.manterRetida(retida.mutacaoId);
+      expect((await guardado())?.salarioCentavos).toBe(270000);
+      expect(rh.banco.escritasRetidas()).toEqual([]);
+      expect(await rh.banco.cache.listarPendentes()).toEqual([]);
+    });
+
+    it('descartar a retida tira da fila e fica o que a outra pessoa gravou', async () => {
+      semRede.add(rh.uid);
+      const desfecho = gravar(rh.banco, { salarioCentavos: 270000 }, { salarioCentavos: 260000 }).catch((e: unknown) => e);
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      semRede.delete(rh.uid);
+      const erro = (await desfecho) as ConflitoRetido;
+      await rh.banco.descartarRetida(erro.mutacaoId);
+      expect(await rh.banco.cache.listarPendentes()).toEqual([]);
+      expect((await guardado())?.salarioCentavos).toBe(275000);
+    });
+  });
+}
+
+noDriver('sqlite');
+if (process.env.DATABASE_URL) noDriver('postgres', process.env.DATABASE_URL);

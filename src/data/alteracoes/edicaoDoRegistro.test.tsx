@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInWithEmailAndPassword, obterAutenticacao } from '../../../platform/client/auth';
+import { abrirBanco, doc, getDoc, updateDoc } from '../../../platform/client/banco';
+import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
+import { criarConta, entrarComSenha, ligarAoAmbiente, SENHA_DE_TESTE } from '../../app/apoioDosTestes';
+import { bancoDeDados } from '../../app/backend';
+import { ROTAS } from '../../../platform/protocol';
+import { acompanharAlteracoesRetidas, decidirAlteracaoRetida, listarPendencias } from '../offline';
+import { salvarAlteracoes } from './salvarAlteracoes';
+import { useEdicaoDoRegistro } from './useEdicaoDoRegistro';
+
+// O formulário da ficha em miniatura: o salário digitado como texto, gravado em centavos.
+interface Form extends Record<string, unknown> {
+  nome: string;
+  salario: string;
+  telefone: string;
+}
+const formDe = (r: Record<string, unknown>): Form => ({
+  nome: String(r.nome ?? ''),
+  salario: ((Number(r.salarioCentavos) || 0) / 100).toFixed(2),
+  telefone: String(r.telefone ?? ''),
+});
+const registroDe = (f: Form) => ({ nome: f.nome, salarioCentavos: Math.round(Number(f.salario) * 100), telefone: f.telefone });
+
+let amb: AmbienteDeTeste;
+const CAMINHO = 'orgs/default-org/funcionarios/f1';
+const GUARDADO = { nome: 'Davi Guarda', salarioCentavos: 260000, telefone: '1111' };
+/** A outra pessoa, noutra sessão. */
+let outra: ReturnType<typeof abrirBanco>;
+let carlaUid = '';
+
+beforeAll(async () => {
+  amb = await subirAmbienteDeTeste();
+  const carla = (carlaUid = await criarConta(amb, 'carla@empresa.com'));
+  const rita = await criarConta(amb, 'rita@empresa.com');
+  await amb.semear({
+    [`orgs/default-org/usuarios/${carla}`]: { ...perfil('default-org', carla, 'Admin'), nome: 'Carla Admin' },
+    [`orgs/default-org/usuarios/${rita}`]: { ...perfil('default-org', rita, 'RH'), nome: 'Rita RH' },
+  });
+  ligarAoAmbiente(amb);
+  await entrarComSenha('carla@empresa.com');
+  const app = amb.app();
+  await signInWithEmailAndPassword(obterAutenticacao(app), 'rita@empresa.com', SENHA_DE_TESTE);
+  outra = abrirBanco(app);
+});
+afterAll(() => amb?.fechar());
+beforeEach(() => amb.semear({ [CAMINHO]: GUARDADO }));
+
+const guardado = async () => (await getDoc(doc(outra, CAMINHO))).data();
+
+describe('salvarAlteracoes', () => {
+  it('manda só o que mudou: a mudança da outra pessoa noutro campo fica', async () => {
+    await updateDoc(doc(outra, CAMINHO), { telefone: '2222' }, { lidos: { telefone: '1111' } });
+    expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, salarioCentavos: 275000 })).toBe('salvo');
+    expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '2222', nome: 'Davi Guarda' });
+  });
+
+  it('nada mudou: nada se grava', async () => {
+    expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO })).toBe('sem-mudancas');
+  });
+});
+
+describe('useEdicaoDoRegistro', () => {
+  it('o mesmo campo mudado pela outra pessoa: mostra quem e quando, o guardado e o digitado; a escolha decide', async () => {
+    const { result } = renderHook(() => useEdicaoDoRegistro<Form>({ colecao: 'funcionarios', id: 'f1', guardado: GUARDADO, formDe, registroDe }));
+    await updateDoc(doc(outra, CAMINHO), { salarioCentavos: 275000, telefone: '2222' }, { lidos: { salarioCentavos: 260000, telefone: '1111' } });
+
+    const digitado: Form = { nome: 'Davi Guarda', salario: '2800.00', telefone: '1111' };
+    let r: unknown;
+    await act(async () => void (r = await result.current.salvar(digitado)));
+    expect(r).toBe('conflito');
+    expect(result.current.conflito?.mensagem).toMatch(/^O campo “Salário” foi alterado por Rita RH às \d\d:\d\d — confira antes de salvar\.$/);
+    expect(result.current.conflito?.campos).toEqual([{ caminho: 'salarioCentavos', rotulo: 'Salário', guardado: 'R$\u00a02.750,00', digitado: 'R$\u00a02.800,00' }]);
+    expect((await guardado())?.salarioCentavos).toBe(275000);
+    // A tela decide: nada fica retido na fila do aparelho.
+    expect(bancoDeDados?.escritasRetidas()).toEqual([]);
+
+    // Manter o digitado: o telefone que só a outra pessoa mudou entra no formulário, e salvar de novo grava o salário.
+    let novo!: Form;
+    act(() => void (novo = result.current.resolver('meu', digitado)));
+    expect(novo).toEqual({ nome: 'Davi Guarda', salario: '2800.00', telefone: '2222' });
+    await act(async () => void (r = await result.current.salvar(novo)));
+    expect(r).toBe('salvo');
+    expect(await guardado()).toMatchObject({ salarioCentavos: 280000, telefone: '2222' });
+  });
+
+  it('ficar com o guardado: o formulário mostra o valor dela e não há mais o que gravar', async () => {
+    const { result } = renderHook(() => useEdicaoDoRegistro<Form>({ colecao: 'funcionarios', id: 'f1', guardado: GUARDADO, formDe, registroDe }));
+    await updateDoc(doc(outra, CAMINHO), { salarioCentavos: 275000 }, { lidos: { salarioCentavos: 260000 } });
+    const digitado: Form = { nome: 'Davi Guarda', salario: '2800.00', telefone: '1111' };
+    await act(async () => void (await result.current.salvar(digitado)));
+    let novo!: Form;
+    act(() => void (novo = result.current.resolver('deles', digitado)));
+    expect(novo.salario).toBe('2750.00');
+    let r: unknown;
+    await act(async () => void (r = await result.current.salvar(novo)));
+    expect(r).toBe('sem-mudancas');
+  });
+});
+
+describe('a alteração feita sem rede que encontra o campo mudado ao subir', () => {
+  it('fica no aviso como pendente com o motivo, sem valer; manter a minha grava por cima', async () => {
+    const fetchOriginal = globalThis.fetch;
+    let semRede = true;
+    // Só os commits desta sessão (a da Carla) ficam sem rede.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (entrada, init) => {
+      const url = String(entrada instanceof Request ? entrada.url : entrada);
+      const token = new Headers(init?.headers).get('authorization')?.split('.')[1];
+      const sub = token ? (JSON.parse(atob(token.replace(/-/g, '+').replace(/_/g, '/'))) as { sub: string }).sub : '';
+      if (semRede && url.endsWith(ROTAS.commit) && sub === carlaUid) throw new TypeError('Failed to fetch');
+      return fetchOriginal(entrada, init);
+    });
+    const parar = acompanharAlteracoesRetidas();
+    try {
+      expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, salarioCentavos: 270000 }, { limiteMs: 50 })).toBe('pendente');
+      await updateDoc(doc(outra, CAMINHO), { salarioCentavos: 275000 }, { lidos: { salarioCentavos: 260000 } });
+      semRede = false;
+      await expect.poll(() => listarPendencias().find((p) => p.retida), { timeout: 15_000 }).toMatchObject({
+        estado: 'pendente',
+        rotulo: 'Alteração de colaborador (Salário)',
+        motivo: expect.stringMatching(/^O campo “Salário” foi alterado por Rita RH às/),
+      });
+      expect((await guardado())?.salarioCentavos).toBe(275000);
+      expect(listarPendencias()).toHaveLength(1);
+
+      await decidirAlteracaoRetida(listarPendencias()[0].id, 'manter');
+      expect((await guardado())?.salarioCentavos).toBe(270000);
+      expect(listarPendencias()).toEqual([]);
+    } finally {
+      parar();
+      vi.restoreAllMocks();
+    }
+  }, 20_000);
+});

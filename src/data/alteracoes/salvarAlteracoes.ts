@@ -1,0 +1,70 @@
+import { deleteField, serverTimestamp, updateDoc } from '../../../platform/client/banco';
+import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
+import { ESPERA_DA_GRAVACAO_MS } from '../offline/gravarComPendencia';
+import { marcarRecusada, registrarPendencia, removerPendencia } from '../offline/registroDePendencias';
+import { ehConflitoRetido } from '../offline/alteracoesRetidas';
+import { docRef } from '../referencias';
+import { semUndefined } from '../semUndefined';
+import { alteracoesEntre, CAMPO_APAGADO, valorNoCaminho, type Dados } from './diferencas';
+
+export interface OpcoesDasAlteracoes {
+  /**
+   * O documento como estava guardado quando o formulário abriu: dele saem os valores lidos de
+   * cada campo mudado. Sem ele, do `carregado` (quando o formulário leu o registro como está).
+   */
+  guardado?: Dados | null;
+  /** Nome do registro no aviso de pendências; sem ele, "Alteração de <entidade>". */
+  rotulo?: string;
+  /** Quanto esperar o servidor antes de seguir sem ele (a escrita continua na fila). */
+  limiteMs?: number;
+}
+
+/** 'salvo': o servidor confirmou; 'pendente': sem resposta no limite, segue na fila; 'sem-mudancas': nada a gravar. */
+export type DesfechoDasAlteracoes = 'salvo' | 'pendente' | 'sem-mudancas';
+
+/**
+ * Grava só o que a pessoa mudou no formulário (os campos em que `editado` difere de
+ * `carregado`, mapas aninhados campo a campo), com o valor que ela leu de cada um. Duas
+ * pessoas mudando campos diferentes do mesmo registro ficam as duas com a sua mudança; se
+ * outra pessoa mudou um campo que esta também mudou, o servidor recusa a gravação inteira
+ * (`failed-precondition`, com os campos, quem e quando) e nada dela vale.
+ * Sem resposta no limite, segue sem travar a tela: a alteração fica na fila do aparelho e
+ * no aviso de pendências até o servidor responder.
+ *
+ * @example await salvarAlteracoes('clientes', id, montar(formularioAberto), montar(formulario))
+ */
+export async function salvarAlteracoes(colecao: string, id: string, carregado: Dados, editado: Dados, opcoes: OpcoesDasAlteracoes = {}): Promise<DesfechoDasAlteracoes> {
+  const mudancas = alteracoesEntre(carregado, editado);
+  const caminhos = Object.keys(mudancas).filter((c) => c !== 'atualizadoEm');
+  if (caminhos.length === 0) return 'sem-mudancas';
+  const base = opcoes.guardado ?? carregado;
+  const campos: Record<string, unknown> = {};
+  const lidos: Record<string, unknown> = {};
+  for (const c of caminhos) {
+    const v = mudancas[c];
+    campos[c] = v === CAMPO_APAGADO ? deleteField() : semUndefined(v);
+    lidos[c] = valorNoCaminho(base, c) ?? null;
+  }
+  campos.atualizadoEm = serverTimestamp();
+  const escrita = updateDoc(docRef(colecao, id), campos, { lidos });
+
+  const pendencia = registrarPendencia(opcoes.rotulo ?? `Alteração de ${rotuloDaEntidade(colecao)}`);
+  const desfecho = escrita.then(
+    () => 'ok' as const,
+    (erro: unknown) => ({ erro }),
+  );
+  const prazo = new Promise<'prazo'>((ok) => setTimeout(() => ok('prazo'), opcoes.limiteMs ?? ESPERA_DA_GRAVACAO_MS));
+  const vencedor = await Promise.race([desfecho, prazo]);
+  if (vencedor !== 'prazo') {
+    removerPendencia(pendencia);
+    if (vencedor === 'ok') return 'salvo';
+    throw vencedor.erro;
+  }
+  void desfecho.then((d) => {
+    // A retida aparece no aviso pela fila do aparelho, com o motivo e a escolha.
+    if (d === 'ok' || ehConflitoRetido(d.erro)) return removerPendencia(pendencia);
+    console.error('[alteracoes] a gravação pendente foi recusada:', d.erro);
+    marcarRecusada(pendencia, d.erro instanceof Error && d.erro.message ? d.erro.message : 'motivo não informado');
+  });
+  return 'pendente';
+}

@@ -1,0 +1,1 @@
+export { perguntaDoSalario, tetoDoInss, VEZES_O_PISO, type SalarioParaConferir } from './salarioForaDeProporcao';
