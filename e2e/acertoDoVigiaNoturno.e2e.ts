@@ -36,6 +36,14 @@ for (let mes = 1; mes <= 12; mes++) {
   }
 }
 
+// O acerto paga o mês da saída com as faltas do ponto: janeiro de 2027 fica abonado, para as noites dele sem
+// batida não virarem faltas conforme o relógio da máquina passa por elas.
+const janeiroAbonado: Record<string, Record<string, unknown>> = {};
+for (let d = 1; d <= 30; d++) {
+  const dia = `2027-01-${String(d).padStart(2, '0')}`;
+  janeiroAbonado[`${ORG}/frequencia_ajustes/v1_${dia}`] = { funcionarioId: 'v1', data: dia, status: 'abono', lancadoPor: 'DP' };
+}
+
 beforeAll(async () => {
   await backEnd.ligar();
   const admin = await semearComAdministrador({
@@ -54,6 +62,7 @@ beforeAll(async () => {
     },
     [`${ORG}/escalas/l1`]: { funcionarioId: 'v1', funcionarioNome: 'Vito Vigia', status: 'Ativo', tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00', diaBase: '2026-01-01' },
     ...pontos,
+    ...janeiroAbonado,
   });
   await criarUsuario(admin.token, { nome: 'Ivo RH', senha: RH.senha, role: 'RH', email: RH.email, funcionarioId: null });
   navegador = await lancarChromium();

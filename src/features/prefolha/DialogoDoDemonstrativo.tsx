@@ -59,6 +59,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
             <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Proventos</h3>
             <Linha rotulo={r.ferias ? `Salário base (${Math.max(0, r.avosPagos - r.ferias.dias)} dias fora das férias)` : 'Salário base'} valor={r.salarioBase} />
             {r.ferias ? <p className="text-xs text-sky-700">{r.ferias.texto}</p> : null}
+            {r.rescisao ? <p className="text-xs text-amber-700">{r.rescisao.texto}</p> : null}
             {r.periculosidade > 0 ? <Linha rotulo={`Periculosidade (${risco.percentualPericulosidade}%)`} valor={r.periculosidade} /> : null}
             {r.insalubridade > 0 ? (
               <Linha

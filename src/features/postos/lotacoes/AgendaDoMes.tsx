@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useConfigDp } from '../../../data';
 import type { LotacaoEscala } from '../../../lib/postos/escala';
 import {
   diasDaPessoa,
@@ -39,12 +40,14 @@ interface Propriedades {
 /** O mês da pessoa, dia a dia, com os totais. */
 export function AgendaDoMes({ escalas, turnos, ferias, ocorrencias, nomeDoPosto, hojeISO }: Propriedades) {
   const [desvio, setDesvio] = useState(0);
+  // A faixa e a prorrogação da 12x36 dos Parâmetros DP: a agenda conta a noite como a pré-folha paga.
+  const { config } = useConfigDp();
   const base = new Date(Number(hojeISO.slice(0, 4)), Number(hojeISO.slice(5, 7)) - 1 + desvio, 1, 12);
   const ano = base.getFullYear();
   const mes = base.getMonth();
   const primeiro = `${ano}-${String(mes + 1).padStart(2, '0')}-01`;
   const ultimo = somarDias(`${mes === 11 ? ano + 1 : ano}-${String(mes === 11 ? 1 : mes + 2).padStart(2, '0')}-01`, -1);
-  const dias = diasDaPessoa({ escalas, turnos, ferias, ocorrencias, nomeDoPosto, primeiro, ultimo });
+  const dias = diasDaPessoa({ escalas, turnos, ferias, ocorrencias, nomeDoPosto, primeiro, ultimo, noturno: config.noturno });
   const t = totaisDosDias(dias);
   return (
     <div className="space-y-3 text-sm">

@@ -2,7 +2,7 @@ import { ChevronLeft, ChevronRight, FileDown } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth';
 import { podeAcao } from '../../../app/permissoes';
-import { useCollection, where } from '../../../data';
+import { useCollection, useConfigDp, where } from '../../../data';
 import { apurarMesDaPessoa } from '../../../lib/ponto/espelhoPonto';
 import type { AjusteDeFrequencia, OcorrenciaDoDia } from '../../../lib/pessoal/frequencia';
 import { hojeIso, normalizarDataLocal } from '../../../lib/comum/formatos';
@@ -35,6 +35,8 @@ export function FichaOperacional({ lotacao, funcionario, postoNome, tolerancias,
   const ocorrencias = useCollection<OcorrenciaDoDia & { id: string; funcionarioId?: string }>('ocorrencias', where('funcionarioId', '==', id)).data;
   const ajustes = useCollection<AjusteDeFrequencia & { id: string }>('frequencia_ajustes', where('funcionarioId', '==', id)).data;
   const nome = lotacao.funcionarioNome || funcionario?.nome || '';
+  // O espelho conta a noite e a extra com os Parâmetros DP da empresa, como a pré-folha.
+  const dp = useConfigDp();
   const chave = `${competencia.ano}-${doisDigitos(competencia.mes)}`;
 
   const apuracao = useMemo(
@@ -68,6 +70,10 @@ export function FichaOperacional({ lotacao, funcionario, postoNome, tolerancias,
   }
 
   function espelho() {
+    if (dp.loading || dp.error) {
+      notify('Não consegui ler os Parâmetros DP: sem eles o espelho sairia com a regra padrão da noite. Espere um instante ou recarregue a página.', 'error');
+      return;
+    }
     const aviso = imprimirEspelhoDePonto({
       funcionario: { nome: nome || 'Colaborador' },
       escala: lotacao,
@@ -76,6 +82,7 @@ export function FichaOperacional({ lotacao, funcionario, postoNome, tolerancias,
       mes: competencia.mes,
       marks: pontos.data,
       freq: apuracao,
+      parametros: { noturno: dp.config.noturno, horaExtra: dp.config.horaExtra, feriadosExtras: dp.config.feriadosExtras },
     });
     if (aviso) notify(aviso, 'error');
   }

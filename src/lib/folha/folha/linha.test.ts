@@ -335,3 +335,15 @@ describe('identidades da linha', () => {
     );
   });
 });
+
+describe('o mês do desligamento, pago no termo de rescisão', () => {
+  it.each([
+    { caso: 'desligado no mês: a linha fica sem salário', entrada: { desligamentoEm: '2026-03-10', saldoNaRescisao: true }, esperado: { proventos: 0, inss: 0, liquido: 0, avosPagos: 0, motivoAvos: 'Desligado em 10/03 — saldo de salário pago na rescisão' } },
+    // 10/30 de 3.000,00 + 15,00 de extra = 1.015,00, na primeira faixa do INSS: 7,5 % = 76,125 → 76,13.
+    { caso: 'sem a opção (quem projeta a folha no caixa): 10/30 avos', entrada: { desligamentoEm: '2026-03-10', saldoNaRescisao: false }, esperado: { proventos: 101500, inss: 7613, avosPagos: 10, rescisao: null } },
+    { caso: 'desligamento em outro mês: nada muda', entrada: { desligamentoEm: '2026-04-02', saldoNaRescisao: true }, esperado: { proventos: 301500, avosPagos: 30, rescisao: null } },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = calcularLinhaDaFolha({ salarioCentavos: 300000 }, {}, { competencia: '2026-03', hojeISO: '2026-03-31', horaExtraCentavos: 1500, ...entrada });
+    expect(r).toMatchObject(esperado);
+  });
+});

@@ -16,6 +16,7 @@ import { feriasDaCompetencia, fraseDoInssComFerias } from './feriasDoMes';
 import { calcularInss, calcularIrrf } from './impostos';
 import { centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
 import { temSalarioCadastrado } from './remuneracaoBase';
+import { fraseDaRescisaoNaLinha, fraseDoQueVaiParaOTermo, rescisaoDaCompetencia } from './rescisaoDoMes';
 import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './tipos';
 
 const pct = (valor: number, percentual: number) => arredondarCentavos((valor * percentual) / 100);
@@ -38,14 +39,14 @@ export function calcularLinhaDaFolha(
   const D = opcoes.hojeISO || new Date().toISOString().slice(0, 10);
 
   // Adicionais de risco: o laudo que valia na data da tabela, depois a ficha por cima.
-  const N = centavosNaoNegativos(opcoes.adicionalNoturnoCentavos);
-  const E = centavosNaoNegativos(opcoes.horaExtraCentavos);
+  const noturnoDoPonto = centavosNaoNegativos(opcoes.adicionalNoturnoCentavos);
+  const extraDoPonto = centavosNaoNegativos(opcoes.horaExtraCentavos);
   const pessoa = resolverAdicionaisDaPessoa(funcionario, riscoDoPostoNaData(opcoes.postoRisco, D), D);
   const adicionais = calcularAdicionaisDeRisco(
     entradaDosAdicionais(
       { ...funcionario, salarioCentavos: S, insalubridadePct: pessoa.insalubridadePct, adicionalPericulosidade: pessoa.temPericulosidade },
       ctx,
-      N,
+      noturnoDoPonto,
     ),
     normalizarParametrosRisco(ctx.risco),
   );
@@ -57,22 +58,35 @@ export function calcularLinhaDaFolha(
   // O dia de férias é pago uma vez, no recibo das férias (CLT art. 142): o mês paga salário e
   // adicionais só dos dias fora delas, no mês comercial de 30 dias.
   const ferias = feriasDaCompetencia(opcoes.feriasNoMes, opcoes.competencia, S + P + H, D);
-  const diasPagos = Math.max(0, A30 - (ferias?.dias ?? 0));
+  const diasDoMes = Math.max(0, A30 - (ferias?.dias ?? 0));
+  // O mês do desligamento é pago uma vez, no termo de rescisão (CLT art. 477 §6º): o saldo de
+  // salário, o noturno e a extra do ponto e as faltas saem lá, e esta linha fica sem salário.
+  const rescisao = opcoes.saldoNaRescisao ? rescisaoDaCompetencia(opcoes.competencia, opcoes.desligamentoEm) : null;
   // Prorrateado como uma soma só: pode diferir 1 centavo da soma das partes.
-  const proventos = proporcionalAosAvos(S + P + H, diasPagos) + N + E;
+  const proventosDoMes = proporcionalAosAvos(S + P + H, diasDoMes) + noturnoDoPonto + extraDoPonto;
 
-  const F = Math.min(diasPagos, centavosNaoNegativos(opcoes.faltas));
+  const faltasDoMes = Math.min(diasDoMes, centavosNaoNegativos(opcoes.faltas));
   // Falta sem justificativa leva o dia e o repouso da semana em que caiu (Lei 605/1949, art. 6º);
   // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
-  const dsrPerdidos = Math.min(diasPagos - F, centavosNaoNegativos(opcoes.dsrPerdidos));
-  const descontoFaltas = F + dsrPerdidos > 0 ? arredondarCentavos(((S + P + H) * (F + dsrPerdidos)) / 30) : 0;
-  const G = Math.max(0, proventos - descontoFaltas);
+  const dsrDoMes = Math.min(diasDoMes - faltasDoMes, centavosNaoNegativos(opcoes.dsrPerdidos));
+  const descontoDoMes = faltasDoMes + dsrDoMes > 0 ? arredondarCentavos(((S + P + H) * (faltasDoMes + dsrDoMes)) / 30) : 0;
+  // A remuneração do mês, também na saída: é ela que diz se há salário-família.
+  const remuneracaoDoMes = Math.max(0, proventosDoMes - descontoDoMes);
+
+  const diasPagos = rescisao ? 0 : diasDoMes;
+  const N = rescisao ? 0 : noturnoDoPonto;
+  const E = rescisao ? 0 : extraDoPonto;
+  const proventos = rescisao ? 0 : proventosDoMes;
+  const F = rescisao ? 0 : faltasDoMes;
+  const dsrPerdidos = rescisao ? 0 : dsrDoMes;
+  const descontoFaltas = rescisao ? 0 : descontoDoMes;
+  const G = rescisao ? 0 : remuneracaoDoMes;
 
   // Mês com férias: a contribuição sobre a base inteira (os dias pagos aqui e as férias do mês),
   // menos o que o recibo já reteve por esses dias — as férias contribuem no mês a que se referem
   // (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.
-  const baseInss = G + (ferias?.baseInssCentavos ?? 0);
-  const inss = ferias ? Math.max(0, calcularInss(baseInss, D) - ferias.inssDoReciboCentavos) : calcularInss(G, D);
+  const baseInss = rescisao ? 0 : G + (ferias?.baseInssCentavos ?? 0);
+  const inss = rescisao ? 0 : ferias ? Math.max(0, calcularInss(baseInss, D) - ferias.inssDoReciboCentavos) : calcularInss(G, D);
   const base = baseDoIrrf({
     competencia: D,
     brutoCentavos: G,
@@ -88,7 +102,8 @@ export function calcularLinhaDaFolha(
   const Y = diasEscala !== null ? diasEscala : numeroOuZero(perfil?.diasMes);
   const diasBeneficioPrevistos = proporcionalAosAvos(Y, A30);
   const W = centavosNaoNegativos(opcoes.diasSemBeneficio);
-  const diasComBeneficio = perfil ? Math.max(0, diasBeneficioPrevistos - F - W) : 0;
+  // Os vales dos dias trabalhados são da empresa também no mês da saída; a falta não tem vale.
+  const diasComBeneficio = perfil ? Math.max(0, diasBeneficioPrevistos - faltasDoMes - W) : 0;
 
   const trechos = funcionario.valeTransporte?.trechos ?? [];
   const valorDosTrechos = trechos.length > 0 ? custoDiarioComIntegracao(trechos, ctx.tarifasVT, ctx.integracoesVT) : 0;
@@ -104,7 +119,7 @@ export function calcularLinhaDaFolha(
   if (usaVT && (valorDosTrechos > 0 || perfil)) {
     const vt = calcularValeTransporte({
       diasPrevistos: vtDiasPrevistos,
-      faltas: F + W,
+      faltas: faltasDoMes + W,
       valorDiaCentavos: valorDiaVT,
       descontoPct: ctx.vtDescontoPct,
       // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado.
@@ -133,23 +148,39 @@ export function calcularLinhaDaFolha(
     custoVREmpresa = totalVR - descontoVR;
   }
 
-  const recorrentes = calcularDescontosRecorrentes(funcionario, opcoes.competencia || COMPETENCIA_SEM_DATA, proventos);
-  const legais = inss + irrf + descontoVT + descontoVR + descontoFaltas;
-  const adiantamentosPagos = centavosNaoNegativos(opcoes.adiantamentosCentavos);
-  const quinzenal = calcularAdiantamentoQuinzenal(
-    G,
-    funcionario.adiantamentoQuinzenalPct,
-    proventos - legais - recorrentes.totalCentavos - adiantamentosPagos,
-  );
-  const adiantamentos = adiantamentosPagos + recorrentes.totalCentavos + quinzenal.centavos;
-  const descontos = legais + adiantamentos;
-
-  const familia = calcularSalarioFamilia({
+  const recorrentesDoMes = calcularDescontosRecorrentes(funcionario, opcoes.competencia || COMPETENCIA_SEM_DATA, proventosDoMes);
+  const familiaDoMes = calcularSalarioFamilia({
     competencia: D,
     faixaDaEmpresa: ctx.salarioFamilia,
-    remuneracaoCentavos: G,
+    remuneracaoCentavos: remuneracaoDoMes,
     filhos: funcionario.filhosSalarioFamilia,
   });
+  // Sem salário na linha, nada se desconta dele nem se paga junto: vai para o termo, dito na frase.
+  const foraDaLinha = rescisao
+    ? fraseDoQueVaiParaOTermo({
+        valeTransporteCentavos: descontoVT,
+        valeRefeicaoCentavos: descontoVR,
+        descontosFixosCentavos: recorrentesDoMes.totalCentavos,
+        salarioFamiliaCentavos: familiaDoMes.centavos,
+      })
+    : null;
+  if (rescisao) {
+    descontoVT = 0;
+    descontoVR = 0;
+  }
+  const recorrentes = rescisao ? { itens: [], totalCentavos: 0, avisos: [] } : recorrentesDoMes;
+  const familia =
+    rescisao && familiaDoMes.centavos > 0
+      ? { ...familiaDoMes, centavos: 0, explicacao: `${familiaDoMes.explicacao} Fica para o termo de rescisão: esta linha não tem salário.` }
+      : familiaDoMes;
+
+  const legais = inss + irrf + descontoVT + descontoVR + descontoFaltas;
+  const adiantamentosPagos = centavosNaoNegativos(opcoes.adiantamentosCentavos);
+  const quinzenal = rescisao
+    ? { centavos: 0, pctAplicado: 0, avisos: [] }
+    : calcularAdiantamentoQuinzenal(G, funcionario.adiantamentoQuinzenalPct, proventos - legais - recorrentes.totalCentavos - adiantamentosPagos);
+  const adiantamentos = adiantamentosPagos + recorrentes.totalCentavos + quinzenal.centavos;
+  const descontos = legais + adiantamentos;
 
   const fgts = pct(G, encargos.fgtsPct);
   const inssPatronal = pct(G, encargos.inssPatronalPct);
@@ -162,13 +193,14 @@ export function calcularLinhaDaFolha(
     insalubridade: proporcionalAosAvos(H, diasPagos),
     adicionalNoturno: N,
     horaExtra: E,
-    avosPagos: A30,
-    motivoAvos: avos.motivo,
+    avosPagos: rescisao ? 0 : A30,
+    motivoAvos: rescisao ? rescisao.texto : avos.motivo,
     avisosRisco: [...pessoa.avisos, ...adicionais.avisos],
     descontosRecorrentes: recorrentes.itens,
     avisosSituacao: [
-      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, avos, ferias, W),
-      ...(ferias ? [fraseDoInssComFerias(ferias, G, inss)] : []),
+      ...(rescisao ? [fraseDaRescisaoNaLinha(rescisao), ...(foraDaLinha ? [foraDaLinha] : [])] : []),
+      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, rescisao ? { dias: A30, motivo: null, parcial: false } : avos, ferias, W),
+      ...(ferias && !rescisao ? [fraseDoInssComFerias(ferias, G, inss)] : []),
       ...avisosVT,
       ...recorrentes.avisos,
       ...quinzenal.avisos,
@@ -182,6 +214,7 @@ export function calcularLinhaDaFolha(
     baseIrrf: base.baseCentavos,
     baseInss,
     ferias,
+    rescisao,
     descontoVT,
     descontoVR,
     descontoFaltas,

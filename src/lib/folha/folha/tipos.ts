@@ -89,6 +89,19 @@ export interface OpcoesDaLinha {
   postoRisco?: RiscoDoPosto | null;
   desligamentoEm?: string | null;
   feriasNoMes?: FeriasNoMes | null;
+  /**
+   * O termo de rescisão paga o mês do desligamento (saldo de salário, variáveis do ponto e faltas):
+   * quando o desligamento cai na competência, a linha não paga nada disso. Só a pré-folha liga.
+   */
+  saldoNaRescisao?: boolean | null;
+}
+
+/** O mês do desligamento visto da linha: pago no termo de rescisão, não aqui. */
+export interface RescisaoDaLinha {
+  /** Último dia trabalhado, AAAA-MM-DD. */
+  desligamentoEm: string;
+  /** "Desligado em 15/03 — saldo de salário pago na rescisão". */
+  texto: string;
 }
 
 export interface ItemDescontoRecorrente {
@@ -122,6 +135,8 @@ export interface LinhaDaFolha {
   baseInss?: number;
   /** As férias que caem no mês, pagas no recibo delas e não nesta linha (null sem férias; ausente nas linhas antigas). */
   ferias?: FeriasDaLinha | null;
+  /** O desligamento no mês, que o termo de rescisão paga (null sem ele; ausente nas linhas antigas). */
+  rescisao?: RescisaoDaLinha | null;
   descontoVT: number;
   descontoVR: number;
   /** Faltas e repousos perdidos, cada um a 1/30 do mês. */

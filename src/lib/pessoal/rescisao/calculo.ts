@@ -8,6 +8,9 @@ import { somarDias } from '../../comum/feriados';
 import type { MotivoDeDesligamento } from './avos';
 import { periodosVencidos, referenciaDoPeriodo } from './feriasVencidas';
 import type { FeriasDaPessoa } from './feriasVencidas';
+import type { MesDaSaida } from './mesDaSaida';
+import { formatarHorasDecimais } from '../../folha/adicionalNoturno';
+import { formatarDuracao } from '../../comum/datas';
 
 export interface EntradaDaRescisao {
   admissao: string;
@@ -34,10 +37,18 @@ export interface EntradaDaRescisao {
   ferias?: readonly FeriasDaPessoa[] | null;
   /** Dias de falta injustificada da pessoa (AAAA-MM-DD), para o direito de cada período vencido. */
   diasDeFalta?: readonly string[];
+  /**
+   * O ponto do mês da saída (`apurarMesDaSaida`): o noturno e a extra até o último dia e as faltas.
+   * O termo paga o mês inteiro da saída; a pré-folha não paga nada dele.
+   */
+  mesDaSaida?: MesDaSaida | null;
 }
 
 export type IdDaVerba =
   | 'saldo'
+  | 'noturno-mes'
+  | 'extra-mes'
+  | 'faltas-mes'
   | 'aviso'
   | 'aviso-desc'
   | 'decimo'
@@ -170,6 +181,11 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   // A remuneração do aviso, do 13º e das férias: a fixa mais a média das variáveis habituais.
   const remComMedia = rem + media;
   const memoria: LinhaDaMemoria[] = [{ rotulo: 'Remuneração fixa (salário e adicionais de risco)', centavos: rem }];
+  const mes = e.mesDaSaida ?? null;
+  const variaveisDoMes = mes ? centavos(mes.adicionalNoturnoCentavos) + centavos(mes.horaExtraCentavos) : 0;
+  if (mes && variaveisDoMes > 0) {
+    memoria.push({ rotulo: 'Variáveis do mês da saída, pagas com o saldo', centavos: variaveisDoMes, referencia: mes.explicacao });
+  }
   if (media > 0) {
     memoria.push(
       { rotulo: 'Média das variáveis habituais (adicional noturno e hora extra)', centavos: media, ...(e.explicacaoDaMedia ? { referencia: e.explicacaoDaMedia } : {}) },
@@ -191,6 +207,48 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
     centavos: arredondarCentavos((rem * diasSaldo) / 30),
     tipo: 'provento',
   });
+  // O mês da saída é pago aqui inteiro (CLT art. 477 §6º), e a folha do mês não o repete: com o
+  // saldo vêm o noturno e a extra feitos nesses dias, e saem as faltas deles, como na folha.
+  if (mes) {
+    const noturnoDoMes = centavos(mes.adicionalNoturnoCentavos);
+    if (noturnoDoMes > 0) {
+      verbas.push({
+        id: 'noturno-mes',
+        natureza: 'salarial',
+        rotulo: 'Adicional noturno do mês',
+        referencia: `${formatarHorasDecimais(mes.horasNoturnas)} h pagas, com o DSR`,
+        centavos: noturnoDoMes,
+        tipo: 'provento',
+        fonte: 'CLT art. 73; reflexo no repouso (Lei 605/1949, art. 7º; Súmula 60, I, do TST)',
+      });
+    }
+    const extraDoMes = centavos(mes.horaExtraCentavos);
+    if (extraDoMes > 0) {
+      verbas.push({
+        id: 'extra-mes',
+        natureza: 'salarial',
+        rotulo: 'Horas extras do mês',
+        referencia: `${formatarDuracao(Math.max(0, Math.round(mes.minutosExtras || 0)))}, com o DSR`,
+        centavos: extraDoMes,
+        tipo: 'provento',
+        fonte: 'CLT art. 59; reflexo no repouso (Súmula 172 do TST)',
+      });
+    }
+    // Cada falta leva o dia e o repouso da semana, a 1/30 do mês, sem passar dos dias do saldo.
+    const faltas = Math.min(diasSaldo, Math.max(0, Math.trunc(mes.faltas || 0)));
+    const repousos = Math.min(diasSaldo - faltas, Math.max(0, Math.trunc(mes.dsrPerdidos || 0)));
+    if (faltas + repousos > 0) {
+      verbas.push({
+        id: 'faltas-mes',
+        natureza: 'salarial',
+        rotulo: 'Faltas do mês',
+        referencia: `${faltas} ${faltas === 1 ? 'falta' : 'faltas'} e ${repousos} ${repousos === 1 ? 'repouso' : 'repousos'}`,
+        centavos: arredondarCentavos((rem * (faltas + repousos)) / 30),
+        tipo: 'desconto',
+        fonte: 'Lei 605/1949, art. 6º — a falta sem justificativa leva o dia e o repouso da semana',
+      });
+    }
+  }
   if (projeta && motivo === 'acordo') {
     // No acordo paga-se a metade do VALOR do aviso indenizado inteiro (CLT art. 484-A, I, "a"), não
     // uma contagem de dias arredondada. A projeção conta o aviso do acordo, a metade dos dias para
@@ -309,7 +367,11 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   // contrato (Lei 8.036/1990, art. 18 §1º; Decreto 99.684/1990, art. 9º §1º), os do mês da saída incluídos.
   const saldoFgts = centavos(e.saldoFgtsCentavos);
   const fgtsPct = typeof e.fgtsPct === 'number' && Number.isFinite(e.fgtsPct) && e.fgtsPct >= 0 ? e.fgtsPct : 8;
-  const baseFgts = soma((v) => v.id === 'saldo' || v.id === 'aviso' || v.id === 'decimo');
+  // O mês da saída recolhe inteiro: o saldo com o noturno e a extra, menos as faltas.
+  const baseFgts = Math.max(
+    0,
+    soma((v) => v.id === 'saldo' || v.id === 'noturno-mes' || v.id === 'extra-mes' || v.id === 'aviso' || v.id === 'decimo') - soma((v) => v.id === 'faltas-mes'),
+  );
   const depositoFgts = arredondarCentavos((baseFgts * fgtsPct) / 100);
   const multaPct = MULTA_FGTS_PCT[motivo] ?? 0;
   const fgts: FgtsDoAcerto = {

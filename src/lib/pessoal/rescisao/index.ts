@@ -4,3 +4,5 @@ export { calcularRescisao } from './calculo';
 export type { EntradaDaRescisao, FgtsDoAcerto, IdDaVerba, LinhaDaMemoria, ResultadoDaRescisao, VerbaRescisoria } from './calculo';
 export { periodoDaMediaDoAcerto } from './mediaDoAcerto';
 export type { FeriasDaPessoa } from './feriasVencidas';
+export { apurarMesDaSaida, lotacaoDoAcerto } from './mesDaSaida';
+export type { EntradaDoMesDaSaida, MesDaSaida, ParametrosDoMesDaSaida } from './mesDaSaida';

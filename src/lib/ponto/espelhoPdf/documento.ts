@@ -123,15 +123,17 @@ tfoot td{font-weight:700}
 `;
 
 /**
- * Quem imprime sem as contas do mês (a ficha do posto) recebe a mesma conta de extra e noturno,
- * com os parâmetros padrão do DP e os feriados nacionais do mês.
+ * Quem imprime sem as contas do mês (a ficha do posto) recebe a mesma conta de extra e noturno da
+ * pré-folha, com os Parâmetros DP que mandar (a faixa, a prorrogação da 12x36, os feriados da empresa);
+ * sem eles, os padrões e os feriados nacionais do mês.
  */
 function contasDoPonto(pedido: PedidoDoEspelho) {
   const competencia = `${String(pedido.ano).padStart(4, '0')}-${String(pedido.mes).padStart(2, '0')}`;
-  const calendario = feriadosDoMes(competencia);
+  const p = pedido.parametros ?? null;
+  const calendario = feriadosDoMes(competencia, { feriadosExtras: [...(p?.feriadosExtras ?? [])] });
   const r = extraENoturnoDoMes(marcacoesDaCompetencia(pedido.marks, competencia), pedido.escala, {}, 0, {
-    noturno: normalizarParametrosNoturno(null),
-    extra: normalizarParametrosExtra(null),
+    noturno: normalizarParametrosNoturno(p?.noturno as Parameters<typeof normalizarParametrosNoturno>[0]),
+    extra: normalizarParametrosExtra(p?.horaExtra as Parameters<typeof normalizarParametrosExtra>[0]),
     feriados: calendario.feriados,
     diasDeRepouso: calendario.diasDeRepouso,
     diasNoMes: calendario.diasNoMes,

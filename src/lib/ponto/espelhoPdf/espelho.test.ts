@@ -139,6 +139,21 @@ describe('extra, noturno, feriado e o que o DP tratou', () => {
     expect(html).toContain('<b>Admissão:</b> 01/03/2024');
   });
 
+  // A ficha do posto imprime sem as contas da pré-folha: os Parâmetros DP que ela manda decidem a
+  // prorrogação da 12x36. Paga: 6h na faixa mais 5h–8h15 (3h15) = 9h15, 555 ÷ 52,5 = 10,57 h pagas.
+  it.each([
+    { caso: 'sem parâmetros: o padrão, compensada', parametros: undefined, esperado: { noturno: '6h00', pagas: '6,86' } },
+    { caso: 'compensada (CLT art. 59-A, parágrafo único)', parametros: { noturno: { prorrogacao12x36: 'compensada' } }, esperado: { noturno: '6h00', pagas: '6,86' } },
+    { caso: 'paga pela convenção (Súmula 60 II)', parametros: { noturno: { prorrogacao12x36: 'paga' } }, esperado: { noturno: '9h15', pagas: '10,57' } },
+  ])('12x36 impressa sem as contas do mês, prorrogação $caso', ({ parametros, esperado }) => {
+    const html = espelhoDePontoHtml(
+      { funcionario: { nome: 'Bruno' }, escala: { tipoJornada: '12x36', horaEntrada: '19:00', horaSaida: '07:00' }, ano: 2025, mes: 11, marks: noturno, freq: freqCom(2025, 11, {}), parametros },
+      '2025-12-01',
+    );
+    expect(html).toContain(`<td>12h15</td><td>1h15</td><td>${esperado.noturno}</td></tr></tfoot>`);
+    expect(html).toContain(`sem o intervalo (${esperado.pagas}h pagas)`);
+  });
+
   it('feriado marcado na coluna própria', () => {
     const freq = freqCom(2025, 11, {});
     const html = espelhoDePontoHtml({ funcionario: { nome: 'Ana' }, ano: 2025, mes: 11, marks: [], freq: { ...freq, dias: freq.dias.map((d) => (d.data === '2025-11-20' ? { ...d, feriado: true } : d)) } }, '2025-12-01');

@@ -44,4 +44,15 @@ export interface PedidoDoEspelho {
   diasTratados?: ReadonlySet<string> | null;
   /** Totais do mês da mesma conta: extra, noturno de relógio e horas noturnas pagas. */
   totais?: { extraMin: number; noturnoMin: number; horasNoturnas: number } | null;
+  /**
+   * Os Parâmetros DP da empresa (`noturno`, `horaExtra`, `feriadosExtras`), para quem imprime sem as
+   * contas do mês: a faixa, a prorrogação da 12x36 e a extra saem como na pré-folha. Ausentes, os padrões.
+   */
+  parametros?: ParametrosDoEspelho | null;
+}
+
+export interface ParametrosDoEspelho {
+  noturno?: Readonly<Record<string, unknown>> | null;
+  horaExtra?: Readonly<Record<string, unknown>> | null;
+  feriadosExtras?: readonly string[] | null;
 }

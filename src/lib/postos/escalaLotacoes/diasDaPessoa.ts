@@ -1,6 +1,8 @@
 import { calcularJornadaDevida, minutosDoHorario, minutosTrabalhoDoHorario, validarDataIso } from '../escala';
 import type { LotacaoEscala } from '../escala';
-import { horasNoturnasDePagamento, minutosNaFaixaNoturna } from '../escalaLei';
+import { horasNoturnasDePagamento, minutosNoturnosDoTrecho, prorrogacaoNoturnaPaga } from '../escalaLei';
+import { normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
+import type { ParametrosNoturno } from '../../folha/adicionalNoturno';
 import { trabalhaNoDia } from '../escalaAgenda';
 import { diaDaSemana, somarDias } from '../../comum/feriados';
 import { diasDoIntervalo } from './periodo';
@@ -86,20 +88,35 @@ export interface EntradaDosDias {
   nomeDoPosto: (postoId: string) => string | null | undefined;
   primeiro: string;
   ultimo: string;
+  /**
+   * O `noturno` dos Parâmetros DP: a faixa e a regra da prorrogação na 12x36 (`prorrogacao12x36`),
+   * as mesmas da pré-folha. Ausente, os padrões (22h às 5h; na 12x36, prorrogação compensada).
+   */
+  noturno?: Readonly<Partial<Record<keyof ParametrosNoturno, unknown>>> | null;
 }
 
 function vazio(dataISO: string, situacao: SituacaoDoDia, origem: OrigemDoDia, rotulo: string | null): DiaDaPessoa {
   return { dataISO, situacao, origem, horario: null, postoId: null, postoNome: null, rotulo, minutos: 0, minutosNoturnos: 0 };
 }
 
-function noturnos(inicio: string | null | undefined, minutos: number): number {
+/**
+ * Minutos noturnos do turno previsto: a faixa e, quando o turno cobre a faixa inteira, a prorrogação
+ * depois dela (CLT art. 73 §5º), salvo na 12x36 em que os Parâmetros DP a dão por compensada (CLT
+ * art. 59-A, parágrafo único) — a mesma regra com que a pré-folha paga.
+ */
+function noturnos(inicio: string | null | undefined, minutos: number, noturno: ParametrosNoturno, jornada12x36: boolean): number {
   const m = minutosDoHorario(inicio);
-  return m === null || minutos <= 0 ? 0 : minutosNaFaixaNoturna(m, minutos);
+  if (m === null || minutos <= 0) return 0;
+  const r = minutosNoturnosDoTrecho(m, minutos, m, minutos, noturno.inicioMin, noturno.fimMin);
+  return r.naFaixa + (prorrogacaoNoturnaPaga(jornada12x36, noturno.prorrogacao12x36) ? r.prorrogacao : 0);
 }
 
 /** O que acontece com a pessoa em cada dia do período: férias, ausência, turno avulso e, por fim, a jornada. */
 export function diasDaPessoa(e: EntradaDosDias): DiaDaPessoa[] {
   const lotacao = e.escalas.find((l) => l.status === 'Ativo' || l.status === undefined || l.status === null) ?? null;
+  const parametros = normalizarParametrosNoturno(e.noturno);
+  // O regime é o da lotação, para o turno avulso também: a pré-folha julga o mês inteiro por ela.
+  const jornada12x36 = lotacao?.tipoJornada === '12x36';
   const spans = (e.ferias ?? []).map((f) => [String(f.inicio ?? '').slice(0, 10), fimDasFerias(f)] as const);
   const ausencias = new Map<string, string>();
   for (const o of e.ocorrencias ?? []) {
@@ -129,7 +146,7 @@ export function diasDaPessoa(e: EntradaDosDias): DiaDaPessoa[] {
         postoNome,
         rotulo: cobertura ? `Cobertura em ${postoNome ?? 'outro posto'}` : null,
         minutos,
-        minutosNoturnos: noturnos(inicio, minutos),
+        minutosNoturnos: noturnos(inicio, minutos, parametros, jornada12x36),
       };
     }
     if (!lotacao) return vazio(dia, 'folga', 'jornada', 'Sem lotação');
@@ -146,7 +163,7 @@ export function diasDaPessoa(e: EntradaDosDias): DiaDaPessoa[] {
       postoNome: nome(lotacao.postoId),
       rotulo: null,
       minutos,
-      minutosNoturnos: noturnos(lotacao.horaEntrada, minutos),
+      minutosNoturnos: noturnos(lotacao.horaEntrada, minutos, parametros, jornada12x36),
     };
   });
 }

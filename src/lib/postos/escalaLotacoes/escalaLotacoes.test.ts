@@ -169,19 +169,29 @@ describe('diasDaPessoa', () => {
     expect(dias[0]).toMatchObject({ rotulo: 'Cobertura em outro posto', horario: '07:00–16:00', minutos: 480 });
   });
 
-  // O turno conta 660 min a partir das 19:00 (até as 6:00): 420 na faixa e 60 de prorrogação = 480;
-  // 15 × 480 = 7.200 min = 120 h, que valem 7.200 ÷ 52,5 = 137,1 h.
-  it('12x36 19:00–07:00 com 60 min num mês: 165h, 120h noturnas que valem 137,1h', () => {
+  // O turno conta 660 min a partir das 19:00 (até as 6:00): 420 na faixa e 60 de prorrogação. Na 12x36
+  // a prorrogação segue os Parâmetros DP, como na pré-folha; fora dela é sempre paga (art. 73 §5º),
+  // como o turno das 19:00 às 07:00 de quem é 5x2, no primeiro caso acima (480).
+  it.each([
+    // 15 × 420 = 6.300 min = 105 h, que valem 6.300 ÷ 52,5 = 120 h.
+    { caso: '12x36, prorrogação compensada (o padrão, CLT art. 59-A)', entrada: { noturno: undefined }, esperado: { noturnos: 420, horasNoturnas: 105, horasNoturnasPagas: 120 } },
+    { caso: '12x36, prorrogação compensada (gravada)', entrada: { noturno: { prorrogacao12x36: 'compensada' } }, esperado: { noturnos: 420, horasNoturnas: 105, horasNoturnasPagas: 120 } },
+    // 15 × 480 = 7.200 min = 120 h, que valem 7.200 ÷ 52,5 = 137,1 h.
+    { caso: '12x36, prorrogação paga pela convenção (Súmula 60 II)', entrada: { noturno: { prorrogacao12x36: 'paga' } }, esperado: { noturnos: 480, horasNoturnas: 120, horasNoturnasPagas: 137.1 } },
+    // Faixa das 23h às 5h: 360 na faixa, e a 12x36 compensada não leva a hora das 5h às 6h.
+    { caso: 'a faixa dos Parâmetros DP vale na agenda', entrada: { noturno: { inicioMin: 1380, fimMin: 300 } }, esperado: { noturnos: 360, horasNoturnas: 90, horasNoturnasPagas: 102.9 } },
+  ])('12x36 19:00–07:00 com 60 min num mês de 15 plantões — $caso', ({ entrada, esperado }) => {
     const dias = diasDaPessoa({
       escalas: [ativa({ tipoJornada: '12x36', diaBase: '2026-03-01', horaEntrada: '19:00', horaSaida: '07:00', intervaloMin: 60 })],
       nomeDoPosto,
       primeiro: '2026-03-01',
       ultimo: '2026-03-30',
+      noturno: entrada.noturno,
     });
     const trabalho = dias.filter((d) => d.situacao === 'trabalha');
     expect(trabalho).toHaveLength(15);
-    expect(trabalho.every((d) => d.minutos === 660 && d.minutosNoturnos === 480)).toBe(true);
-    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 15, folgas: 15, horas: 165, horasNoturnas: 120, horasNoturnasPagas: 137.1 });
+    expect(trabalho.every((d) => d.minutos === 660 && d.minutosNoturnos === esperado.noturnos)).toBe(true);
+    expect(totaisDosDias(dias)).toMatchObject({ plantoes: 15, folgas: 15, horas: 165, horasNoturnas: esperado.horasNoturnas, horasNoturnasPagas: esperado.horasNoturnasPagas });
   });
 
   it('12x36 sem dia-base trabalha todos os dias; período invertido não dá dias nem totais', () => {

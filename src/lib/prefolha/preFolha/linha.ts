@@ -4,15 +4,35 @@ import { somarDias } from '../../comum/feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
 import { repousosPerdidos } from '../../pessoal/frequencia';
 import { apurarCompetenciaDaPessoa } from '../faltasDaCompetencia/apuracaoDaPessoa';
-import { extraENoturnoDoMes } from '../../ponto/extraENoturno';
-import { reflexoNoDsr } from '../../folha/horaExtra';
-import { formatarCentavos } from '../../comum/formatos';
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import { instanteDaMarcacao } from '../../ponto/ponto/instante';
 import { diasUteisDeVt, ehDiaDeVt } from '../../folha/valeTransporte';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
+import { variaveisDoPonto } from './variaveisDoPonto';
+import type { VariaveisDoPonto } from './variaveisDoPonto';
 
 const SEM_ALOCACAO = 'Sem alocação';
+
+/** As variáveis do ponto zeradas na linha do mês da saída, com a frase que diz onde elas são pagas. */
+function paraORescisao(v: VariaveisDoPonto, texto: string): Pick<VariaveisDoPonto, 'noturno' | 'extra'> {
+  const explicacao = `${texto}: o adicional noturno e a hora extra do ponto destes dias entram no termo de rescisão.`;
+  return {
+    noturno: { ...v.noturno, minutosRelogio: 0, horasDePagamento: 0, valorCentavos: 0, dsrCentavos: 0, totalCentavos: 0, explicacao },
+    extra: {
+      ...v.extra,
+      minutosComuns: 0,
+      minutosDomingoFeriado: 0,
+      valorComumCentavos: 0,
+      valorDomingoFeriadoCentavos: 0,
+      dsrCentavos: 0,
+      totalCentavos: 0,
+      diasAcimaDoLimite: [],
+      explicacao,
+      ...(v.extra.minutosNoturnos !== undefined ? { minutosNoturnos: 0 } : {}),
+    },
+  };
+}
+
 /** Sem feriados da empresa: sempre a mesma lista, para os feriados do mês lembrados servirem a todas as pessoas. */
 const SEM_FERIADOS_EXTRAS: readonly string[] = [];
 
@@ -104,36 +124,28 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
-  // A mesma conta que o espelho de ponto mostra, turno a turno.
-  const doPonto = extraENoturnoDoMes(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
-  const noturnoDoPonto = doPonto.noturno;
-  // O noturno habitual reflete no repouso como a hora extra (Lei 605/1949, art. 7º; Súmula 60 do TST).
-  const dsrNoturno = ctx.extra.pagarDsr ? reflexoNoDsr(noturnoDoPonto.valorCentavos, ctx.diasDeRepouso, ctx.diasNoMes) : 0;
-  const noturno = {
-    ...noturnoDoPonto,
-    dsrCentavos: dsrNoturno,
-    totalCentavos: noturnoDoPonto.valorCentavos + dsrNoturno,
-    explicacao:
-      dsrNoturno > 0
-        ? `${noturnoDoPonto.explicacao} Reflexo no DSR: ${formatarCentavos(dsrNoturno)} (${ctx.diasDeRepouso} dia(s) de repouso no mês).`
-        : noturnoDoPonto.explicacao,
-  };
-  const extra = doPonto.extra;
+  // A mesma conta que o espelho de ponto mostra, turno a turno, com o reflexo do noturno no DSR.
+  const doPonto = variaveisDoPonto(marcacoes, lotacao, opcoesDaPessoa, base.centavos, ctx);
 
   const r = calcularLinhaDaFolha(func, ctx.config, {
     faltas: freq.faltas,
     dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
     adiantamentosCentavos: 0,
     vtDiasEscala,
-    adicionalNoturnoCentavos: noturno.totalCentavos,
-    horaExtraCentavos: extra.totalCentavos,
+    adicionalNoturnoCentavos: doPonto.noturno.totalCentavos,
+    horaExtraCentavos: doPonto.extra.totalCentavos,
     postoRisco,
     hojeISO: ctx.referencia,
     competencia: ctx.competencia,
     desligamentoEm: func.desligamentoEm ?? null,
     feriasNoMes: ferias,
     diasSemBeneficio,
+    // Quem sai no mês recebe o mês no termo de rescisão (CLT art. 477 §6º), não nesta linha.
+    saldoNaRescisao: true,
   });
+  // O noturno, a extra e as faltas desses dias também são do termo: a linha, a tabela, o holerite e o
+  // arquivo do contador não os repetem; a frequência do mês segue inteira em `freq`.
+  const { noturno, extra } = r.rescisao ? paraORescisao(doPonto, r.rescisao.texto) : doPonto;
 
   const dias = new Set<string>();
   for (const p of ctx.pontosPorPessoa.get(func.id) ?? []) {
@@ -145,7 +157,7 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
     func,
     postoId,
     postoNome,
-    faltas: freq.faltas,
+    faltas: r.rescisao ? 0 : freq.faltas,
     freq,
     r,
     noturno,

@@ -101,6 +101,12 @@ const LOTE_DE_FALTAS = 100;
 const SEM_LIBERACOES: NonNullable<LiberacoesLidas['postos']> = [];
 const nome = (l: LinhaDaPreFolha) => String(l.func.nome ?? '');
 
+/** O motivo de quem não está na comparação: o desligamento no mês, pago no termo, vem antes dos outros. */
+function saidaPelaRescisao(linhas: readonly LinhaDaPreFolha[], outros: (id: string) => string | null) {
+  const naRescisao = new Map(linhas.filter((l) => l.r.rescisao).map((l) => [l.func.id, l.r.rescisao!.texto]));
+  return (id: string) => naRescisao.get(id) ?? outros(id);
+}
+
 export function criarMontadorDasLinhasDaPreFolha(): MontadorDasLinhasDaPreFolha {
   const contextoDe = guardarContextoDaPreFolha();
   const guardadas = new Map<string, LinhaGuardada>();
@@ -206,9 +212,10 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
       compararComMesAnterior(
         anterior,
         // Sem mês anterior fechado não há com que comparar: as verbas de cada linha nem se montam.
+        // Quem sai no mês recebe no termo de rescisão: para a comparação, saiu da folha, com o motivo.
         !anteriorFechada || anteriorFechada.linhas.length === 0
           ? []
-          : linhas.map((l) => ({
+          : linhas.filter((l) => !l.r.rescisao).map((l) => ({
               funcionarioId: l.func.id,
               funcionarioNome: nome(l),
               postoNome: l.postoNome,
@@ -226,7 +233,7 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
               verbas: l.memoria && l.memoria.length > 0 ? l.memoria : linhasDoHolerite(l.r),
             }))
           : null,
-        explicacaoDaSaida(funcionarios, hoje),
+        saidaPelaRescisao(linhas, explicacaoDaSaida(funcionarios, hoje)),
       ),
   );
   // As faltas em aberto de cada linha, guardadas com ela: uma mudança ao vivo refaz só as de
@@ -317,7 +324,8 @@ export function criarResumoDaPreFolha(): ResumoDaPreFolha {
     linhas.map((l) => ({
       funcionarioId: l.func.id,
       funcionarioNome: nome(l),
-      ativo: naoDesligado(l.func, hoje),
+      // A linha do mês da saída não paga nada por querer (o termo paga): não é holerite zerado por engano.
+      ativo: naoDesligado(l.func, hoje) && !l.r.rescisao,
       salarioCentavos: l.func.salarioCentavos ?? null,
       temJornada: l.temJornada,
       diasComRegistro: l.diasComRegistro,

@@ -50,7 +50,8 @@ describe('quem tem linha na competência', () => {
     const { linhas } = montar({ funcionarios, pertenceEmpresa: (id) => id !== 'e2' });
     expect(linhas.map((l) => [l.func.id, l.r.avosPagos])).toEqual([
       ['admitida-dia-20', 11],
-      ['desligada-dia-10', 10],
+      // A linha existe, mas o mês da saída é pago no termo de rescisão: nenhum dia pago aqui.
+      ['desligada-dia-10', 0],
       ['ferias', 30],
     ]);
   });
@@ -316,3 +317,79 @@ describe('as férias do mês na linha', () => {
   });
 });
 
+
+/*
+ * Dezembro de 2026: o vigilante Vito (12x36 das 19h às 7h, intervalo da 0h à 1h, noites ímpares, R$ 4.200,00
+ * + 30 % de periculosidade) sai com o último dia em 15/12; a Ana (R$ 2.000,00, sem lotação) fica o mês inteiro.
+ */
+describe('o mês da saída: pago no termo de rescisão, não na pré-folha', () => {
+  const noite = (dia: number) =>
+    (
+      [
+        ['Entrada', new Date(2026, 11, dia, 19)],
+        ['Saída Almoço', new Date(2026, 11, dia + 1, 0)],
+        ['Retorno Almoço', new Date(2026, 11, dia + 1, 1)],
+        ['Saída', new Date(2026, 11, dia + 1, dia === 3 ? 8 : 7)],
+      ] as const
+    ).map(([tipo, d]) => ({ funcionarioId: 'v', tipo, data: d.toISOString() }));
+  const dezembro: Partial<FontesDaPreFolha> = {
+    competencia: '2026-12',
+    hoje: '2027-01-05',
+    agoraMs: Date.parse('2027-01-05T12:00:00-03:00'),
+    escalas: [{ funcionarioId: 'v', postoId: 'p1', status: 'Ativo', tipoJornada: '12x36', diaBase: '2026-12-01', horaEntrada: '19:00', horaSaida: '07:00' }],
+    pontos: [1, 3, 5, 7, 9, 11, 13, 15].flatMap(noite),
+  };
+  const vito = pessoa('v', { status: 'Desligado', desligamentoEm: '2026-12-15', admissao: '2025-03-10', salarioCentavos: 420_000, adicionalPericulosidade: true, dependentesIrrf: 2 });
+  const ana = pessoa('a', { salarioCentavos: 200_000 });
+
+  it('a linha do Vito não paga salário, noturno, extra, INSS nem FGTS, e diz onde o mês é pago; o total conta só a Ana', () => {
+    const pre = montar({ ...dezembro, funcionarios: [vito, ana] });
+    const v = pre.linhas.find((l) => l.func.id === 'v')!;
+    expect(v.r).toMatchObject({ salarioBase: 0, periculosidade: 0, adicionalNoturno: 0, horaExtra: 0, proventos: 0, inss: 0, irrf: 0, fgts: 0, liquido: 0, custoTotal: 0, avosPagos: 0 });
+    expect(v.r.rescisao).toEqual({ desligamentoEm: '2026-12-15', texto: 'Desligado em 15/12 — saldo de salário pago na rescisão' });
+    expect(v.r.motivoAvos).toBe('Desligado em 15/12 — saldo de salário pago na rescisão');
+    expect(v.r.avisosSituacao[0]).toMatch(/^Desligado em 15\/12 — saldo de salário pago na rescisão\. O termo de rescisão paga o mês da saída: o saldo de salário e os adicionais de 01\/12 a 15\/12/);
+    // As horas do ponto também ficam para o termo: nem a tabela nem o arquivo do contador as repetem.
+    expect([v.noturno.totalCentavos, v.noturno.horasDePagamento, v.extra.totalCentavos, v.extra.minutosComuns, v.faltas]).toEqual([0, 0, 0, 0, 0]);
+    // Ana: 2.000,00 − INSS de 155,69 (121,575 + 379,00 × 9 %) = 1.844,31; é o líquido do mês inteiro.
+    expect(pre.totais).toMatchObject({ liquido: 184_431, headcount: 2 });
+  });
+
+  it('o checkup não toma a linha por holerite zerado, e a comparação diz que ele saiu pela rescisão', () => {
+    const novembro = montar({ ...dezembro, competencia: '2026-11', hoje: '2026-12-05', funcionarios: [{ ...vito, status: 'Ativo', desligamentoEm: null }, ana], pontos: [] });
+    const fechado = {
+      id: '2026-11',
+      competencia: '2026-11',
+      fechadaEm: '2026-12-02T10:00:00Z',
+      fechadaPor: 'Rita',
+      empresaId: null,
+      ressalvas: [],
+      totalLiquidoCentavos: 0,
+      totalCustoCentavos: 0,
+      linhas: novembro.linhas.map((l) => ({ funcionarioId: l.func.id, funcionarioNome: String(l.func.nome), postoNome: l.postoNome, postoId: null, faltas: 0, r: l.r, memoria: [] })),
+    };
+    const pre = montar({ ...dezembro, funcionarios: [vito, ana], fechamentos: [fechado] });
+    expect(pre.entradaDoCheckup.linhas.find((l) => l.funcionarioId === 'v')?.ativo).toBe(false);
+    expect(pre.comparacao.sairam).toMatchObject([{ funcionarioId: 'v', motivo: 'Desligado em 15/12 — saldo de salário pago na rescisão' }]);
+    expect(pre.comparacao.todas.map((t) => t.funcionarioId)).toEqual(['a']);
+  });
+
+  it('o que não é salário e ficaria sem ter de onde descontar vai dito para o termo', () => {
+    // Fábio sai em 15/12: 15/30 de 22 dias de perfil = 11 dias de VT a 10,00 = 110,00, teto de 6 % de 1.500,00 = 90,00
+    // dele e 20,00 da empresa; desconto fixo de 50,00; um filho de 5 anos com remuneração de 750,00 ≤ 1.906,04: cota de 65,00.
+    const fabio = pessoa('f', {
+      status: 'Desligado',
+      desligamentoEm: '2026-12-15',
+      salarioCentavos: 150_000,
+      usaVT: true,
+      perfilBeneficioId: 'perfil',
+      descontosRecorrentes: [{ id: 'd1', descricao: 'Convênio', valorCentavos: 5_000 }],
+      filhosSalarioFamilia: [{ nascimento: '2021-06-01' }],
+    });
+    const { r } = montar({ ...dezembro, funcionarios: [fabio] }).linhas[0];
+    expect(r).toMatchObject({ descontoVT: 0, custoVTEmpresa: 2_000, adiantamentos: 0, salarioFamilia: 0, liquido: 0, custoTotal: 2_000 });
+    expect(r.avisosSituacao[1]).toMatch(
+      /^Sem salário nesta linha, a parte do colaborador no vale-transporte \(R\$\s90,00\), os descontos fixos da ficha \(R\$\s50,00\) e o salário-família do mês \(R\$\s65,00\) não saem daqui/,
+    );
+  });
+});

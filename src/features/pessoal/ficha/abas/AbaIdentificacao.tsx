@@ -55,7 +55,7 @@ export function AbaIdentificacao({ form, mudar, empresas, previaDaFoto, onFoto, 
           </CampoSelecao>
         </CampoRotulado>
         {desligado && (
-          <CampoRotulado label="Data do desligamento *" hint="É por ela que a folha do mês da saída paga só os dias trabalhados.">
+          <CampoRotulado label="Data do desligamento *" hint="É por ela que o acerto de contas paga o mês da saída — a folha do mês não o paga de novo.">
             <CampoTexto type="date" value={textoDe(form.desligamentoEm) || hojeIso()} onChange={(e) => mudar({ desligamentoEm: e.target.value })} />
           </CampoRotulado>
         )}

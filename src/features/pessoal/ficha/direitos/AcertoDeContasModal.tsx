@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { updateItem, SEM_ASSINATURA, useCollection, useEsperaParaAgir, useFechamentosDaPessoa, where } from '../../../../data';
+import type { LeituraDaAcao } from '../../../../data';
 import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import { somarFgtsFechado } from '../../../../lib/prefolha/folhaFechada';
 import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import type { AfastamentoPorAcidente, FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, periodoDaMediaDoAcerto, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
 import type { MediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
-import type { EntradaDaRescisao, FeriasDaPessoa, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
+import type { EntradaDaRescisao, FeriasDaPessoa, MesDaSaida, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, Modal, classeDoCampo } from '../../../../ui/formulario';
@@ -53,6 +54,10 @@ interface Propriedades {
   media?: (de: string, ate: string) => MediaVariaveis | null;
   /** Alíquota do FGTS da empresa da pessoa. */
   fgtsPct?: number;
+  /** O ponto do mês da saída (noturno, extra e faltas até o último dia), que o termo paga com o saldo. */
+  mesDaSaida?: (ultimoDia: string, ferias: readonly FeriasDaPessoa[] | null) => MesDaSaida | null;
+  /** As leituras de onde sai o mês da saída (lotações, ajustes): o termo espera por elas. */
+  leiturasDoMes?: readonly LeituraDaAcao[];
 }
 
 
@@ -70,7 +75,7 @@ export function AcertoDeContasModal(p: Propriedades) {
   const ferias = useCollection<FeriasDaPessoa & { id: string }>(p.aberto ? 'ferias' : SEM_ASSINATURA, where('funcionarioId', '==', p.pessoa.id));
   const feriasLidas = !ferias.loading && !ferias.error ? ferias.data : null;
   // O termo sai com as férias e o FGTS que o servidor tem, não com o que o aparelho guardou.
-  const espera = useEsperaParaAgir({ acao: 'imprimir o termo', oQue: 'as férias e o FGTS da pessoa', leituras: [ferias, fechamentos] });
+  const espera = useEsperaParaAgir({ acao: 'imprimir o termo', oQue: 'as férias, o ponto e o FGTS da pessoa', leituras: [ferias, fechamentos, ...(p.leiturasDoMes ?? [])] });
   const diasDeFalta = useMemo(
     () => p.ocorrencias.filter((o) => o.funcionarioId === p.pessoa.id && o.status === 'Falta' && o.data).map((o) => String(o.data).slice(0, 10)),
     [p.ocorrencias, p.pessoa.id],
@@ -80,6 +85,8 @@ export function AcertoDeContasModal(p: Propriedades) {
   const { media: mediaDe } = p;
   const periodo = useMemo(() => periodoDaMediaDoAcerto(admissao, estado.ultimoDia), [admissao, estado.ultimoDia]);
   const media = useMemo(() => (periodo && mediaDe ? mediaDe(periodo.inicio, periodo.fim) : null), [periodo, mediaDe]);
+  const { mesDaSaida: mesDe } = p;
+  const mesDaSaida = useMemo(() => (mesDe ? mesDe(estado.ultimoDia, feriasLidas) : null), [mesDe, estado.ultimoDia, feriasLidas]);
   const entradaDe = (motivo: MotivoDeDesligamento): EntradaDaRescisao => ({
     admissao,
     desligamento: estado.ultimoDia,
@@ -94,6 +101,7 @@ export function AcertoDeContasModal(p: Propriedades) {
     fgtsPct: p.fgtsPct,
     ferias: feriasLidas,
     diasDeFalta,
+    mesDaSaida,
   });
   const comparacao = MOTIVOS_DE_DESLIGAMENTO.map((m) => ({ ...m, r: calcularRescisao(entradaDe(m.valor)) }));
   const r = comparacao.find((c) => c.valor === estado.motivo)!.r;

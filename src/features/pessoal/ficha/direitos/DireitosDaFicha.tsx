@@ -3,6 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { normalizarParametrosNoturno } from '../../../../lib/folha/adicionalNoturno';
 import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/folha/horaExtra';
 import { calcularMediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
+import { apurarMesDaSaida, lotacaoDoAcerto } from '../../../../lib/pessoal/rescisao';
+import type { FeriasDaPessoa } from '../../../../lib/pessoal/rescisao';
+import type { FuncionarioDaCompetencia } from '../../../../lib/prefolha/faltasDaCompetencia';
+import type { LotacaoEscala } from '../../../../lib/postos/escala';
+import { SEM_ASSINATURA, useCollection, where } from '../../../../data';
 import type { MarcacaoPonto } from '../../../../lib/ponto/ponto';
 import { encargosDaEmpresa } from '../../../../lib/folha/folha';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../../../../lib/folha/folha';
@@ -22,7 +27,14 @@ interface Propriedades {
   form: FormularioDaFicha;
   mudar: (parcial: FormularioDaFicha) => void;
   guardado: Funcionario | null;
-  config: ContextoDaFolha & { salarioFamilia?: { tetoCentavos?: number; cotaCentavos?: number }; noturno?: Record<string, unknown>; horaExtra?: Record<string, unknown> };
+  config: ContextoDaFolha & {
+    salarioFamilia?: { tetoCentavos?: number; cotaCentavos?: number };
+    noturno?: Record<string, unknown>;
+    horaExtra?: Record<string, unknown>;
+    feriadosExtras?: string[];
+    toleranciaAtrasoMin?: number;
+    minutosParaFalta?: number;
+  };
   empresas: readonly { id: string; nome?: string; cnpj?: string; logoDataUrl?: string }[];
   ocorrencias: readonly { funcionarioId?: string; data?: string; dataFim?: string; motivo?: string; status?: string }[];
   nomeDaMarca: string;
@@ -58,17 +70,43 @@ export function DireitosDaFicha(p: Propriedades) {
   const remuneracao = remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, hoje);
   // A média como as férias e o 13º a apuram: o noturno e a hora extra do ponto, na jornada da escala.
   const { pontos, escala, config } = p;
+  const id = guardado?.id ?? '';
+  // Quem foi desligado pela ficha não tem mais lotação ativa: vale a última em que trabalhou.
+  const lotacoesLidas = useCollection<LotacaoEscala & { id: string }>(aberto && id ? 'escalas' : SEM_ASSINATURA, where('funcionarioId', '==', id));
+  const lotacao = useMemo(() => lotacaoDoAcerto<LotacaoEscala>(escala as LotacaoEscala | undefined, lotacoesLidas.data), [escala, lotacoesLidas.data]);
   const noturno = useMemo(() => normalizarParametrosNoturno(config.noturno), [config.noturno]);
   const extra = useMemo(
     () =>
-      escala
-        ? { jornadaPrevista: jornadaPrevista(escala.tipoJornada, escala.horaEntrada, escala.horaSaida), parametros: normalizarParametrosExtra(config.horaExtra), jornada12x36: escala.tipoJornada === '12x36' }
+      lotacao
+        ? { jornadaPrevista: jornadaPrevista(lotacao.tipoJornada, lotacao.horaEntrada, lotacao.horaSaida), parametros: normalizarParametrosExtra(config.horaExtra), jornada12x36: lotacao.tipoJornada === '12x36' }
         : null,
-    [escala, config.horaExtra],
+    [lotacao, config.horaExtra],
   );
   const media = useCallback(
     (de: string, ate: string) => (pontos ? calcularMediaVariaveis(pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, 'valores', extra) : null),
     [pontos, remuneracao, noturno, extra],
+  );
+  // O mês da saída é pago no termo, com o noturno, a extra e as faltas do ponto como a pré-folha os conta.
+  const ajustesLidos = useCollection<{ id: string; data?: string; status?: string }>(aberto && id ? 'frequencia_ajustes' : SEM_ASSINATURA, where('funcionarioId', '==', id));
+  const ajustes = useMemo(() => Object.fromEntries(ajustesLidos.data.filter((a) => a.data).map((a) => [String(a.data).slice(0, 10), a.status])), [ajustesLidos.data]);
+  const { ocorrencias } = p;
+  const mesDaSaida = useCallback(
+    (ultimoDia: string, ferias: readonly FeriasDaPessoa[] | null) =>
+      pontos && guardado
+        ? apurarMesDaSaida({
+            ultimoDia,
+            funcionario: guardado as unknown as FuncionarioDaCompetencia,
+            lotacao,
+            marcacoes: pontos as MarcacaoPonto[],
+            ocorrencias: ocorrencias.filter((o) => o.funcionarioId === guardado.id),
+            ajustes,
+            ferias,
+            parametros: config,
+            remuneracaoCentavos: remuneracao,
+            agoraMs: Date.now(),
+          })
+        : null,
+    [pontos, guardado, lotacao, ocorrencias, ajustes, config, remuneracao],
   );
   return (
     <div className="space-y-4">
@@ -86,6 +124,8 @@ export function DireitosDaFicha(p: Propriedades) {
               empresa={empresa}
               remuneracaoCentavos={remuneracao}
               media={media}
+              mesDaSaida={mesDaSaida}
+              leiturasDoMes={[lotacoesLidas, ajustesLidos]}
               fgtsPct={encargosDaEmpresa(p.config, texto(form.empresaId)).fgtsPct}
               faltasNoAquisitivo={faltasDesdeOAniversario(p.ocorrencias, pessoa.id, texto(form.admissao), p.acerto.ultimoDia)}
               ocorrencias={p.ocorrencias}
