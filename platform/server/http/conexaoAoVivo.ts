@@ -51,6 +51,13 @@ export class ConexaoAoVivo {
   private viva = true;
   private fechada = false;
   private readonly saida: SaidaDoSocket;
+  /**
+   * Reconferências em curso. Enquanto houver, as entregas esperam aqui: o commit que muda o
+   * perfil de quem está no socket traz junto outras mudanças (a entrada da trilha, por exemplo),
+   * e elas só saem se a pessoa ainda puder lê-las depois de conferida de novo.
+   */
+  private reconferindo = 0;
+  private seguradas: { fluxo: Fluxo; mensagem: MensagemDoServidor }[] = [];
 
   constructor(
     private readonly ws: WebSocket,
@@ -180,7 +187,10 @@ export class ConexaoAoVivo {
       id,
       alvo,
       entregar: (m) => {
-        if (!this.fechada) this.saida.entregar(fluxo, mascararMensagem(m, mascara));
+        if (this.fechada) return;
+        const mensagem = mascararMensagem(m, mascara);
+        if (this.reconferindo > 0) this.seguradas.push({ fluxo, mensagem });
+        else this.saida.entregar(fluxo, mensagem);
       },
       // A regra de leitura de um documento pode depender do conteúdo dele, que acabou de mudar.
       conferir: alvo.tipo === 'documento' ? (alterados) => this.conferirDocumento(alvo.caminho, alterados) : undefined,
@@ -266,6 +276,8 @@ export class ConexaoAoVivo {
    * trocada, conta desativada ou excluída) e as assinaturas contra as regras atuais.
    */
   reconferir(): void {
+    // Segura já, antes das entregas do mesmo commit, que vêm logo depois de quem avisou.
+    this.reconferindo++;
     this.fila = this.fila
       .then(async () => {
         if (this.fechada || !this.token || !this.deps.verificador) return;
@@ -279,7 +291,18 @@ export class ConexaoAoVivo {
         }
         await this.reconferirAbertas();
       })
-      .catch((e: unknown) => this.falhaInterna(e));
+      .catch((e: unknown) => this.falhaInterna(e))
+      .finally(() => this.soltarSeguradas());
+  }
+
+  /** Fim de uma reconferência: o que ficou segurado sai, salvo o das assinaturas que ela encerrou. */
+  private soltarSeguradas(): void {
+    if (--this.reconferindo > 0) return;
+    const seguradas = this.seguradas;
+    this.seguradas = [];
+    if (this.fechada) return;
+    const vivos = new Set([...this.abertas.values()].map((a) => a.fluxo));
+    for (const { fluxo, mensagem } of seguradas) if (vivos.has(fluxo)) this.saida.entregar(fluxo, mensagem);
   }
 
   private encerrarAbertas(erro: ErroNoFio): void {
