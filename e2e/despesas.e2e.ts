@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 describe('contas a pagar e alçadas no Chromium', () => {
-  it('faixas gravadas; o Financeiro paga na sua faixa e vê a do Admin na fila; o Admin aprova, paga em duas vezes, estorna e abre o comprovante', async () => {
+  it('faixas gravadas; o Financeiro paga na sua faixa e vê a do Admin na fila; o Admin aprova, paga em duas vezes, abre o comprovante e estorna um pagamento por vez', async () => {
     const admin = await entrar(ADMIN_DO_E2E.email, ADMIN_DO_E2E.senha);
     const a = admin.pagina;
     await a.goto(`${backEnd.url}/app/alcadas`);
@@ -104,17 +104,40 @@ describe('contas a pagar e alçadas no Chromium', () => {
     await janela.screenshot({ path: join(CAPTURAS, 'despesas-comprovante.png') });
     await janela.close();
 
+    // Paga em duas vezes (R$ 2.000,00 e R$ 3.000,00): desfazer tira um pagamento só, o escolhido.
     await linhaA.getByRole('button', { name: 'Desfazer' }).click();
     const desfazer = a.getByRole('dialog', { name: 'Desfazer o pagamento' });
-    await desfazer.getByRole('textbox').fill('erro');
+    await desfazer.getByText('Qual pagamento sai?').waitFor();
+    await desfazer.getByRole('radio', { name: /R\$\s3\.000,00 em/ }).check();
+    await desfazer.getByRole('textbox').pressSequentially('erro');
     await desfazer.getByRole('button', { name: 'Desfazer o pagamento' }).click();
     await desfazer.getByText('Escreva o motivo do estorno (fica na trilha).').waitFor();
-    await desfazer.getByRole('textbox').fill('baixa duplicada');
+    await desfazer.getByRole('textbox').pressSequentially(' de digitação');
     await foto(a, 'estorno');
     await desfazer.getByRole('button', { name: 'Desfazer o pagamento' }).click();
+    await aviso(a, 'Pagamento desfeito — a despesa voltou para pendente com o saldo dele; os outros pagamentos ficaram como estavam.');
+    const umDesfeito = await despesa('cincomil');
+    // O de R$ 2.000,00 fica como foi lançado, com a aprovação; o estorno guarda os R$ 3.000,00 que saíram.
+    expect(umDesfeito).toMatchObject({ status: 'Pendente', valorPagoCentavos: 200000, aprovadoPor: 'Alice Administradora', pagamentos: [{ valorCentavos: 200000 }], estornos: [{ motivo: 'erro de digitação', valorPagoCentavos: 300000 }] });
+    expect(umDesfeito.pagamentos).toHaveLength(1);
+    await linhaA.getByText(/pago R\$\s2\.000,00 · falta R\$\s3\.000,00/).waitFor();
+
+    // Com pagamento, cancelar é recusado com quantos e quanto; o caminho é desfazer antes.
+    await linhaA.getByRole('button', { name: 'Cancelar' }).click();
+    const cancelarU = a.getByRole('dialog', { name: 'Cancelar lançamento' });
+    await cancelarU.getByRole('alert').getByText(/^Esta despesa tem 1 pagamento \(R\$\s2\.000,00\): desfaça-o antes de cancelar/).waitFor();
+    await cancelarU.getByRole('textbox').pressSequentially('lançada em duplicidade');
+    await cancelarU.getByRole('button', { name: 'Cancelar o lançamento' }).click();
+    await cancelarU.getByText(/^Esta despesa tem 1 pagamento/).nth(1).waitFor();
+    await foto(a, 'cancelar-com-pagamento');
+    expect(await despesa('cincomil')).toMatchObject({ status: 'Pendente', valorPagoCentavos: 200000 });
+    await cancelarU.getByRole('button', { name: 'Desfazer um pagamento' }).click();
+    const desfazerUltimo = a.getByRole('dialog', { name: 'Desfazer o pagamento' });
+    await desfazerUltimo.getByRole('textbox').pressSequentially('baixa duplicada');
+    await desfazerUltimo.getByRole('button', { name: 'Desfazer o pagamento' }).click();
     await aviso(a, 'Pagamento desfeito — a despesa voltou para pendente.');
     const depois = await despesa('cincomil');
-    expect(depois).toMatchObject({ status: 'Pendente', estornos: [{ motivo: 'baixa duplicada', valorPagoCentavos: 500000 }] });
+    expect(depois).toMatchObject({ status: 'Pendente', estornos: [{ valorPagoCentavos: 300000 }, { motivo: 'baixa duplicada', valorPagoCentavos: 200000 }] });
     expect(depois).not.toHaveProperty('aprovadoPor');
     expect(depois).not.toHaveProperty('pagamentos');
     await a.getByRole('tab', { name: 'Aguardando aprovação · 1' }).waitFor();
@@ -131,8 +154,11 @@ describe('contas a pagar e alçadas no Chromium', () => {
     const cancelar = a.getByRole('dialog', { name: 'Cancelar lançamento' });
     await cancelar.getByText('Cancelar "Internet"? O lançamento fica no histórico como cancelado e sai de todas as contas.').waitFor();
     await cancelar.getByRole('button', { name: 'Cancelar o lançamento' }).click();
+    await cancelar.getByText('Escreva o motivo do cancelamento (fica no histórico da despesa).').waitFor();
+    await cancelar.getByRole('textbox').pressSequentially('contrato encerrado');
+    await cancelar.getByRole('button', { name: 'Cancelar o lançamento' }).click();
     await expect.poll(async () => (await despesa('internet')).status).toBe('Cancelada');
-    expect(await despesa('internet')).toMatchObject({ canceladaPor: 'Alice Administradora' });
+    expect(await despesa('internet')).toMatchObject({ canceladaPor: 'Alice Administradora', cancelamentos: [{ acao: 'cancelou', motivo: 'contrato encerrado', por: 'Alice Administradora' }] });
     expect([...admin.erros, ...fin.erros]).toEqual([]);
   }, 150_000);
 

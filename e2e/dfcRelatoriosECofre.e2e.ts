@@ -69,7 +69,7 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await abrirPeloMenu(pagina, 'Financeiro', 'DFC — Caixa Realizado');
     await pagina.getByRole('heading', { name: 'DFC — Caixa Realizado' }).waitFor();
-    await pagina.getByText('Empréstimo recebido e aporte de sócio ainda não têm lançamento próprio', { exact: false }).waitFor();
+    await pagina.getByText('Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)"', { exact: false }).waitFor();
     await pagina.getByText(/no período, a operação/).waitFor();
     const linha = pagina.getByRole('row', { name: /\(\+\) Recebido de clientes/ });
     await linha.getByText('R$ 1.200,00').waitFor();

@@ -3,15 +3,26 @@ import { reais } from './dinheiro';
 /** O motivo de um cancelamento, de uma reabertura ou de um estorno tem pelo menos isto de letras. */
 export const MINIMO_DO_MOTIVO_DO_DINHEIRO = 5;
 
+/** O título que guarda as baixas: a fatura recebe, a despesa paga. */
+export type TituloComBaixas = 'fatura' | 'despesa';
+
 /**
- * A recusa de cancelar uma fatura que tem recebimentos: quantos e quanto entrou. A mesma
+ * A recusa de cancelar um título que tem baixas: quantas e quanto entrou (ou saiu). A mesma
  * frase na tela e no servidor.
- * Ex.: (1, 300000) → "Esta fatura tem 1 recebimento (R$ 3.000,00): desfaça-o antes de cancelar…".
+ * Ex.: ('fatura', 1, 300000) → "Esta fatura tem 1 recebimento (R$ 3.000,00): desfaça-o antes de cancelar…";
+ * ('despesa', 2, 150000) → "Esta despesa tem 2 pagamentos (R$ 1.500,00): desfaça cada um antes de cancelar…".
  */
-export function fraseDoCancelamentoComRecebimentos(quantos: number, totalCentavos: number): string {
+export function fraseDoCancelamentoComBaixas(titulo: TituloComBaixas, quantos: number, totalCentavos: number): string {
   const um = quantos === 1;
+  const baixa = titulo === 'fatura' ? 'recebimento' : 'pagamento';
+  const dinheiro = titulo === 'fatura' ? 'o dinheiro que entrou' : 'o dinheiro que saiu';
   return (
-    `Esta fatura tem ${quantos} ${um ? 'recebimento' : 'recebimentos'} (${reais(totalCentavos)}): ` +
-    `${um ? 'desfaça-o' : 'desfaça cada um'} antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.`
+    `Esta ${titulo} tem ${quantos} ${baixa}${um ? '' : 's'} (${reais(totalCentavos)}): ` +
+    `${um ? 'desfaça-o' : 'desfaça cada um'} antes de cancelar — ${dinheiro} não fica escondido numa ${titulo} cancelada.`
   );
+}
+
+/** A mesma recusa, da fatura. */
+export function fraseDoCancelamentoComRecebimentos(quantos: number, totalCentavos: number): string {
+  return fraseDoCancelamentoComBaixas('fatura', quantos, totalCentavos);
 }

@@ -57,6 +57,19 @@ describe('baixas de uma despesa', () => {
   });
 });
 
+describe('estornos de uma despesa: um pagamento por vez, como na fatura', () => {
+  // Dois pagamentos de uma conta de R$ 1.000,00: R$ 400,00 em 05/12 e R$ 600,00 em 09/12.
+  const duas: MapaArmazenado = { status: 'Pago', valorCentavos: 100000, pagamentos: [p(40000, { em: '2026-12-05' }), p(60000, { em: '2026-12-09' })] };
+  it.each<Omit<Caso, 'antes'>>([
+    { caso: 'o estorno de um dos dois deixa o outro como estava', depois: { ...duas, status: 'Pendente', pagamentos: [p(40000, { em: '2026-12-05' })], estornos: [estorno({ valorPagoCentavos: 60000 })] }, esperado: null },
+    { caso: 'um estorno só não leva os dois', depois: { ...duas, status: 'Pendente', pagamentos: [], estornos: [estorno({ valorPagoCentavos: 100000 })] }, esperado: 'Um pagamento por vez: desfaça cada pagamento com o seu estorno, para o histórico guardar cada um como foi lançado.' },
+    { caso: 'o estorno diz o pagamento que saiu', depois: { ...duas, status: 'Pendente', pagamentos: [p(40000, { em: '2026-12-05' })], estornos: [estorno({ valorPagoCentavos: 100000 })] }, esperado: 'O estorno diz o pagamento que sai: R$ 600,00 de 09/12/2026.' },
+    { caso: 'o que fica não vira um bolo', depois: { ...duas, status: 'Pendente', pagamentos: [p(100000, { em: '2026-12-09' })], estornos: [estorno({ valorPagoCentavos: 60000 })] }, esperado: 'Pagamento registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.' },
+  ])('$caso', ({ depois, esperado }) => {
+    expect(recusaDasBaixas(duas, depois, DESPESA)).toBe(esperado);
+  });
+});
+
 describe('recebimentos de uma fatura', () => {
   const fatura: MapaArmazenado = { status: 'Emitida', valorCentavos: 1000000, retencoes: { liquidoCentavos: 880000 } };
   it.each<Omit<Caso, 'antes'>>([

@@ -7,11 +7,6 @@ export interface TipoDeTitulo {
   /** "despesa" ou "fatura", para as frases. */
   nome: 'despesa' | 'fatura';
   pagos: readonly string[];
-  /**
-   * Cada estorno desfaz uma baixa só, e diz qual (o histórico guarda cada recebimento como foi,
-   * nunca um bolo). Na despesa, o estorno da tela de Contas a Pagar ainda tira todos de uma vez.
-   */
-  umaBaixaPorEstorno: boolean;
   /** O que o título deve, já sem desconto (e, na fatura, sem retenções e notas de crédito). */
   devido(dados: MapaArmazenado): number;
 }
@@ -26,7 +21,6 @@ export const DESPESA: TipoDeTitulo = {
   campo: 'pagamentos',
   nome: 'despesa',
   pagos: ['Pago'],
-  umaBaixaPorEstorno: false,
   devido: (d) => Math.max(0, centavos(d.valorCentavos) - centavos(d.descontoCentavos)),
 };
 
@@ -34,7 +28,6 @@ export const FATURA: TipoDeTitulo = {
   campo: 'recebimentos',
   nome: 'fatura',
   pagos: ['Paga', 'Pago'],
-  umaBaixaPorEstorno: true,
   devido: (d) => {
     const liquidoDasRetencoes = mapa(d.retencoes).liquidoCentavos;
     const base = typeof liquidoDasRetencoes === 'number' && Number.isFinite(liquidoDasRetencoes) ? centavos(liquidoDasRetencoes) : centavos(d.valorCentavos);
@@ -96,7 +89,7 @@ function estornoCompleto(e: MapaArmazenado): boolean {
 /**
  * A escrita num título julgada pelo que fica gravado: baixas só se acrescentam, e só até o
  * saldo em aberto, num título que não está pago nem cancelado; saem só com um estorno novo que
- * registra quem, quando, por quê e (na fatura) qual baixa saiu, uma por estorno — inclusive a
+ * registra quem, quando, por quê e qual baixa saiu, uma por estorno — inclusive a
  * parte de uma linha rateada do extrato; o histórico de estornos só cresce. Devolve a frase da
  * recusa, ou null.
  * Ex.: despesa de R$ 500,00 já "Pago" e mais um pagamento → "Esta despesa já está paga…".
@@ -136,7 +129,6 @@ export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmaze
       return `${baixa[0].toUpperCase()}${baixa.slice(1)} registrado não se apaga nem se altera: desfaça pelo estorno, que guarda quem fez, quando e por quê.`;
     }
     if (!estornoCompleto(estornosNovos[0])) return 'O estorno precisa do motivo (pelo menos 5 letras), de quem fez e de quando.';
-    if (!t.umaBaixaPorEstorno) return null;
     if (restantes.length !== 1) {
       return `Um ${baixa} por vez: desfaça cada ${baixa} com o seu estorno, para o histórico guardar cada um como foi lançado.`;
     }

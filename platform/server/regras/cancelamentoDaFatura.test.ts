@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../protocol';
-import { recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
+import { recusaDoCancelamentoDaDespesa, recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
 
 const passagem = (acao: 'cancelou' | 'reabriu', extra: MapaArmazenado = {}): MapaArmazenado => ({ acao, em: '2026-12-21T12:00:00.000Z', por: 'Fina', motivo: 'fatura em duplicidade', ...extra });
 const aberta: MapaArmazenado = { status: 'Emitida', valorCentavos: 800000 };
@@ -25,5 +25,27 @@ describe('cancelar e reabrir uma fatura', () => {
     { caso: 'outra mudança de uma fatura aberta', antes: aberta, depois: { ...aberta, descricao: 'Dezembro' }, esperado: null },
   ])('$caso', ({ antes, depois, esperado }) => {
     expect(recusaDoCancelamentoDaFatura(antes, depois)).toBe(esperado);
+  });
+});
+
+describe('cancelar uma despesa', () => {
+  const pendente: MapaArmazenado = { status: 'Pendente', valorCentavos: 100000 };
+  const cancela = (d: MapaArmazenado, extra: MapaArmazenado = {}): MapaArmazenado => ({ ...d, status: 'Cancelada', cancelamentos: [passagem('cancelou', extra)] });
+  const pagamento = (valorCentavos: number, em: string) => ({ em, valorCentavos, encargosCentavos: 0 });
+  it.each<{ caso: string; antes: MapaArmazenado; depois: MapaArmazenado; esperado: string | null }>([
+    { caso: 'com motivo', antes: pendente, depois: cancela(pendente), esperado: null },
+    { caso: 'sem motivo', antes: pendente, depois: { ...pendente, status: 'Cancelada' }, esperado: 'Para cancelar, diga o motivo (pelo menos 5 letras): ele fica no histórico da despesa, com quem cancelou e quando.' },
+    { caso: 'sem quem cancelou', antes: pendente, depois: cancela(pendente, { por: ' ' }), esperado: 'Para cancelar, diga o motivo (pelo menos 5 letras): ele fica no histórico da despesa, com quem cancelou e quando.' },
+    // R$ 400,00 em 05/12 e R$ 600,00 em 09/12: R$ 1.000,00 em dois pagamentos numa conta ainda pendente.
+    {
+      caso: 'pendente com dois pagamentos',
+      antes: { ...pendente, valorCentavos: 200000, pagamentos: [pagamento(40000, '2026-12-05'), pagamento(60000, '2026-12-09')] },
+      depois: cancela({ ...pendente, valorCentavos: 200000, pagamentos: [pagamento(40000, '2026-12-05'), pagamento(60000, '2026-12-09')] }),
+      esperado: 'Esta despesa tem 2 pagamentos (R$ 1.000,00): desfaça cada um antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.',
+    },
+    { caso: 'paga sem a lista (importada)', antes: { ...pendente, status: 'Pago', valorPagoCentavos: 100000 }, depois: cancela({ ...pendente, valorPagoCentavos: 100000 }), esperado: 'Só a conta pendente se cancela: estorne o pagamento antes.' },
+    { caso: 'a passagem apagada depois', antes: cancela(pendente), depois: { ...pendente, status: 'Cancelada', cancelamentos: [] }, esperado: 'O histórico de cancelamentos só cresce: nenhuma passagem se apaga nem se altera.' },
+  ])('$caso', ({ antes, depois, esperado }) => {
+    expect(recusaDoCancelamentoDaDespesa(antes, depois)).toBe(esperado);
   });
 });

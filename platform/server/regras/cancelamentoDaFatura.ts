@@ -1,6 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
-import { fraseDoCancelamentoComRecebimentos, MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../protocol/cancelamentoDaFatura';
-import { baixasGuardadas, FATURA } from './baixasDoTitulo';
+import { fraseDoCancelamentoComBaixas, MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../protocol/cancelamentoDaFatura';
+import { baixasGuardadas, DESPESA, FATURA, type TipoDeTitulo } from './baixasDoTitulo';
 
 const FATURA_EM_ABERTO = ['Prevista', 'Emitida'];
 const texto = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
@@ -21,33 +21,49 @@ function passagemCompleta(p: MapaArmazenado | undefined, acao: 'cancelou' | 'rea
 }
 
 /**
- * Cancelar e reabrir uma fatura, julgados pelo que fica gravado: a fatura com recebimento não
- * se cancela (cada um se desfaz antes, pelo estorno); cancelar e reabrir acrescentam cada um
- * uma passagem ao histórico (`cancelamentos`), com quem e o motivo; a cancelada volta só como
- * em aberto ("Prevista" ou "Emitida"); o histórico não muda de outro jeito. Devolve a frase da
- * recusa, ou null.
+ * Cancelar (e, na fatura, reabrir) um título, julgado pelo que fica gravado: o título com baixa
+ * não se cancela (cada uma se desfaz antes, pelo estorno), e a frase diz quantas e quanto;
+ * cancelar e reabrir acrescentam cada um uma passagem ao histórico (`cancelamentos`), com quem
+ * e o motivo; o histórico não muda de outro jeito. `pagoNaoCancela` é a frase do título pago
+ * sem baixa guardada (registro antigo); `reabre`, para onde a cancelada volta (nenhum: não
+ * volta, e quem recusa é o ciclo de vida). Devolve a frase da recusa, ou null.
  */
-export function recusaDoCancelamentoDaFatura(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
+function recusaDoCancelamento(
+  antes: MapaArmazenado | null,
+  depois: MapaArmazenado | null,
+  t: TipoDeTitulo,
+  regras: { pagoNaoCancela: string; reabre: readonly string[] },
+): string | null {
   if (!antes || !depois) return null;
   const de = texto(antes.status);
   const para = texto(depois.status);
   const novas = novasPassagens(antes, depois);
   if (novas === null) return 'O histórico de cancelamentos só cresce: nenhuma passagem se apaga nem se altera.';
   const cancela = para === 'Cancelada' && de !== 'Cancelada';
-  const reabre = de === 'Cancelada' && para !== 'Cancelada';
+  const reabre = de === 'Cancelada' && para !== 'Cancelada' && regras.reabre.length > 0;
   if (!cancela && !reabre) return novas.length === 0 ? null : 'Uma passagem no histórico de cancelamentos só entra com o cancelamento ou a reabertura.';
 
   if (cancela) {
-    const { baixas } = baixasGuardadas(antes, FATURA);
-    if (baixas.length > 0) return fraseDoCancelamentoComRecebimentos(baixas.length, baixas.reduce((s, b) => s + centavos(b.valorCentavos), 0));
-    if (FATURA.pagos.includes(de)) return 'Fatura paga não se cancela: desfaça o recebimento antes.';
+    const { baixas } = baixasGuardadas(antes, t);
+    if (baixas.length > 0) return fraseDoCancelamentoComBaixas(t.nome, baixas.length, baixas.reduce((s, b) => s + centavos(b.valorCentavos), 0));
+    if (t.pagos.includes(de)) return regras.pagoNaoCancela;
   }
-  if (reabre && !FATURA_EM_ABERTO.includes(para)) return 'A fatura cancelada volta só como em aberto ("Prevista" ou "Emitida").';
+  if (reabre && !regras.reabre.includes(para)) return 'A fatura cancelada volta só como em aberto ("Prevista" ou "Emitida").';
   const acao = cancela ? 'cancelou' : 'reabriu';
   if (novas.length !== 1 || !passagemCompleta(novas[0], acao)) {
     return cancela
-      ? `Para cancelar, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da fatura, com quem cancelou e quando.`
-      : `Para reabrir, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da fatura, com quem reabriu e quando.`;
+      ? `Para cancelar, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da ${t.nome}, com quem cancelou e quando.`
+      : `Para reabrir, diga o motivo (pelo menos ${MINIMO_DO_MOTIVO_DO_DINHEIRO} letras): ele fica no histórico da ${t.nome}, com quem reabriu e quando.`;
   }
   return null;
+}
+
+/** Fatura: a com recebimento não se cancela; a cancelada reabre como em aberto ("Prevista" ou "Emitida"). */
+export function recusaDoCancelamentoDaFatura(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
+  return recusaDoCancelamento(antes, depois, FATURA, { pagoNaoCancela: 'Fatura paga não se cancela: desfaça o recebimento antes.', reabre: FATURA_EM_ABERTO });
+}
+
+/** Despesa: a com pagamento não se cancela; a cancelada não volta. */
+export function recusaDoCancelamentoDaDespesa(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
+  return recusaDoCancelamento(antes, depois, DESPESA, { pagoNaoCancela: 'Só a conta pendente se cancela: estorne o pagamento antes.', reabre: [] });
 }

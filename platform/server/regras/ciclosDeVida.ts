@@ -4,7 +4,7 @@ import { msDoInstante } from './esquemas/campos';
 import { FOLGA_DO_RELOGIO_MS } from './esquemas/conferir';
 import { MAXIMO_DE_AMOSTRAS } from './esquemas/eventos';
 import { relatorioFechado } from './relatorioDaNoite';
-import { recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
+import { recusaDoCancelamentoDaDespesa, recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
 import type { ContextoDaRegra } from './tipos';
 
 /**
@@ -80,13 +80,18 @@ const faturaDeContrato: Ciclo = async ({ alvo }) => {
   return TRANSICOES_DA_FATURA_DE_CONTRATO[antes].includes(depois) ? null : `A fatura não passa de "${antes}" para "${depois}".`;
 };
 
-/** Conta a pagar: pendente → paga (e de volta pelo estorno) → a cancelada é final, e só a pendente se cancela. */
+/**
+ * Conta a pagar: pendente → paga (e de volta pelo estorno) → a cancelada é final; só a pendente
+ * sem pagamento se cancela, com o motivo no histórico (ver cancelamentoDaFatura.ts).
+ */
 const despesa: Ciclo = async ({ alvo }) => {
   if (alvo.acao !== 'atualizar') return null;
   const antes = textoDe(alvo.antes?.status);
   const depois = textoDe(alvo.depois?.status);
+  if (antes === 'Cancelada' && depois !== antes) return 'Conta cancelada não volta: lance uma nova.';
+  const cancelamento = recusaDoCancelamentoDaDespesa(alvo.antes, alvo.depois);
+  if (cancelamento) return cancelamento;
   if (antes === depois) return null;
-  if (antes === 'Cancelada') return 'Conta cancelada não volta: lance uma nova.';
   if (depois === 'Cancelada' && antes !== 'Pendente') return 'Só a conta pendente se cancela: estorne o pagamento antes.';
   return null;
 };

@@ -101,7 +101,7 @@ describe('lançamentos de mês fechado', () => {
     { caso: 'apagar', id: 'd5', antes: despesa(fechado), escrita: { apagar: true }, esperado: travado(fechado) },
     { caso: 'pagar', id: 'd6', antes: despesa(fechado), escrita: { patch: pagamento }, esperado: 'permitido' },
     { caso: 'conciliar', id: 'd7', antes: despesa(fechado, pagamento), escrita: { patch: { conciliacao: { fitid: 'X1', contaId: 'cc' } } }, esperado: 'permitido' },
-    { caso: 'estornar o pagamento', id: 'd8', antes: despesa(fechado, pagamento), escrita: { patch: { status: 'Pendente', pagamentos: deleteField(), valorPagoCentavos: deleteField(), dataPagamento: deleteField(), estornos: [{ em: `${aberto}-05T10:00:00.000Z`, por: 'Fin', motivo: 'duplicado' }] } }, esperado: 'permitido' },
+    { caso: 'estornar o pagamento', id: 'd8', antes: despesa(fechado, pagamento), escrita: { patch: { status: 'Pendente', pagamentos: deleteField(), valorPagoCentavos: deleteField(), dataPagamento: deleteField(), estornos: [{ em: `${aberto}-05T10:00:00.000Z`, por: 'Fin', motivo: 'duplicado', valorPagoCentavos: 50_000 }] } }, esperado: 'permitido' },
     { caso: 'aprovar', id: 'd9', antes: despesa(fechado), escrita: { patch: { aprovadoPor: 'Fin', aprovadoEm: `${aberto}-02` } }, esperado: 'permitido' },
     { caso: 'marcar a remessa', id: 'd10', antes: despesa(fechado), escrita: { patch: { remessa: { arquivo: 'PG0101.REM', etiqueta: 'E1' } } }, esperado: 'permitido' },
     { caso: 'religar o fornecedor pelo id', id: 'd11', antes: despesa(fechado), escrita: { patch: { fornecedorId: 'f9' } }, esperado: 'permitido' },

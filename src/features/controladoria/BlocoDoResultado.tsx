@@ -39,6 +39,34 @@ function Lista({ titulo, itens, base, vazio }: { titulo: string; itens: SomaDeCa
   );
 }
 
+/**
+ * O que entra no resultado sem ser receita de serviço: as outras receitas (o dinheiro do banco
+ * lançado na conta do plano) e os itens financeiros. Ficam fora da receita bruta e das margens,
+ * e sem esta lista o resultado não fecharia com os cartões.
+ */
+function ForaDaReceitaDeServicos({ bloco }: { bloco: BlocoDre }) {
+  const linhas: { chave: string; nome: string; valor: number }[] = [
+    ...bloco.outrasReceitasPorCategoria.map((c) => ({ chave: c.categoriaId, nome: c.nome, valor: c.valorCentavos })),
+    ...(bloco.receitasFinanceirasCentavos !== 0 ? [{ chave: 'rec-fin', nome: 'Receitas financeiras (juros, multas e rendimentos recebidos)', valor: bloco.receitasFinanceirasCentavos }] : []),
+    ...(bloco.despesasFinanceirasCentavos !== 0 ? [{ chave: 'desp-fin', nome: 'Despesas financeiras (juros e multas pagos)', valor: -bloco.despesasFinanceirasCentavos }] : []),
+  ];
+  if (linhas.length === 0) return null;
+  return (
+    <section className="rounded-2xl border border-slate-200 bg-white p-3" aria-label="Fora da receita de serviços">
+      <p className="mb-2 text-sm font-bold text-slate-700">Fora da receita de serviços</p>
+      <ul className="space-y-1 text-xs">
+        {linhas.map((l) => (
+          <li key={l.chave} className="flex justify-between gap-2">
+            <span className="truncate">{l.nome}</span>
+            <span className={`tabular-nums ${l.valor < 0 ? 'text-red-600' : 'text-emerald-700'}`}>{formatarCentavos(l.valor)}</span>
+          </li>
+        ))}
+      </ul>
+      <p className="mt-2 text-xs text-slate-500">Entram no resultado, não na receita bruta nem nas margens por cliente: a receita aqui é só a de serviço faturado.</p>
+    </section>
+  );
+}
+
 /** Resumo de um recorte da DRE: completo no consolidado, só o gasto no posto e na estrutura. */
 export function BlocoDoResultado({ bloco, titulo, completo }: { bloco: BlocoDre; titulo: string; completo: boolean }) {
   const base = baseDaParticipacao(bloco);
@@ -58,6 +86,7 @@ export function BlocoDoResultado({ bloco, titulo, completo }: { bloco: BlocoDre;
           <Cartao titulo="Total gasto" valor={bloco.custosCentavos + bloco.despesasCentavos} />
         </div>
       )}
+      {completo ? <ForaDaReceitaDeServicos bloco={bloco} /> : null}
       {bloco.retidoNaFonteCentavos > 0 ? (
         <p className="text-xs text-slate-600">
           {formatarCentavos(bloco.retidoNaFonteCentavos)} foram retidos na fonte no período. Não são custo — são adiantamento de tributo, e viram crédito a compensar. Por isso a receita aqui é a BRUTA, e o caixa é que recebe o líquido.

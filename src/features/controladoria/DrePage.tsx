@@ -1,9 +1,10 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../app/empresa/useEmpresa';
-import { useCollection, useConfigDp } from '../../data';
+import { useCollection, useConfigDp, where } from '../../data';
 import { baixarPlanilhaCsv } from '../../data/arquivos';
-import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type FaturaDaDre } from '../../lib/controladoria/dre';
+import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type EntradaDaDre, type FaturaDaDre } from '../../lib/controladoria/dre';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../lib/tesouraria/conciliacao';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { formatarNumero } from '../../lib/comum/numeros';
@@ -52,24 +53,27 @@ export function DrePage() {
   // O campo muda na hora; as contas e os quadros do período novo vêm logo depois, sem segurar a tecla.
   const de = useDeferredValue(deDigitado);
   const ate = useDeferredValue(ateDigitado);
+  // O dinheiro do banco que não é de cliente, lançado na conta do plano: só o do período (a competência é o mês do dia em que entrou).
+  const entradas = useCollection<ComId<EntradaDaDre>>(COLECAO_DAS_ENTRADAS_DO_EXTRATO, where('em', '>=', `${de}-01`), where('em', '<=', `${ate}-31`));
   // As noites têm o seu próprio financeiro: a DRE diz o quanto ficou à parte.
   const eventos = useEventosForaDosLivros(de, ate, 'dre');
   const [aberto, setAberto] = useState<string | null>(null);
 
   const categorias = useMemo(() => mesclarCategorias(config.categoriasFinanceiras as CategoriaFinanceira[] | undefined), [config.categoriasFinanceiras]);
-  const pedido = { faturas: faturas.data, despesas: despesas.data, categorias, empresaId: empresaSelecionada || null, contratos: contratos.data };
-  const dre = useMemo(() => calcularDre({ ...pedido, de, ate }), [faturas.data, despesas.data, categorias, empresaSelecionada, contratos.data, de, ate]); // eslint-disable-line react-hooks/exhaustive-deps
-  const meses = useMemo(() => listarMeses(de, ate).map((m) => ({ mes: m, dre: calcularDre({ ...pedido, de: m, ate: m }) })), [faturas.data, despesas.data, categorias, empresaSelecionada, contratos.data, de, ate]); // eslint-disable-line react-hooks/exhaustive-deps
+  const pedido = { faturas: faturas.data, despesas: despesas.data, entradas: entradas.data, categorias, empresaId: empresaSelecionada || null, contratos: contratos.data };
+  const dre = useMemo(() => calcularDre({ ...pedido, de, ate }), [faturas.data, despesas.data, entradas.data, categorias, empresaSelecionada, contratos.data, de, ate]); // eslint-disable-line react-hooks/exhaustive-deps
+  const meses = useMemo(() => listarMeses(de, ate).map((m) => ({ mes: m, dre: calcularDre({ ...pedido, de: m, ate: m }) })), [faturas.data, despesas.data, entradas.data, categorias, empresaSelecionada, contratos.data, de, ate]); // eslint-disable-line react-hooks/exhaustive-deps
   const cascata = useMemo(() => montarCascataDre(dre), [dre]);
   const rosca = useMemo(() => montarRoscaDeCustos(dre), [dre]);
   const nomeDoPosto = useMemo(() => new Map(postos.data.map((p) => [p.id, p.nome])), [postos.data]);
   const nomeDoSetor = useMemo(() => new Map(setores.data.map((s) => [s.id, s.nome])), [setores.data]);
-  const carregando = faturas.loading || despesas.loading || postos.loading;
+  const carregando = faturas.loading || despesas.loading || postos.loading || entradas.loading;
   const falha = falhaDeCarga([
     { nome: 'as faturas', error: faturas.error },
     { nome: 'as despesas', error: despesas.error },
     { nome: 'os contratos', error: contratos.error },
     { nome: 'os postos', error: postos.error },
+    { nome: 'as entradas do extrato', error: entradas.error },
     { nome: 'o plano de contas', error: erroDaConfig },
   ]);
   const empresa = empresasVisiveis.find((e) => e.id === empresaSelecionada);

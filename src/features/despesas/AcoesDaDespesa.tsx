@@ -1,3 +1,4 @@
+import { pagamentosDaDespesa } from '../../lib/faturamento/quitacao';
 import type { LinhaDaDespesa } from './resumoDasDespesas';
 import type { DespesaComId } from './operacoesDaDespesa';
 
@@ -12,9 +13,14 @@ export interface AcoesDaLinha {
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-xs font-bold';
 
-/** Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto; Comprovante e Desfazer nas pagas. */
+/**
+ * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto; Comprovante nas pagas;
+ * Desfazer onde há pagamento, também na paga em parte (cada pagamento se desfaz sozinho).
+ */
 export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespesa; acoes: AcoesDaLinha }) {
   const aberta = d.status !== 'Pago' && d.status !== 'Cancelada';
+  // A cancelada antiga que ainda guarda pagamento também o desfaz: o dinheiro não fica escondido nela.
+  const comPagamento = d.status === 'Pago' || pagamentosDaDespesa(d).length > 0;
   return (
     <div className="flex flex-wrap gap-1">
       {a.naFila && a.possoAprovar && (
@@ -36,14 +42,14 @@ export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespe
         </>
       )}
       {d.status === 'Pago' && (
-        <>
-          <button type="button" title="Comprovante de pagamento (PDF)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.comprovante(d)}>
-            Comprovante
-          </button>
-          <button type="button" title="Desfazer o pagamento (estorno) — volta para pendente" className={`${BOTAO} border-red-300 text-red-700`} onClick={() => acoes.desfazer(d)}>
-            Desfazer
-          </button>
-        </>
+        <button type="button" title="Comprovante de pagamento (PDF)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.comprovante(d)}>
+          Comprovante
+        </button>
+      )}
+      {comPagamento && (
+        <button type="button" title="Desfazer o pagamento (estorno) — volta para pendente" className={`${BOTAO} border-red-300 text-red-700`} onClick={() => acoes.desfazer(d)}>
+          Desfazer
+        </button>
       )}
     </div>
   );

@@ -15,7 +15,7 @@ import { DialogoCancelarDespesa } from './DialogoCancelarDespesa';
 import { DialogoDesfazerPagamento } from './DialogoDesfazerPagamento';
 import { DialogoPagamento } from './DialogoPagamento';
 import { montarComprovanteDePagamento, montarRelatorioContasAPagar, montarRelatorioPorCentroDeCusto } from '../../ui/documentosFinanceiros';
-import { aprovarDespesa, cancelarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
+import { aprovarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/despesas/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
 import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
@@ -433,12 +433,16 @@ export function DespesasPage() {
       )}
       {cancelando && (
         <DialogoCancelarDespesa
-          despesa={cancelando}
+          // A despesa como a lista a traz agora: o pagamento de outra pessoa chega ao diálogo aberto.
+          despesa={despesas.data.find((d) => d.id === cancelando.id) ?? cancelando}
+          fechadoAte={fechadoAte}
+          por={nome}
+          // Cancelar não tem aviso de sucesso: a linha muda de selo.
+          aoTerminar={() => setCancelando(null)}
           aoFechar={() => setCancelando(null)}
-          aoConfirmar={() => {
-            const d = cancelando;
+          aoDesfazer={() => {
+            setDesfazendo(cancelando);
             setCancelando(null);
-            void cancelarDespesa(d, fechadoAte, nome).then((r) => r.ok || avisar(r));
           }}
         />
       )}
@@ -494,7 +498,7 @@ export function DespesasPage() {
       )}
       {desfazendo && (
         <DialogoDesfazerPagamento
-          despesa={desfazendo}
+          despesa={despesas.data.find((d) => d.id === desfazendo.id) ?? desfazendo}
           por={nome}
           aoTerminar={(r) => {
             avisar(r);

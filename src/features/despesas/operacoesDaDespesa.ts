@@ -2,7 +2,15 @@ import { alterarNaTransacao, deleteField, updateItem } from '../../data';
 import { verificarCompetenciaAberta } from '../../lib/controladoria/competenciaAberta';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { classificarErroDoServidor, mensagemDoErro } from '../../lib/comum/errosDoServidor';
-import { montarEstornoDoPagamento, montarPagamentoDaDespesa, type AprovacaoNaHora, type DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
+import {
+  montarCancelamentoDaDespesa,
+  montarEstornoDeUmPagamento,
+  montarPagamentoDaDespesa,
+  posicaoDoPagamento,
+  type AprovacaoNaHora,
+  type DespesaLida,
+} from '../../lib/despesas/pagamentoDaDespesa';
+import type { Baixa } from '../../lib/faturamento/quitacao';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 
 export type DespesaComId = DespesaLida & { id: string; dataCompetencia?: string; dataVencimento?: string; [campo: string]: unknown };
@@ -14,8 +22,14 @@ export interface Resposta {
 class Recusa extends Error {}
 const COLECAO = 'despesas';
 
-/** A recusa do servidor traz a frase dele (saldo, fila, estorno); as outras falhas, a frase fixa. */
-const fraseDaFalha = (e: unknown, padrao: string) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, padrao) : padrao);
+/** A recusa do servidor traz a frase dele (saldo, fila, estorno, pagamentos); as outras falhas, a frase fixa. */
+const fraseDaFalha = (e: unknown, padrao: string) => {
+  const tipo = classificarErroDoServidor(e);
+  return tipo === 'permission-denied' || tipo === 'failed-precondition' ? mensagemDoErro(e, padrao) : padrao;
+};
+
+/** O patch com os campos que saem como remoção de campo. */
+const comRemocoes = (p: { campos: Record<string, unknown>; remover: readonly string[] }) => ({ ...p.campos, ...Object.fromEntries(p.remover.map((k) => [k, deleteField()])) });
 
 /** Aprova na fila, conferindo de novo sobre a despesa guardada. */
 export async function aprovarDespesa(id: string, avaliar: (d: DespesaLida) => AvaliacaoDeAprovacao, nome: string | null, hoje: string): Promise<Resposta> {
@@ -63,34 +77,56 @@ export async function confirmarBaixa(
   return { ok: true, mensagem: fim.quitou ? 'Baixa registrada.' : `Pagamento parcial registrado — ainda faltam ${formatarCentavos(fim.saldoDepois)}.` };
 }
 
-/** Tira todos os pagamentos e a aprovação; o estorno fica no histórico. */
-export async function desfazerPagamento(id: string, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+/**
+ * Desfaz um pagamento só (o escolhido na tela, achado na despesa guardada pelo que ele é): os
+ * outros ficam como foram lançados e o estorno guarda qual saiu, quem fez e por quê (a hora é
+ * a do servidor). Sem pagamento na lista (paga importada), `escolhido` é null.
+ */
+export async function desfazerPagamento(id: string, escolhido: Baixa | null, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+  let ficou = { paga: false, outros: false };
   try {
     await alterarNaTransacao(COLECAO, id, (atual) => {
       if (!atual) throw new Recusa('Esta despesa não existe mais.');
-      const r = montarEstornoDoPagamento(atual as DespesaLida, e);
+      const guardada = atual as DespesaLida;
+      const r = montarEstornoDeUmPagamento(guardada, escolhido ? posicaoDoPagamento(guardada, escolhido) : 0, e);
       if (r.recusa !== null) throw new Recusa(r.recusa);
-      const estornos = Array.isArray(atual.estornos) ? atual.estornos : [];
-      return { ...Object.fromEntries(r.remover.map((k) => [k, deleteField()])), status: r.status, estornos: [...estornos, r.estorno] };
+      ficou = { paga: r.patch.campos.status === 'Pago', outros: !r.patch.remover.includes('pagamentos') };
+      return comRemocoes(r.patch);
     });
-    return { ok: true, mensagem: 'Pagamento desfeito — a despesa voltou para pendente.' };
   } catch (err) {
     if (err instanceof Recusa) return { ok: false, mensagem: err.message };
     console.error('[Despesas] estorno', err);
     return { ok: false, mensagem: fraseDaFalha(err, 'Não consegui desfazer o pagamento.') };
   }
+  if (ficou.paga) return { ok: true, mensagem: 'Pagamento desfeito — os outros continuam cobrindo a despesa.' };
+  return {
+    ok: true,
+    mensagem: ficou.outros
+      ? 'Pagamento desfeito — a despesa voltou para pendente com o saldo dele; os outros pagamentos ficaram como estavam.'
+      : 'Pagamento desfeito — a despesa voltou para pendente.',
+  };
 }
 
-/** Cancela, sob a trava do mês da competência. */
-export async function cancelarDespesa(d: DespesaComId, fechadoAte: string | undefined, por: string | null): Promise<Resposta> {
-  const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
-  if (!trava.ok) return { ok: false, mensagem: trava.motivo! };
+/**
+ * Cancela com o motivo, sobre a despesa guardada e sob a trava do mês da competência: com
+ * pagamento não cancela (a frase diz quantos e quanto); um pagamento lançado ao mesmo tempo
+ * por outra pessoa faz a transação reler e recusar, e o servidor recusa o mesmo.
+ */
+export async function cancelarDespesa(id: string, fechadoAte: string | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
   try {
-    await updateItem(COLECAO, d.id, { status: 'Cancelada', canceladaEm: new Date().toISOString(), canceladaPor: por || 'financeiro' });
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta despesa não existe mais.');
+      const trava = verificarCompetenciaAberta({ competencia: String(atual.dataCompetencia ?? ''), fechadoAte, acao: 'cancelar' });
+      if (!trava.ok) throw new Recusa(trava.motivo!);
+      const r = montarCancelamentoDaDespesa(atual as DespesaLida, e);
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      return { ...r.patch };
+    });
     return { ok: true, mensagem: 'Despesa cancelada.' };
-  } catch (e) {
-    console.error('[Despesas] cancelar', e);
-    return { ok: false, mensagem: 'Não consegui cancelar.' };
+  } catch (err) {
+    if (err instanceof Recusa) return { ok: false, mensagem: err.message };
+    console.error('[Despesas] cancelar', err);
+    return { ok: false, mensagem: fraseDaFalha(err, 'Não consegui cancelar.') };
   }
 }
 

@@ -3,7 +3,9 @@ import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import type { CategoriaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
-const AVISO_FINANCIAMENTO = 'Empréstimo recebido e aporte de sócio ainda não têm lançamento próprio: o grupo financiamento mostra só as saídas.';
+/** O dinheiro que entra de empréstimo ou de sócio vem da linha do extrato lançada na conta do plano. */
+const AVISO_FINANCIAMENTO =
+  'Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)" quando lançados da linha do extrato na conta do plano; o grupo financiamento mostra só as saídas.';
 
 const presente = (v: Valor) => v !== null && v !== undefined && v !== '';
 const numero = (v: Valor) => (presente(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -36,8 +38,8 @@ function fechar(a: Omit<Acumulado, 'mes'>): TotaisDfc {
 }
 
 /**
- * DFC pelo regime de caixa, mês a mês: o que entrou das faturas (também das canceladas
- * depois de receber) e o que saiu das despesas no dia em que o dinheiro mexeu, separado em
+ * DFC pelo regime de caixa, mês a mês: o que entrou das faturas e o que saiu das despesas
+ * (também das canceladas que ainda guardam o dinheiro) no dia em que ele mexeu, separado em
  * operação, investimento e financiamento.
  */
 export function calcularDfc(p: PedidoDfc): ResultadoDfc {
@@ -75,7 +77,8 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
 
   let semCategoria = 0;
   for (const d of p.despesas) {
-    if (d.status === 'Cancelada') continue;
+    // O dinheiro que saiu conta no caixa, seja qual for o destino da despesa: da cancelada, só o que ela guarda de pago.
+    const cancelada = d.status === 'Cancelada';
     const pagamentos: { m: Acumulado; valor: number }[] = [];
     if ((d.pagamentos ?? []).length > 0) {
       for (const pg of d.pagamentos ?? []) {
@@ -84,7 +87,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
       }
     } else {
       const m = doMes(d.dataPagamento);
-      if (m) {
+      if (m && (!cancelada || presente(d.valorPagoCentavos))) {
         const bruto = presente(d.valorPagoCentavos)
           ? numero(d.valorPagoCentavos)
           : numero(d.valorCentavos) + numero(d.jurosCentavos) + numero(d.multaCentavos) - numero(d.descontoCentavos);

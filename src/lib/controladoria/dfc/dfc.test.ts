@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from './index';
 
-const AVISO_FIXO = 'Empréstimo recebido e aporte de sócio ainda não têm lançamento próprio: o grupo financiamento mostra só as saídas.';
+const AVISO_FIXO = 'Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)" quando lançados da linha do extrato na conta do plano; o grupo financiamento mostra só as saídas.';
 const MESES = ['2025-01', '2025-02'];
 
 describe('recebimentos das faturas', () => {
@@ -79,7 +79,17 @@ describe('pagamentos das despesas', () => {
     { caso: 'financiamento', despesa: { categoriaId: 'fin-amortizacao', dataPagamento: '2025-01-10', valorCentavos: 3000 }, esperado: { fin: 3000 } },
     { caso: 'receita operacional é ignorada', despesa: { categoriaId: 'rec-outras', dataPagamento: '2025-01-10', valorCentavos: 3000 }, esperado: {} },
     { caso: 'texto antigo acha a categoria', despesa: { categoria: 'Transporte', dataPagamento: '2025-01-10', valorCentavos: 700 }, esperado: { op: 700 } },
-    { caso: 'cancelada não sai do caixa', despesa: { status: 'Cancelada', categoriaId: 'des-aluguel', dataPagamento: '2025-01-10', valorCentavos: 700 }, esperado: {} },
+    { caso: 'cancelada sem pagamento guardado não sai do caixa', despesa: { status: 'Cancelada', categoriaId: 'des-aluguel', dataPagamento: '2025-01-10', valorCentavos: 700 }, esperado: {} },
+    {
+      caso: 'cancelada antiga que ainda guarda o pagamento: o dinheiro que saiu conta',
+      despesa: { status: 'Cancelada', categoriaId: 'des-aluguel', valorCentavos: 10000, pagamentos: [{ em: '2025-01-10', valorCentavos: 4000 }] },
+      esperado: { op: 4000 },
+    },
+    {
+      caso: 'cancelada antiga sem a lista, com o valor pago',
+      despesa: { status: 'Cancelada', categoriaId: 'des-aluguel', dataPagamento: '2025-01-10', valorPagoCentavos: 2500, valorCentavos: 10000 },
+      esperado: { op: 2500 },
+    },
   ])('$caso', ({ despesa, esperado }) => {
     const [jan] = calcularDfc({ faturas: [], despesas: [despesa], meses: MESES }).meses;
     expect([jan.pagoOperacionalCentavos, jan.investimentoCentavos, jan.financiamentoCentavos]).toEqual([esperado.op ?? 0, esperado.inv ?? 0, esperado.fin ?? 0]);

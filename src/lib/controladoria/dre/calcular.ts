@@ -1,5 +1,6 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { formatarCentavos } from '../../comum/formatos';
+import { textoComparavel } from '../../comum/textos';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import { competenciaDaFatura } from '../../../../platform/protocol/competencia';
 import { centavosDoLancamento, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
@@ -15,11 +16,12 @@ interface Acumulador {
   despFin: number;
   custos: Map<string, SomaDeCategoria>;
   despesas: Map<string, SomaDeCategoria>;
+  outras: Map<string, SomaDeCategoria>;
 }
 
-const novo = (): Acumulador => ({ receita: 0, retido: 0, recFin: 0, despFin: 0, custos: new Map(), despesas: new Map() });
+const novo = (): Acumulador => ({ receita: 0, retido: 0, recFin: 0, despFin: 0, custos: new Map(), despesas: new Map(), outras: new Map() });
 
-function somar(a: Acumulador, lado: 'custos' | 'despesas', chave: string, nome: string, grupo: string, valor: number) {
+function somar(a: Acumulador, lado: 'custos' | 'despesas' | 'outras', chave: string, nome: string, grupo: string, valor: number) {
   const mapa = a[lado];
   const s = mapa.get(chave) ?? { categoriaId: chave, nome, grupo, valorCentavos: 0, lancamentos: 0 };
   s.valorCentavos += valor;
@@ -33,14 +35,17 @@ const ordenar = (m: Map<string, SomaDeCategoria>) => [...m.values()].sort((x, y)
 function bloco(a: Acumulador): BlocoDre {
   const custosPorCategoria = ordenar(a.custos);
   const despesasPorCategoria = ordenar(a.despesas);
+  const outrasReceitasPorCategoria = ordenar(a.outras);
   const custos = custosPorCategoria.reduce((s, c) => s + c.valorCentavos, 0);
   const despesas = despesasPorCategoria.reduce((s, c) => s + c.valorCentavos, 0);
-  const resultado = a.receita - custos - despesas + a.recFin - a.despFin;
+  const outras = outrasReceitasPorCategoria.reduce((s, c) => s + c.valorCentavos, 0);
+  const resultado = a.receita - custos - despesas + outras + a.recFin - a.despFin;
   return {
     receitaBrutaCentavos: a.receita,
     retidoNaFonteCentavos: a.retido,
     custosCentavos: custos,
     despesasCentavos: despesas,
+    outrasReceitasCentavos: outras,
     lucroBrutoCentavos: a.receita - custos,
     resultadoCentavos: resultado,
     // Em inteiros: 500500 de 1000000 é 50,05 % e vai a 50,1; em ponto flutuante dava 50.
@@ -49,6 +54,7 @@ function bloco(a: Acumulador): BlocoDre {
     despesasFinanceirasCentavos: a.despFin,
     custosPorCategoria,
     despesasPorCategoria,
+    outrasReceitasPorCategoria,
   };
 }
 
@@ -70,10 +76,16 @@ function encargosRecebidos(
   return v > 0 ? [{ em: String(t.dataPagamento ?? ''), valorCentavos: v }] : [];
 }
 
+/** A conta de receita do subgrupo das financeiras (como "Tarifas bancárias" do lado das saídas): rendimento, juros recebidos. */
+const ehReceitaFinanceira = (c: CategoriaDaDre) => c.grupo === 'receita-operacional' && textoComparavel(c.subgrupo ?? '').includes('financeir');
+
 /**
  * DRE por competência (regime de competência): receita bruta das faturas, custos e
  * despesas pelo plano de contas, juros e multa no mês em que o dinheiro mexeu; por posto,
- * estrutura e setor só o gasto.
+ * estrutura e setor só o gasto. O dinheiro do banco lançado na conta do plano entra onde a
+ * conta dele pertence: receita financeira (a conta do subgrupo das financeiras, no dia em que
+ * entrou), outras receitas (as demais contas de receita, fora da receita bruta, que é só a de
+ * cliente e a das margens), ou fora da DRE (empréstimo, aporte, venda de bem).
  */
 export function calcularDre(p: PedidoDre): ResultadoDre {
   const categorias: readonly CategoriaDaDre[] = p.categorias && p.categorias.length > 0 ? p.categorias : categoriasPadrao;
@@ -146,6 +158,20 @@ export function calcularDre(p: PedidoDre): ResultadoDre {
         somar(a, lado, chave, nome, grupo, valor);
       } else semCentro++;
     }
+  }
+
+  for (const x of p.entradas ?? []) {
+    if (p.empresaId && x.empresaId && x.empresaId !== p.empresaId) continue;
+    const valor = Math.max(0, centavosDoLancamento(x.valorCentavos));
+    const id = x.categoriaId || '';
+    const cat = porId.get(id);
+    if (cat && cat.grupo !== 'receita-operacional') continue;
+    if (cat && ehReceitaFinanceira(cat)) {
+      if (noPeriodo(mesDoLancamento(x.em))) consolidado.recFin += valor;
+      continue;
+    }
+    if (!noPeriodo(mesDoLancamento(x.competencia || x.em))) continue;
+    somar(consolidado, 'outras', id || 'sem-categoria', cat?.nome || 'Sem categoria', cat?.grupo || 'receita-operacional', valor);
   }
 
   const total = bloco(consolidado);

@@ -10,8 +10,10 @@ import {
   participacao,
   receitaBrutaDaFatura,
   type DespesaDaDre,
+  type EntradaDaDre,
   type FaturaDaDre,
 } from '.';
+import { categoriasPadrao } from '../planoDeContas';
 
 const nbsp = (t: string) => t.replace(/\u00a0/g, ' ');
 const dre = (faturas: FaturaDaDre[], despesas: DespesaDaDre[] = [], extra: { empresaId?: string } = {}) =>
@@ -168,6 +170,56 @@ describe('calcularDre', () => {
         return gasto(r) === postos + gasto(r.estrutura) && setores <= gasto(r.estrutura) && gasto(r) === despesas.reduce((s, d) => s + d.valorCentavos, 0);
       }),
     );
+  });
+});
+
+describe('o dinheiro do banco lançado na conta do plano', () => {
+  // O plano da empresa tem uma conta própria de rendimentos, no subgrupo das financeiras.
+  const categorias = [...categoriasPadrao, { id: 'emp-rendimentos', nome: 'Rendimentos de aplicação', grupo: 'receita-operacional', subgrupo: 'Financeiras' }];
+  const faturas: FaturaDaDre[] = [
+    // Março: R$ 10.000,00 de serviço e, num parcial de 05/03, R$ 216,00 de multa e juros.
+    { competencia: '2026-03', valorCentavos: 1_000_000, status: 'Emitida', recebimentos: [{ em: '2026-03-05', encargosCentavos: 21_600 }] },
+  ];
+  const despesas: DespesaDaDre[] = [
+    { dataCompetencia: '2026-03-01', valorCentavos: 600_000, categoriaId: 'cus-salario', postoId: 'p1' },
+    { dataCompetencia: '2026-03-01', valorCentavos: 150_000, categoriaId: 'des-aluguel' },
+  ];
+  const entradas: EntradaDaDre[] = [
+    { em: '2026-03-15', competencia: '2026-03', valorCentavos: 25_000, categoriaId: 'rec-outras' },
+    { em: '2026-03-31', competencia: '2026-03', valorCentavos: 1_234, categoriaId: 'emp-rendimentos' },
+    // Aporte de sócio e venda de bem são caixa, não resultado; abril fica fora; a outra empresa, só sem recorte.
+    { em: '2026-03-10', competencia: '2026-03', valorCentavos: 5_000_000, categoriaId: 'fin-socios' },
+    { em: '2026-03-11', competencia: '2026-03', valorCentavos: 300_000, categoriaId: 'inv-venda' },
+    { em: '2026-04-01', competencia: '2026-04', valorCentavos: 9_999, categoriaId: 'rec-outras' },
+    { em: '2026-03-20', competencia: '2026-03', valorCentavos: 70_000, categoriaId: 'rec-outras', empresaId: 'B' },
+  ];
+  const marco = (extra: { empresaId?: string } = {}) => calcularDre({ faturas, despesas, entradas, categorias, de: '2026-03', ate: '2026-03', ...extra });
+
+  it('o rendimento é receita financeira, a outra receita tem linha própria, e a receita bruta fica só a de cliente', () => {
+    const r = marco({ empresaId: 'A' });
+    // À mão: 10.000,00 − 6.000,00 − 1.500,00 + 250,00 (outras) + 216,00 + 12,34 (financeiras) = 2.978,34; margem 29,78 % → 29,8.
+    expect(r).toMatchObject({
+      receitaBrutaCentavos: 1_000_000,
+      custosCentavos: 600_000,
+      despesasCentavos: 150_000,
+      outrasReceitasCentavos: 25_000,
+      receitasFinanceirasCentavos: 22_834,
+      resultadoCentavos: 297_834,
+      margemPct: 29.8,
+    });
+    expect(r.outrasReceitasPorCategoria).toEqual([{ categoriaId: 'rec-outras', nome: 'Outras receitas', grupo: 'receita-operacional', valorCentavos: 25_000, lancamentos: 1 }]);
+    // A receita bruta é a mesma sem as entradas: as margens por cliente continuam batendo com ela.
+    expect(calcularDre({ faturas, despesas, categorias, de: '2026-03', ate: '2026-03', empresaId: 'A' }).receitaBrutaCentavos).toBe(r.receitaBrutaCentavos);
+    // O posto e a estrutura só mostram gasto.
+    expect(r.porPosto[0].outrasReceitasCentavos).toBe(0);
+    expect(r.estrutura.outrasReceitasCentavos).toBe(0);
+  });
+
+  it('sem recorte de empresa a entrada da empresa B também conta; cada mês leva a sua', () => {
+    // 250,00 + 700,00 de outras receitas em março; os 99,99 de abril, só em abril.
+    expect(marco().outrasReceitasCentavos).toBe(95_000);
+    expect(marco().resultadoCentavos).toBe(297_834 + 70_000);
+    expect(calcularDre({ faturas: [], despesas: [], entradas, categorias, de: '2026-04', ate: '2026-04' }).outrasReceitasCentavos).toBe(9_999);
   });
 });
 

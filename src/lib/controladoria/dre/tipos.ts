@@ -37,6 +37,18 @@ export interface DespesaDaDre {
   pagamentos?: readonly BaixaDaDre[] | null;
 }
 
+/**
+ * O dinheiro do banco que não é de cliente, lançado pela conciliação na conta do plano
+ * (rendimento, aporte, o PIX de quem não é cliente).
+ */
+export interface EntradaDaDre {
+  em?: string | null;
+  competencia?: string | null;
+  valorCentavos?: Valor;
+  categoriaId?: string | null;
+  empresaId?: string | null;
+}
+
 export interface ContratoDaDre {
   id: string;
   empresaId?: string | null;
@@ -46,6 +58,7 @@ export interface CategoriaDaDre {
   id: string;
   nome: string;
   grupo: string;
+  subgrupo?: string | null;
 }
 
 export interface SomaDeCategoria {
@@ -61,6 +74,8 @@ export interface BlocoDre {
   retidoNaFonteCentavos: number;
   custosCentavos: number;
   despesasCentavos: number;
+  /** Receita que não é de serviço a cliente (as entradas do extrato na conta do plano): fica fora da receita bruta e das margens. */
+  outrasReceitasCentavos: number;
   lucroBrutoCentavos: number;
   resultadoCentavos: number;
   margemPct: number;
@@ -68,6 +83,7 @@ export interface BlocoDre {
   despesasFinanceirasCentavos: number;
   custosPorCategoria: SomaDeCategoria[];
   despesasPorCategoria: SomaDeCategoria[];
+  outrasReceitasPorCategoria: SomaDeCategoria[];
 }
 
 export interface ResultadoDre extends BlocoDre {
@@ -82,6 +98,7 @@ export interface ResultadoDre extends BlocoDre {
 export interface PedidoDre {
   faturas: readonly FaturaDaDre[];
   despesas: readonly DespesaDaDre[];
+  entradas?: readonly EntradaDaDre[] | null;
   de: string;
   ate: string;
   categorias?: readonly CategoriaDaDre[] | null;

@@ -17,13 +17,14 @@ export interface FatiaDoGrafico {
   cor: string;
 }
 
-/** Da receita ao resultado; juros só quando há. */
+/** Da receita ao resultado; outras receitas e juros só quando há. */
 export function montarCascataDre(b: BlocoDre): BarraDaCascata[] {
   const barras: BarraDaCascata[] = [
     { rotulo: 'Receita', curto: 'Receita', valorCentavos: b.receitaBrutaCentavos, tipo: 'entrada' },
     { rotulo: 'Custos', curto: 'Custos', valorCentavos: 0 - Math.abs(b.custosCentavos), tipo: 'saida' },
     { rotulo: 'Despesas', curto: 'Desp.', valorCentavos: 0 - Math.abs(b.despesasCentavos), tipo: 'saida' },
   ];
+  if (b.outrasReceitasCentavos !== 0) barras.push({ rotulo: 'Outras receitas', curto: 'Outras +', valorCentavos: b.outrasReceitasCentavos, tipo: 'entrada' });
   if (b.receitasFinanceirasCentavos !== 0) barras.push({ rotulo: 'Juros recebidos', curto: 'Juros +', valorCentavos: b.receitasFinanceirasCentavos, tipo: 'entrada' });
   if (b.despesasFinanceirasCentavos !== 0) barras.push({ rotulo: 'Juros pagos', curto: 'Juros \u2212', valorCentavos: 0 - Math.abs(b.despesasFinanceirasCentavos), tipo: 'saida' });
   barras.push({ rotulo: 'Resultado', curto: 'Result.', valorCentavos: b.resultadoCentavos, tipo: 'total' });

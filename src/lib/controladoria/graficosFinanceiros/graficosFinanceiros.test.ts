@@ -40,8 +40,9 @@ describe('cascata e rosca, bordas', () => {
   it.each([
     { caso: 'sem juros, quatro barras', juros: [0, 0], curtos: ['Receita', 'Custos', 'Desp.', 'Result.'] },
     { caso: 'com os dois juros, seis', juros: [500, -300], curtos: ['Receita', 'Custos', 'Desp.', 'Juros +', 'Juros \u2212', 'Result.'] },
-  ])('$caso', ({ juros, curtos }) => {
-    const barras = montarCascataDre({ ...vazio, receitasFinanceirasCentavos: juros[0], despesasFinanceirasCentavos: juros[1] });
+    { caso: 'com outras receitas, antes dos juros', juros: [500, 0], outras: 1_234, curtos: ['Receita', 'Custos', 'Desp.', 'Outras +', 'Juros +', 'Result.'] },
+  ])('$caso', ({ juros, outras, curtos }) => {
+    const barras = montarCascataDre({ ...vazio, outrasReceitasCentavos: outras ?? 0, receitasFinanceirasCentavos: juros[0], despesasFinanceirasCentavos: juros[1] });
     expect(barras.map((b) => b.curto)).toEqual(curtos);
   });
 

@@ -1,2 +1,4 @@
-export { montarPagamentoDaDespesa, montarEstornoDoPagamento, recusaDaFila, recusaDoTituloFechado, CAMPOS_DO_PAGAMENTO } from './pagamento';
+export { montarPagamentoDaDespesa, recusaDaFila, recusaDoTituloFechado } from './pagamento';
 export type { DespesaLida, EstornoDePagamento, AprovacaoNaHora, PagamentoMontado } from './pagamento';
+export { montarEstornoDeUmPagamento, posicaoDoPagamento } from './estorno';
+export { montarCancelamentoDaDespesa, recusaDoCancelamentoPorPagamentos, type PatchDoCancelamentoDaDespesa } from './cancelar';

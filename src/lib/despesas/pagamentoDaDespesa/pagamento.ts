@@ -1,5 +1,6 @@
 import { formatarCentavos } from '../../comum/formatos';
 import { registrarPagamentoDaDespesa, saldoDaDespesa, type Baixa, type DespesaQuitavel } from '../../faturamento/quitacao';
+import type { EstornoDeBaixa, PassagemDoCancelamento } from '../../faturamento/recebimentoDaFatura';
 
 export interface DespesaLida extends DespesaQuitavel {
   descricao?: string;
@@ -7,16 +8,15 @@ export interface DespesaLida extends DespesaQuitavel {
   criadoPorUid?: string;
   aprovadoPor?: string;
   aprovadoEm?: string;
+  conciliacao?: { fitid?: string | null; em?: string | null; memo?: string | null; contaId?: string | null; rateio?: { parteCentavos?: number | null } | null } | null;
   estornos?: readonly EstornoDePagamento[] | null;
+  canceladaEm?: string | null;
+  canceladaPor?: string | null;
+  cancelamentos?: readonly PassagemDoCancelamento[] | null;
 }
 
-export interface EstornoDePagamento {
-  em: string;
-  por: string;
-  motivo: string;
-  valorPagoCentavos: number;
-  dataPagamento: string | null;
-}
+/** O estorno de um pagamento: o mesmo registro do estorno de um recebimento. */
+export type EstornoDePagamento = EstornoDeBaixa;
 
 /** O que a avaliação das alçadas disse desta despesa para quem está pagando. */
 export interface AprovacaoNaHora {
@@ -69,22 +69,4 @@ export function montarPagamentoDaDespesa(
     patch.aprovadoEm = p.hoje;
   }
   return { recusa: null, patch, quitou: r.quitou, saldoDepois: r.saldoDepois };
-}
-
-export const CAMPOS_DO_PAGAMENTO = ['dataPagamento', 'valorPagoCentavos', 'contaBancariaId', 'conciliacao', 'aprovadoPor', 'aprovadoEm', 'pagamentos', 'ultimoPagamentoEm'] as const;
-
-/** Desfaz todos os pagamentos e a aprovação, guardando o que tinha sido pago. */
-export function montarEstornoDoPagamento(
-  despesa: DespesaLida,
-  e: { motivo: string; agoraIso: string; por: string | null },
-): { recusa: string } | { recusa: null; status: 'Pendente'; estorno: EstornoDePagamento; remover: typeof CAMPOS_DO_PAGAMENTO } {
-  const motivo = e.motivo.trim();
-  if (motivo.length < 5) return { recusa: 'Escreva o motivo do estorno (fica na trilha).' };
-  const pago = typeof despesa.valorPagoCentavos === 'number' ? despesa.valorPagoCentavos : typeof despesa.valorCentavos === 'number' ? despesa.valorCentavos : 0;
-  return {
-    recusa: null,
-    status: 'Pendente',
-    estorno: { em: e.agoraIso, por: e.por || 'financeiro', motivo, valorPagoCentavos: pago, dataPagamento: despesa.dataPagamento || null },
-    remover: CAMPOS_DO_PAGAMENTO,
-  };
 }

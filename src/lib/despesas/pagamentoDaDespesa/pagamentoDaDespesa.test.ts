@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { saldoDaDespesa, totalPagoDaDespesa } from '../../faturamento/quitacao';
-import { montarEstornoDoPagamento, montarPagamentoDaDespesa, type AprovacaoNaHora, type DespesaLida } from '.';
+import { montarCancelamentoDaDespesa, montarEstornoDeUmPagamento, montarPagamentoDaDespesa, posicaoDoPagamento, type AprovacaoNaHora, type DespesaLida } from '.';
 
 const livre: AprovacaoNaHora = { naFila: false, possoAprovar: false, motivo: '' };
 const pagar = (d: DespesaLida, valor: number, hoje = '2026-01-10', aprovacao = livre, aprovoMarcado = false) => {
@@ -42,42 +42,157 @@ describe('pagamento da despesa', () => {
     expect(pagar({ status: 'Pendente', valorCentavos: 100000, descontoCentavos: 5000 }, 95000)).toMatchObject({ status: 'Pago', valorPagoCentavos: 95000 });
   });
 
-  it('estorno de uma paga importada guarda o valor e a data antigos', () => {
-    const r = montarEstornoDoPagamento({ status: 'Pago', valorCentavos: 5000, valorPagoCentavos: 5000, dataPagamento: '2025-12-01' }, { motivo: 'baixa duplicada', agoraIso: '2026-01-01T00:00:00Z', por: null });
-    expect(r).toMatchObject({ recusa: null, status: 'Pendente', estorno: { por: 'financeiro', valorPagoCentavos: 5000, dataPagamento: '2025-12-01' } });
-    expect(montarEstornoDoPagamento({}, { motivo: ' abcd ', agoraIso: '', por: null }).recusa).toBe('Escreva o motivo do estorno (fica na trilha).');
-  });
-
-  it('para qualquer sequência de pagamentos e estornos as contas fecham', () => {
-    const passo = fc.oneof(fc.record({ tipo: fc.constant('pagar' as const), valor: fc.integer({ min: 1, max: 300_000 }) }), fc.record({ tipo: fc.constant('estornar' as const) }));
+  it('para qualquer sequência de pagamentos e estornos de um pagamento as contas fecham', () => {
+    const passo = fc.oneof(
+      fc.record({ tipo: fc.constant('pagar' as const), valor: fc.integer({ min: 1, max: 300_000 }) }),
+      fc.record({ tipo: fc.constant('estornar' as const), qual: fc.nat() }),
+    );
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 500_000 }), fc.integer({ min: 0, max: 50_000 }), fc.array(passo, { maxLength: 12 }), (valor, desconto, passos) => {
         let d: DespesaLida = { status: 'Pendente', valorCentavos: valor, descontoCentavos: desconto, aprovadoPor: 'Ana', aprovadoEm: '2026-01-01' };
         for (const p of passos) {
+          const antes = d.pagamentos ?? [];
           if (p.tipo === 'pagar') {
             if (d.status === 'Pago' || saldoDaDespesa(d) === 0) continue;
             d = pagar(d, Math.min(p.valor, saldoDaDespesa(d)));
           } else {
-            if (d.status !== 'Pago') continue;
-            const antes = d;
-            const r = montarEstornoDoPagamento(d, { motivo: 'pago na conta errada', agoraIso: '2026-02-01T00:00:00Z', por: 'Ana' });
+            if (antes.length === 0) continue;
+            const qual = p.qual % antes.length;
+            const r = montarEstornoDeUmPagamento(d, qual, { motivo: 'pago na conta errada', agoraIso: '2026-02-01T00:00:00Z', por: 'Ana' });
             if (r.recusa !== null) throw new Error(r.recusa);
-            const resto: Record<string, unknown> = { ...d };
-            for (const k of r.remover) delete resto[k];
-            d = { ...(resto as DespesaLida), status: r.status, estornos: [...(d.estornos ?? []), r.estorno] };
-            expect(d.estornos).toHaveLength((antes.estornos?.length ?? 0) + 1);
-            expect(d.pagamentos).toBeUndefined();
-            expect(d.aprovadoPor).toBeUndefined();
-            expect(d.aprovadoEm).toBeUndefined();
+            d = aplicar(d, r.patch);
+            // Sai só o escolhido; os outros ficam como foram lançados, na ordem.
+            expect(d.pagamentos ?? []).toEqual(antes.filter((_, i) => i !== qual));
+            expect(d.estornos?.at(-1)).toMatchObject({ valorPagoCentavos: antes[qual].valorCentavos, dataPagamento: antes[qual].em, baixa: antes[qual] });
+            if (antes.length === 1) {
+              expect(d.aprovadoPor).toBeUndefined();
+              expect(d.aprovadoEm).toBeUndefined();
+            }
           }
           const lista = d.pagamentos ?? [];
           expect(d.valorPagoCentavos ?? 0).toBe(lista.reduce((s, b) => s + b.valorCentavos, 0));
           const saldo = Math.max(0, Math.max(0, valor - desconto) - totalPagoDaDespesa(d));
-          if (p.tipo === 'pagar') expect(d.status === 'Pago').toBe(saldo === 0);
+          expect(d.status === 'Pago').toBe(saldo === 0 && lista.length > 0);
           if (d.status !== 'Pago') expect(saldoDaDespesa(d)).toBe(saldo);
         }
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+/** O documento depois do patch do estorno, como o servidor o guarda. */
+function aplicar(d: DespesaLida, patch: { campos: Record<string, unknown>; remover: readonly string[] }): DespesaLida {
+  const resto: Record<string, unknown> = { ...d, ...patch.campos };
+  for (const k of patch.remover) delete resto[k];
+  return resto as DespesaLida;
+}
+
+describe('desfazer um pagamento da despesa', () => {
+  const estornar = (d: DespesaLida, qual: number, motivo = 'baixa duplicada') => montarEstornoDeUmPagamento(d, qual, { motivo, agoraIso: '2026-01-12T10:00:00.000Z', por: 'Fábio' });
+  // R$ 1.000,00: R$ 400,00 em 05/01 pela conta A e R$ 600,00 em 09/01 pela conta B, quitada no dia 09.
+  const p1 = { em: '2026-01-05', valorCentavos: 40_000, encargosCentavos: 0, contaBancariaId: 'A', por: 'Ana' };
+  const p2 = { em: '2026-01-09', valorCentavos: 60_000, encargosCentavos: 0, contaBancariaId: 'B', por: 'Ana' };
+  const paga: DespesaLida = { status: 'Pago', valorCentavos: 100_000, valorPagoCentavos: 100_000, dataPagamento: '2026-01-09', ultimoPagamentoEm: '2026-01-09', contaBancariaId: 'B', pagamentos: [p1, p2], aprovadoPor: 'Ana', aprovadoEm: '2026-01-05' };
+
+  it.each<{ caso: string; despesa: DespesaLida; qual: number; fica: Partial<DespesaLida>; sai: string[]; estorno: object }>([
+    {
+      caso: 'o de 09/01 sai: fica R$ 400,00 pagos, pendente, pela conta A, com a aprovação',
+      despesa: paga,
+      qual: 1,
+      fica: { status: 'Pendente', pagamentos: [p1], valorPagoCentavos: 40_000, ultimoPagamentoEm: '2026-01-05', contaBancariaId: 'A', aprovadoPor: 'Ana' },
+      sai: ['dataPagamento'],
+      estorno: { valorPagoCentavos: 60_000, dataPagamento: '2026-01-09', baixa: p2, por: 'Fábio', motivo: 'baixa duplicada' },
+    },
+    {
+      caso: 'o de 05/01 sai: o de 09/01 fica como foi lançado',
+      despesa: paga,
+      qual: 0,
+      fica: { status: 'Pendente', pagamentos: [p2], valorPagoCentavos: 60_000, ultimoPagamentoEm: '2026-01-09', contaBancariaId: 'B' },
+      sai: ['dataPagamento'],
+      estorno: { valorPagoCentavos: 40_000, dataPagamento: '2026-01-05', baixa: p1 },
+    },
+    {
+      caso: 'o último da paga em parte: volta sem pagamento, e a aprovação sai (a alçada volta a pedir)',
+      despesa: { status: 'Pendente', valorCentavos: 100_000, valorPagoCentavos: 40_000, dataPagamento: null, pagamentos: [p1], aprovadoPor: 'Ana', aprovadoEm: '2026-01-05', conciliacao: { fitid: 'L1', em: '2026-01-05' } },
+      qual: 0,
+      fica: { status: 'Pendente' },
+      sai: ['pagamentos', 'valorPagoCentavos', 'dataPagamento', 'ultimoPagamentoEm', 'contaBancariaId', 'conciliacao', 'aprovadoPor', 'aprovadoEm'],
+      estorno: { valorPagoCentavos: 40_000, dataPagamento: '2026-01-05' },
+    },
+    {
+      caso: 'a paga importada, sem a lista: o valor e o dia antigos num estorno só',
+      despesa: { status: 'Pago', valorCentavos: 5_000, valorPagoCentavos: 5_000, dataPagamento: '2025-12-01' },
+      qual: 0,
+      fica: { status: 'Pendente' },
+      sai: ['pagamentos', 'valorPagoCentavos', 'dataPagamento'],
+      estorno: { valorPagoCentavos: 5_000, dataPagamento: '2025-12-01' },
+    },
+    {
+      caso: 'com desconto, o que fica ainda cobre: continua paga no mesmo dia',
+      despesa: { ...paga, descontoCentavos: 60_000, pagamentos: [p1, { ...p2, valorCentavos: 1 }], valorPagoCentavos: 40_001 },
+      qual: 1,
+      fica: { status: 'Pago', dataPagamento: '2026-01-09', valorPagoCentavos: 40_000 },
+      sai: [],
+      estorno: { valorPagoCentavos: 1 },
+    },
+    {
+      caso: 'a cancelada antiga que guardava pagamento continua cancelada',
+      despesa: { status: 'Cancelada', valorCentavos: 100_000, valorPagoCentavos: 40_000, pagamentos: [p1] },
+      qual: 0,
+      fica: { status: 'Cancelada' },
+      sai: ['pagamentos', 'valorPagoCentavos'],
+      estorno: { valorPagoCentavos: 40_000 },
+    },
+  ])('$caso', ({ despesa, qual, fica, sai, estorno }) => {
+    const r = estornar(despesa, qual);
+    if (r.recusa !== null) throw new Error(r.recusa);
+    const depois = aplicar(despesa, r.patch);
+    expect(depois).toMatchObject(fica);
+    for (const k of sai) expect(depois).not.toHaveProperty(k);
+    expect(depois.estornos).toEqual([expect.objectContaining({ em: '2026-01-12T10:00:00.000Z', ...estorno })]);
+  });
+
+  it.each([
+    { caso: 'motivo curto', despesa: paga, qual: 0, motivo: ' abcd ', esperado: 'Escreva o motivo do estorno (fica na trilha).' },
+    { caso: 'o escolhido já saiu', despesa: paga, qual: -1, motivo: 'baixa duplicada', esperado: 'Este pagamento não está mais na despesa — confira a lista dos pagamentos.' },
+    { caso: 'nada pago', despesa: { status: 'Pendente', valorCentavos: 100 }, qual: 0, motivo: 'baixa duplicada', esperado: 'Esta despesa não tem pagamento para estornar.' },
+  ])('recusa: $caso', ({ despesa, qual, motivo, esperado }) => {
+    expect(estornar(despesa, qual, motivo)).toEqual({ recusa: esperado });
+  });
+
+  it('acha o escolhido pelo que ele é, não pela posição: outro estorno no meio não troca o pagamento', () => {
+    const r = estornar(paga, 0);
+    if (r.recusa !== null) throw new Error(r.recusa);
+    const depois = aplicar(paga, r.patch);
+    expect(posicaoDoPagamento(depois, p2)).toBe(0);
+    expect(posicaoDoPagamento(depois, p1)).toBe(-1);
+  });
+});
+
+describe('cancelar a despesa', () => {
+  const agora = { motivo: '  lançada em duplicidade ', agoraIso: '2026-01-12T10:00:00.000Z', por: 'Fábio' };
+  it.each<{ caso: string; despesa: DespesaLida; esperado: string }>([
+    // R$ 400,00 e R$ 600,00 pagos: R$ 1.000,00 em dois pagamentos.
+    { caso: 'com dois pagamentos', despesa: { status: 'Pendente', valorCentavos: 200_000, pagamentos: [{ em: '2026-01-05', valorCentavos: 40_000, encargosCentavos: 0 }, { em: '2026-01-09', valorCentavos: 60_000, encargosCentavos: 0 }] }, esperado: 'Esta despesa tem 2 pagamentos (R$ 1.000,00): desfaça cada um antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.' },
+    { caso: 'com o pagamento antigo sem lista', despesa: { status: 'Pendente', valorCentavos: 200_000, valorPagoCentavos: 30_000, dataPagamento: '2026-01-05' }, esperado: 'Esta despesa tem 1 pagamento (R$ 300,00): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.' },
+    { caso: 'paga sem a lista nem o dia', despesa: { status: 'Pago', valorCentavos: 100 }, esperado: 'Despesa paga não se cancela: desfaça o pagamento antes.' },
+    { caso: 'já cancelada', despesa: { status: 'Cancelada', valorCentavos: 100 }, esperado: 'Esta despesa já está cancelada.' },
+  ])('recusa: $caso', ({ despesa, esperado }) => {
+    expect(montarCancelamentoDaDespesa(despesa, agora)).toEqual({ recusa: esperado });
+  });
+
+  it('sem motivo não cancela; com ele, o histórico guarda quem, quando e por quê', () => {
+    const aberta: DespesaLida = { status: 'Pendente', valorCentavos: 100, cancelamentos: [] };
+    expect(montarCancelamentoDaDespesa(aberta, { ...agora, motivo: 'erro' })).toEqual({ recusa: 'Escreva o motivo do cancelamento (fica no histórico da despesa).' });
+    expect(montarCancelamentoDaDespesa(aberta, { ...agora, por: null })).toEqual({
+      recusa: null,
+      patch: {
+        status: 'Cancelada',
+        canceladaEm: '2026-01-12T10:00:00.000Z',
+        canceladaPor: 'financeiro',
+        cancelamentos: [{ acao: 'cancelou', em: '2026-01-12T10:00:00.000Z', por: 'financeiro', motivo: 'lançada em duplicidade', statusAnterior: 'Pendente' }],
+      },
+    });
   });
 });

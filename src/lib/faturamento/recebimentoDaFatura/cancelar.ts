@@ -1,8 +1,9 @@
-import { fraseDoCancelamentoComRecebimentos } from '../../../../platform/protocol/cancelamentoDaFatura';
+import { fraseDoCancelamentoComBaixas } from '../../../../platform/protocol/cancelamentoDaFatura';
 import { estaCancelada, estaPaga } from '../fatura';
-import { centavosInteiros, recebimentosDaFatura } from '../quitacao';
+import { centavosInteiros, recebimentosDaFatura, type Baixa } from '../quitacao';
 import { MINIMO_DO_MOTIVO } from './desfazer';
 import type { FaturaLida, PassagemDoCancelamento, Resultado } from './tipos';
+import { NOMES_DA_FATURA, type NomesDoTitulo } from './umaBaixa';
 
 export interface PatchDoCancelamento {
   campos: { status: string; cancelamentos: PassagemDoCancelamento[]; canceladaEm?: string };
@@ -16,13 +17,34 @@ interface Quem {
 }
 
 /**
- * A recusa de cancelar pelos recebimentos guardados (quantos e quanto), ou null. Cancelar
- * nunca esconde dinheiro: cada recebimento se desfaz antes, um por vez.
+ * A recusa de cancelar pelas baixas guardadas (quantas e quanto), ou null. Cancelar nunca
+ * esconde dinheiro: cada baixa se desfaz antes, uma por vez.
  */
+export function recusaDoCancelamentoPorBaixas(baixas: readonly Baixa[], nomes: NomesDoTitulo): string | null {
+  if (baixas.length === 0) return null;
+  return fraseDoCancelamentoComBaixas(nomes.titulo, baixas.length, baixas.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0));
+}
+
 export function recusaDoCancelamentoPorRecebimentos(fatura: FaturaLida): string | null {
-  const lista = recebimentosDaFatura(fatura);
-  if (lista.length === 0) return null;
-  return fraseDoCancelamentoComRecebimentos(lista.length, lista.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0));
+  return recusaDoCancelamentoPorBaixas(recebimentosDaFatura(fatura), NOMES_DA_FATURA);
+}
+
+/**
+ * A passagem "cancelou" do histórico de um título, ou a recusa: já cancelado, com baixas, pago
+ * ou sem o motivo. Fatura e despesa cancelam pelo mesmo caminho; o que muda é o nome e o status.
+ */
+export function passagemDoCancelamento(
+  t: { cancelado: boolean; pago: boolean; baixas: readonly Baixa[]; statusAnterior: string },
+  e: Quem,
+  nomes: NomesDoTitulo,
+): Resultado<PassagemDoCancelamento> {
+  if (t.cancelado) return { recusa: `Esta ${nomes.titulo} já está cancelada.` };
+  const baixas = recusaDoCancelamentoPorBaixas(t.baixas, nomes);
+  if (baixas) return { recusa: baixas };
+  if (t.pago) return { recusa: `${nomes.titulo === 'fatura' ? 'Fatura paga' : 'Despesa paga'} não se cancela: desfaça o ${nomes.baixa} antes.` };
+  const motivo = e.motivo.trim();
+  if (motivo.length < MINIMO_DO_MOTIVO) return { recusa: `Escreva o motivo do cancelamento (fica no histórico da ${nomes.titulo}).` };
+  return { recusa: null, patch: { acao: 'cancelou', em: e.agoraIso, por: e.por || 'financeiro', motivo, statusAnterior: t.statusAnterior } };
 }
 
 /**
@@ -30,14 +52,10 @@ export function recusaDoCancelamentoPorRecebimentos(fatura: FaturaLida): string 
  * o status de antes, para a reabertura; o casamento com o extrato sai.
  */
 export function montarCancelamento(fatura: FaturaLida, e: Quem): Resultado<PatchDoCancelamento> {
-  if (estaCancelada(fatura)) return { recusa: 'Esta fatura já está cancelada.' };
-  const recebimentos = recusaDoCancelamentoPorRecebimentos(fatura);
-  if (recebimentos) return { recusa: recebimentos };
-  if (estaPaga(fatura)) return { recusa: 'Fatura paga não se cancela: desfaça o recebimento antes.' };
-  const motivo = e.motivo.trim();
-  if (motivo.length < MINIMO_DO_MOTIVO) return { recusa: 'Escreva o motivo do cancelamento (fica no histórico da fatura).' };
-  const passagem: PassagemDoCancelamento = { acao: 'cancelou', em: e.agoraIso, por: e.por || 'financeiro', motivo, statusAnterior: fatura.status === 'Prevista' ? 'Prevista' : 'Emitida' };
-  return { recusa: null, patch: { campos: { status: 'Cancelada', canceladaEm: e.agoraIso, cancelamentos: [...(fatura.cancelamentos ?? []), passagem] }, remover: ['conciliacao'] } };
+  const statusAnterior = fatura.status === 'Prevista' ? 'Prevista' : 'Emitida';
+  const p = passagemDoCancelamento({ cancelado: estaCancelada(fatura), pago: estaPaga(fatura), baixas: recebimentosDaFatura(fatura), statusAnterior }, e, NOMES_DA_FATURA);
+  if (p.recusa !== null) return p;
+  return { recusa: null, patch: { campos: { status: 'Cancelada', canceladaEm: e.agoraIso, cancelamentos: [...(fatura.cancelamentos ?? []), p.patch] }, remover: ['conciliacao'] } };
 }
 
 /** Reabre a cancelada como estava antes de cancelar ("Prevista" ou "Emitida"), com o motivo no histórico. */

@@ -1,43 +1,28 @@
 import { MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../../../platform/protocol/cancelamentoDaFatura';
 import { estaCancelada, MARCA_DE_PREVISTA, statusSemRecebimentos } from '../fatura';
-import { centavosInteiros, recebimentosDaFatura, totalNotasCredito, valorDevidoDaFatura, type Baixa } from '../quitacao';
+import { recebimentosDaFatura, totalNotasCredito, valorDevidoDaFatura, type Baixa } from '../quitacao';
 import type { EstornoDeBaixa, FaturaLida, Resultado } from './tipos';
+import {
+  centavosDaBaixa,
+  diaDaBaixa,
+  liquidoDaBaixa,
+  motivoDoEstorno,
+  NOMES_DA_FATURA,
+  patchDoEstorno,
+  posicaoDaBaixa,
+  RECUSA_DO_MOTIVO_DO_ESTORNO,
+  tirarUmaBaixa,
+  ultimaBaixaCom,
+  type PatchDoEstorno,
+} from './umaBaixa';
 
 export const MINIMO_DO_MOTIVO = MINIMO_DO_MOTIVO_DO_DINHEIRO;
+export type { PatchDoEstorno };
 
-/** O que desfazer um recebimento grava: os campos que ficam e os que saem da fatura. */
-export interface PatchDoEstorno {
-  campos: Record<string, unknown> & { estornos: EstornoDeBaixa[] };
-  remover: string[];
-}
-
-const inteiro = (v: unknown) => Math.max(0, centavosInteiros(v as number));
-const dia = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : '');
-const liquido = (b: Baixa) => Math.max(0, inteiro(b.valorCentavos) - inteiro(b.encargosCentavos));
-
-/** O vínculo com o extrato é do recebimento que a linha fez (ou tomou): sai junto com ele. */
-function vinculoDoRecebimento(fatura: FaturaLida, b: Baixa): boolean {
-  const c = fatura.conciliacao as { fitid?: unknown; em?: unknown; rateio?: { parteCentavos?: unknown } | null } | null | undefined;
-  if (!c || typeof c !== 'object') return false;
-  if (typeof b.fitid === 'string' && b.fitid !== '') return b.fitid === c.fitid;
-  const parte = c.rateio?.parteCentavos;
-  return dia(b.em) === dia(c.em) && (typeof parte !== 'number' || inteiro(b.valorCentavos) === parte);
-}
-
-const identidade = (b: Baixa) =>
-  JSON.stringify([dia(b.em), inteiro(b.valorCentavos), inteiro(b.encargosCentavos), b.forma ?? null, b.contaBancariaId ?? null, b.por ?? null, b.fitid ?? null]);
-
-/**
- * Onde está, na lista guardada agora, o recebimento que a pessoa escolheu na tela: pelo que ele
- * é (dia, valor, encargos, forma, conta, quem), não pela posição — outro estorno no meio muda a posição.
- */
+/** Onde está, nos recebimentos guardados agora, o que a pessoa escolheu na tela (-1 quando já saiu). */
 export function posicaoDoRecebimento(fatura: FaturaLida, escolhido: Baixa): number {
-  const alvo = identidade(escolhido);
-  return recebimentosDaFatura(fatura).findIndex((b) => identidade(b) === alvo);
+  return posicaoDaBaixa(recebimentosDaFatura(fatura), escolhido);
 }
-
-/** O último recebimento que diz a forma (ou a conta), para os campos de resumo da fatura. */
-const ultimoCom = (lista: readonly Baixa[], campo: 'forma' | 'contaBancariaId') => [...lista].reverse().find((b) => typeof b[campo] === 'string' && b[campo] !== '')?.[campo];
 
 /**
  * Desfaz um recebimento só, o escolhido (ache-o na lista guardada com `posicaoDoRecebimento`;
@@ -50,43 +35,39 @@ const ultimoCom = (lista: readonly Baixa[], campo: 'forma' | 'contaBancariaId') 
  * deixa "Emitida" com R$ 3.000,00 recebidos e um estorno de R$ 5.000,00 de 20/12.
  */
 export function montarEstornoDeUmRecebimento(fatura: FaturaLida, indice: number, e: { motivo: string; agoraIso: string; por: string | null }): Resultado<PatchDoEstorno> {
-  const motivo = e.motivo.trim();
-  if (motivo.length < MINIMO_DO_MOTIVO) return { recusa: 'Escreva o motivo do estorno (fica na trilha).' };
+  const motivo = motivoDoEstorno(e.motivo);
+  if (motivo === null) return { recusa: RECUSA_DO_MOTIVO_DO_ESTORNO };
   const lista = recebimentosDaFatura(fatura);
-  const por = e.por || 'financeiro';
   const estornos = [...(fatura.estornos ?? [])];
   if (lista.length === 0) {
     // Quitada só por notas de crédito: nada entrou, então não há o que estornar.
     if (totalNotasCredito(fatura) > 0 || (fatura.status !== 'Paga' && fatura.status !== 'Pago')) {
       return { recusa: totalNotasCredito(fatura) > 0 ? 'Esta fatura foi quitada só com notas de crédito: não há recebimento para estornar.' : 'Esta fatura não tem recebimento para estornar.' };
     }
-    const pago = inteiro(fatura.valorPagoCentavos) || inteiro(fatura.valorCentavos);
-    const estorno: EstornoDeBaixa = { em: e.agoraIso, por, motivo, valorPagoCentavos: pago, dataPagamento: dia(fatura.dataPagamento) || null };
+    const pago = centavosDaBaixa(fatura.valorPagoCentavos) || centavosDaBaixa(fatura.valorCentavos);
+    const estorno: EstornoDeBaixa = { em: e.agoraIso, por: e.por || 'financeiro', motivo, valorPagoCentavos: pago, dataPagamento: diaDaBaixa(fatura.dataPagamento) || null };
     return { recusa: null, patch: { campos: { status: 'Emitida', estornos: [...estornos, estorno] }, remover: ['dataPagamento', 'valorPagoCentavos', 'jurosCentavos', 'multaCentavos', 'formaPagamento', 'contaBancariaId', 'conciliacao', 'ultimoRecebimentoEm'] } };
   }
-  const sai = lista[indice];
-  if (!sai) return { recusa: 'Este recebimento não está mais na fatura — confira a lista dos recebimentos.' };
+  const tirada = tirarUmaBaixa(lista, indice, { ...e, conciliacao: fatura.conciliacao }, NOMES_DA_FATURA);
+  if (tirada.recusa !== null) return tirada;
+  const { sai, ficam, estorno, tiraOVinculo } = tirada.patch;
 
-  const ficam = lista.filter((_, i) => i !== indice);
   // A marca de que a fatura era prevista passa ao primeiro que fica: o estorno dele ainda a devolve a prevista.
   if (sai.statusAnterior === 'Prevista' && ficam.length > 0 && !ficam.some((b) => b.statusAnterior === 'Prevista')) ficam[0] = { ...ficam[0], ...MARCA_DE_PREVISTA };
-  const estorno: EstornoDeBaixa = { em: e.agoraIso, por, motivo, valorPagoCentavos: inteiro(sai.valorCentavos), dataPagamento: dia(sai.em) || null, baixa: sai };
-  const campos: PatchDoEstorno['campos'] = { estornos: [...estornos, estorno] };
-  const remover: string[] = [];
-  const poe = (campo: string, valor: unknown) => (valor === undefined || valor === null || valor === '' ? remover.push(campo) : (campos[campo] = valor));
+  const { campos, remover, poe } = patchDoEstorno([...estornos, estorno]);
 
-  const quitada = valorDevidoDaFatura(fatura) - ficam.reduce((s, b) => s + liquido(b), 0) <= 0;
+  const quitada = valorDevidoDaFatura(fatura) - ficam.reduce((s, b) => s + liquidoDaBaixa(b), 0) <= 0;
   if (!estaCancelada(fatura)) campos.status = quitada ? 'Paga' : ficam.length > 0 ? 'Emitida' : statusSemRecebimentos(lista);
-  const encargos = ficam.reduce((s, b) => s + inteiro(b.encargosCentavos), 0);
-  const multa = Math.min(inteiro(fatura.multaCentavos), encargos);
+  const encargos = ficam.reduce((s, b) => s + centavosDaBaixa(b.encargosCentavos), 0);
+  const multa = Math.min(centavosDaBaixa(fatura.multaCentavos), encargos);
   poe('recebimentos', ficam.length > 0 ? ficam : null);
-  poe('valorPagoCentavos', ficam.reduce((s, b) => s + inteiro(b.valorCentavos), 0) || null);
+  poe('valorPagoCentavos', ficam.reduce((s, b) => s + centavosDaBaixa(b.valorCentavos), 0) || null);
   poe('multaCentavos', ficam.length > 0 ? multa : null);
   poe('jurosCentavos', ficam.length > 0 ? encargos - multa : null);
-  poe('dataPagamento', quitada && ficam.length > 0 ? fatura.dataPagamento || dia(ficam.at(-1)?.em) : null);
-  poe('ultimoRecebimentoEm', dia(ficam.at(-1)?.em) || null);
-  poe('formaPagamento', ultimoCom(ficam, 'forma') ?? null);
-  poe('contaBancariaId', ultimoCom(ficam, 'contaBancariaId') ?? null);
-  if (ficam.length === 0 || vinculoDoRecebimento(fatura, sai)) remover.push('conciliacao');
+  poe('dataPagamento', quitada && ficam.length > 0 ? fatura.dataPagamento || diaDaBaixa(ficam.at(-1)?.em) : null);
+  poe('ultimoRecebimentoEm', diaDaBaixa(ficam.at(-1)?.em) || null);
+  poe('formaPagamento', ultimaBaixaCom(ficam, 'forma') ?? null);
+  poe('contaBancariaId', ultimaBaixaCom(ficam, 'contaBancariaId') ?? null);
+  if (tiraOVinculo) remover.push('conciliacao');
   return { recusa: null, patch: { campos, remover } };
 }

@@ -1,0 +1,30 @@
+import { pagamentosDaDespesa } from '../../faturamento/quitacao';
+import { NOMES_DA_DESPESA, passagemDoCancelamento, recusaDoCancelamentoPorBaixas, type PassagemDoCancelamento, type Resultado } from '../../faturamento/recebimentoDaFatura';
+import type { DespesaLida } from './pagamento';
+
+export interface PatchDoCancelamentoDaDespesa {
+  status: 'Cancelada';
+  canceladaEm: string;
+  canceladaPor: string;
+  cancelamentos: PassagemDoCancelamento[];
+}
+
+/** A recusa de cancelar pelos pagamentos guardados (quantos e quanto), ou null. */
+export function recusaDoCancelamentoPorPagamentos(despesa: DespesaLida): string | null {
+  return recusaDoCancelamentoPorBaixas(pagamentosDaDespesa(despesa), NOMES_DA_DESPESA);
+}
+
+/**
+ * Cancela a despesa pendente sem pagamento, com o motivo no histórico (`cancelamentos`), como a
+ * fatura: com pagamento, a frase diz quantos e quanto, e cada um se desfaz antes pelo estorno.
+ * A cancelada não volta (lança-se outra).
+ */
+export function montarCancelamentoDaDespesa(despesa: DespesaLida, e: { motivo: string; agoraIso: string; por: string | null }): Resultado<PatchDoCancelamentoDaDespesa> {
+  const p = passagemDoCancelamento(
+    { cancelado: despesa.status === 'Cancelada', pago: despesa.status === 'Pago', baixas: pagamentosDaDespesa(despesa), statusAnterior: 'Pendente' },
+    e,
+    NOMES_DA_DESPESA,
+  );
+  if (p.recusa !== null) return p;
+  return { recusa: null, patch: { status: 'Cancelada', canceladaEm: e.agoraIso, canceladaPor: p.patch.por, cancelamentos: [...(despesa.cancelamentos ?? []), p.patch] } };
+}
