@@ -189,7 +189,9 @@ export class ConexaoAoVivo {
       entregar: (m) => {
         if (this.fechada) return;
         const mensagem = mascararMensagem(m, mascara);
-        if (this.reconferindo > 0) this.seguradas.push({ fluxo, mensagem });
+        // Só as mudanças esperam: a primeira carga segue (quem a pediu já foi conferido, e a fila
+        // do socket espera por ela; segurá-la travaria a reconferência que vem atrás).
+        if (this.reconferindo > 0 && mensagem.tipo === 'mudancas') this.seguradas.push({ fluxo, mensagem });
         else this.saida.entregar(fluxo, mensagem);
       },
       // A regra de leitura de um documento pode depender do conteúdo dele, que acabou de mudar.
