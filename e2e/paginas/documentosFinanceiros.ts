@@ -197,6 +197,10 @@ function construir(qr: string): Record<string, [string, string]> {
             { categoriaId: 'u', nome: 'Uniformes', grupo: 'custo-direto', lancamentos: 3, valorCentavos: 600_000 },
           ],
           despesasPorCategoria: [{ categoriaId: 'a', nome: 'Aluguel da sede', grupo: 'despesa-operacional', lancamentos: 1, valorCentavos: 600_000 }],
+          outrasReceitasCentavos: 0,
+          outrasReceitasPorCategoria: [],
+          receitasFinanceirasCentavos: 0,
+          despesasFinanceirasCentavos: 0,
           competenciaDe: '2026-01',
           competenciaAte: '2026-03',
           porPosto: [

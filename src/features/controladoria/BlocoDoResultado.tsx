@@ -1,4 +1,4 @@
-import { baseDaParticipacao, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/controladoria/dre';
+import { baseDaParticipacao, linhasForaDaReceitaDeServicos, participacao, type BlocoDre, type SomaDeCategoria } from '../../lib/controladoria/dre';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { formatarNumero } from '../../lib/comum/numeros';
 
@@ -45,11 +45,7 @@ function Lista({ titulo, itens, base, vazio }: { titulo: string; itens: SomaDeCa
  * e sem esta lista o resultado não fecharia com os cartões.
  */
 function ForaDaReceitaDeServicos({ bloco }: { bloco: BlocoDre }) {
-  const linhas: { chave: string; nome: string; valor: number }[] = [
-    ...bloco.outrasReceitasPorCategoria.map((c) => ({ chave: c.categoriaId, nome: c.nome, valor: c.valorCentavos })),
-    ...(bloco.receitasFinanceirasCentavos !== 0 ? [{ chave: 'rec-fin', nome: 'Receitas financeiras (juros, multas e rendimentos recebidos)', valor: bloco.receitasFinanceirasCentavos }] : []),
-    ...(bloco.despesasFinanceirasCentavos !== 0 ? [{ chave: 'desp-fin', nome: 'Despesas financeiras (juros e multas pagos)', valor: -bloco.despesasFinanceirasCentavos }] : []),
-  ];
+  const linhas = linhasForaDaReceitaDeServicos(bloco).map((l) => ({ chave: l.chave, nome: l.nome, valor: l.grupo === 'despesa-financeira' ? -l.valorCentavos : l.valorCentavos }));
   if (linhas.length === 0) return null;
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-3" aria-label="Fora da receita de serviços">

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { ResultadoDre } from '../../lib/controladoria/dre';
+import { calcularDre, type ResultadoDre } from '../../lib/controladoria/dre';
+import { CATEGORIAS_DO_MES, DESPESAS_DO_MES, ENTRADAS_DO_MES, FATURAS_DO_MES, MES_DO_DINHEIRO } from '../../lib/controladoria/dre/apoioDosTestes';
 import { ESTILO_COMPACTO } from '../documentoA4/estilo';
 import {
   montarCartaDeReajuste,
@@ -449,7 +450,19 @@ describe('margem por cliente', () => {
   });
 });
 
-const bloco = { receitaBrutaCentavos: 10_000, custosCentavos: 4_000, lucroBrutoCentavos: 6_000, despesasCentavos: 1_000, resultadoCentavos: 5_000, margemPct: 50, retidoNaFonteCentavos: 0 };
+const bloco = {
+  receitaBrutaCentavos: 10_000,
+  custosCentavos: 4_000,
+  lucroBrutoCentavos: 6_000,
+  despesasCentavos: 1_000,
+  resultadoCentavos: 5_000,
+  margemPct: 50,
+  retidoNaFonteCentavos: 0,
+  outrasReceitasCentavos: 0,
+  outrasReceitasPorCategoria: [],
+  receitasFinanceirasCentavos: 0,
+  despesasFinanceirasCentavos: 0,
+};
 const dre = {
   ...bloco,
   retidoNaFonteCentavos: 150,
@@ -476,6 +489,30 @@ describe('DRE', () => {
     expect(r.linhas).toContain('Posto CentroR$ 100,00R$ 40,00-R$ 2,00-2,0%');
     expect(r.linhas).toContain('Estrutura (sem centro de custo)R$ 100,00R$ 40,00R$ 50,00—');
     expect(r.caixas.at(-1)).toEqual({ tom: 'atencao', texto: '2 faturas sem empresa' });
+  });
+});
+
+describe('DRE do mês de referência do dinheiro', () => {
+  it('o papel traz as outras receitas e os itens financeiros da tela, e as linhas fecham no resultado', () => {
+    // Uma tarifa de R$ 100,00 paga com R$ 5,00 de juros, para o papel mostrar também a despesa financeira.
+    const tarifa = { dataCompetencia: '2026-12-01', valorCentavos: 10_000, categoriaId: 'des-bancarias', pagamentos: [{ em: '2026-12-20', encargosCentavos: 500 }] };
+    const doMes = calcularDre({ faturas: FATURAS_DO_MES, despesas: [...DESPESAS_DO_MES, tarifa], entradas: ENTRADAS_DO_MES, categorias: CATEGORIAS_DO_MES, de: MES_DO_DINHEIRO, ate: MES_DO_DINHEIRO });
+    const r = ler(montarRelatorioDre({ ...base, dre: doMes, nomeDoPosto: () => 'posto', filtros: ['Dezembro'] }));
+    // À mão: 10.000,00 − 6.000,00 − 100,00 + 250,00 + 228,34 (multa 172,80 + juros 43,20 + rendimento 12,34) − 5,00 = 4.373,34.
+    expect(r.linhas.slice(0, 10)).toEqual([
+      '(=) Receita bruta de serviçosR$ 10.000,00',
+      'Salários e adicionais1×R$ 6.000,00',
+      '(−) Total de custosR$ 6.000,00',
+      '(=) Lucro brutoR$ 4.000,00',
+      'Tarifas bancárias1×R$ 100,00',
+      '(−) Total de despesasR$ 100,00',
+      'Outras receitas1×R$ 250,00',
+      '(+) Total de outras receitasR$ 250,00',
+      '(+) Receitas financeiras (juros, multas e rendimentos recebidos)R$ 228,34',
+      '(−) Despesas financeiras (juros e multas pagos)R$ 5,00',
+    ]);
+    expect(r.rodapeDaTabela[0]).toBe('(=) RESULTADO DO PERÍODOR$ 4.373,34');
+    expect(r.destaques.Resultado).toEqual({ valor: 'R$ 4.373,34', apoio: 'margem 43,7%' });
   });
 });
 

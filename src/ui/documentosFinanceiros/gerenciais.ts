@@ -1,5 +1,5 @@
 import type { ResultadoDfc } from '../../lib/controladoria/dfc';
-import type { ResultadoDre } from '../../lib/controladoria/dre';
+import { linhasForaDaReceitaDeServicos, type ResultadoDre } from '../../lib/controladoria/dre';
 import type { ProjecaoDeCaixa } from '../../lib/tesouraria/fluxoDeCaixa';
 import type { MargemCliente, ResultadoMargemClientes } from '../../lib/controladoria/margemClientes';
 import type { ComparacaoOrcamento } from '../../lib/controladoria/orcamento';
@@ -77,6 +77,7 @@ export function montarRelatorioMargemPorCliente(
 /** "DRE · Resultado do período" como a tela calculou, com o recorte escrito no papel. */
 export function montarRelatorioDre(e: EntradaDeRelatorio & { dre: ResultadoDre; nomeDoPosto: (id: string) => string }): string {
   const { dre } = e;
+  const foraDaReceita = linhasForaDaReceitaDeServicos(dre);
   const linha = (rotulo: string, meio: string, valor: number, negrito = false) => {
     const v = formatarMoedaDoc(valor);
     return `<tr><td>${negrito ? `<b>${escaparHtml(rotulo)}</b>` : escaparHtml(rotulo)}</td><td class="dir">${meio}</td><td class="dir">${negrito ? `<b>${v}</b>` : v}</td></tr>`;
@@ -90,6 +91,10 @@ export function montarRelatorioDre(e: EntradaDeRelatorio & { dre: ResultadoDre; 
       linha('(=) Lucro bruto', '', dre.lucroBrutoCentavos, true),
       ...dre.despesasPorCategoria.map((c) => linha(c.nome, `${c.lancamentos}×`, c.valorCentavos)),
       linha('(−) Total de despesas', '', dre.despesasCentavos, true),
+      // O que entra no resultado sem ser receita de serviço, como na tela: sem estas linhas o papel não fecha no resultado.
+      ...foraDaReceita.filter((l) => l.grupo === 'outra-receita').map((l) => linha(l.nome, `${l.lancamentos ?? 0}×`, l.valorCentavos)),
+      ...(dre.outrasReceitasPorCategoria.length > 0 ? [linha('(+) Total de outras receitas', '', dre.outrasReceitasCentavos, true)] : []),
+      ...foraDaReceita.filter((l) => l.grupo !== 'outra-receita').map((l) => linha(`${l.grupo === 'receita-financeira' ? '(+)' : '(−)'} ${l.nome}`, '', l.valorCentavos, true)),
     ],
     `<tr><td colspan="2">(=) RESULTADO DO PERÍODO</td><td class="dir">${valorComSinalHtml(dre.resultadoCentavos)}</td></tr>`,
   );
@@ -144,7 +149,7 @@ export function montarRelatorioDre(e: EntradaDeRelatorio & { dre: ResultadoDre; 
     corpo,
     rodape: rodapeFinanceiro('Regime de competência — o mês do fato gerador, não do pagamento', e.agora),
     tituloJanela: 'DRE — relatório',
-    densidade: densidadePorLinhas(dre.custosPorCategoria.length + dre.despesasPorCategoria.length + dre.porPosto.length),
+    densidade: densidadePorLinhas(dre.custosPorCategoria.length + dre.despesasPorCategoria.length + foraDaReceita.length + dre.porPosto.length),
   });
 }
 

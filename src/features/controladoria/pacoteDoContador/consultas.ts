@@ -40,13 +40,14 @@ export function prepararConsultas(e: EntradaDoPacote) {
   };
 
   // Sem empresa escolhida, o grupo inteiro; com ela, o que é dela ou não se sabe de quem é.
-  const faturasNoRecorte = e.faturas.filter((f) => {
-    if (FATURA_CANCELADA.has(f.status ?? '')) return false;
-    if (!e.empresaId) return true;
-    const dona = empresaDaFatura(f, contratos);
-    return !dona || dona === e.empresaId;
-  });
-  const despesasNoRecorte = e.despesas.filter((d) => d.status !== 'Cancelada' && (!e.empresaId || !d.empresaId || d.empresaId === e.empresaId));
+  const daEmpresa = (dona: string | null | undefined) => !e.empresaId || !dona || dona === e.empresaId;
+  // O caixa conta o dinheiro que andou, seja qual for o destino do título (a cancelada que ainda guarda baixa);
+  // a competência, só os títulos vivos.
+  const faturasDoCaixa = e.faturas.filter((f) => daEmpresa(empresaDaFatura(f, contratos)));
+  const despesasDoCaixa = e.despesas.filter((d) => daEmpresa(d.empresaId));
+  const faturasNoRecorte = faturasDoCaixa.filter((f) => !FATURA_CANCELADA.has(f.status ?? ''));
+  const despesasNoRecorte = despesasDoCaixa.filter((d) => d.status !== 'Cancelada');
+  const entradasNoRecorte = (e.entradas ?? []).filter((x) => daEmpresa(x.empresaId));
   const competenciaDe = (f: FaturaDoPacote) => competenciaDaFatura(f);
   const faturasDoMes = faturasNoRecorte.filter((f) => competenciaDe(f) === competencia);
   const despesasDoMes = despesasNoRecorte.filter((d) => mesDoLancamento(d.dataCompetencia) === competencia);
@@ -64,6 +65,9 @@ export function prepararConsultas(e: EntradaDoPacote) {
     competenciaDe,
     faturasNoRecorte,
     despesasNoRecorte,
+    faturasDoCaixa,
+    despesasDoCaixa,
+    entradasNoRecorte,
     faturasDoMes,
     despesasDoMes,
     semEmpresa,

@@ -99,7 +99,10 @@ export function linhasDasDespesasDoPacote(q: Consultas): Linha[] {
 
 const diaOrdenavel = (ddmmaaaa: string) => ddmmaaaa.split('/').reverse().join('');
 
-/** 03: cada movimento de dinheiro do mês; no mesmo dia, recebimentos antes de pagamentos. */
+/**
+ * 03: cada movimento de dinheiro do mês, seja qual for o destino do título (o cancelado que ainda
+ * guarda a baixa também passou pelo banco); no mesmo dia, recebimentos, entradas sem cliente e pagamentos.
+ */
 export function linhasDasBaixas(q: Consultas): Linha[] {
   const linha = (tipo: string, b: { em: string; valorCentavos: unknown; encargosCentavos: unknown }, extra: Linha) => {
     const valor = inteiro(b.valorCentavos);
@@ -119,7 +122,7 @@ export function linhasDasBaixas(q: Consultas): Linha[] {
   };
   const doMes = (em: unknown) => typeof em === 'string' && em.slice(0, 7) === q.competencia;
   const linhas: Linha[] = [];
-  for (const f of q.faturasNoRecorte) {
+  for (const f of q.faturasDoCaixa) {
     for (const r of recebimentosDaFatura(quitavel(f))) {
       if (!doMes(r.em)) continue;
       linhas.push(
@@ -133,7 +136,20 @@ export function linhasDasBaixas(q: Consultas): Linha[] {
       );
     }
   }
-  for (const d of q.despesasNoRecorte) {
+  // O dinheiro do banco que não é de cliente também andou na conta: entra depois dos recebimentos do dia.
+  for (const x of q.entradasNoRecorte) {
+    if (!doMes(x.em)) continue;
+    linhas.push(
+      linha('Entrada sem cliente', { em: String(x.em), valorCentavos: Math.max(0, inteiro(x.valorCentavos)), encargosCentavos: 0 }, {
+        Documento: x.id,
+        Contraparte: texto(x.descricao),
+        Competencia_Do_Titulo: mesDoLancamento(x.competencia || x.em),
+        Forma: '',
+        Conta_Bancaria: q.rotuloDaConta(x.contaBancariaId),
+      }),
+    );
+  }
+  for (const d of q.despesasDoCaixa) {
     for (const p of pagamentosDaDespesa(d as unknown as DespesaQuitavel)) {
       if (!doMes(p.em)) continue;
       linhas.push(
@@ -188,16 +204,18 @@ export function linhasDosCreditos(q: Consultas, hoje: string): Linha[] {
 /** 06: o resultado da competência e o caixa do mês, lado a lado. */
 export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
   const m = q.competencia;
+  // As mesmas entradas da tela: a DRE e o DFC do pacote fecham com os da DRE e do DFC.
   const dre = calcularDre({
     faturas: q.faturasNoRecorte as unknown as FaturaDaDre[],
     despesas: q.despesasNoRecorte,
+    entradas: q.entradasNoRecorte,
     de: m,
     ate: m,
     categorias: q.categorias,
     empresaId: e.empresaId ?? null,
     contratos: e.contratos ?? [],
   });
-  const dfc = calcularDfc({ faturas: q.faturasNoRecorte as never, despesas: q.despesasNoRecorte as never, meses: [m], categorias: q.categorias }).totais;
+  const dfc = calcularDfc({ faturas: q.faturasDoCaixa as never, despesas: q.despesasDoCaixa as never, entradas: q.entradasNoRecorte, meses: [m], categorias: q.categorias }).totais;
   const l = (Bloco: string, Linha: string, valor: number, Observacao = '') => ({ Bloco, Linha, Valor: valorCsv(valor), Observacao });
   const D = 'DRE (competencia)';
   const C = 'Caixa (DFC)';
@@ -207,7 +225,10 @@ export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
     l(D, 'Retido na fonte (informativo)', dre.retidoNaFonteCentavos, 'NAO reduz a receita: e adiantamento de tributo, credito a compensar.'),
     ...porValor(dre.custosPorCategoria).map((c) => l(D, `Custo — ${c.nome}`, c.valorCentavos, `${c.lancamentos} lancamento(s)`)),
     ...porValor(dre.despesasPorCategoria).map((c) => l(D, `Despesa — ${c.nome}`, c.valorCentavos, `${c.lancamentos} lancamento(s)`)),
-    l(D, 'Receitas financeiras (juros e multa recebidos)', dre.receitasFinanceirasCentavos),
+    ...porValor(dre.outrasReceitasPorCategoria).map((c) =>
+      l(D, `Outra receita — ${c.nome}`, c.valorCentavos, `${c.lancamentos} lancamento(s) do extrato, fora da receita de servicos`),
+    ),
+    l(D, 'Receitas financeiras (juros e multa recebidos)', dre.receitasFinanceirasCentavos, 'Juros e multa de cada recebimento, no dia dele, e os rendimentos lancados do extrato.'),
     l(D, 'Despesas financeiras (juros e multa pagos)', dre.despesasFinanceirasCentavos),
     l(D, 'RESULTADO DO PERIODO', dre.resultadoCentavos, `Margem de ${dre.margemPct.toFixed(2).replace('.', ',')}%`),
     l(C, 'Recebido de clientes', dfc.recebidoCentavos, 'So o que o banco viu no mes.'),
@@ -215,6 +236,7 @@ export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
     l(C, 'GERACAO OPERACIONAL', dfc.geracaoOperacionalCentavos),
     l(C, 'Investimentos', dfc.investimentoCentavos, 'Fora da DRE: vira depreciacao, nao despesa do mes.'),
     l(C, 'Financiamentos (saidas)', dfc.financiamentoCentavos),
+    l(C, 'Outras entradas (sem cliente)', dfc.outrasEntradasCentavos ?? 0, 'Rendimento, aporte, PIX de quem nao e cliente: lancados do extrato na conta do plano.'),
     l(C, 'VARIACAO DE CAIXA', dfc.variacaoCentavos),
   ];
 }

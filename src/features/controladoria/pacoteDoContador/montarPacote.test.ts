@@ -1,6 +1,7 @@
 import { strToU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { conteudoDoArquivo, montarPacoteDoContador, nomeDoZip, resumirPacote, zipDoPacote, type EntradaDoPacote } from './index';
+import { CATEGORIAS_DO_MES, DESPESAS_DO_MES, ENTRADAS_DO_MES, FATURAS_DO_MES, MES_DO_DINHEIRO } from '../../../lib/controladoria/dre/apoioDosTestes';
 
 const fatura = {
   id: 'f1', numero: '2025/0001', status: 'Paga', clienteId: 'c1', competencia: '2025-03', descricao: 'Portaria "noturna"',
@@ -104,5 +105,48 @@ describe('montarPacoteDoContador', () => {
     expect(Object.keys(lido)).toEqual(p.arquivos.map((a) => a.nome));
     // Byte a byte: o BOM tem de ir junto.
     for (const a of p.arquivos) expect(lido[a.nome]).toEqual(strToU8(conteudoDoArquivo(a)));
+  });
+
+  it('o mês de referência: o 06 fecha com a DRE e o DFC da tela, e o 03 traz a cancelada que pagou e as entradas sem cliente', () => {
+    const p = montarPacoteDoContador({
+      competencia: MES_DO_DINHEIRO,
+      faturas: FATURAS_DO_MES,
+      despesas: DESPESAS_DO_MES,
+      entradas: ENTRADAS_DO_MES,
+      categorias: [...CATEGORIAS_DO_MES],
+      empresaId: 'A',
+      clientes: [{ id: 'k1', nome: 'Condomínio Sol' }],
+      contas: [{ id: 'itau', apelido: 'Itaú Segurança' }],
+      fechadoAte: MES_DO_DINHEIRO,
+      hoje: '2027-01-05',
+    });
+    // À mão, DRE: 10.000,00 − 6.000,00 + 250,00 + (multa 172,80 + juros 43,20 + rendimento 12,34 = 228,34) = 4.478,34 (44,78 %).
+    // Caixa: recebido 3.216,00; pago 6.000,00 + 40,00 do aluguel cancelado = 6.040,00; geração −2.824,00;
+    // entradas sem cliente 250,00 + 12,34 = 262,34; variação −2.824,00 + 262,34 = −2.561,66.
+    expect(arquivo(p, '06-resumo-dre-dfc').linhas.map((l) => [l.Linha, l.Valor])).toEqual([
+      ['Receita bruta de servicos', '10000,00'],
+      ['Retido na fonte (informativo)', '0,00'],
+      ['Custo — Salários e adicionais', '6000,00'],
+      ['Outra receita — Outras receitas', '250,00'],
+      ['Receitas financeiras (juros e multa recebidos)', '228,34'],
+      ['Despesas financeiras (juros e multa pagos)', '0,00'],
+      ['RESULTADO DO PERIODO', '4478,34'],
+      ['Recebido de clientes', '3216,00'],
+      ['Pagamentos operacionais', '6040,00'],
+      ['GERACAO OPERACIONAL', '-2824,00'],
+      ['Investimentos', '0,00'],
+      ['Financiamentos (saidas)', '0,00'],
+      ['Outras entradas (sem cliente)', '262,34'],
+      ['VARIACAO DE CAIXA', '-2561,66'],
+    ]);
+    expect(arquivo(p, '03-baixas').linhas.map((l) => [l.Tipo, l.Data, l.Documento, l.Contraparte, l.Valor_Total, l.Encargos_Juros_Multa, l.Conta_Bancaria])).toEqual([
+      ['Recebimento', '05/12/2026', '101', 'Condomínio Sol', '3216,00', '216,00', 'Itaú Segurança'],
+      ['Pagamento', '10/12/2026', 'd1', '', '6000,00', '0,00', 'Itaú Segurança'],
+      ['Pagamento', '12/12/2026', 'd2', 'Imobiliária Centro', '40,00', '0,00', 'Itaú Segurança'],
+      ['Entrada sem cliente', '15/12/2026', 'x2', 'PIX de quem não é cliente', '250,00', '0,00', 'Itaú Segurança'],
+      ['Entrada sem cliente', '31/12/2026', 'x1', 'Rendimento da aplicação', '12,34', '0,00', 'Itaú Segurança'],
+    ]);
+    // A despesa cancelada não é lançamento da competência: fica fora do 02.
+    expect(arquivo(p, '02-despesas').linhas.map((l) => l.Id_Sistema)).toEqual(['d1']);
   });
 });

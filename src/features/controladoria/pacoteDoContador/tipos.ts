@@ -106,10 +106,24 @@ export interface DespesaDoPacote {
   anexoUrl?: string | null;
 }
 
+/** O dinheiro do banco que não é de cliente, lançado da linha do extrato na conta do plano. */
+export interface EntradaDoExtratoNoPacote {
+  id: string;
+  em?: string | null;
+  competencia?: string | null;
+  valorCentavos?: Valor;
+  categoriaId?: string | null;
+  descricao?: string | null;
+  contaBancariaId?: string | null;
+  empresaId?: string | null;
+}
+
 export interface EntradaDoPacote {
   competencia: string;
   faturas: readonly FaturaDoPacote[];
   despesas: readonly DespesaDoPacote[];
+  /** As entradas do extrato (`entradas_do_extrato`): rendimento, aporte, PIX de quem não é cliente. */
+  entradas?: readonly EntradaDoExtratoNoPacote[];
   contratos?: readonly { id: string; empresaId?: string | null }[];
   categorias?: readonly CategoriaFinanceira[];
   empresaId?: string | null;

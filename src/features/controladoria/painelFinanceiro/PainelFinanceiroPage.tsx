@@ -8,6 +8,7 @@ import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
 import { mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../../lib/tesouraria/conciliacao';
 import { useToast } from '../../../ui/avisos';
 import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { CartaoDeCheckup } from '../../../ui/CartaoDeCheckup/CartaoDeCheckup';
@@ -45,6 +46,8 @@ export function PainelFinanceiroPage() {
   const faturas = useCollection<Registro>('faturas');
   const despesas = useCollection<Registro>('despesas');
   const contratos = useCollection<Registro>('contratos');
+  // O dinheiro do banco que não é de cliente, lançado pela conciliação: a DRE, o DFC e o caixa o contam.
+  const entradas = useCollection<Registro>(COLECAO_DAS_ENTRADAS_DO_EXTRATO);
   const clientes = useCollection<Registro>('clientes');
   const postos = useCollection<Registro>('postos');
   const contas = useCollection<Registro>('contas_financeiras');
@@ -71,6 +74,7 @@ export function PainelFinanceiroPage() {
     faturas: faturas.data,
     despesas: despesas.data,
     contratos: contratos.data,
+    entradas: entradas.data,
     clientes: clientes.data,
     contas: contas.data,
     contasFixas: contasFixas.data,
@@ -87,6 +91,7 @@ export function PainelFinanceiroPage() {
       faturas: faturas.data,
       despesas: despesas.data,
       contratos: contratos.data,
+      entradas: entradas.data,
       postos: postos.data,
       clientes: clientes.data,
       orcamentos: orcamentos.data,
@@ -94,7 +99,7 @@ export function PainelFinanceiroPage() {
       corte: n.corte,
       dreDoMes: n.dreDoMes,
     }),
-    [hoje, empresaSelecionada, faturas.data, despesas.data, contratos.data, postos.data, clientes.data, orcamentos.data, categorias, n.corte, n.dreDoMes],
+    [hoje, empresaSelecionada, faturas.data, despesas.data, contratos.data, entradas.data, postos.data, clientes.data, orcamentos.data, categorias, n.corte, n.dreDoMes],
   );
   // Os painéis do mês se refazem num desenho depois dos números, não na mesma tarefa.
   const paineis = usePaineisDoMes(useDeferredValue(entradaDosPaineis));
@@ -102,11 +107,12 @@ export function PainelFinanceiroPage() {
     () => (fechamento.mes && n.checklist ? itensDoChecklist(fechamento.mes, n.checklist.resumo, registro.data?.passos) : null),
     [fechamento.mes, n.checklist, registro.data?.passos],
   );
-  const carregando = faturas.loading || despesas.loading;
+  const carregando = faturas.loading || despesas.loading || entradas.loading;
   const falha = falhaDeCarga([
     { nome: 'as faturas', error: faturas.error },
     { nome: 'as despesas', error: despesas.error },
     { nome: 'os contratos', error: contratos.error },
+    { nome: 'as entradas do extrato', error: entradas.error },
     { nome: 'os clientes', error: clientes.error },
     { nome: 'os postos', error: postos.error },
     { nome: 'as contas financeiras', error: contas.error },
@@ -128,6 +134,7 @@ export function PainelFinanceiroPage() {
       competencia,
       faturas: faturas.data as never,
       despesas: despesas.data as never,
+      entradas: entradas.data as never,
       contratos: contratos.data as never,
       categorias,
       empresaId: empresaSelecionada || null,
@@ -215,7 +222,7 @@ export function PainelFinanceiroPage() {
     const estourados = paineis.orcamento.linhas.filter((l) => l.situacao === 'estourado' || l.situacao === 'vai-estourar');
     const html = montarResumoExecutivo({
       mes: mesAtual,
-      resultado: { resultadoCentavos: n.dreDoMes.resultadoCentavos, margemPct: n.dreDoMes.margemPct, geracaoOperacionalCentavos: n.dfcDoMes.variacaoCentavos },
+      resultado: { resultadoCentavos: n.dreDoMes.resultadoCentavos, margemPct: n.dreDoMes.margemPct, geracaoOperacionalCentavos: n.dfcDoMes.geracaoOperacionalCentavos },
       caixa: {
         disponivelCentavos: disponivel.valorCentavos,
         horizonteDias: horizonte,
@@ -323,9 +330,10 @@ export function PainelFinanceiroPage() {
             />
             <Indicador
               rotulo="Geração de caixa (mês)"
-              valor={curto(n.dfcDoMes.variacaoCentavos)}
+              // A geração operacional, como a linha do DFC: empréstimo, aporte e rendimento não são a operação.
+              valor={curto(n.dfcDoMes.geracaoOperacionalCentavos)}
               apoio="regime de caixa"
-              tom={n.dfcDoMes.variacaoCentavos < 0 ? 'atencao' : 'bom'}
+              tom={n.dfcDoMes.geracaoOperacionalCentavos < 0 ? 'atencao' : 'bom'}
               aoClicar={ir('dfc')}
             />
             <Indicador

@@ -8,7 +8,15 @@ import { vencidasAPagar } from '../../../lib/despesas/contasAPagar';
 import { calcularDre } from '../../../lib/controladoria/dre';
 import { vencidasAReceber } from '../../../lib/faturamento/fatura';
 import { somarDias } from '../../../lib/comum/feriados';
-import { atrasoTipicoPorCliente, diasDosSaldos, movimentosDasDespesas, movimentosDasFaturas, projetarFluxoDeCaixa, semOQueOSaldoJaTem } from '../../../lib/tesouraria/fluxoDeCaixa';
+import {
+  atrasoTipicoPorCliente,
+  diasDosSaldos,
+  movimentosDasDespesas,
+  movimentosDasEntradasDoExtrato,
+  movimentosDasFaturas,
+  projetarFluxoDeCaixa,
+  semOQueOSaldoJaTem,
+} from '../../../lib/tesouraria/fluxoDeCaixa';
 import { prazoAteApertar } from '../../../lib/tesouraria/fluxoDeCaixa/prazo';
 import { compararMesAteODia, listarPagamentos, listarRecebimentos, montarCalendarioDoMes } from '../../../lib/controladoria/graficosFinanceiros';
 import { mesAbreviadoCurto } from '../../../lib/comum/meses';
@@ -26,6 +34,8 @@ export interface EntradaDoPainel {
   faturas: readonly Registro[];
   despesas: readonly Registro[];
   contratos: readonly Registro[];
+  /** O dinheiro do banco que não é de cliente, lançado pela conciliação na conta do plano. */
+  entradas: readonly Registro[];
   clientes: readonly Registro[];
   contas: readonly Registro[];
   contasFixas: readonly Registro[];
@@ -47,6 +57,8 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
     () => recortarPorEmpresa(empresaId, nunca<never[]>(e.faturas), nunca<never[]>(e.despesas), nunca<never[]>(e.contratos)) as { faturas: Registro[]; despesas: Registro[] },
     [empresaId, e.faturas, e.despesas, e.contratos],
   );
+  // As entradas da empresa escolhida e as sem empresa, como o DFC e o fluxo de caixa recortam.
+  const entradasDoCorte = useMemo(() => e.entradas.filter((x) => !empresaId || !x.empresaId || x.empresaId === empresaId), [e.entradas, empresaId]);
   const contasDaEmpresa = useMemo(() => e.contas.filter((c) => !empresaId || !c.empresaId || c.empresaId === empresaId), [e.contas, empresaId]);
   const disponivel = useMemo(() => somarDisponivel(nunca(contasDaEmpresa)), [contasDaEmpresa]);
   const contasContam = disponivel.porConta.length > 0;
@@ -59,18 +71,37 @@ export function useNumerosDoPainel(e: EntradaDoPainel) {
       .filter((d) => d.contaFixaId && d.competenciaFixa && d.status !== 'Cancelada')
       .map((d) => chaveDaContaFixa(String(d.contaFixaId), String(d.competenciaFixa)));
     const fixas = projetarContasFixas({ contas: nunca(e.contasFixas), de: hoje, ate, empresaId: empresaId || null, jaLancadas: lancadas, feriadosExtras: e.config.feriadosExtras } as never);
-    const todos = [...movimentosDasFaturas(nunca(corte.faturas), hoje, atrasos), ...movimentosDasDespesas(nunca(corte.despesas), hoje), ...nunca<never[]>(fixas.movimentos)];
+    const todos = [
+      ...movimentosDasFaturas(nunca(corte.faturas), hoje, atrasos),
+      ...movimentosDasDespesas(nunca(corte.despesas), hoje),
+      ...nunca<never[]>(fixas.movimentos),
+      ...movimentosDasEntradasDoExtrato(nunca(entradasDoCorte)),
+    ];
     // Como no fluxo de caixa: o que o saldo das contas já tem não soma de novo.
     const movimentos = semOQueOSaldoJaTem(todos, diasDosSaldos(disponivel.porConta.map((v) => v.conta), contasContam, null), hoje);
     return projetarFluxoDeCaixa({ movimentos, de: hoje, ate, saldoInicialCentavos: contasContam ? disponivel.totalCentavos : 0 });
-  }, [hoje, horizonte, e.faturas, e.contasFixas, corte, empresaId, e.config.feriadosExtras, contasContam, disponivel]);
+  }, [hoje, horizonte, e.faturas, e.contasFixas, corte, entradasDoCorte, empresaId, e.config.feriadosExtras, contasContam, disponivel]);
   const prazo = useMemo(() => prazoAteApertar(projecao, hoje, horizonte), [projecao, hoje, horizonte]);
 
+  // Os mesmos pedidos da DRE e do DFC: com as entradas do extrato, o resultado e a geração de caixa batem com as telas.
   const dreDoMes = useMemo(
-    () => calcularDre({ faturas: nunca(e.faturas), despesas: nunca(e.despesas), de: mes, ate: mes, categorias: e.categorias, empresaId: empresaId || null, contratos: nunca(e.contratos) }),
-    [e.faturas, e.despesas, mes, e.categorias, empresaId, e.contratos],
+    () =>
+      calcularDre({
+        faturas: nunca(e.faturas),
+        despesas: nunca(e.despesas),
+        entradas: nunca(e.entradas),
+        de: mes,
+        ate: mes,
+        categorias: e.categorias,
+        empresaId: empresaId || null,
+        contratos: nunca(e.contratos),
+      }),
+    [e.faturas, e.despesas, e.entradas, mes, e.categorias, empresaId, e.contratos],
   );
-  const dfcDoMes = useMemo(() => calcularDfc({ faturas: nunca(corte.faturas), despesas: nunca(corte.despesas), meses: [mes], categorias: e.categorias }).totais, [corte, mes, e.categorias]);
+  const dfcDoMes = useMemo(
+    () => calcularDfc({ faturas: nunca(corte.faturas), despesas: nunca(corte.despesas), entradas: nunca(entradasDoCorte), meses: [mes], categorias: e.categorias }).totais,
+    [corte, entradasDoCorte, mes, e.categorias],
+  );
   const recebido = useMemo(() => compararMesAteODia({ lancamentos: listarRecebimentos(nunca(corte.faturas)), hoje, rotular: mesAbreviadoCurto }), [corte.faturas, hoje]);
   const pago = useMemo(() => compararMesAteODia({ lancamentos: listarPagamentos(nunca(corte.despesas)), hoje, rotular: mesAbreviadoCurto }), [corte.despesas, hoje]);
   const calendario = useMemo(

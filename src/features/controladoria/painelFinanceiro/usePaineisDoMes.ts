@@ -26,6 +26,7 @@ export function usePaineisDoMes(e: {
   faturas: readonly Registro[];
   despesas: readonly Registro[];
   contratos: readonly Registro[];
+  entradas: readonly Registro[];
   postos: readonly Registro[];
   clientes: readonly Registro[];
   orcamentos: readonly Registro[];
@@ -53,10 +54,19 @@ export function usePaineisDoMes(e: {
   const seisMeses = useMemo(
     () =>
       seis.map((m) => {
-        const d = calcularDre({ faturas: nunca(e.faturas), despesas: nunca(e.despesas), de: m, ate: m, categorias: e.categorias, empresaId: e.empresaId || null, contratos: nunca(e.contratos) });
+        const d = calcularDre({
+          faturas: nunca(e.faturas),
+          despesas: nunca(e.despesas),
+          entradas: nunca(e.entradas),
+          de: m,
+          ate: m,
+          categorias: e.categorias,
+          empresaId: e.empresaId || null,
+          contratos: nunca(e.contratos),
+        });
         return { mes: m, receitaCentavos: d.receitaBrutaCentavos, gastoCentavos: d.custosCentavos + d.despesasCentavos, resultadoCentavos: d.resultadoCentavos };
       }),
-    [seis, e.faturas, e.despesas, e.categorias, e.empresaId, e.contratos],
+    [seis, e.faturas, e.despesas, e.entradas, e.categorias, e.empresaId, e.contratos],
   );
   const aging = useMemo(() => calcularAgingDaCarteira(nunca(e.corte.faturas), e.hoje), [e.corte.faturas, e.hoje]);
   const devedores = useMemo(

@@ -14,6 +14,7 @@ import {
   type FaturaDaDre,
 } from '.';
 import { categoriasPadrao } from '../planoDeContas';
+import { CATEGORIAS_DO_MES, DESPESAS_DO_MES, ENTRADAS_DO_MES, FATURAS_DO_MES, MES_DO_DINHEIRO } from './apoioDosTestes';
 
 const nbsp = (t: string) => t.replace(/\u00a0/g, ' ');
 const dre = (faturas: FaturaDaDre[], despesas: DespesaDaDre[] = [], extra: { empresaId?: string } = {}) =>
@@ -223,6 +224,23 @@ describe('o dinheiro do banco lançado na conta do plano', () => {
   });
 });
 
+describe('o mês de referência do dinheiro', () => {
+  it('receita de cliente, rendimento e PIX sem cliente, multa e juros do parcial; a despesa cancelada fica fora da competência', () => {
+    const r = calcularDre({ faturas: FATURAS_DO_MES, despesas: DESPESAS_DO_MES, entradas: ENTRADAS_DO_MES, categorias: CATEGORIAS_DO_MES, de: MES_DO_DINHEIRO, ate: MES_DO_DINHEIRO, empresaId: 'A' });
+    // À mão: 10.000,00 − 6.000,00 + 250,00 + 216,00 (multa 172,80 + juros 43,20) + 12,34 = 4.478,34; margem 44,78 % → 44,8.
+    expect(r).toMatchObject({
+      receitaBrutaCentavos: 1_000_000,
+      custosCentavos: 600_000,
+      despesasCentavos: 0,
+      outrasReceitasCentavos: 25_000,
+      receitasFinanceirasCentavos: 22_834,
+      despesasFinanceirasCentavos: 0,
+      resultadoCentavos: 447_834,
+      margemPct: 44.8,
+    });
+  });
+});
+
 describe('listarMeses e receitaBrutaDaFatura', () => {
   it.each([
     { caso: 'atravessa o ano', de: '2024-11', ate: '2025-02', esperado: ['2024-11', '2024-12', '2025-01', '2025-02'] },
@@ -255,6 +273,25 @@ describe('regras da tela da DRE', () => {
     ]);
     expect(linhas[0]).toEqual(['CONSOLIDADO', 'Receita bruta', 'receita', '1234.56']);
     expect(linhas.at(-1)).toEqual(['ESTRUTURA (não rateada)', 'RESULTADO', 'resultado', '0.00']);
+  });
+
+  it('o CSV lista as outras receitas e os itens financeiros e fecha no resultado da tela', () => {
+    // Uma tarifa de R$ 100,00 paga em 20/12 com R$ 5,00 de juros, além do mês de referência.
+    const tarifa = { dataCompetencia: '2026-12-01', valorCentavos: 10_000, categoriaId: 'des-bancarias', pagamentos: [{ em: '2026-12-20', encargosCentavos: 500 }] };
+    const r = calcularDre({ faturas: FATURAS_DO_MES, despesas: [...DESPESAS_DO_MES, tarifa], entradas: ENTRADAS_DO_MES, categorias: CATEGORIAS_DO_MES, de: MES_DO_DINHEIRO, ate: MES_DO_DINHEIRO });
+    const consolidado = linhasDoCsvDre(r, () => undefined).filter((l) => l[0] === 'CONSOLIDADO');
+    // À mão: 10.000,00 − 6.000,00 − 100,00 + 250,00 + (216,00 de multa e juros + 12,34 de rendimento) − 5,00 = 4.373,34.
+    expect(consolidado).toEqual([
+      ['CONSOLIDADO', 'Receita bruta', 'receita', '10000.00'],
+      ['CONSOLIDADO', 'Salários e adicionais', 'custo', '6000.00'],
+      ['CONSOLIDADO', 'Tarifas bancárias', 'despesa', '100.00'],
+      ['CONSOLIDADO', 'Outras receitas', 'outra-receita', '250.00'],
+      ['CONSOLIDADO', 'Receitas financeiras (juros, multas e rendimentos recebidos)', 'receita-financeira', '228.34'],
+      ['CONSOLIDADO', 'Despesas financeiras (juros e multas pagos)', 'despesa-financeira', '5.00'],
+      ['CONSOLIDADO', 'RESULTADO', 'resultado', '4373.34'],
+    ]);
+    // A estrutura só tem gasto: nenhuma linha fora da receita.
+    expect(linhasDoCsvDre(r, () => undefined).filter((l) => l[0] === 'ESTRUTURA (não rateada)').map((l) => l[1])).toEqual(['Receita bruta', 'Salários e adicionais', 'Tarifas bancárias', 'RESULTADO']);
   });
 
   it.each([

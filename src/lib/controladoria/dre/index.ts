@@ -3,6 +3,9 @@ export { calcularDre } from './calcular';
 export { faturaNaReceita, receitaBrutaDaFatura, notasDeCreditoNoPeriodo, empresaDaFatura, competenciaDaFatura, mesDoLancamento, listarMeses, centavosDoLancamento } from './meses';
 export {
   linhasDoCsvDre,
+  linhasForaDaReceitaDeServicos,
+  ROTULO_DAS_RECEITAS_FINANCEIRAS,
+  ROTULO_DAS_DESPESAS_FINANCEIRAS,
   valorDoCsv,
   CABECALHO_DO_CSV_DRE,
   baseDaParticipacao,
@@ -11,4 +14,5 @@ export {
   atalhoDoAviso,
   type LinhaDoCsvDre,
   type LinhaDeSetor,
+  type LinhaForaDaReceita,
 } from './tela';

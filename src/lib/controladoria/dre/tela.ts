@@ -10,11 +10,42 @@ export function valorDoCsv(centavos: number): string {
 
 export type LinhaDoCsvDre = [escopo: string, linha: string, grupo: string, valor: string];
 
+export const ROTULO_DAS_RECEITAS_FINANCEIRAS = 'Receitas financeiras (juros, multas e rendimentos recebidos)';
+export const ROTULO_DAS_DESPESAS_FINANCEIRAS = 'Despesas financeiras (juros e multas pagos)';
+
+/** Uma linha do que entra no resultado sem ser receita de serviço. */
+export interface LinhaForaDaReceita {
+  chave: string;
+  nome: string;
+  grupo: 'outra-receita' | 'receita-financeira' | 'despesa-financeira';
+  /** Sempre positivo; o grupo diz se soma ou tira do resultado. */
+  valorCentavos: number;
+  lancamentos: number | null;
+}
+
+/**
+ * As outras receitas (conta a conta) e os itens financeiros, na ordem da tela: sem elas a
+ * receita menos custos e despesas não fecha no resultado. A tela, o CSV e o relatório leem
+ * daqui as mesmas linhas. Itens zerados não aparecem.
+ */
+export function linhasForaDaReceitaDeServicos(b: BlocoDre): LinhaForaDaReceita[] {
+  return [
+    ...b.outrasReceitasPorCategoria.map((c): LinhaForaDaReceita => ({ chave: c.categoriaId, nome: c.nome, grupo: 'outra-receita', valorCentavos: c.valorCentavos, lancamentos: c.lancamentos })),
+    ...(b.receitasFinanceirasCentavos !== 0
+      ? [{ chave: 'rec-fin', nome: ROTULO_DAS_RECEITAS_FINANCEIRAS, grupo: 'receita-financeira' as const, valorCentavos: b.receitasFinanceirasCentavos, lancamentos: null }]
+      : []),
+    ...(b.despesasFinanceirasCentavos !== 0
+      ? [{ chave: 'desp-fin', nome: ROTULO_DAS_DESPESAS_FINANCEIRAS, grupo: 'despesa-financeira' as const, valorCentavos: b.despesasFinanceirasCentavos, lancamentos: null }]
+      : []),
+  ];
+}
+
 function linhasDoEscopo(escopo: string, b: BlocoDre): LinhaDoCsvDre[] {
   return [
     [escopo, 'Receita bruta', 'receita', valorDoCsv(b.receitaBrutaCentavos)],
     ...b.custosPorCategoria.map((c): LinhaDoCsvDre => [escopo, c.nome, 'custo', valorDoCsv(c.valorCentavos)]),
     ...b.despesasPorCategoria.map((c): LinhaDoCsvDre => [escopo, c.nome, 'despesa', valorDoCsv(c.valorCentavos)]),
+    ...linhasForaDaReceitaDeServicos(b).map((l): LinhaDoCsvDre => [escopo, l.nome, l.grupo, valorDoCsv(l.valorCentavos)]),
     [escopo, 'RESULTADO', 'resultado', valorDoCsv(b.resultadoCentavos)],
   ];
 }

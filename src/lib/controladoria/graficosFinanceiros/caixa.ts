@@ -1,6 +1,5 @@
 import { avancarMeses } from '../../comum/datas';
 import type { MesDfc } from '../dfc';
-import { STATUS_CANCELADOS } from '../../tesouraria/fluxoDeCaixa';
 import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, type Baixa, type DespesaQuitavel, type FaturaQuitavel } from '../../faturamento/quitacao';
 
 export interface PontoDaGeracaoDeCaixa {
@@ -24,10 +23,10 @@ export interface LancamentoDatado {
   valorCentavos: number;
 }
 
-function datados<T extends { status?: string | null }>(registros: readonly T[], baixas: (r: T) => Baixa[], comCanceladas = false): LancamentoDatado[] {
+/** Cada baixa datada, seja qual for o destino do título: o dinheiro que andou, andou. */
+function datados<T>(registros: readonly T[], baixas: (r: T) => Baixa[]): LancamentoDatado[] {
   const saida: LancamentoDatado[] = [];
   for (const r of registros) {
-    if (!comCanceladas && STATUS_CANCELADOS.includes(r.status ?? '')) continue;
     for (const b of baixas(r)) {
       const valor = centavosInteiros(b.valorCentavos);
       if (typeof b.em !== 'string' || b.em === '' || valor === 0) continue;
@@ -39,10 +38,13 @@ function datados<T extends { status?: string | null }>(registros: readonly T[], 
 
 /** Cada recebimento datado das faturas, encargos incluídos: o que entrou conta, mesmo que a fatura tenha sido cancelada depois. */
 export function listarRecebimentos(faturas: readonly FaturaQuitavel[]): LancamentoDatado[] {
-  return datados(faturas, recebimentosDaFatura, true);
+  return datados(faturas, recebimentosDaFatura);
 }
 
-/** Cada pagamento datado das despesas não canceladas, encargos incluídos. */
+/**
+ * Cada pagamento datado das despesas, encargos incluídos: o que saiu conta, mesmo que a despesa
+ * tenha sido cancelada depois (a cancelada sem pagamento guardado não tem baixa e não soma).
+ */
 export function listarPagamentos(despesas: readonly DespesaQuitavel[]): LancamentoDatado[] {
   return datados(despesas, pagamentosDaDespesa);
 }

@@ -72,7 +72,7 @@ describe('acumularGeracaoDeCaixa', () => {
 });
 
 describe('recebimentos e pagamentos datados', () => {
-  it('cada baixa com data e valor, encargos incluídos; o recebido de uma fatura cancelada conta, a despesa cancelada e as baixas sem data ou zeradas não', () => {
+  it('cada baixa com data e valor, encargos incluídos; o dinheiro de um título cancelado depois conta, a cancelada sem pagamento e as baixas sem data ou zeradas não', () => {
     expect(
       listarRecebimentos([
         { status: 'Emitida', recebimentos: [{ em: '2024-03-02T10:00:00Z', valorCentavos: 1050, encargosCentavos: 50 }, { em: '', valorCentavos: 10, encargosCentavos: 0 }, { em: '2024-03-03', valorCentavos: 0, encargosCentavos: 0 }] },
@@ -84,8 +84,15 @@ describe('recebimentos e pagamentos datados', () => {
       { data: '2024-03-05', valorCentavos: 700 },
       { data: '2024-03-05', valorCentavos: 700 },
     ]);
-    expect(listarPagamentos([{ status: 'Pago', dataPagamento: '2024-03-06', valorPagoCentavos: 300, jurosCentavos: 20 }, { status: 'Cancelada', dataPagamento: '2024-03-06', valorPagoCentavos: 1 }])).toEqual([
+    expect(
+      listarPagamentos([
+        { status: 'Pago', dataPagamento: '2024-03-06', valorPagoCentavos: 300, jurosCentavos: 20 },
+        { status: 'Cancelada', dataPagamento: '2024-03-06', valorPagoCentavos: 1 },
+        { status: 'Cancelada', dataPagamento: '2024-03-06', valorCentavos: 900 },
+      ]),
+    ).toEqual([
       { data: '2024-03-06', valorCentavos: 300 },
+      { data: '2024-03-06', valorCentavos: 1 },
     ]);
   });
 });

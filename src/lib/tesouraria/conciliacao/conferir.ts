@@ -122,12 +122,11 @@ function lancamentosRegistrados(
       saida[lado].push({ lado, id: t.id, descricao, valor, data, dia: numeroDoDia(data), ordem });
     });
   };
-  // O recebido de uma fatura cancelada depois (registro antigo) entrou no banco: a linha é ele, não um avulso novo.
+  // O recebido ou o pago de um título cancelado depois (registro antigo) passou pelo banco: a linha é ele, não um avulso novo.
   faturas.forEach((f, ordem) => {
     juntar('fatura', f, recebimentosDaFatura(f), descricaoDaFatura(f), ordem);
   });
   despesas.forEach((d, ordem) => {
-    if (d.status === 'Cancelada') return;
     juntar('despesa', d, pagamentosDaDespesa(d), descricaoDaDespesa(d), ordem);
   });
   return saida;
@@ -305,7 +304,9 @@ function pagosForaDoExtrato(entrada: {
     if (!valores.has(pago)) saida.push({ lado: 'fatura', id: f.id, descricao: descricaoDaFatura(f), valorCentavos: pago, data: String(f.dataPagamento).slice(0, 10) });
   }
   for (const d of entrada.despesas) {
-    if (d.status === 'Cancelada' || !noPeriodo(d.dataPagamento) || daLinha(d.conciliacao) || deOutraConta(d) || lancadoNaLinha(pagamentosDaDespesa(d))) continue;
+    // Da cancelada só conta o pagamento que ela ainda guarda: sem ele, nada saiu.
+    const semDinheiro = d.status === 'Cancelada' && pagamentosDaDespesa(d).length === 0;
+    if (semDinheiro || !noPeriodo(d.dataPagamento) || daLinha(d.conciliacao) || deOutraConta(d) || lancadoNaLinha(pagamentosDaDespesa(d))) continue;
     const pago = centavos(d.valorPagoCentavos ?? d.valorCentavos);
     if (!valores.has(pago)) saida.push({ lado: 'despesa', id: d.id, descricao: descricaoDaDespesa(d), valorCentavos: pago, data: String(d.dataPagamento).slice(0, 10) });
   }

@@ -9,6 +9,7 @@ import {
   type FaturaDaConciliacao,
   type TransferenciaDaConciliacao,
 } from '.';
+import { DESPESAS_DO_MES } from '../../controladoria/dre/apoioDosTestes';
 
 const fatura = (id: string, valorCentavos: number, dataVencimento: string, extra: Partial<FaturaDaConciliacao> = {}): FaturaDaConciliacao => ({
   id,
@@ -159,6 +160,15 @@ describe('o que já foi lançado à mão e o que foi pago atrasado', () => {
     const l = conferir({ data: '2026-03-07', valorCentavos: 1_200_000 }, faturas).linhas[0];
     expect(l.sugestaoUnica?.registrado ?? null).toEqual(registrado);
     if (registrado) expect(l.sugestaoUnica).toMatchObject({ id: 'mao', valorExato: true });
+  });
+
+  it('o pago de uma despesa cancelada depois: a linha de débito é ele, e o que o extrato não traz é apontado', () => {
+    const pagas = DESPESAS_DO_MES as DespesaDaConciliacao[];
+    const comLinha = conferirExtrato({ transacoes: [{ fitid: 'D', memo: 'PIX IMOBILIARIA', data: '2026-12-12', valorCentavos: -4_000 }], faturas: [], despesas: pagas, fitidsUsados: new Set(), de: null, ate: null, contaId: 'itau' });
+    expect(comLinha.linhas[0].sugestaoUnica).toMatchObject({ lado: 'despesa', id: 'd2', registrado: { em: '2026-12-12', valorCentavos: 4_000 } });
+    // Sem a linha dos R$ 40,00 no extrato do mês, a baixa do aluguel cancelado é apontada como as outras.
+    const semLinha = conferirExtrato({ transacoes: [{ fitid: 'S', memo: 'FOLHA', data: '2026-12-10', valorCentavos: -600_000 }], faturas: [], despesas: pagas, fitidsUsados: new Set(), de: '2026-12-01', ate: '2026-12-31', contaId: 'itau' });
+    expect(semLinha.pagosSemBanco.map((x) => [x.id, x.valorCentavos])).toEqual([['d2', 4_000]]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acharContaDoExtrato, montarExtratoDoSistema, somarDisponivel, textoDoDiaDoSaldo, validarTransferencia } from '.';
+import { DESPESAS_DO_MES, ENTRADAS_DO_MES } from '../../controladoria/dre/apoioDosTestes';
 import type { ContaFinanceira } from '.';
 
 const saldo = (valorCentavos: number, em = '2026-03-01', origem = 'digitado') => ({ valorCentavos, em, origem });
@@ -160,6 +161,25 @@ describe('montarExtratoDoSistema', () => {
     });
     expect(r.movimentos).toEqual([{ tipo: 'entrada', origem: 'extrato', id: 'e1', data: '2026-03-31', descricao: 'Rendimento da aplicação', valorCentavos: 1234 }]);
     expect([r.entradasCentavos, r.semConta]).toEqual([1234, 1]);
+  });
+
+  it('a despesa cancelada que guarda o pagamento: o que saiu passou pela conta, baixa a baixa', () => {
+    const r = montarExtratoDoSistema({
+      contaId: 'itau',
+      de: '2026-12-01',
+      ate: '2026-12-31',
+      faturas: [{ id: 'fc', status: 'Cancelada', dataPagamento: '2026-12-03', valorCentavos: 9_000, contaBancariaId: 'itau' }],
+      despesas: DESPESAS_DO_MES,
+      transferencias: [],
+      entradas: ENTRADAS_DO_MES,
+    });
+    // À mão: saem 6.000,00 dos salários e os 40,00 do aluguel cancelado; entram 250,00 + 12,34 do extrato.
+    // A fatura cancelada sem recebimento guardado não passou dinheiro nenhum.
+    expect(r.movimentos.filter((m) => m.origem === 'despesa').map((m) => [m.id, m.data, m.descricao, m.valorCentavos])).toEqual([
+      ['d2', '2026-12-12', 'Imobiliária Centro', 4_000],
+      ['d1', '2026-12-10', 'Salários de dezembro', 600_000],
+    ]);
+    expect(r).toMatchObject({ entradasCentavos: 26_234, saidasCentavos: 604_000, semConta: 0 });
   });
 
   it('junta títulos pagos na conta e transferências, conta os sem conta e ordena', () => {

@@ -1,5 +1,6 @@
 import { BANCOS_DO_BOLETO } from '../../despesas/leitoresDeCobranca/boleto';
 import { semAcentos } from '../../comum/textos';
+import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../faturamento/quitacao';
 import type { ContaFinanceira, ExtratoDoSistema, MovimentoDoExtrato, TituloPago, Transferencia } from './tipos';
 
 const soDigitos = (texto: string | null | undefined): string => String(texto ?? '').replace(/\D/g, '');
@@ -46,6 +47,7 @@ export function acharContaDoExtrato(
 }
 
 const pago = (s: string | null | undefined) => s === 'Paga' || s === 'Pago';
+const cancelado = (s: string | null | undefined) => s === 'Cancelada' || s === 'Cancelado';
 const noPeriodo = (dia: string | null | undefined, de: string, ate: string): dia is string =>
   typeof dia === 'string' && dia !== '' && dia >= de && dia <= ate;
 const valorPago = (t: TituloPago) => t.valorPagoCentavos ?? t.valorCentavos ?? 0;
@@ -64,19 +66,32 @@ export function montarExtratoDoSistema(entrada: {
   const { contaId, de, ate } = entrada;
   const movimentos: MovimentoDoExtrato[] = [];
   let semConta = 0;
-  const titulos = (lista: readonly TituloPago[], tipo: 'entrada' | 'saida', origem: 'fatura' | 'despesa', descrever: (t: TituloPago) => string) => {
+  const titulos = (
+    lista: readonly TituloPago[],
+    tipo: 'entrada' | 'saida',
+    origem: 'fatura' | 'despesa',
+    descrever: (t: TituloPago) => string,
+    baixas: (t: TituloPago) => Baixa[],
+  ) => {
+    const lancar = (t: TituloPago, dia: string, conta: string | null | undefined, valorCentavos: number) => {
+      if (!conta) semConta += 1;
+      else if (conta === contaId) movimentos.push({ tipo, origem, id: t.id, data: dia, descricao: descrever(t), valorCentavos });
+    };
     for (const t of lista) {
-      if (!pago(t.status) || !noPeriodo(t.dataPagamento, de, ate)) continue;
-      if (!t.contaBancariaId) {
-        semConta += 1;
+      if (cancelado(t.status)) {
+        // O título cancelado depois de receber ou pagar (registro antigo): o dinheiro passou pela conta, baixa a baixa.
+        for (const b of baixas(t)) {
+          const dia = String(b.em ?? '').slice(0, 10);
+          if (noPeriodo(dia, de, ate)) lancar(t, dia, b.contaBancariaId || t.contaBancariaId, centavosInteiros(b.valorCentavos));
+        }
         continue;
       }
-      if (t.contaBancariaId !== contaId) continue;
-      movimentos.push({ tipo, origem, id: t.id, data: t.dataPagamento, descricao: descrever(t), valorCentavos: valorPago(t) });
+      if (!pago(t.status) || !noPeriodo(t.dataPagamento, de, ate)) continue;
+      lancar(t, t.dataPagamento, t.contaBancariaId, valorPago(t));
     }
   };
-  titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${f.competencia}` : f.descricao || 'Fatura'));
-  titulos(entrada.despesas, 'saida', 'despesa', (d) => d.fornecedorNome || d.descricao || 'Despesa');
+  titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${f.competencia}` : f.descricao || 'Fatura'), recebimentosDaFatura);
+  titulos(entrada.despesas, 'saida', 'despesa', (d) => d.fornecedorNome || d.descricao || 'Despesa', pagamentosDaDespesa);
   for (const x of entrada.entradas ?? []) {
     const dia = String(x.em ?? '').slice(0, 10);
     if (!noPeriodo(dia, de, ate)) continue;

@@ -1,3 +1,5 @@
+import type { Baixa } from '../../faturamento/quitacao';
+
 /** Origem do saldo informado: quem escreveu o último número da conta. */
 export type OrigemDoSaldo = 'digitado' | 'ofx' | 'caixa' | 'api';
 
@@ -88,6 +90,9 @@ export interface TituloPago {
   valorPagoCentavos?: number | null;
   valorCentavos?: number | null;
   contaBancariaId?: string | null;
+  /** As baixas, lidas do título cancelado que ainda guarda o dinheiro. */
+  recebimentos?: readonly Baixa[] | null;
+  pagamentos?: readonly Baixa[] | null;
   competencia?: string | null;
   descricao?: string | null;
   fornecedorNome?: string | null;

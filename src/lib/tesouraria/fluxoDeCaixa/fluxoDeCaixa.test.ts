@@ -10,6 +10,7 @@ import {
   projetarFluxoDeCaixa,
 } from './index';
 import type { FaturaComPrazo, MovimentoDeFluxo } from './index';
+import { DESPESAS_DO_MES, ENTRADAS_DO_MES, FATURAS_DO_MES } from '../../controladoria/dre/apoioDosTestes';
 
 const HOJE = '2026-03-10';
 
@@ -135,12 +136,28 @@ describe('movimentosDasDespesas', () => {
       esperado: [{ id: 'des-d4', data: '2026-03-02', valorCentavos: 1_000, situacao: 'realizado' }],
     },
     { caso: 'da folha automática fica de fora', despesa: { id: 'd5', status: 'Pendente', origem: 'folha-automatica', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
-    { caso: 'cancelada fica de fora', despesa: { id: 'd6', status: 'Cancelada', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
+    { caso: 'cancelada sem pagamento fica de fora', despesa: { id: 'd6', status: 'Cancelada', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
+    {
+      caso: 'cancelada que guarda pagamento: o que saiu fica, realizado e na conta dele; nada mais a pagar',
+      despesa: { id: 'd8', status: 'Cancelada', descricao: 'aluguel', valorCentavos: 10_000, dataVencimento: HOJE, pagamentos: [{ em: '2026-03-02', valorCentavos: 4_000, encargosCentavos: 0, contaBancariaId: 'itau' }] },
+      esperado: [{ id: 'des-d8-p0', data: '2026-03-02', descricao: 'aluguel (cancelada)', valorCentavos: 4_000, situacao: 'realizado', contaId: 'itau' }],
+    },
     { caso: 'sem nenhuma data não projeta', despesa: { id: 'd7', status: 'Pendente', valorCentavos: 1 }, esperado: [] },
   ])('$caso', ({ despesa, esperado }) => {
     const movimentos = movimentosDasDespesas([despesa], HOJE);
     expect(movimentos).toHaveLength(esperado.length);
     esperado.forEach((e, i) => expect({ nota: undefined, ...movimentos[i] }).toMatchObject({ origem: 'despesa', entrada: false, referenciaId: despesa.id, ...e }));
+  });
+});
+
+describe('o mês de referência do dinheiro no fluxo', () => {
+  it('o parcial, as entradas do extrato e o pago da despesa cancelada mexem no saldo', () => {
+    const movimentos = [...movimentosDasFaturas(FATURAS_DO_MES, '2026-12-01'), ...movimentosDasDespesas(DESPESAS_DO_MES, '2026-12-01'), ...movimentosDasEntradasDoExtrato(ENTRADAS_DO_MES)];
+    const p = projetarFluxoDeCaixa({ movimentos, de: '2026-12-01', ate: '2026-12-31', saldoInicialCentavos: 1_000_000 });
+    // À mão: entram 7.000,00 (o resto da fatura, no vencimento) + 3.216,00 + 250,00 + 12,34 = 10.478,34;
+    // saem 6.000,00 + 40,00 = 6.040,00; saldo 10.000,00 + 10.478,34 − 6.040,00 = 14.438,34.
+    expect([p.totalEntradasCentavos, p.totalSaidasCentavos, p.saldoFinalCentavos]).toEqual([1_047_834, 604_000, 1_443_834]);
+    expect(p.pontos.find((x) => x.data === '2026-12-12')?.movimentos.map((m) => [m.descricao, m.valorCentavos])).toEqual([['Imobiliária Centro — Aluguel (cancelada)', 4_000]]);
   });
 });
 

@@ -24,15 +24,34 @@ function movimento(despesa: DespesaDoFluxo, campos: Omit<MovimentoDeFluxo, 'orig
 }
 
 /**
- * Movimentos de saída das despesas. As despesas geradas pelo fechamento da folha
- * ficam de fora: a folha entra na projeção pelos seus próprios compromissos.
+ * Movimentos de saída das despesas: pagamentos feitos como realizados (também os da
+ * cancelada, que saíram do caixa) e o saldo em aberto no dia previsto. As despesas geradas
+ * pelo fechamento da folha ficam de fora: a folha entra na projeção pelos seus próprios compromissos.
  */
 export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje: string): MovimentoDeFluxo[] {
   const saida: MovimentoDeFluxo[] = [];
   for (const d of despesas) {
-    if (d.status === 'Cancelada' || d.origem === 'folha-automatica') continue;
+    if (d.origem === 'folha-automatica') continue;
     const texto = d.descricao ?? '';
     const descricao = d.fornecedorNome ? `${d.fornecedorNome} — ${texto}` : texto;
+    if (d.status === 'Cancelada') {
+      // Da cancelada nada sai mais; o que ela pagou antes de cancelar já saiu do caixa.
+      pagamentosDaDespesa(d)
+        .filter((p) => parteDoDia(p.em) !== '')
+        .forEach((p, i) => {
+          saida.push(
+            movimento(d, {
+              id: `des-${d.id}-p${i}`,
+              data: parteDoDia(p.em),
+              descricao: `${descricao} (cancelada)`,
+              valorCentavos: valorDoMovimento(p.valorCentavos),
+              situacao: 'realizado',
+              ...daConta(p.contaBancariaId ?? d.contaBancariaId),
+            }),
+          );
+        });
+      continue;
+    }
     const pagamento = parteDoDia(d.dataPagamento);
 
     if (pagamento) {
