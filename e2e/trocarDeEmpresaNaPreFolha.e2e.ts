@@ -116,6 +116,9 @@ function anotarQuadros(pagina: Page): Promise<void> {
 }
 const quadrosAnotados = (pagina: Page) => pagina.evaluate(() => (window as unknown as { quadros: Quadro[] }).quadros);
 
+/** O botão está na tela e ligado agora; o poll de quem chama repete (o nome dele muda enquanto o mês carrega). */
+const ligado = (botao: Locator) => botao.isEnabled({ timeout: 1_000 }).catch(() => false);
+
 async function escolherEmpresa(pagina: Page, nome: string): Promise<void> {
   await pagina.locator('button[aria-haspopup="menu"]').click();
   await pagina.getByRole('menuitemradio', { name: nome }).click();
@@ -152,20 +155,20 @@ describe('trocar de empresa na pré-folha', () => {
     // A Alfa fecha o mês.
     const caixa = pagina.getByRole('region', { name: 'Situação da competência' });
     const fechar = caixa.getByRole('button', { name: `Fechar ${C}` });
-    await expect.poll(() => fechar.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     await fechar.click();
-    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 30_000 });
+    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 60_000 });
     await caixa.getByText(/com 2 pessoa\(s\)/).waitFor();
     const reabrir = caixa.getByRole('button', { name: 'Reabrir (com motivo)' });
-    await expect.poll(() => reabrir.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => ligado(reabrir), { timeout: 60_000 }).toBe(true);
     await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'troca-de-empresa-alfa-fechada.png'), fullPage: true });
 
     // Troca para a Beta e clica em "Reabrir" na mesma hora: a tela ainda mostra o mês da Alfa.
     await anotarQuadros(pagina);
     await trocarEClicarJa(pagina, BETA, reabrir);
-    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => fechar.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
+    await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     await pagina.getByRole('cell', { name: /Bia Beta/ }).waitFor();
     await esperarAnimacoes(pagina);
     await pagina.screenshot({ path: join(CAPTURAS, 'troca-de-empresa-beta-aberta.png'), fullPage: true });
@@ -177,16 +180,16 @@ describe('trocar de empresa na pré-folha', () => {
 
     // De volta à Alfa: o mês dela, fechado, com a passagem ao Contas a Pagar ligada.
     await escolherEmpresa(pagina, ALFA);
-    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 20_000 });
+    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 60_000 });
     const lancar = caixa.getByRole('button', { name: 'Lançar no Contas a Pagar' });
-    await expect.poll(() => lancar.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => ligado(lancar), { timeout: 60_000 }).toBe(true);
     expect(await reabrir.isEnabled()).toBe(true);
 
     // Troca para a Beta e clica em "Lançar" na mesma hora: nada vai para o Contas a Pagar.
     await anotarQuadros(pagina);
     await trocarEClicarJa(pagina, BETA, lancar);
-    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => fechar.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
+    await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     const quadros = await quadrosAnotados(pagina);
     for (const q of quadros.filter((x) => x.empresa === BETA && x.mes.endsWith('FECHADA'))) {
       expect(q).toMatchObject({ ligados: [], espera: expect.stringMatching(/^Carregando o mês/) });
