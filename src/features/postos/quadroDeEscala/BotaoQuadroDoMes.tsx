@@ -1,4 +1,4 @@
-import { useCollection } from '../../../data';
+import { useCollection, useConfigDp } from '../../../data';
 import type { DadosDoQuadro, LotacaoDoQuadro } from '../../../lib/postos/quadroDeEscala';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
@@ -33,16 +33,23 @@ function periodoDoMes(hoje: string): { deISO: string; ateISO: string } {
 export function BotaoQuadroDoMes({ listadas, filtroPosto, filtroCliente, listas }: { listadas: readonly Pick<LotacaoDoQuadro, 'id'>[]; filtroPosto: string; filtroCliente: string; listas: Listas }) {
   const { notify } = useToast();
   const empresas = useCollection<Empresa>('empresas').data;
+  // A faixa noturna e a prorrogação da 12x36 dos Parâmetros DP: o quadro conta a noite como a pré-folha paga.
+  const dp = useConfigDp();
   const alvo = alvoDoQuadro(listadas, filtroPosto, filtroCliente);
 
   function imprimir() {
     if (!alvo) return;
+    if (dp.loading || dp.error) {
+      notify('Não consegui ler os Parâmetros DP: sem eles o quadro sairia com a regra padrão da noite. Espere um instante ou recarregue a página.', 'error');
+      return;
+    }
     const empresa = empresas.find((e) => e.ativo) ?? empresas[0];
     const cnpj = String(empresa?.cnpj ?? '').trim();
     const dados: DadosDoQuadro = {
       ...listas,
       marca: { empresa: String(empresa?.nome ?? '').trim() || 'Empresa', cor: '#4f46e5', sublinha: cnpj ? `CNPJ ${cnpj}` : null },
       ...periodoDoMes(hojeIso()),
+      noturno: dp.config.noturno,
     };
     const aviso = gerarQuadroDeEscala(alvo.tipo, dados, alvo.id);
     if (aviso) notify(aviso, 'error');

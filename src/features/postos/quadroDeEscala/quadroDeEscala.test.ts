@@ -74,6 +74,20 @@ describe('mês da pessoa', () => {
     expect(t).toContain('Assinatura do colaborador');
   });
 
+  // Fevereiro de 2026, plantões das 19h às 7h com a hora de intervalo: 660 min, das 19h às 6h — 22h–5h = 420 min
+  // na faixa e 5h–6h = 60 de prorrogação.
+  it.each([
+    // 14 plantões × 420 = 5.880 min = 98 h, que valem 5.880 ÷ 52,5 = 112 h.
+    { caso: '12x36 com a prorrogação compensada (o padrão)', lotacao: {}, noturno: undefined, esperado: '98h na faixa noturna, que valem 112h de pagamento' },
+    // 14 × 480 = 6.720 min = 112 h, que valem 128 h.
+    { caso: '12x36 com a prorrogação paga pela convenção', lotacao: {}, noturno: { prorrogacao12x36: 'paga' }, esperado: '112h na faixa noturna, que valem 128h de pagamento' },
+    // Fora da 12x36 a prorrogação é sempre paga: 20 dias de segunda a sexta × 480 = 9.600 min = 160 h, que valem 182,9 h.
+    { caso: '5x2 das 19h às 7h: a regra da 12x36 não o alcança', lotacao: { tipoJornada: '5x2' }, noturno: { prorrogacao12x36: 'compensada' }, esperado: '160h na faixa noturna, que valem 182.9h de pagamento' },
+  ])('as horas noturnas seguem os Parâmetros DP — $caso', ({ lotacao, noturno, esperado }) => {
+    const escalas = [lot('a', { horaEntrada: '19:00', horaSaida: '07:00', ...lotacao })];
+    expect(texto(escalaDaPessoa(dados({ escalas, noturno }), 'a')!)).toContain(esperado);
+  });
+
   it('lotação inativa: todo dia "Folga"', () => {
     const t = texto(escalaDaPessoa(dados({ escalas: [lot('a', { status: 'Inativo' })] }), 'a')!);
     expect(t.match(/ Folga /g)).toHaveLength(28);

@@ -134,6 +134,13 @@ describe('montarHolerite', () => {
     expect(linhasDaTabela(html, 'Verbas')[1]).toContain('<td>Salário-família</td><td class="fraco"></td>');
   });
 
+  it('quem saiu no mês: o holerite zerado diz, nas duas vias, que o mês foi pago no termo de rescisão', () => {
+    const zerada = r({ avosPagos: 0, salarioBase: 0, proventos: 0, inss: 0, descontos: 0, fgts: 0, liquido: 0, rescisao: { desligamentoEm: '2026-03-10', texto: 'Desligado em 10/03 — saldo de salário pago na rescisão' } });
+    const t = texto(montarHolerite(dados({ r: zerada }), marca));
+    expect(t.split('Desligado em 10/03 — saldo de salário pago na rescisão. O termo de rescisão paga o mês da saída').length - 1).toBe(2);
+    expect(texto(montarHolerite(dados(), marca))).not.toContain('pago na rescisão');
+  });
+
   it('nome com "<" e "&" sai como texto', () => {
     const html = montarHolerite(dados({ func: { nome: 'Zé <b>&</b>' } }), marca);
     expect(html).toContain('Zé &lt;b&gt;&amp;&lt;/b&gt;');

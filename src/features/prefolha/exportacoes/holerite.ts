@@ -1,3 +1,4 @@
+import { fraseDaRescisaoNaLinha } from '../../../lib/folha/folha';
 import type { LinhaDaFolha } from '../../../lib/folha/folha';
 import { mascararCpf } from '../../../lib/comum/mascaras';
 import { baseDoIrrf } from '../../../lib/folha/tabelasFolha';
@@ -145,7 +146,10 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
         `<td class="dir">${R$(baseIrrf)}</td><td class="dir forte" style="font-size:15px">${R$(num(r.liquido))}</td></tr>`,
     ],
   );
-  const explicacoes = [r.ferias?.texto, d.explicacaoNoturno, d.explicacaoExtra].filter((t): t is string => Boolean(t && t.trim()));
+  // Quem saiu no mês recebe o mês no termo de rescisão: o holerite zerado diz onde ele foi pago.
+  const explicacoes = [r.rescisao ? fraseDaRescisaoNaLinha(r.rescisao) : null, r.ferias?.texto, d.explicacaoNoturno, d.explicacaoExtra].filter((t): t is string =>
+    Boolean(t && t.trim()),
+  );
   const via1 = via === 1 ? '1ª via — Colaborador.' : '2ª via — Empresa.';
   return [
     blocoCaixa(`<b>${via1}</b> O art. 464 da CLT exige recibo assinado pelo empregado; a via da empresa é a que prova o pagamento.`),

@@ -1,4 +1,5 @@
 export type {
+  ContasDoMesNoTermo,
   ContextoDaFolha,
   DescontoRecorrente,
   FeriasNoMes,
@@ -7,8 +8,10 @@ export type {
   LinhaDaFolha,
   OpcoesDaLinha,
   PerfilDeBeneficio,
+  RescisaoDaLinha,
 } from './tipos';
 export { calcularLinhaDaFolha } from './linha';
+export { fraseDaRescisaoNaLinha } from './rescisaoDoMes';
 export { baseInssDoRecibo, feriasDaCompetencia } from './feriasDoMes';
 export type { FeriasDaLinha } from './feriasDoMes';
 export { calcularRemuneracaoBase } from './remuneracaoBase';

@@ -347,3 +347,48 @@ describe('o mês do desligamento, pago no termo de rescisão', () => {
     expect(r).toMatchObject(esperado);
   });
 });
+
+describe('o resto do mês da saída, que vai para o termo', () => {
+  // Perfil de 22 dias de vale a 10,00; saída em 15/06/2026: 22 × 15/30 = 11 dias previstos.
+  const ctx: ContextoDaFolha = { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 1_000 }], vtDescontoPct: 6 };
+  const fabio: FuncionarioDaFolha = {
+    salarioCentavos: 150_000,
+    usaVT: true,
+    perfilBeneficioId: 'p',
+    descontosRecorrentes: [{ id: 'd1', descricao: 'Convênio', valorCentavos: 5_000 }],
+    filhosSalarioFamilia: [{ nascimento: '2021-06-01' }],
+  };
+  it.each([
+    {
+      // 11 × 10,00 = 110,00; a parte dele vai até 6 % do salário dos 15 dias (750,00) = 45,00, a empresa paga 65,00.
+      // Salário-família: o mês inteiro, 1.500,00, cabe no teto de 1.906,04; a cota de 65,00 × 15/30 = 32,50.
+      caso: 'vale até 6 % do saldo, desconto fixo e salário-família dos 15 dias',
+      funcionario: {},
+      esperado: { vt: [11, 11_000, 4_500, 4_500], fixos: ['Convênio'], familia: 3_250, custoVTEmpresa: 6_500 },
+    },
+    {
+      // 22 × 10/30 = 7,33 → 7 dias = 70,00, teto 6 % de 666,67 = 40,00. O saldo de 666,67 caberia no teto do
+      // salário-família, mas o mês inteiro de 2.000,00 passa dele: sem cota.
+      caso: 'salário acima do teto do salário-família, saída no dia 10',
+      funcionario: { salarioCentavos: 200_000, desligamentoEm: '2026-06-10' },
+      esperado: { vt: [7, 7_000, 4_000, 4_000], fixos: ['Convênio'], familia: null, custoVTEmpresa: 3_000 },
+    },
+    {
+      // 11 × 1,00 = 11,00, abaixo do teto de 45,00: ele paga o vale inteiro. A parcela única de março já passou.
+      caso: 'vale barato: a parte dele é o vale todo; o desconto parcelado que acabou não entra',
+      funcionario: { descontosRecorrentes: [{ id: 'd2', descricao: 'Uniforme', valorCentavos: 3_000, parcelas: 1, inicio: '2026-03' }] },
+      ctx: { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 100 }] },
+      esperado: { vt: [11, 1_100, 4_500, 1_100], fixos: [], familia: 3_250, custoVTEmpresa: 0 },
+    },
+  ])('$caso', ({ funcionario, ctx: outro, esperado }) => {
+    const { desligamentoEm = '2026-06-15', ...pessoa } = funcionario as FuncionarioDaFolha & { desligamentoEm?: string };
+    const r = calcularLinhaDaFolha({ ...fabio, ...pessoa }, { ...ctx, ...outro }, { competencia: '2026-06', hojeISO: '2026-06-30', desligamentoEm, saldoNaRescisao: true });
+    const contas = r.rescisao?.contas;
+    const vt = contas?.valeTransporte;
+    expect(vt && [vt.dias, vt.custoTotalCentavos, vt.tetoCentavos, vt.descontoCentavos]).toEqual(esperado.vt);
+    expect(contas?.descontosRecorrentes.map((d) => d.descricao)).toEqual(esperado.fixos);
+    expect(contas?.salarioFamilia?.centavos ?? null).toBe(esperado.familia);
+    // Nada disso sai da linha: ela não tem salário; o custo da empresa fica com a parte dela no vale.
+    expect(r).toMatchObject({ descontoVT: 0, salarioFamilia: 0, adiantamentos: 0, liquido: 0, custoVTEmpresa: esperado.custoVTEmpresa });
+  });
+});

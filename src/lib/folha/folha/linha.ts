@@ -16,8 +16,8 @@ import { feriasDaCompetencia, fraseDoInssComFerias } from './feriasDoMes';
 import { calcularInss, calcularIrrf } from './impostos';
 import { centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
 import { temSalarioCadastrado } from './remuneracaoBase';
-import { fraseDaRescisaoNaLinha, fraseDoQueVaiParaOTermo, rescisaoDaCompetencia } from './rescisaoDoMes';
-import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './tipos';
+import { fraseDaRescisaoNaLinha, fraseDoQueVaiParaOTermo, rescisaoDaCompetencia, salarioFamiliaNoTermo } from './rescisaoDoMes';
+import type { ContasDoMesNoTermo, ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './tipos';
 
 const pct = (valor: number, percentual: number) => arredondarCentavos((valor * percentual) / 100);
 
@@ -70,7 +70,7 @@ export function calcularLinhaDaFolha(
   // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
   const dsrDoMes = Math.min(diasDoMes - faltasDoMes, centavosNaoNegativos(opcoes.dsrPerdidos));
   const descontoDoMes = faltasDoMes + dsrDoMes > 0 ? arredondarCentavos(((S + P + H) * (faltasDoMes + dsrDoMes)) / 30) : 0;
-  // A remuneração do mês, também na saída: é ela que diz se há salário-família.
+  // A remuneração do mês: é ela que diz se há salário-família (no mês da saída, o termo mede pelo mês inteiro).
   const remuneracaoDoMes = Math.max(0, proventosDoMes - descontoDoMes);
 
   const diasPagos = rescisao ? 0 : diasDoMes;
@@ -115,6 +115,7 @@ export function calcularLinhaDaFolha(
   let descontoVT = 0;
   let custoVTEmpresa = 0;
   let vtDiasPagos = diasComBeneficio;
+  let vtDoTermo: ContasDoMesNoTermo['valeTransporte'] = null;
   const avisosVT: string[] = [];
   if (usaVT && (valorDosTrechos > 0 || perfil)) {
     const vt = calcularValeTransporte({
@@ -122,9 +123,19 @@ export function calcularLinhaDaFolha(
       faltas: faltasDoMes + W,
       valorDiaCentavos: valorDiaVT,
       descontoPct: ctx.vtDescontoPct,
-      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado.
-      salarioBaseCentavos: temSalario ? S : null,
+      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado. No mês da saída o
+      // teto é 6 % do salário dos dias que o termo paga, não do mês cheio (Lei 7.418/1985, art. 4º, parágrafo único).
+      salarioBaseCentavos: temSalario ? (rescisao ? proporcionalAosAvos(S, diasDoMes) : S) : null,
     });
+    if (rescisao) {
+      vtDoTermo = {
+        dias: vt.diasPagos,
+        valorDiaCentavos: vt.valorDiaCentavos,
+        custoTotalCentavos: vt.custoTotalCentavos,
+        tetoCentavos: vt.tetoLegalCentavos,
+        descontoCentavos: vt.descontoFuncionarioCentavos,
+      };
+    }
     descontoVT = vt.descontoFuncionarioCentavos;
     custoVTEmpresa = vt.custoEmpresaCentavos;
     vtDiasPagos = vt.diasPagos;
@@ -155,24 +166,39 @@ export function calcularLinhaDaFolha(
     remuneracaoCentavos: remuneracaoDoMes,
     filhos: funcionario.filhosSalarioFamilia,
   });
-  // Sem salário na linha, nada se desconta dele nem se paga junto: vai para o termo, dito na frase.
-  const foraDaLinha = rescisao
-    ? fraseDoQueVaiParaOTermo({
-        valeTransporteCentavos: descontoVT,
-        valeRefeicaoCentavos: descontoVR,
-        descontosFixosCentavos: recorrentesDoMes.totalCentavos,
-        salarioFamiliaCentavos: familiaDoMes.centavos,
-      })
+  // Sem salário na linha, nada se desconta dele nem se paga junto: vai para o termo, com o saldo. O
+  // salário-família do termo se mede pelo mês inteiro e se paga pelos dias do contrato no mês.
+  const contas: ContasDoMesNoTermo | null = rescisao
+    ? {
+        valeTransporte: vtDoTermo,
+        valeRefeicao: descontoVR > 0 ? { dias: diasComBeneficio, descontoCentavos: descontoVR } : null,
+        descontosRecorrentes: recorrentesDoMes.itens,
+        salarioFamilia: salarioFamiliaNoTermo(
+          calcularSalarioFamilia({
+            competencia: D,
+            faixaDaEmpresa: ctx.salarioFamilia,
+            remuneracaoCentavos: Math.max(0, S + P + H + noturnoDoPonto + extraDoPonto - descontoDoMes),
+            filhos: funcionario.filhosSalarioFamilia,
+          }),
+          A30,
+        ),
+      }
     : null;
+  const foraDaLinha = contas ? fraseDoQueVaiParaOTermo(contas) : null;
   if (rescisao) {
     descontoVT = 0;
     descontoVR = 0;
   }
   const recorrentes = rescisao ? { itens: [], totalCentavos: 0, avisos: [] } : recorrentesDoMes;
-  const familia =
-    rescisao && familiaDoMes.centavos > 0
-      ? { ...familiaDoMes, centavos: 0, explicacao: `${familiaDoMes.explicacao} Fica para o termo de rescisão: esta linha não tem salário.` }
-      : familiaDoMes;
+  const familia = contas
+    ? {
+        ...familiaDoMes,
+        centavos: 0,
+        explicacao: contas.salarioFamilia
+          ? `Vai para o termo de rescisão: ${contas.salarioFamilia.explicacao}`
+          : `${familiaDoMes.explicacao} O mês da saída é do termo de rescisão.`,
+      }
+    : familiaDoMes;
 
   const legais = inss + irrf + descontoVT + descontoVR + descontoFaltas;
   const adiantamentosPagos = centavosNaoNegativos(opcoes.adiantamentosCentavos);
@@ -214,7 +240,7 @@ export function calcularLinhaDaFolha(
     baseIrrf: base.baseCentavos,
     baseInss,
     ferias,
-    rescisao,
+    rescisao: rescisao && contas ? { ...rescisao, contas } : rescisao,
     descontoVT,
     descontoVR,
     descontoFaltas,

@@ -1,5 +1,7 @@
 import { diaMesBr, formatarCentavos } from '../../comum/formatos';
-import type { RescisaoDaLinha } from './tipos';
+import { arredondarCentavos } from '../tabelasFolha';
+import type { ResultadoSalarioFamilia } from '../tabelasFolha';
+import type { ContasDoMesNoTermo, RescisaoDaLinha } from './tipos';
 
 const competenciaDe = (data: string | null | undefined) => (/^\d{4}-\d{2}-\d{2}/.test(data ?? '') ? String(data).slice(0, 7) : '');
 
@@ -25,24 +27,42 @@ export function fraseDaRescisaoNaLinha(r: RescisaoDaLinha): string {
   );
 }
 
-/** O que não é salário e não cabe nesta linha sem salário: vai para o termo, lançado pelo DP. */
-export interface ForaDaLinhaDaRescisao {
-  valeTransporteCentavos: number;
-  valeRefeicaoCentavos: number;
-  descontosFixosCentavos: number;
-  salarioFamiliaCentavos: number;
+/**
+ * O salário-família do mês da saída: as cotas na proporção dos dias do contrato no mês, férias
+ * incluídas, e o direito medido pela remuneração que seria devida no mês inteiro, não pelo pedaço
+ * pago (Lei 8.213/1991, arts. 65 e 66, e a portaria interministerial que fixa a cota a cada ano).
+ * Null sem cota.
+ * @example salarioFamiliaNoTermo({ temDireito: true, cotas: 1, centavos: 6500, cotaUnitariaCentavos: 6500 }, 15)?.centavos // 3250
+ */
+export function salarioFamiliaNoTermo(
+  mesCheio: Pick<ResultadoSalarioFamilia, 'temDireito' | 'cotas' | 'centavos' | 'cotaUnitariaCentavos'>,
+  diasDoContrato: number,
+): ContasDoMesNoTermo['salarioFamilia'] {
+  const dias = Math.min(30, Math.max(0, Math.trunc(diasDoContrato || 0)));
+  if (!mesCheio.temDireito || mesCheio.centavos <= 0 || dias === 0) return null;
+  const centavos = arredondarCentavos((mesCheio.centavos * dias) / 30);
+  const cotas = `${mesCheio.cotas} ${mesCheio.cotas === 1 ? 'cota' : 'cotas'} de ${formatarCentavos(mesCheio.cotaUnitariaCentavos)}`;
+  return {
+    cotas: mesCheio.cotas,
+    dias,
+    centavos,
+    explicacao: `${cotas} na proporção de ${dias}/30 dias do mês da saída — pago pela empresa e deduzido da GPS do mês (Lei 8.213/1991, arts. 66 e 68).`,
+  };
 }
 
-/** A frase do que fica para o termo; null quando não há nada. */
-export function fraseDoQueVaiParaOTermo(f: ForaDaLinhaDaRescisao): string | null {
+/** A frase do que não sai desta linha sem salário e vai ao termo com o saldo; null quando não há nada. */
+export function fraseDoQueVaiParaOTermo(c: ContasDoMesNoTermo): string | null {
+  const fixos = c.descontosRecorrentes.reduce((t, d) => t + d.valorCentavos, 0);
   const partes = [
-    f.valeTransporteCentavos > 0 ? `a parte do colaborador no vale-transporte (${formatarCentavos(f.valeTransporteCentavos)})` : null,
-    f.valeRefeicaoCentavos > 0 ? `a parte dele no vale-refeição (${formatarCentavos(f.valeRefeicaoCentavos)})` : null,
-    f.descontosFixosCentavos > 0 ? `os descontos fixos da ficha (${formatarCentavos(f.descontosFixosCentavos)})` : null,
-    f.salarioFamiliaCentavos > 0 ? `o salário-família do mês (${formatarCentavos(f.salarioFamiliaCentavos)})` : null,
+    c.valeTransporte && c.valeTransporte.descontoCentavos > 0
+      ? `a parte do colaborador no vale-transporte (${formatarCentavos(c.valeTransporte.descontoCentavos)}, até 6 % do salário dos dias pagos)`
+      : null,
+    c.valeRefeicao && c.valeRefeicao.descontoCentavos > 0 ? `a parte dele no vale-refeição (${formatarCentavos(c.valeRefeicao.descontoCentavos)})` : null,
+    fixos > 0 ? `os descontos fixos da ficha (${formatarCentavos(fixos)})` : null,
+    c.salarioFamilia ? `o salário-família do mês (${formatarCentavos(c.salarioFamilia.centavos)}, ${c.salarioFamilia.dias}/30 dias)` : null,
   ].filter((p): p is string => p !== null);
   if (partes.length === 0) return null;
   const lista = partes.length === 1 ? partes[0] : `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}`;
   const um = partes.length === 1;
-  return `Sem salário nesta linha, ${lista} não ${um ? 'sai' : 'saem'} daqui, e o acerto de contas da ficha não ${um ? 'o' : 'os'} calcula: ${um ? 'inclua-o' : 'inclua-os'} à mão no termo de rescisão.`;
+  return `Sem salário nesta linha, ${lista} não ${um ? 'sai' : 'saem'} daqui: o acerto de contas da ficha ${um ? 'o lança' : 'os lança'} no termo de rescisão, com o saldo.`;
 }

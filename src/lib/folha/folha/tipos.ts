@@ -102,6 +102,24 @@ export interface RescisaoDaLinha {
   desligamentoEm: string;
   /** "Desligado em 15/03 — saldo de salário pago na rescisão". */
   texto: string;
+  /** O resto do mês que o termo lança com o saldo (ausente nas linhas antigas). */
+  contas?: ContasDoMesNoTermo;
+}
+
+/**
+ * O que o termo de rescisão lança do mês da saída além do salário: a parte do colaborador nos vales,
+ * os descontos fixos da ficha e o salário-família. A linha do mês não tem salário de onde tirar nem
+ * com que pagar nada disso.
+ */
+export interface ContasDoMesNoTermo {
+  /** A parte do colaborador no vale-transporte dos dias do mês, até 6 % do salário dos dias pagos. */
+  valeTransporte: { dias: number; valorDiaCentavos: number; custoTotalCentavos: number; tetoCentavos: number; descontoCentavos: number } | null;
+  /** A coparticipação dele no vale-refeição dos dias com benefício. */
+  valeRefeicao: { dias: number; descontoCentavos: number } | null;
+  /** Os descontos fixos devidos na competência, como combinados na ficha. */
+  descontosRecorrentes: ItemDescontoRecorrente[];
+  /** As cotas na proporção dos dias do contrato no mês. */
+  salarioFamilia: { cotas: number; dias: number; centavos: number; explicacao: string } | null;
 }
 
 export interface ItemDescontoRecorrente {

@@ -1,4 +1,4 @@
-import { formatarData as diaBr } from '../../comum/formatos';
+import { formatarCentavos, formatarData as diaBr } from '../../comum/formatos';
 import { calcularInss, calcularIrrf } from '../../folha/folha';
 import { diasDeFeriasPorFaltas } from '../../folha/compromissosFerias';
 import { escreverDia, lerDia, somarAnos } from '../../folha/compromissosFerias/datas';
@@ -9,6 +9,9 @@ import type { MotivoDeDesligamento } from './avos';
 import { periodosVencidos, referenciaDoPeriodo } from './feriasVencidas';
 import type { FeriasDaPessoa } from './feriasVencidas';
 import type { MesDaSaida } from './mesDaSaida';
+import { verbasDasContasDoMes } from './contasDoMes';
+import { feriasNoMesDaSaida } from './feriasDoMesDaSaida';
+import type { FeriasNoMesDaSaida } from './feriasDoMesDaSaida';
 import { formatarHorasDecimais } from '../../folha/adicionalNoturno';
 import { formatarDuracao } from '../../comum/datas';
 
@@ -49,6 +52,10 @@ export type IdDaVerba =
   | 'noturno-mes'
   | 'extra-mes'
   | 'faltas-mes'
+  | 'salario-familia'
+  | 'vt-mes'
+  | 'vr-mes'
+  | 'desconto-fixo'
   | 'aviso'
   | 'aviso-desc'
   | 'decimo'
@@ -62,7 +69,8 @@ export type IdDaVerba =
 
 export interface VerbaRescisoria {
   id: IdDaVerba;
-  natureza: 'salarial' | 'indenizatoria' | 'decimo';
+  /** Decide as bases: "beneficio" (vales, descontos fixos, salário-família) não entra em nenhuma. */
+  natureza: 'salarial' | 'indenizatoria' | 'decimo' | 'beneficio';
   rotulo: string;
   referencia?: string;
   centavos: number;
@@ -147,11 +155,19 @@ function vazio(aviso: string): ResultadoDaRescisao {
  * INSS e IRRF de uma base, com os dependentes (Decreto 9.580/2018). O saldo é rendimento do mês e
  * leva o desconto simplificado quando ele vence as deduções legais (Lei 9.250/1995, art. 4º, com a
  * redação da Lei 14.663/2023); o 13º é de tributação exclusiva, em separado (Lei 8.134/1990, art. 16),
- * e deduz só o INSS e os dependentes — o simplificado é da incidência mensal.
+ * e deduz só o INSS e os dependentes — o simplificado é da incidência mensal. Com férias no mês, o
+ * INSS do saldo é o da base inteira do mês menos o que o recibo delas já reteve: as férias contribuem
+ * no mês a que se referem (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.
  */
-function impostosDaBase(base: number, competencia: string, dependentes: number, simplificado: boolean): { inss: number; irrf: number } {
+function impostosDaBase(
+  base: number,
+  competencia: string,
+  dependentes: number,
+  simplificado: boolean,
+  ferias: Pick<FeriasNoMesDaSaida, 'baseInssCentavos' | 'inssDoReciboCentavos'> | null = null,
+): { inss: number; irrf: number } {
   if (base <= 0) return { inss: 0, irrf: 0 };
-  const inss = calcularInss(base, competencia);
+  const inss = ferias ? Math.max(0, calcularInss(base + ferias.baseInssCentavos, competencia) - ferias.inssDoReciboCentavos) : calcularInss(base, competencia);
   const baseDoImposto = simplificado
     ? baseDoIrrf({ competencia, brutoCentavos: base, inssCentavos: inss, dependentes }).baseCentavos
     : Math.max(0, base - inss - dependentes * deducoesIrrfVigentes(competencia).dependenteCentavos);
@@ -186,6 +202,22 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   if (mes && variaveisDoMes > 0) {
     memoria.push({ rotulo: 'Variáveis do mês da saída, pagas com o saldo', centavos: variaveisDoMes, referencia: mes.explicacao });
   }
+  // O dia de férias é pago uma vez, no recibo delas (CLT arts. 142 e 145): o saldo paga só os dias do
+  // mês fora das férias, no mês comercial de 30 dias, como a linha do mês.
+  const diasDoMes = Math.min(30, Number(desligamento.slice(8, 10)));
+  const feriasDoMes = e.ferias ? feriasNoMesDaSaida(e.ferias, desligamento, rem) : null;
+  const diasDeFerias = Math.min(diasDoMes, feriasDoMes?.dias ?? 0);
+  const diasSaldo = diasDoMes - diasDeFerias;
+  if (feriasDoMes && diasDeFerias > 0) {
+    memoria.push({
+      rotulo: 'Férias no mês da saída (base do INSS), pagas no recibo',
+      centavos: feriasDoMes.baseInssCentavos,
+      referencia:
+        `${feriasDoMes.textos.join('; ')}: o saldo paga ${diasSaldo} dos ${diasDoMes} dias. O INSS do saldo é o da base inteira do mês, menos ` +
+        `${formatarCentavos(feriasDoMes.inssDoReciboCentavos)} que ${feriasDoMes.estimado ? 'o recibo (estimado: o pagamento das férias não foi registrado)' : 'o recibo'} já reteve ` +
+        'por esses dias (Decreto 3.048/1999, art. 214 §14)',
+    });
+  }
   if (media > 0) {
     memoria.push(
       { rotulo: 'Média das variáveis habituais (adicional noturno e hora extra)', centavos: media, ...(e.explicacaoDaMedia ? { referencia: e.explicacaoDaMedia } : {}) },
@@ -198,15 +230,20 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   const verbas: VerbaRescisoria[] = [];
   const avisos: string[] = [];
 
-  const diasSaldo = Math.min(30, Number(desligamento.slice(8, 10)));
   verbas.push({
     id: 'saldo',
     natureza: 'salarial',
     rotulo: 'Saldo de salário',
-    referencia: `${diasSaldo}/30 avos`,
+    referencia: diasDeFerias > 0 ? `${diasSaldo}/30 avos (${diasDoMes} dias menos ${diasDeFerias} de férias)` : `${diasSaldo}/30 avos`,
     centavos: arredondarCentavos((rem * diasSaldo) / 30),
     tipo: 'provento',
+    ...(diasDeFerias > 0 ? { fonte: 'CLT arts. 142 e 145 — os dias de férias do mês foram pagos no recibo delas e não se pagam de novo' } : {}),
   });
+  if (feriasDoMes?.estimado && diasDeFerias > 0) {
+    avisos.push(
+      'As férias do mês da saída não têm o pagamento registrado: o saldo não paga os dias delas, e o INSS credita o que o recibo reteria. Registre o recibo na aba Férias, ou cancele as férias que não foram tiradas, antes de imprimir.',
+    );
+  }
   // O mês da saída é pago aqui inteiro (CLT art. 477 §6º), e a folha do mês não o repete: com o
   // saldo vêm o noturno e a extra feitos nesses dias, e saem as faltas deles, como na folha.
   if (mes) {
@@ -249,6 +286,9 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       });
     }
   }
+  // O resto do mês da saída, que a linha da pré-folha sem salário manda para cá: o salário-família e
+  // a parte do colaborador nos vales e nos descontos fixos, fora de todas as bases.
+  verbas.push(...verbasDasContasDoMes(mes?.contas));
   if (projeta && motivo === 'acordo') {
     // No acordo paga-se a metade do VALOR do aviso indenizado inteiro (CLT art. 484-A, I, "a"), não
     // uma contagem de dias arredondada. A projeção conta o aviso do acordo, a metade dos dias para
@@ -413,7 +453,7 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
   );
   const baseDecimo = soma((v) => v.id === 'decimo');
   const dependentes = Math.max(0, Math.trunc(Number(e.dependentesIrrf) || 0));
-  const sobreSaldo = impostosDaBase(baseSalarial, competencia, dependentes, true);
+  const sobreSaldo = impostosDaBase(baseSalarial, competencia, dependentes, true, diasDeFerias > 0 ? feriasDoMes : null);
   const sobreDecimo = impostosDaBase(baseDecimo, competencia, dependentes, false);
   const inssCentavos = sobreSaldo.inss + sobreDecimo.inss;
   const irrfCentavos = sobreSaldo.irrf + sobreDecimo.irrf;
@@ -422,7 +462,9 @@ export function calcularRescisao(e: EntradaDaRescisao): ResultadoDaRescisao {
       id: 'inss',
       natureza: 'salarial',
       rotulo: 'INSS',
-      ...(baseDecimo > 0 ? { referencia: 'saldo + 13º (bases separadas)' } : {}),
+      ...(baseDecimo > 0 || diasDeFerias > 0
+        ? { referencia: `${diasDeFerias > 0 ? 'saldo com as férias do mês, menos o que o recibo reteve' : 'saldo'}${baseDecimo > 0 ? ' + 13º (bases separadas)' : ''}` }
+        : {}),
       centavos: inssCentavos,
       tipo: 'desconto',
       fonte: 'Lei 8.212/1991, art. 28 §9º — férias indenizadas ficam de fora ("d"), e o aviso indenizado também (STJ, Tema 478)',

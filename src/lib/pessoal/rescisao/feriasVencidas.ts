@@ -2,9 +2,10 @@ import { formatarData as diaBr } from '../../comum/formatos';
 import { calcularPeriodoAquisitivo, diasDeFeriasPorFaltas, dobraDasFerias } from '../../folha/compromissosFerias';
 import type { FeriasDoPeriodo } from '../../folha/compromissosFerias';
 import { arredondarCentavos } from '../../folha/tabelasFolha';
+import type { FeriasNoMes } from '../../folha/folha';
 
-/** Uma férias guardada da pessoa, como o acerto a lê. */
-export interface FeriasDaPessoa extends FeriasDoPeriodo {
+/** Uma férias guardada da pessoa, como o acerto a lê; o fim, o pagamento e o recibo dizem o que ela pagou no mês da saída. */
+export interface FeriasDaPessoa extends FeriasDoPeriodo, Pick<FeriasNoMes, 'fim' | 'pagoEm' | 'valores'> {
   /** Primeiro dia do gozo; férias marcadas para depois do último dia não foram tiradas. */
   inicio?: string;
 }

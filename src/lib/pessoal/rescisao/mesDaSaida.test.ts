@@ -177,3 +177,137 @@ describe('a jornada que vale no acerto', () => {
     expect(lotacaoDoAcerto(entrada.daFicha, entrada.lidas)).toEqual(esperado);
   });
 });
+
+/*
+ * O mesmo vigilante (R$ 5.460,00 por mês, sem dependentes), dispensado sem justa causa com o último dia em
+ * 20/12/2026, tirou 10 dias de férias de 01/12 a 10/12 do período 10/03/2025–09/03/2026, pagas no recibo de
+ * 29/11: 1.820,00 + 1/3 606,67 = base do INSS de 2.426,67, INSS de 121,575 + (2.426,67 − 1.621,00) × 9 % = 194,09.
+ */
+describe('as férias dentro do mês da saída: pagas uma vez, no recibo', () => {
+  const recibo = { inicio: '2026-12-01', diasGozados: 10, aquisitivoDe: '2025-03-10', status: 'Paga', pagoEm: '2026-11-29', valores: { baseTributavelCentavos: 242_667, baseInssCentavos: 242_667, inssCentavos: 19_409 } };
+  const acerto = { admissao: '2025-03-10', desligamento: '2026-12-20', motivo: 'sem-justa-causa' as const, remuneracaoCentavos: REMUNERACAO, saldoFgtsCentavos: 500_000 };
+  const inssDoSaldo = (r: ReturnType<typeof calcularRescisao>) => r.inssCentavos - 3_413; // o 13º de 455,00 paga 34,13
+
+  it('o saldo paga só os 10 dias fora das férias, e o INSS dele credita o que o recibo reteve', () => {
+    const r = calcularRescisao({ ...acerto, ferias: [recibo] });
+    expect(r.verbas.map((v) => [v.id, v.referencia ?? '', v.centavos])).toEqual([
+      // 5.460,00 × 10/30 = 1.820,00, não 20/30 = 3.640,00: os dias 1 a 10 o recibo já pagou.
+      ['saldo', '10/30 avos (20 dias menos 10 de férias)', 182_000],
+      // 1 ano completo: 33 dias, projeção a 22/01/2027 — só janeiro de 2027 no 13º.
+      ['aviso', '33 dias', 600_600],
+      ['decimo', '1/12 avos', 45_500],
+      // Do período vencido sobram 30 − 10 = 20 dias: 3.640,00 + 1.213,33.
+      ['ferias-venc', '10/03/2025 a 09/03/2026 · 20 dias', 364_000],
+      ['ferias-venc-terco', '', 121_333],
+      ['ferias-prop', '10/12 avos', 455_000],
+      ['ferias-prop-terco', '', 151_667],
+      // Base do mês 1.820,00 + 2.426,67 = 4.246,67: 121,575 + 115,3656 + 1.343,83 × 12 % = 398,20, menos 194,09 do
+      // recibo = 204,11 (sozinho, o saldo pagaria 139,49 e as faixas baixas contariam duas vezes); mais 34,13 do 13º.
+      ['inss', 'saldo com as férias do mês, menos o que o recibo reteve + 13º (bases separadas)', 20_411 + 3_413],
+    ]);
+    expect(r.memoria[1]).toMatchObject({ rotulo: 'Férias no mês da saída (base do INSS), pagas no recibo', centavos: 242_667 });
+    expect(r.memoria[1].referencia).toBe(
+      'Férias de 01/12 a 10/12 — pagas no recibo de 29/11: o saldo paga 10 dos 20 dias. O INSS do saldo é o da base inteira do mês, menos R$\u00a0194,09 que o recibo já reteve por esses dias (Decreto 3.048/1999, art. 214 §14)',
+    );
+    // 19.201,00 de verbas − 238,24 de INSS; IRRF zero (1.820,00 − 204,11 fica na faixa isenta).
+    expect([r.proventosCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([1_920_100, 0, 1_896_276]);
+    // FGTS: 8 % de (1.820,00 + 6.006,00 + 455,00) = 662,48: o das férias saiu com o recibo.
+    expect(r.fgts).toMatchObject({ baseCentavos: 828_100, depositoCentavos: 66_248 });
+  });
+
+  it.each([
+    // Sem o recibo registrado, as férias simples e o terço sobre 5.460,00 estimam o mesmo recibo: 2.426,67 e 194,09.
+    { caso: 'recibo ainda não registrado: o mesmo crédito, estimado, e o aviso', ferias: [{ ...recibo, status: 'Programada', pagoEm: undefined, valores: undefined }], esperado: { saldo: 182_000, inss: 20_411, aviso: true } },
+    // 20/30 = 3.640,00: 121,575 + 115,3656 + 737,16 × 12 % = 325,40.
+    { caso: 'férias canceladas: o saldo paga os 20 dias', ferias: [{ ...recibo, status: 'Cancelada' }], esperado: { saldo: 364_000, inss: 32_540, aviso: false } },
+    // De 25/11 a 04/12 (recibo de 23/11): 4 dos 10 dias em dezembro, 970,67 da base e 77,64 do INSS. Saldo 16/30 =
+    // 2.912,00; base 3.882,67: 121,575 + 115,3656 + 979,83 × 12 % = 354,52, menos 77,64 = 276,88.
+    { caso: 'férias que começaram no mês anterior: só os dias de dezembro saem do saldo', ferias: [{ ...recibo, inicio: '2026-11-25', pagoEm: '2026-11-23' }], esperado: { saldo: 291_200, inss: 27_688, aviso: false } },
+    // Sem as férias lidas o acerto não as conhece: 20/30, como antes.
+    { caso: 'férias ainda não lidas', ferias: null, esperado: { saldo: 364_000, inss: 32_540, aviso: false } },
+  ])('$caso', ({ ferias, esperado }) => {
+    const r = calcularRescisao({ ...acerto, ferias });
+    expect([r.verbas[0].centavos, inssDoSaldo(r)]).toEqual([esperado.saldo, esperado.inss]);
+    expect(r.avisos.some((a) => a.startsWith('As férias do mês da saída não têm o pagamento registrado'))).toBe(esperado.aviso);
+  });
+});
+
+/*
+ * Fábio, R$ 1.500,00, admitido em 04/08/2025, sai sem justa causa em 15/06/2026, sem lotação: o vale do perfil
+ * (22 dias a 10,00), um convênio de 50,00 por mês e um filho de 5 anos.
+ */
+describe('o resto do mês da saída no termo: vales, descontos fixos e salário-família', () => {
+  const FABIO = {
+    id: 'f',
+    nome: 'Fábio',
+    status: 'Desligado',
+    admissao: '2025-08-04',
+    desligamentoEm: '2026-06-15',
+    salarioCentavos: 150_000,
+    usaVT: true,
+    perfilBeneficioId: 'p',
+    descontosRecorrentes: [{ id: 'd1', descricao: 'Convênio', valorCentavos: 5_000 }],
+    filhosSalarioFamilia: [{ nascimento: '2021-06-01' }],
+  };
+  const mes = apurarMesDaSaida({
+    ultimoDia: '2026-06-15',
+    funcionario: FABIO,
+    lotacao: null,
+    marcacoes: [],
+    ocorrencias: [],
+    ajustes: {},
+    parametros: { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 1_000 }], vtDescontoPct: 6 },
+    remuneracaoCentavos: 150_000,
+    agoraMs: Date.parse('2026-07-01T12:00:00-03:00'),
+  });
+
+  it('o termo paga o salário-família dos 15 dias e desconta o vale e o convênio, fora das bases', () => {
+    const r = calcularRescisao({ admissao: '2025-08-04', desligamento: '2026-06-15', motivo: 'sem-justa-causa', remuneracaoCentavos: 150_000, saldoFgtsCentavos: 300_000, ferias: [], mesDaSaida: mes });
+    expect(r.verbas.map((v) => [v.id, v.referencia ?? '', v.tipo, v.centavos])).toEqual([
+      ['saldo', '15/30 avos', 'provento', 75_000],
+      // A cota de 65,00 × 15/30: o direito se mede pelo mês inteiro (1.500,00 ≤ 1.906,04).
+      ['salario-familia', '1 cota · 15/30 dias', 'provento', 3_250],
+      // 22 × 15/30 = 11 dias a 10,00 = 110,00; a parte dele vai até 6 % do saldo de 750,00 = 45,00.
+      ['vt-mes', '11 dias · até 6 % do saldo', 'desconto', 4_500],
+      ['desconto-fixo', 'mensal', 'desconto', 5_000],
+      // Menos de um ano: 30 dias, projeção a 15/07/2026.
+      ['aviso', '30 dias', 'provento', 150_000],
+      ['decimo', '7/12 avos', 'provento', 87_500],
+      ['ferias-prop', '11/12 avos', 'provento', 137_500],
+      ['ferias-prop-terco', '', 'provento', 45_833],
+      // O INSS não muda com o vale nem com o convênio: 7,5 % de 750,00 = 56,25 e de 875,00 = 65,63.
+      ['inss', 'saldo + 13º (bases separadas)', 'desconto', 5_625 + 6_563],
+    ]);
+    expect(r.verbas.find((v) => v.id === 'desconto-fixo')?.rotulo).toBe('Convênio');
+    // 4.990,83 de verbas − 216,88 (45,00 + 50,00 + 121,88).
+    expect([r.proventosCentavos, r.descontosCentavos, r.liquidoCentavos]).toEqual([499_083, 21_688, 477_395]);
+    // FGTS de 8 % sobre 750,00 + 1.500,00 + 875,00 = 250,00: o salário-família não é salário (Lei 8.213/1991, art. 70).
+    expect(r.fgts).toMatchObject({ baseCentavos: 312_500, depositoCentavos: 25_000 });
+  });
+
+  it('são as mesmas contas que a linha da pré-folha de junho diz que vão para o termo', () => {
+    const config = { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 1_000 }], vtDescontoPct: 6 };
+    const fontes: FontesDaPreFolha = {
+      competencia: '2026-06',
+      hoje: '2026-07-01',
+      agoraMs: Date.parse('2026-07-01T12:00:00-03:00'),
+      funcionarios: [FABIO],
+      escalas: [],
+      postos: [],
+      postosRisco: [],
+      empresas: [],
+      ferias: [],
+      ocorrencias: [],
+      pontos: [],
+      ajustes: [],
+      fechamentos: [],
+      liberacoes: [],
+      despesas: [],
+      config,
+      configCru: {},
+      convencoes: [],
+      empresaSelecionada: '',
+    };
+    expect(montarPreFolha(fontes).linhas[0].r.rescisao?.contas).toEqual(mes?.contas);
+  });
+});

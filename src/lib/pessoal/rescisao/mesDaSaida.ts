@@ -11,8 +11,12 @@ import type { AjustesPorDia, OcorrenciaDoDia } from '../frequencia';
 import { agruparTurnos, marcacoesDaCompetencia } from '../../ponto/ponto';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import type { LotacaoEscala } from '../../postos/escala';
-import { feriasDaCompetencia } from '../../folha/folha';
-import type { FeriasNoMes } from '../../folha/folha';
+import { calcularLinhaDaFolha, feriasDaCompetencia } from '../../folha/folha';
+import type { ContasDoMesNoTermo, ContextoDaFolha, FeriasNoMes, FuncionarioDaFolha } from '../../folha/folha';
+import { diasUteisDeVt } from '../../folha/valeTransporte';
+import { diasNoMes } from '../../comum/feriados/calendario';
+import * as escala from '../../postos/escala';
+import { diasSemBeneficioDoMes } from '../../prefolha/preFolha/diasSemBeneficio';
 
 /**
  * O mês da saída que o termo de rescisão paga além do saldo de salário: o adicional noturno e a hora
@@ -34,10 +38,12 @@ export interface MesDaSaida {
   dsrPerdidos: number;
   /** O noturno e a extra em uma frase, para a memória do cálculo. */
   explicacao: string;
+  /** Os vales, os descontos fixos e o salário-família do mês, como a linha da pré-folha os manda ao termo. */
+  contas: ContasDoMesNoTermo | null;
 }
 
-/** Os Parâmetros DP que a conta do mês lê, como a pré-folha. */
-export interface ParametrosDoMesDaSaida {
+/** Os Parâmetros DP que a conta do mês lê, como a pré-folha: os da linha da folha (vales, salário-família) e os do ponto. */
+export interface ParametrosDoMesDaSaida extends ContextoDaFolha {
   noturno?: Readonly<Record<string, unknown>> | null;
   horaExtra?: Readonly<Record<string, unknown>> | null;
   feriadosExtras?: readonly string[] | null;
@@ -48,7 +54,7 @@ export interface ParametrosDoMesDaSaida {
 export interface EntradaDoMesDaSaida {
   /** Último dia trabalhado, AAAA-MM-DD. */
   ultimoDia: string;
-  funcionario: FuncionarioDaCompetencia;
+  funcionario: FuncionarioDaCompetencia & FuncionarioDaFolha;
   /** A lotação ativa: a jornada devida da extra e a escala das faltas. */
   lotacao: LotacaoEscala | null | undefined;
   /** As batidas da pessoa (de qualquer mês: só as do mês da saída contam). */
@@ -73,6 +79,44 @@ export interface EntradaDoMesDaSaida {
 export function lotacaoDoAcerto<T extends Pick<LotacaoEscala, 'tipoJornada' | 'status'>>(daFicha: T | null | undefined, lidas: readonly T[]): T | null {
   if (daFicha && String(daFicha.tipoJornada ?? '').trim()) return daFicha;
   return lidas.find((l) => l.status === 'Ativo') ?? lidas[lidas.length - 1] ?? null;
+}
+
+/** As férias não canceladas que tocam o mês da saída até o último dia; a última lida vale, como na pré-folha. */
+function feriasDaLinha(ferias: readonly FeriasNoMes[], competencia: string, ultimo: string): FeriasNoMes | null {
+  const doMes = ferias.filter((f) => f.status !== 'Cancelada' && String(f.inicio ?? '').slice(0, 10) <= ultimo && feriasDaCompetencia(f, competencia, 0, ultimo));
+  return doMes[doMes.length - 1] ?? null;
+}
+
+/**
+ * O que a linha da pré-folha manda ao termo no mês da saída (os vales, os descontos fixos e o
+ * salário-família), com as mesmas entradas com que a pré-folha monta a linha da pessoa.
+ */
+function contasDoMes(
+  e: EntradaDoMesDaSaida,
+  mes: { competencia: string; ultimo: string; feriados: ReadonlySet<string>; diasDeFerias: string[] },
+  freq: { faltas: number; dias: Parameters<typeof repousosPerdidos>[0] },
+  variaveis: { noturnoCentavos: number; extraCentavos: number },
+): ContasDoMesNoTermo | null {
+  const ano = Number(mes.competencia.slice(0, 4));
+  const numeroDoMes = Number(mes.competencia.slice(5, 7));
+  const lotacao = e.lotacao ?? null;
+  const diaBase = lotacao?.diaBase ?? e.funcionario.admissao;
+  const vtDiasEscala = lotacao ? diasUteisDeVt(ano, numeroDoMes, lotacao.tipoJornada, diaBase, lotacao.diasFolga, mes.feriados, escala) : null;
+  const r = calcularLinhaDaFolha(e.funcionario, e.parametros, {
+    competencia: mes.competencia,
+    hojeISO: `${mes.competencia}-${String(diasNoMes(ano, numeroDoMes)).padStart(2, '0')}`,
+    faltas: freq.faltas,
+    dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
+    adiantamentosCentavos: 0,
+    vtDiasEscala,
+    adicionalNoturnoCentavos: variaveis.noturnoCentavos,
+    horaExtraCentavos: variaveis.extraCentavos,
+    desligamentoEm: mes.ultimo,
+    feriasNoMes: feriasDaLinha(e.ferias ?? [], mes.competencia, mes.ultimo),
+    diasSemBeneficio: diasSemBeneficioDoMes({ diasDeFerias: mes.diasDeFerias, dias: freq.dias, lotacao, diaBase, comDiasDaEscala: vtDiasEscala !== null, feriados: mes.feriados }),
+    saldoNaRescisao: true,
+  });
+  return r.rescisao?.contas ?? null;
 }
 
 /** Os dias de férias não canceladas do mês da saída, até o último dia. */
@@ -110,13 +154,14 @@ export function apurarMesDaSaida(e: EntradaDoMesDaSaida): MesDaSaida | null {
   const opcoesDoDia = { almocoAutomatico: e.funcionario.almocoAutomatico, almocoAutomaticoMin: e.funcionario.almocoAutomaticoMin };
   const { noturno, extra } = variaveisDoPonto(marcacoes, e.lotacao, opcoesDoDia, Math.max(0, Math.round(e.remuneracaoCentavos || 0)), ctx);
   // A frequência até o último dia: depois dele o contrato acabou, e os dias não são falta.
+  const diasDeFerias = diasDeFeriasAte(e.ferias ?? [], competencia, ultimo);
   const freq = apurarCompetenciaDaPessoa({
     funcionario: { ...e.funcionario, desligamentoEm: ultimo },
     lotacao: e.lotacao,
     marcacoes,
     ocorrencias: e.ocorrencias,
     ajustes: e.ajustes,
-    diasDeFerias: diasDeFeriasAte(e.ferias ?? [], competencia, ultimo),
+    diasDeFerias,
     tolerancias: e.parametros,
     feriadosExtras: e.parametros.feriadosExtras ?? [],
     ano: Number(competencia.slice(0, 4)),
@@ -124,6 +169,10 @@ export function apurarMesDaSaida(e: EntradaDoMesDaSaida): MesDaSaida | null {
     agoraMs: e.agoraMs,
   });
   const minutosExtras = extra.minutosComuns + extra.minutosDomingoFeriado;
+  const contas = contasDoMes(e, { competencia, ultimo, feriados: calendario.feriados, diasDeFerias }, freq, {
+    noturnoCentavos: noturno.totalCentavos,
+    extraCentavos: extra.totalCentavos,
+  });
   const partes = [
     noturno.totalCentavos > 0 ? `adicional noturno ${formatarCentavos(noturno.totalCentavos)}` : null,
     extra.totalCentavos > 0 ? `hora extra ${formatarCentavos(extra.totalCentavos)}` : null,
@@ -141,5 +190,6 @@ export function apurarMesDaSaida(e: EntradaDoMesDaSaida): MesDaSaida | null {
       partes.length > 0
         ? `${partes.join(' e ')} do ponto de ${diaMesBr(de)} a ${diaMesBr(ultimo)}, com o reflexo no DSR — a conta da pré-folha, que não paga o mês da saída`
         : `nenhum adicional noturno nem hora extra no ponto de ${diaMesBr(de)} a ${diaMesBr(ultimo)}`,
+    contas,
   };
 }

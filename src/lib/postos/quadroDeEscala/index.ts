@@ -4,6 +4,7 @@ import {
   totaisDosDias,
   type AusenciaDoDia,
   type DiaDaPessoa,
+  type EntradaDosDias,
   type FeriasDaPessoa,
   type SituacaoDoDia,
   type TotaisDosDias,
@@ -42,6 +43,11 @@ export interface DadosDoQuadro {
   marca: { empresa: string; cor?: string | null; sublinha?: string | null };
   deISO: string;
   ateISO: string;
+  /**
+   * O `noturno` dos Parâmetros DP (a faixa e a prorrogação da 12x36): as horas noturnas do quadro
+   * seguem a regra com que a pré-folha paga. Ausente, os padrões da lei.
+   */
+  noturno?: EntradaDosDias['noturno'];
 }
 
 export const LETRAS_DO_QUADRO: Readonly<Record<SituacaoDoDia, string>> = {
@@ -75,6 +81,7 @@ export function diasDaLotacao(lotacao: LotacaoDoQuadro, dados: DadosDoQuadro): D
     nomeDoPosto: (id) => nomes.get(id) ?? null,
     primeiro: dados.deISO,
     ultimo: dados.ateISO,
+    noturno: dados.noturno,
   });
 }
 

@@ -1,3 +1,8 @@
+import * as escala from '../../postos/escala';
+import type { LotacaoEscala } from '../../postos/escala';
+import { ehDiaDeVt } from '../../folha/valeTransporte';
+import type { DiaDaApuracao } from '../../pessoal/frequencia';
+
 const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um : varios}`;
 
 export interface DiasForaDoBeneficio {
@@ -26,4 +31,31 @@ export function diasForaDoBeneficio(d: DiasForaDoBeneficio): string {
   ].filter(Boolean);
   const motivo = partes.length > 1 ? `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}` : partes[0];
   return `${plural(total, 'dia', 'dias')} sem benefício no mês (${motivo})`;
+}
+
+export interface EntradaDosDiasSemBeneficio {
+  /** Os dias de férias do mês (AAAA-MM-DD). */
+  diasDeFerias: readonly string[];
+  /** Os dias apurados do mês. */
+  dias: readonly Pick<DiaDaApuracao, 'data' | 'status'>[];
+  /** A lotação cuja escala diz os dias de trabalho; sem ela (ou sem dias de vale da escala), os corridos. */
+  lotacao: Pick<LotacaoEscala, 'tipoJornada' | 'diasFolga'> | null | undefined;
+  diaBase: string | null | undefined;
+  /** A escala deu os dias de vale do mês (`diasUteisDeVt` não foi nulo). */
+  comDiasDaEscala: boolean;
+  feriados: ReadonlySet<string>;
+}
+
+/**
+ * Os dias do mês sem vale, fora as faltas: as férias só nos dias em que a escala traria a pessoa
+ * (dez dias corridos de férias num 5x2 são oito de trabalho; sem escala, os corridos), e a falta
+ * justificada ou o abono fora delas — o vale paga só o dia em que a pessoa vem. A pré-folha e o mês
+ * da saída do termo contam por aqui.
+ */
+export function diasSemBeneficioDoMes(e: EntradaDosDiasSemBeneficio): number {
+  const tipo = String(e.lotacao?.tipoJornada ?? '');
+  const ferias =
+    e.comDiasDaEscala && tipo ? e.diasDeFerias.filter((d) => ehDiaDeVt(d, tipo, e.diaBase, e.lotacao?.diasFolga, e.feriados, escala)).length : e.diasDeFerias.length;
+  const jaContados = new Set(e.diasDeFerias);
+  return ferias + e.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
 }

@@ -6,7 +6,8 @@ import { repousosPerdidos } from '../../pessoal/frequencia';
 import { apurarCompetenciaDaPessoa } from '../faltasDaCompetencia/apuracaoDaPessoa';
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import { instanteDaMarcacao } from '../../ponto/ponto/instante';
-import { diasUteisDeVt, ehDiaDeVt } from '../../folha/valeTransporte';
+import { diasUteisDeVt } from '../../folha/valeTransporte';
+import { diasSemBeneficioDoMes } from './diasSemBeneficio';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
 import { variaveisDoPonto } from './variaveisDoPonto';
 import type { VariaveisDoPonto } from './variaveisDoPonto';
@@ -110,18 +111,16 @@ export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: Contexto
   const riscoLido = postoId ? ctx.riscos.get(postoId) : undefined;
   const postoRisco = riscoLido ? { ...riscoLido, nome: posto?.nome ?? riscoLido.nome ?? null } : null;
 
-  // Férias tiram do vale só os dias em que a escala traria a pessoa: dez dias corridos de férias
-  // num 5x2 são oito de trabalho. Sem escala que diga as folgas, contam os dias corridos.
-  let diasSemBeneficio =
-    vtDiasEscala !== null && lotacao?.tipoJornada
-      ? diasDeFerias.filter((d) => ehDiaDeVt(d, String(lotacao.tipoJornada), lotacao.diaBase ?? func.admissao, lotacao.diasFolga, ctx.feriados, escala)).length
-      : diasDeFerias.length;
-  const jaContados = new Set(diasDeFerias);
-  // Falta justificada e afastamento não têm condução nem refeição: o vale paga só o dia em que a
-  // pessoa vem. Os dias previstos são os de trabalho da escala, e só eles se tiram: o atestado que
-  // cai na folga já não estava na conta (18 dias corridos de atestado num 5x2 são 13 de trabalho),
-  // afastada ou não.
-  diasSemBeneficio += freq.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
+  // Férias tiram do vale só os dias de trabalho da escala; falta justificada e afastamento também
+  // não têm condução nem refeição (o atestado que cai na folga já não estava na conta).
+  const diasSemBeneficio = diasSemBeneficioDoMes({
+    diasDeFerias,
+    dias: freq.dias,
+    lotacao,
+    diaBase: lotacao?.diaBase ?? func.admissao,
+    comDiasDaEscala: vtDiasEscala !== null,
+    feriados: ctx.feriados,
+  });
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
   // A mesma conta que o espelho de ponto mostra, turno a turno, com o reflexo do noturno no DSR.

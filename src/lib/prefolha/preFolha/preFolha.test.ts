@@ -346,7 +346,7 @@ describe('o mês da saída: pago no termo de rescisão, não na pré-folha', () 
     const pre = montar({ ...dezembro, funcionarios: [vito, ana] });
     const v = pre.linhas.find((l) => l.func.id === 'v')!;
     expect(v.r).toMatchObject({ salarioBase: 0, periculosidade: 0, adicionalNoturno: 0, horaExtra: 0, proventos: 0, inss: 0, irrf: 0, fgts: 0, liquido: 0, custoTotal: 0, avosPagos: 0 });
-    expect(v.r.rescisao).toEqual({ desligamentoEm: '2026-12-15', texto: 'Desligado em 15/12 — saldo de salário pago na rescisão' });
+    expect(v.r.rescisao).toMatchObject({ desligamentoEm: '2026-12-15', texto: 'Desligado em 15/12 — saldo de salário pago na rescisão' });
     expect(v.r.motivoAvos).toBe('Desligado em 15/12 — saldo de salário pago na rescisão');
     expect(v.r.avisosSituacao[0]).toMatch(/^Desligado em 15\/12 — saldo de salário pago na rescisão\. O termo de rescisão paga o mês da saída: o saldo de salário e os adicionais de 01\/12 a 15\/12/);
     // As horas do ponto também ficam para o termo: nem a tabela nem o arquivo do contador as repetem.
@@ -374,9 +374,10 @@ describe('o mês da saída: pago no termo de rescisão, não na pré-folha', () 
     expect(pre.comparacao.todas.map((t) => t.funcionarioId)).toEqual(['a']);
   });
 
-  it('o que não é salário e ficaria sem ter de onde descontar vai dito para o termo', () => {
-    // Fábio sai em 15/12: 15/30 de 22 dias de perfil = 11 dias de VT a 10,00 = 110,00, teto de 6 % de 1.500,00 = 90,00
-    // dele e 20,00 da empresa; desconto fixo de 50,00; um filho de 5 anos com remuneração de 750,00 ≤ 1.906,04: cota de 65,00.
+  it('o que não é salário vai para o termo com o saldo: os vales, os descontos fixos e o salário-família do mês', () => {
+    // Fábio sai em 15/12: 15/30 de 22 dias de perfil = 11 dias de VT a 10,00 = 110,00; a parte dele vai até 6 % do
+    // salário dos 15 dias (750,00) = 45,00, e a empresa paga 65,00; desconto fixo de 50,00; um filho de 5 anos, com a
+    // remuneração do mês inteiro de 1.500,00 ≤ 1.906,04: a cota de 65,00 × 15/30 = 32,50.
     const fabio = pessoa('f', {
       status: 'Desligado',
       desligamentoEm: '2026-12-15',
@@ -387,9 +388,16 @@ describe('o mês da saída: pago no termo de rescisão, não na pré-folha', () 
       filhosSalarioFamilia: [{ nascimento: '2021-06-01' }],
     });
     const { r } = montar({ ...dezembro, funcionarios: [fabio] }).linhas[0];
-    expect(r).toMatchObject({ descontoVT: 0, custoVTEmpresa: 2_000, adiantamentos: 0, salarioFamilia: 0, liquido: 0, custoTotal: 2_000 });
-    expect(r.avisosSituacao[1]).toMatch(
-      /^Sem salário nesta linha, a parte do colaborador no vale-transporte \(R\$\s90,00\), os descontos fixos da ficha \(R\$\s50,00\) e o salário-família do mês \(R\$\s65,00\) não saem daqui/,
+    expect(r).toMatchObject({ descontoVT: 0, custoVTEmpresa: 6_500, adiantamentos: 0, salarioFamilia: 0, liquido: 0, custoTotal: 6_500 });
+    expect(r.rescisao?.contas).toEqual({
+      valeTransporte: { dias: 11, valorDiaCentavos: 1_000, custoTotalCentavos: 11_000, tetoCentavos: 4_500, descontoCentavos: 4_500 },
+      valeRefeicao: null,
+      descontosRecorrentes: [{ id: 'd1', descricao: 'Convênio', valorCentavos: 5_000, referencia: 'mensal' }],
+      salarioFamilia: expect.objectContaining({ cotas: 1, dias: 15, centavos: 3_250 }),
+    });
+    expect(r.avisosSituacao[1]).toBe(
+      'Sem salário nesta linha, a parte do colaborador no vale-transporte (R$\u00a045,00, até 6 % do salário dos dias pagos), os descontos fixos da ficha (R$\u00a050,00) ' +
+        'e o salário-família do mês (R$\u00a032,50, 15/30 dias) não saem daqui: o acerto de contas da ficha os lança no termo de rescisão, com o saldo.',
     );
   });
 });

@@ -4,8 +4,7 @@ import { normalizarParametrosNoturno } from '../../../../lib/folha/adicionalNotu
 import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/folha/horaExtra';
 import { calcularMediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
 import { apurarMesDaSaida, lotacaoDoAcerto } from '../../../../lib/pessoal/rescisao';
-import type { FeriasDaPessoa } from '../../../../lib/pessoal/rescisao';
-import type { FuncionarioDaCompetencia } from '../../../../lib/prefolha/faltasDaCompetencia';
+import type { EntradaDoMesDaSaida, FeriasDaPessoa } from '../../../../lib/pessoal/rescisao';
 import type { LotacaoEscala } from '../../../../lib/postos/escala';
 import { SEM_ASSINATURA, useCollection, where } from '../../../../data';
 import type { MarcacaoPonto } from '../../../../lib/ponto/ponto';
@@ -86,7 +85,8 @@ export function DireitosDaFicha(p: Propriedades) {
     (de: string, ate: string) => (pontos ? calcularMediaVariaveis(pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, 'valores', extra) : null),
     [pontos, remuneracao, noturno, extra],
   );
-  // O mês da saída é pago no termo, com o noturno, a extra e as faltas do ponto como a pré-folha os conta.
+  // O mês da saída é pago no termo, com o noturno, a extra e as faltas do ponto como a pré-folha os conta, e
+  // com os vales, os descontos fixos e o salário-família que a linha do mês manda para lá (Parâmetros DP em `config`).
   const ajustesLidos = useCollection<{ id: string; data?: string; status?: string }>(aberto && id ? 'frequencia_ajustes' : SEM_ASSINATURA, where('funcionarioId', '==', id));
   const ajustes = useMemo(() => Object.fromEntries(ajustesLidos.data.filter((a) => a.data).map((a) => [String(a.data).slice(0, 10), a.status])), [ajustesLidos.data]);
   const { ocorrencias } = p;
@@ -95,7 +95,7 @@ export function DireitosDaFicha(p: Propriedades) {
       pontos && guardado
         ? apurarMesDaSaida({
             ultimoDia,
-            funcionario: guardado as unknown as FuncionarioDaCompetencia,
+            funcionario: guardado as unknown as EntradaDoMesDaSaida['funcionario'],
             lotacao,
             marcacoes: pontos as MarcacaoPonto[],
             ocorrencias: ocorrencias.filter((o) => o.funcionarioId === guardado.id),
