@@ -103,11 +103,12 @@ const despesa = {
   conciliacao: { em: '2026-03-04' },
 };
 const fatura = { numero: '1042', descricao: 'Portaria', dataVencimento: '2026-03-10', dataPagamento: '2026-03-12', competencia: '2026-02', valorCentavos: 100_000, status: 'Paga' };
-const bloco = { receitaBrutaCentavos: 10_000, custosCentavos: 4_000, lucroBrutoCentavos: 6_000, despesasCentavos: 1_000, resultadoCentavos: 5_000, margemPct: 50, retidoNaFonteCentavos: 0 };
+const bloco = { receitaBrutaCentavos: 10_000, custosCentavos: 4_000, lucroBrutoCentavos: 6_000, despesasCentavos: 1_000, resultadoCentavos: 5_250, margemPct: 52.5, retidoNaFonteCentavos: 0, outrasReceitasCentavos: 250, receitasFinanceirasCentavos: 0, despesasFinanceirasCentavos: 0 };
 const dre = {
   ...bloco,
   custosPorCategoria: [{ categoriaId: 'c', nome: 'Folha', grupo: 'custo', lancamentos: 3, valorCentavos: 4_000 }],
   despesasPorCategoria: [{ categoriaId: 'd', nome: 'Aluguel', grupo: 'despesa', lancamentos: 1, valorCentavos: 1_000 }],
+  outrasReceitasPorCategoria: [{ categoriaId: 'o', nome: 'Outras receitas', grupo: 'receita', lancamentos: 1, valorCentavos: 250 }],
   competenciaDe: '2026-01',
   competenciaAte: '2026-03',
   porPosto: [{ ...bloco, postoId: 'p1' }],
