@@ -8,7 +8,20 @@ export { criarSeAusente } from './criarSeAusente';
 export { criarComContador } from './criarComContador';
 export { atualizarSeAinda } from './atualizarSeAinda';
 // Uma edição grava só o que a pessoa mudou; o campo que outra pessoa mudou o servidor recusa.
-export { CAMPO_APAGADO, salvarAlteracoes, useEdicaoDoRegistro, type ConflitoDaEdicao, type EdicaoDoRegistro, type DesfechoDasAlteracoes } from './alteracoes';
+export {
+  CAMPO_APAGADO,
+  ConflitoNaLista,
+  descreverConflito,
+  ehConflitoNaLista,
+  gravarListaPorId,
+  juntarTresVersoes,
+  receberConflito,
+  salvarAlteracoes,
+  useEdicaoDoRegistro,
+  type ConflitoDaEdicao,
+  type EdicaoDoRegistro,
+  type DesfechoDasAlteracoes,
+} from './alteracoes';
 export { colRef, docRef, idNovo } from './referencias';
 export { semUndefined } from './semUndefined';
 export { setorDaColecao } from './auditoria';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/client/banco';
-import { alteracoesEntre, CAMPO_APAGADO, juntarTresVersoes } from './diferencas';
+import { alteracoesEntre, aplicarAlteracoes, CAMPO_APAGADO, juntarTresVersoes } from './diferencas';
 
 describe('alteracoesEntre: só o que a pessoa mudou, por caminho', () => {
   it.each([
@@ -36,5 +36,26 @@ describe('juntarTresVersoes: o que só um mudou fica; o que os dois mudaram fica
     { caso: 'manter o digitado', escolha: 'meu' as const, esperado: { salario: '2.800,00', telefone: '2222', cargo: 'Supervisor', end: { cidade: 'Guarujá', uf: 'RJ' } } },
   ])('$caso', ({ escolha, esperado }) => {
     expect(juntarTresVersoes(base, meu, deles, escolha)).toEqual(esperado);
+  });
+});
+
+describe('aplicarAlteracoes: o guardado depois de uma gravação, de onde o formulário aberto parte', () => {
+  it.each([
+    { caso: 'campo do topo', dados: { a: 1, b: 2 }, alteracoes: { a: 3 }, esperado: { a: 3, b: 2 } },
+    { caso: 'dentro de um mapa, sem tocar nos vizinhos', dados: { m: { x: 1, y: 2 }, z: 0 }, alteracoes: { 'm.x': 5 }, esperado: { m: { x: 5, y: 2 }, z: 0 } },
+    { caso: 'o pedaço que saiu', dados: { m: { x: 1, y: 2 } }, alteracoes: { 'm.y': CAMPO_APAGADO }, esperado: { m: { x: 1 } } },
+    { caso: 'caminho que ainda não existia', dados: {}, alteracoes: { 'm.n.x': 1 }, esperado: { m: { n: { x: 1 } } } },
+    { caso: 'sem documento', dados: null, alteracoes: { a: 1 }, esperado: { a: 1 } },
+  ])('$caso', ({ dados, alteracoes, esperado }) => {
+    const antes = JSON.stringify(dados);
+    expect(aplicarAlteracoes(dados, alteracoes)).toEqual(esperado);
+    // O documento que a tela guarda não muda por baixo dela.
+    expect(JSON.stringify(dados)).toBe(antes);
+  });
+
+  it('ida e volta: aplicar o que mudou leva do carregado ao editado', () => {
+    const carregado = { nome: 'Ana', end: { cidade: 'Santos', uf: 'SP', cep: '11000' }, tags: [1] };
+    const editado = { nome: 'Ana', end: { cidade: 'Guarujá', uf: 'SP' }, tags: [1, 2] };
+    expect(aplicarAlteracoes(carregado, alteracoesEntre(carregado, editado))).toEqual(editado);
   });
 });

@@ -108,3 +108,23 @@ function juntar(base: unknown, meu: unknown, deles: unknown, escolha: EscolhaNoC
   if (mesmoValor(deles, base)) return meu;
   return escolha === 'meu' ? meu : deles;
 }
+
+/**
+ * O documento depois de receber as alterações de `alteracoesEntre` (caminhos pontuados;
+ * `CAMPO_APAGADO` tira o campo). Não mexe em `dados`.
+ */
+export function aplicarAlteracoes(dados: Dados | null, alteracoes: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const saida: Record<string, unknown> = { ...(dados ?? {}) };
+  for (const [caminho, v] of Object.entries(alteracoes)) {
+    const partes = caminho.split('.');
+    let alvo = saida;
+    for (const p of partes.slice(0, -1)) {
+      const proximo = alvo[p];
+      alvo = (alvo[p] = ehMapa(proximo) ? { ...proximo } : {}) as Record<string, unknown>;
+    }
+    const folha = partes[partes.length - 1];
+    if (v === CAMPO_APAGADO) delete alvo[folha];
+    else alvo[folha] = v;
+  }
+  return saida;
+}

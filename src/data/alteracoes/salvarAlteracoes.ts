@@ -1,4 +1,5 @@
-import { deleteField, serverTimestamp, updateDoc } from '../../../platform/client/banco';
+import { deleteField, serverTimestamp, setDoc, updateDoc } from '../../../platform/client/banco';
+import { ErroDaPlataforma } from '../../../platform/protocol';
 import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { ESPERA_DA_GRAVACAO_MS } from '../offline/gravarComPendencia';
 import { marcarRecusada, registrarPendencia, removerPendencia } from '../offline/registroDePendencias';
@@ -17,6 +18,27 @@ export interface OpcoesDasAlteracoes {
   rotulo?: string;
   /** Quanto esperar o servidor antes de seguir sem ele (a escrita continua na fila). */
   limiteMs?: number;
+  /**
+   * O documento pode ainda não existir (uma página de ajustes nunca salva): com `guardado`
+   * null, ou quando o servidor diz que ele não existe, o que mudou vai com merge e cria o
+   * documento, sem pré-condição (não havia o que ler).
+   */
+  criarSeFaltar?: boolean;
+}
+
+/** Os caminhos pontuados de volta em mapas, para a escrita que cria o documento. */
+function comoMapas(campos: Record<string, unknown>): Record<string, unknown> {
+  const saida: Record<string, unknown> = {};
+  for (const [caminho, v] of Object.entries(campos)) {
+    const partes = caminho.split('.');
+    let alvo = saida;
+    for (const p of partes.slice(0, -1)) {
+      const proximo = alvo[p];
+      alvo = (alvo[p] = typeof proximo === 'object' && proximo !== null ? proximo : {}) as Record<string, unknown>;
+    }
+    alvo[partes[partes.length - 1]] = v;
+  }
+  return saida;
 }
 
 /** 'salvo': o servidor confirmou; 'pendente': sem resposta no limite, segue na fila; 'sem-mudancas': nada a gravar. */
@@ -46,7 +68,15 @@ export async function salvarAlteracoes(colecao: string, id: string, carregado: D
     lidos[c] = valorNoCaminho(base, c) ?? null;
   }
   campos.atualizadoEm = serverTimestamp();
-  const escrita = updateDoc(docRef(colecao, id), campos, { lidos });
+  const criarDocumento = () => setDoc(docRef(colecao, id), comoMapas(Object.fromEntries(Object.entries(campos).filter(([c]) => mudancas[c] !== CAMPO_APAGADO))), { merge: true });
+  const escrita =
+    opcoes.criarSeFaltar && opcoes.guardado === null
+      ? criarDocumento()
+      : updateDoc(docRef(colecao, id), campos, { lidos }).catch((erro: unknown) => {
+          // O documento de ajustes que alguém apagou (ou que nunca existiu) nasce com o que mudou.
+          if (opcoes.criarSeFaltar && erro instanceof ErroDaPlataforma && erro.code === 'not-found') return criarDocumento();
+          throw erro;
+        });
 
   const pendencia = registrarPendencia(opcoes.rotulo ?? `Alteração de ${rotuloDaEntidade(colecao)}`);
   const desfecho = escrita.then(

@@ -1,24 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { ehConflitoDeCampos } from '../../../platform/protocol';
-import { formatarValorAuditoria } from '../../../platform/protocol/auditoria';
-import { ehConflitoRetido, largarRetida } from '../offline/alteracoesRetidas';
-import { lerAtual } from '../operacoes';
-import { CAMPO_APAGADO, juntarTresVersoes, valorNoCaminho, type Dados, type EscolhaNoConflito } from './diferencas';
+import type { ConflitoDaEdicao } from './descreverConflito';
+import { alteracoesEntre, aplicarAlteracoes, juntarTresVersoes, type Dados, type EscolhaNoConflito } from './diferencas';
+import { receberConflito } from './receberConflito';
 import { salvarAlteracoes, type DesfechoDasAlteracoes } from './salvarAlteracoes';
 
-/** Um campo em conflito como a tela o mostra: o guardado ao lado do digitado. */
-export interface CampoEmConflito {
-  caminho: string;
-  rotulo: string;
-  guardado: string;
-  digitado: string;
-}
-
-export interface ConflitoDaEdicao {
-  /** A frase do servidor: quem mudou cada campo e quando. */
-  mensagem: string;
-  campos: CampoEmConflito[];
-}
+export type { CampoEmConflito, ConflitoDaEdicao } from './descreverConflito';
 
 export interface ConfiguracaoDaEdicao<F extends object> {
   colecao: string;
@@ -32,8 +19,15 @@ export interface ConfiguracaoDaEdicao<F extends object> {
   registroDe: (form: F) => object;
   /** O formulário como abriu, quando não é `formDe(guardado)`. */
   formInicial?: F;
+  /**
+   * O registro contra o qual se vê o que mudou, quando não é `registroDe` do formulário aberto:
+   * uma página de ajustes que mostra os padrões e grava, na primeira vez, os que não estavam guardados.
+   */
+  carregadoDe?: (guardado: Dados | null) => object;
   /** Nome do registro no aviso de pendências. */
   rotulo?: string;
+  /** Um documento de ajustes que talvez ainda não exista: `guardado` null cria (veja `salvarAlteracoes`). */
+  criarSeFaltar?: boolean;
 }
 
 export interface EdicaoDoRegistro<F extends object> {
@@ -46,12 +40,12 @@ export interface EdicaoDoRegistro<F extends object> {
    * formulário a mostrar; a próxima gravação parte do guardado de agora.
    */
   resolver(escolha: EscolhaNoConflito, form: F): F;
-  /** Recomeça a partir de um formulário já gravado (o registro recém-criado pela mesma tela). */
-  partirDe(form: F, guardado: object): void;
+  /**
+   * Recomeça a partir de um formulário e do documento guardado de que ele saiu (o registro
+   * recém-criado pela mesma tela, outro registro aberto, o documento que acabou de chegar).
+   */
+  partirDe(form: F, guardado: object | null): void;
 }
-
-const folha = (caminho: string) => caminho.slice(caminho.lastIndexOf('.') + 1);
-const semMarca = (v: unknown) => (v === CAMPO_APAGADO ? undefined : v);
 
 /**
  * A edição de um registro guardado: lembra o que o formulário abriu, grava só o que a pessoa
@@ -67,29 +61,23 @@ export function useEdicaoDoRegistro<F extends object>(c: ConfiguracaoDaEdicao<F>
   const [conflito, setConflito] = useState<ConflitoDaEdicao | null>(null);
 
   const salvar = useCallback(async (form: F): Promise<DesfechoDasAlteracoes | 'conflito'> => {
-    const { colecao, id, registroDe, rotulo } = config.current;
+    const { colecao, id, registroDe, rotulo, criarSeFaltar, carregadoDe } = config.current;
     const b = base.current!;
     if (!id) throw new Error('useEdicaoDoRegistro: só grava um registro que já existe.');
     const editado = registroDe(form) as Dados;
+    const carregado = (carregadoDe ? carregadoDe(b.guardado) : registroDe(b.form)) as Dados;
     try {
-      const r = await salvarAlteracoes(colecao, id, registroDe(b.form) as Dados, editado, { guardado: b.guardado, rotulo });
+      const r = await salvarAlteracoes(colecao, id, carregado, editado, { guardado: b.guardado, rotulo, criarSeFaltar });
       setConflito(null);
+      // O formulário que fica aberto depois de salvar parte do que acabou de gravar.
+      if (r !== 'sem-mudancas') base.current = { form, guardado: aplicarAlteracoes(b.guardado ?? carregado, alteracoesEntre(carregado, editado)) };
       return r;
     } catch (erro) {
       if (!ehConflitoDeCampos(erro)) throw erro;
       // A pessoa decide aqui: a alteração recusada não fica retida na fila do aparelho.
-      if (ehConflitoRetido(erro)) await largarRetida(erro).catch((e: unknown) => console.error('[alteracoes] largar a retida:', e));
-      const agora = (await lerAtual(colecao, id)) ?? {};
+      const { conflito: descrito, agora } = await receberConflito(erro, colecao, id, editado);
       guardadoAgora.current = agora;
-      setConflito({
-        mensagem: erro.message,
-        campos: erro.conflitos.map((x) => ({
-          caminho: x.caminho,
-          rotulo: x.rotulo,
-          guardado: formatarValorAuditoria(folha(x.caminho), valorNoCaminho(agora, x.caminho)),
-          digitado: formatarValorAuditoria(folha(x.caminho), semMarca(valorNoCaminho(editado, x.caminho))),
-        })),
-      });
+      setConflito(descrito);
       return 'conflito';
     }
   }, []);
@@ -105,8 +93,8 @@ export function useEdicaoDoRegistro<F extends object>(c: ConfiguracaoDaEdicao<F>
     return juntarTresVersoes(b.form as Dados, form as Dados, deles as Dados, escolha) as F;
   }, []);
 
-  const partirDe = useCallback((form: F, guardado: object) => {
-    base.current = { form, guardado: guardado as Dados };
+  const partirDe = useCallback((form: F, guardado: object | null) => {
+    base.current = { form, guardado: guardado as Dados | null };
     guardadoAgora.current = null;
     setConflito(null);
   }, []);

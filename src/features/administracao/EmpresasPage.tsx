@@ -2,6 +2,7 @@ import { Building2, Pencil, Plus, Trash2, Users } from 'lucide-react';
 import { useState } from 'react';
 import { useAuth } from '../../app/auth';
 import { podeAcao } from '../../app/permissoes';
+import type { DesfechoDasAlteracoes } from '../../data';
 import { FORMULARIO_VAZIO, formularioDaEmpresa, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../lib/administracao/empresas';
 import { useToast } from '../../ui/avisos';
 import { Botao, Cartao, Carregando } from '../../ui/formulario';
@@ -9,7 +10,7 @@ import { DialogoDaEmpresa } from './empresas/DialogoDaEmpresa';
 import { ExcluirEmpresa } from './empresas/ExcluirEmpresa';
 import { useEmpresas, type EmpresaGuardada } from './empresas/useEmpresas';
 
-type Aberto = { id: string | null; inicial: FormularioDaEmpresa; chave: number };
+type Aberto = { id: string | null; inicial: FormularioDaEmpresa; guardada: EmpresaGuardada | null; chave: number };
 
 /** Empresas do Grupo: os CNPJs empregadores que o espelho, o Pix, a folha e as propostas leem. */
 export function EmpresasPage() {
@@ -20,11 +21,12 @@ export function EmpresasPage() {
   const [excluindo, setExcluindo] = useState<EmpresaGuardada | null>(null);
   const [ocupado, setOcupado] = useState(false);
 
-  async function gravar(registro: RegistroDaEmpresa) {
+  async function gravar(registro: RegistroDaEmpresa, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) {
     if (!aberto) return;
     setOcupado(true);
     try {
-      await salvar(aberto.id, registro);
+      // No conflito o formulário mostra o guardado ao lado do digitado: não fecha.
+      if ((await salvar(aberto.id, registro, alterar)) === 'conflito') return;
       notify(aberto.id ? 'Empresa atualizada!' : 'Empresa cadastrada!');
       setAberto(null);
     } catch (e) {
@@ -60,7 +62,7 @@ export function EmpresasPage() {
             Serviços, etc.
           </p>
         </div>
-        <Botao disabled={!podeAcao(role, 'inserir', permissoes)} onClick={() => setAberto({ id: null, inicial: { ...FORMULARIO_VAZIO }, chave: Date.now() })}>
+        <Botao disabled={!podeAcao(role, 'inserir', permissoes)} onClick={() => setAberto({ id: null, inicial: { ...FORMULARIO_VAZIO }, guardada: null, chave: Date.now() })}>
           <Plus aria-hidden="true" className="h-4 w-4" />
           Nova Empresa
         </Botao>
@@ -98,7 +100,7 @@ export function EmpresasPage() {
                     type="button"
                     aria-label={`Editar ${e.nome ?? ''}`}
                     disabled={!podeAcao(role, 'editar', permissoes)}
-                    onClick={() => setAberto({ id: e.id, inicial: formularioDaEmpresa(e), chave: Date.now() })}
+                    onClick={() => setAberto({ id: e.id, inicial: formularioDaEmpresa(e), guardada: e, chave: Date.now() })}
                     className="rounded-lg p-2 text-slate-500 hover:bg-slate-100 disabled:opacity-40"
                   >
                     <Pencil aria-hidden="true" className="h-4 w-4" />
@@ -123,6 +125,7 @@ export function EmpresasPage() {
           key={aberto.chave}
           titulo={aberto.id ? 'Editar Empresa' : 'Nova Empresa'}
           inicial={aberto.inicial}
+          guardada={aberto.guardada}
           ocupado={ocupado}
           aoFechar={() => setAberto(null)}
           aoSalvar={gravar}

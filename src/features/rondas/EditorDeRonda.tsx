@@ -1,5 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
+import { useEdicaoDoRegistro } from '../../data';
 import type { Ronda } from '../../lib/rondas/ronda';
 import {
   adicionarHorario,
@@ -12,6 +13,7 @@ import {
   type FormularioDeRonda,
 } from '../../lib/rondas/rondaEditor';
 import { useToast } from '../../ui/avisos';
+import { ConflitoDaGravacao } from '../../ui/ConflitoDaGravacao';
 import { lerNumero } from '../../lib/comum/numeros';
 import { CampoInteiro, camposValidos, Modal } from '../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa, type EscalaDoSeletor, type PessoaDoSeletor } from '../../ui/pessoaOpcoes';
@@ -58,9 +60,23 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
   const [salvando, setSalvando] = useState(false);
   const set = <K extends keyof FormularioDeRonda>(k: K, v: FormularioDeRonda[K]) => setF((a) => ({ ...a, [k]: v }));
 
+  // A ronda aberta grava só o que a pessoa mudou; cada abertura parte do guardado daquela hora.
+  const edicao = useEdicaoDoRegistro<FormularioDeRonda>({
+    colecao: 'rondas',
+    id: ronda?.id ?? null,
+    guardado: null,
+    formDe: (r) => formularioDaRonda(r as unknown as Ronda),
+    registroDe: (form) => documentoDaRonda(form, { postos: dados.postos, funcionarios: dados.funcionarios }),
+    rotulo: `Alteração da ronda ${ronda?.nome ?? ''}`.trim(),
+  });
+  const { partirDe } = edicao;
+
   useEffect(() => {
-    if (aberto) setF(ronda ? formularioDaRonda(ronda) : rondaEmBranco());
-  }, [aberto, ronda]);
+    if (!aberto) return;
+    const form = ronda ? formularioDaRonda(ronda) : rondaEmBranco();
+    setF(form);
+    if (ronda) partirDe(form, ronda);
+  }, [aberto, ronda, partirDe]);
 
   const opcoes = useMemo(
     () =>
@@ -82,7 +98,9 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
     if (erro) return notify(erro, 'error');
     setSalvando(true);
     try {
-      await gravarRonda(ronda?.id ?? null, documentoDaRonda(f, { postos: dados.postos, funcionarios: dados.funcionarios }));
+      const r = await gravarRonda(ronda?.id ?? null, documentoDaRonda(f, { postos: dados.postos, funcionarios: dados.funcionarios }), ronda ? () => edicao.salvar(f) : undefined);
+      // No conflito o editor mostra o guardado ao lado do digitado: não fecha.
+      if (r === 'conflito') return;
       notify(ronda ? 'Ronda atualizada!' : 'Ronda criada!', 'success');
       if (!permanencia && f.horarios.length === 0) notify(AVISO_SEM_HORARIOS, 'error');
       onFechar();
@@ -95,7 +113,8 @@ export function EditorDeRonda({ aberto, ronda, dados, onFechar }: Propriedades) 
   }
 
   const rodape = (
-    <div className="flex justify-end gap-2">
+    <div className="flex flex-wrap justify-end gap-2">
+      <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
       <button type="button" onClick={onFechar} className="rounded-lg border border-slate-300 px-4 py-2 text-sm font-bold">
         Cancelar
       </button>

@@ -1,8 +1,12 @@
-import { addItem, setItem, updateItem } from '../../data';
+import { addItem, setItem, updateItem, type DesfechoDasAlteracoes } from '../../data';
 import type { InicioAutomaticoDaRonda } from '../../lib/rondas/ronda';
 
-/** Cria (sem id) ou atualiza a definição; devolve o id. */
-export async function gravarRonda(id: string | null, documento: Record<string, unknown>): Promise<string> {
+/**
+ * Cria (sem id) ou atualiza a definição; devolve o id. A edição vai por `alterar` (só o que a
+ * pessoa mudou): 'conflito' quando outra pessoa mudou os mesmos campos.
+ */
+export async function gravarRonda(id: string | null, documento: Record<string, unknown>, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>): Promise<string | 'conflito'> {
+  if (id && alterar) return (await alterar()) === 'conflito' ? 'conflito' : id;
   if (id) {
     await updateItem('rondas', id, documento);
     return id;

@@ -1,18 +1,42 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { CodigoRegimeTributario } from '../../../lib/folha/configuracoesDp';
-import { AVISO_DO_LOGO_PESADO, logoCabe, montarEmpresa, padroesDosEncargos, type FormularioDaEmpresa, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
+import { CAMPO_APAGADO, useEdicaoDoRegistro, type DesfechoDasAlteracoes } from '../../../data';
+import {
+  AVISO_DO_LOGO_PESADO,
+  CAMPOS_QUE_SOMEM_EM_BRANCO,
+  formularioDaEmpresa,
+  logoCabe,
+  montarEmpresa,
+  padroesDosEncargos,
+  type FormularioDaEmpresa,
+  type RegistroDaEmpresa,
+} from '../../../lib/administracao/empresas';
 import { mascararCnpj } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { lerNumero } from '../../../lib/comum/numeros';
 import { CampoDigitos, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 
 interface Propriedades {
   titulo: string;
   inicial: FormularioDaEmpresa;
+  /** A empresa guardada quando o formulário abriu (null: nova). */
+  guardada: ({ id: string } & Record<string, unknown>) | null;
   ocupado: boolean;
   aoFechar: () => void;
-  /** Grava; quem abriu fecha o formulário quando dá certo. */
-  aoSalvar: (registro: RegistroDaEmpresa) => Promise<void>;
+  /**
+   * Grava; quem abriu fecha o formulário quando dá certo. Na edição, `alterar` grava só o que a
+   * pessoa mudou e diz 'conflito' quando outra pessoa mudou os mesmos campos (o formulário fica).
+   */
+  aoSalvar: (registro: RegistroDaEmpresa, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => Promise<void>;
+}
+
+/** O que o formulário grava: o regime, o DAS e o ISS em branco saem do guardado. */
+function registroDoFormulario(f: FormularioDaEmpresa): object {
+  const r = montarEmpresa(f);
+  if (!r.ok) return {};
+  const apagar = Object.fromEntries(CAMPOS_QUE_SOMEM_EM_BRANCO.filter((k) => r.registro[k] === undefined).map((k) => [k, CAMPO_APAGADO]));
+  return { ...apagar, ...r.registro };
 }
 
 function lerComoDataUrl(arquivo: Blob): Promise<string> {
@@ -33,9 +57,19 @@ function Percentual({ rotulo, valor, aoMudar, placeholder, dica }: { rotulo: str
 }
 
 /** "Nova Empresa" / "Editar Empresa": o formulário todo em texto, montado ao salvar. */
-export function DialogoDaEmpresa({ titulo, inicial, ocupado, aoFechar, aoSalvar }: Propriedades) {
+export function DialogoDaEmpresa({ titulo, inicial, guardada, ocupado, aoFechar, aoSalvar }: Propriedades) {
   const { notify } = useToast();
   const [f, setF] = useState<FormularioDaEmpresa>(inicial);
+  // Grava só o que a pessoa mudou; o campo que outra pessoa mudou nesse meio-tempo vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDaEmpresa>({
+    colecao: 'empresas',
+    id: guardada?.id ?? null,
+    guardado: guardada,
+    formInicial: inicial,
+    formDe: (r) => formularioDaEmpresa(r),
+    registroDe: registroDoFormulario,
+    rotulo: `Alteração da empresa ${typeof guardada?.nome === 'string' ? guardada.nome : ''}`.trim(),
+  });
   const arquivo = useRef<HTMLInputElement>(null);
   const mudar = (parte: Partial<FormularioDaEmpresa>) => setF((a) => ({ ...a, ...parte }));
   const padroes = padroesDosEncargos(f.regimeTributario);
@@ -60,11 +94,22 @@ export function DialogoDaEmpresa({ titulo, inicial, ocupado, aoFechar, aoSalvar 
       notify(r.erro, 'error');
       return;
     }
-    void aoSalvar(r.registro);
+    void aoSalvar(r.registro, guardada ? () => edicao.salvar(f) : undefined);
   }
 
   return (
-    <Modal open onClose={aoFechar} title={titulo} size="lg" footer={<RodapeDoDialogo rotulo="Salvar" ocupado={ocupado} comGiro onCancelar={aoFechar} onConfirmar={salvar} />}>
+    <Modal
+      open
+      onClose={aoFechar}
+      title={titulo}
+      size="lg"
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
+          <RodapeDoDialogo rotulo="Salvar" ocupado={ocupado} comGiro onCancelar={aoFechar} onConfirmar={salvar} />
+        </>
+      }
+    >
       <div className="flex flex-col gap-3">
         <div className="flex flex-col items-start gap-1">
           <button

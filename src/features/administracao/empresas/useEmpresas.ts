@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { addItem, deleteField, deleteItem, updateItem, useCollection } from '../../../data';
+import { addItem, deleteField, deleteItem, updateItem, useCollection, type DesfechoDasAlteracoes } from '../../../data';
 import { CAMPOS_QUE_SOMEM_EM_BRANCO, type RegistroDaEmpresa } from '../../../lib/administracao/empresas';
 
 export type EmpresaGuardada = Partial<RegistroDaEmpresa> & { id: string } & Record<string, unknown>;
@@ -17,11 +17,13 @@ export function useEmpresas() {
     return contagem;
   }, [funcionarios.data]);
 
-  const salvar = useCallback(async (id: string | null, registro: RegistroDaEmpresa) => {
+  /** A edição vai por `alterar` (só o que a pessoa mudou); 'conflito' quando outra pessoa mudou os mesmos campos. */
+  const salvar = useCallback(async (id: string | null, registro: RegistroDaEmpresa, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => {
     if (!id) {
       await addItem('empresas', { ...registro });
       return;
     }
+    if (alterar) return alterar();
     // O registro inteiro por cima do guardado: regime, DAS e ISS em branco apagam o que havia.
     const apagar = Object.fromEntries(CAMPOS_QUE_SOMEM_EM_BRANCO.filter((k) => registro[k] === undefined).map((k) => [k, deleteField()]));
     await updateItem('empresas', id, { ...apagar, ...registro });

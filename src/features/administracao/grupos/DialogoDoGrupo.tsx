@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { useEdicaoDoRegistro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import { AcoesPorArea } from '../comum/AcoesPorArea';
 import { EmpresasQueVe } from '../comum/EmpresasQueVe';
 import { SeletorModulos } from '../seletor/SeletorModulos';
 import type { GrupoDePermissao, Nomeado, PerfilDoUsuario } from '../tipos';
-import type { CopiaDoGrupo } from './copiaDoGrupo';
+import { copiaDoGrupo, documentoDoGrupo, type CopiaDoGrupo } from './copiaDoGrupo';
 import { MembrosDoGrupo } from './MembrosDoGrupo';
 import { NIVEIS_DO_GRUPO } from './niveis';
 import { PainelPapeisExtras } from './PainelPapeisExtras';
@@ -25,6 +27,17 @@ const NAO_DEFINIR = { valor: null, label: 'Não definir', ajuda: 'Cada membro ma
 export function DialogoDoGrupo({ inicial, grupoSalvo, usuarios, empresas, gravacoes, aoFechar }: Propriedades) {
   const [c, setC] = useState(inicial);
   const mudar = (parte: Partial<CopiaDoGrupo>) => setC((atual) => ({ ...atual, ...parte }));
+  // O grupo como estava quando o diálogo abriu: a gravação leva só o que a pessoa mudou desde ele.
+  const [guardado] = useState(grupoSalvo);
+  const edicao = useEdicaoDoRegistro<CopiaDoGrupo>({
+    colecao: 'grupos',
+    id: inicial.id,
+    guardado: inicial.id ? guardado : null,
+    formInicial: inicial,
+    formDe: (r) => copiaDoGrupo({ ...(r as unknown as GrupoDePermissao), id: inicial.id ?? '' }),
+    registroDe: documentoDoGrupo,
+    rotulo: `Alteração do grupo ${inicial.nome}`.trim(),
+  });
   return (
     <Modal
       open
@@ -33,13 +46,14 @@ export function DialogoDoGrupo({ inicial, grupoSalvo, usuarios, empresas, gravac
       title={c.id ? `Grupo — ${c.nome}` : 'Novo Grupo'}
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setC(edicao.resolver(escolha, c))} />
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
           <Botao
             disabled={gravacoes.salvando}
             onClick={() => {
-              void gravacoes.salvar(c).then((ok) => ok && aoFechar());
+              void gravacoes.salvar(c, c.id ? () => edicao.salvar(c) : undefined).then((ok) => ok && aoFechar());
             }}
           >
             {gravacoes.salvando ? 'Salvando…' : 'Salvar grupo'}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addItem, deleteItem, updateItem } from '../../../data';
+import { addItem, deleteItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { useToast } from '../../../ui/avisos';
 import type { GrupoDePermissao, PerfilDoUsuario } from '../tipos';
 import { documentoDoGrupo, type CopiaDoGrupo } from './copiaDoGrupo';
@@ -11,7 +11,11 @@ export function useGravacoesDoGrupo(usuarios: readonly PerfilDoUsuario[]) {
   const [salvando, setSalvando] = useState(false);
   const [mexendo, setMexendo] = useState(false);
 
-  async function salvar(c: CopiaDoGrupo): Promise<boolean> {
+  /**
+   * Cria ou grava o grupo. Na edição, `alterar` grava só o que a pessoa mudou; 'conflito'
+   * (outra pessoa mudou os mesmos campos) deixa o diálogo aberto, com o guardado à vista.
+   */
+  async function salvar(c: CopiaDoGrupo, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>): Promise<boolean> {
     if (c.nome.trim() === '') {
       notify('Dê um nome ao grupo.', 'error');
       return false;
@@ -20,7 +24,9 @@ export function useGravacoesDoGrupo(usuarios: readonly PerfilDoUsuario[]) {
     try {
       const doc = documentoDoGrupo(c);
       const id = c.id ?? (await addItem('grupos', doc));
-      if (c.id) await updateItem('grupos', c.id, doc);
+      if (c.id && alterar) {
+        if ((await alterar()) === 'conflito') return false;
+      } else if (c.id) await updateItem('grupos', c.id, doc);
       const { atualizar, protegidos } = empurraoDoNivel(usuarios, id, c.role);
       await Promise.all(atualizar.map((u) => updateItem('usuarios', u.id, { role: c.role })));
       const avisos = avisosDoGrupoSalvo(c.role, atualizar.length, protegidos, c.id === null);

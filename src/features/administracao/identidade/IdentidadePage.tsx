@@ -1,10 +1,11 @@
 import { Loader2, Trash2, Upload } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { setItem } from '../../../data';
+import { useEdicaoDoRegistro } from '../../../data';
 import { useDocumento } from '../../../data/aoVivo/useDocumento';
 import type { Registro } from '../../../data/aoVivo/registros';
 import { conferirLogo, identidadeParaGravar, identidadeVigente, podeSalvarIdentidade, type IdentidadeVisual } from '../../../lib/administracao/acesso';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoRotulado, CampoTexto } from '../../../ui/formulario';
 import { CampoDeCor } from './CampoDeCor';
 import { PreviaDaIdentidade } from './PreviaDaIdentidade';
@@ -17,11 +18,28 @@ export function IdentidadePage() {
   const [f, setF] = useState<IdentidadeVisual | null>(null);
   const [salvando, setSalvando] = useState(false);
   const arquivo = useRef<HTMLInputElement>(null);
+  // Grava só o que difere do guardado quando a página abriu (o que se vê é o que fica); o campo
+  // que outra pessoa mudou nesse meio-tempo vem para decidir.
+  const edicao = useEdicaoDoRegistro<IdentidadeVisual>({
+    colecao: 'config',
+    id: 'layout',
+    guardado: null,
+    criarSeFaltar: true,
+    formDe: (r) => identidadeVigente(r),
+    registroDe: (form) => ({ ...identidadeParaGravar(form) }),
+    carregadoDe: (g) => g ?? {},
+    rotulo: 'Alteração da identidade visual',
+  });
+  const { partirDe } = edicao;
 
   // O formulário se enche uma vez; depois, o que a pessoa edita não é sobrescrito.
   useEffect(() => {
-    if (f === null && !guardado.loading) setF(identidadeVigente(guardado.error ? null : guardado.data));
-  }, [f, guardado.loading, guardado.data, guardado.error]);
+    if (f !== null || guardado.loading) return;
+    const lido = guardado.error ? null : guardado.data;
+    const form = identidadeVigente(lido);
+    setF(form);
+    partirDe(form, lido);
+  }, [f, guardado.loading, guardado.data, guardado.error, partirDe]);
 
   if (!f) return <Loader2 className="m-8 animate-spin text-indigo-600" aria-label="Carregando" />;
   const mudar = (parte: Partial<IdentidadeVisual>) => setF((a) => (a ? { ...a, ...parte } : a));
@@ -38,7 +56,8 @@ export function IdentidadePage() {
   const salvar = async () => {
     setSalvando(true);
     try {
-      await setItem('config', 'layout', { ...identidadeParaGravar(f) });
+      // No conflito a página mostra o guardado ao lado do digitado.
+      if ((await edicao.salvar(f)) === 'conflito') return;
       notify('Identidade visual salva — o sistema já está com a sua marca!', 'success');
     } catch {
       notify('Erro ao salvar.', 'error');
@@ -96,6 +115,7 @@ export function IdentidadePage() {
         </section>
         <PreviaDaIdentidade f={f} />
       </div>
+      <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
       <Botao onClick={() => void salvar()} disabled={salvando || !podeSalvarIdentidade(f)}>
         {salvando && <Loader2 size={16} className="animate-spin" aria-hidden="true" />}
         Salvar identidade

@@ -19,7 +19,7 @@ import { AbaHistorico } from './AbaHistorico';
 import { diaBr } from '../../../lib/comum/formatos';
 import { ConfirmarExclusao } from './ConfirmarExclusao';
 import { EditorDeChecklist } from './EditorDeChecklist';
-import type { RascunhoDoChecklist } from './operacoes';
+import { rascunhoDoChecklist, type RascunhoDoChecklist } from './operacoes';
 import { Pendencias } from './Pendencias';
 import { PreenchimentoModal } from './PreenchimentoModal';
 import { horaDoIso } from '../../../lib/comum/formatos';
@@ -27,15 +27,6 @@ import { horaDoIso } from '../../../lib/comum/formatos';
 const GESTORES = ['Admin', 'Operacional'];
 const VAZIO: RascunhoDoChecklist = { id: null, nome: '', funcionarioId: '', clienteId: '', horaLimite: '', diasSemana: [], itensTexto: '' };
 const dois = (n: number) => String(n).padStart(2, '0');
-const rascunhoDe = (c: Checklist, copia: boolean): RascunhoDoChecklist => ({
-  id: copia ? null : c.id,
-  nome: copia ? `${c.nome} (cópia)` : c.nome,
-  funcionarioId: c.funcionarioId ?? '',
-  clienteId: c.clienteId ?? '',
-  horaLimite: c.horaLimite ?? '',
-  diasSemana: c.diasSemana ?? [],
-  itensTexto: (c.itens ?? []).map((i) => i.nome).join('\n'),
-});
 
 export function ChecklistsPage() {
   const { user, profile, role } = useAuth();
@@ -51,6 +42,12 @@ export function ChecklistsPage() {
   const { data: escalas } = useCollection<Record<string, unknown> & { id: string }>(gestor ? 'escalas' : SEM_ASSINATURA);
   const [aba, setAba] = useState<'hoje' | 'modelos' | 'historico'>('hoje');
   const [editor, setEditor] = useState<RascunhoDoChecklist | null>(null);
+  // O checklist guardado quando o editor abriu: a edição grava só o que mudou desde ele.
+  const [guardadoDoEditor, setGuardadoDoEditor] = useState<Checklist | null>(null);
+  const abrirEditor = (c: Checklist, copia: boolean) => {
+    setGuardadoDoEditor(copia ? null : c);
+    setEditor(rascunhoDoChecklist(c, copia));
+  };
   const [preenchendo, setPreenchendo] = useState<Checklist | null>(null);
   const [excluirModelo, setExcluirModelo] = useState<Checklist | null>(null);
   const [excluirRegistro, setExcluirRegistro] = useState<ChecklistExecucao | null>(null);
@@ -66,7 +63,7 @@ export function ChecklistsPage() {
   const botoesDeEdicao = (c: Checklist) =>
     podeEditarChecklist(role, uid, c) && (
       <>
-        <button type="button" title="Editar tarefa" aria-label="Editar tarefa" onClick={() => setEditor(rascunhoDe(c, false))} className="p-1 text-slate-500">
+        <button type="button" title="Editar tarefa" aria-label="Editar tarefa" onClick={() => abrirEditor(c, false)} className="p-1 text-slate-500">
           <Pencil aria-hidden="true" className="h-4 w-4" />
         </button>
         <button type="button" title="Excluir tarefa" aria-label="Excluir tarefa" onClick={() => setExcluirModelo(c)} className="p-1 text-slate-500">
@@ -191,12 +188,12 @@ export function ChecklistsPage() {
                   </div>
                   <div className="flex items-center gap-2">
                     <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${c.status === 'Ativo' ? 'bg-emerald-100 text-emerald-800' : 'bg-slate-100 text-slate-500'}`}>{c.status}</span>
-                    <Botao variant="neutral" onClick={() => setEditor(rascunhoDe(c, true))}>
+                    <Botao variant="neutral" onClick={() => abrirEditor(c, true)}>
                       Duplicar (criar cópia)
                     </Botao>
                     {podeEditarChecklist(role, uid, c) ? (
                       <>
-                        <Botao variant="neutral" onClick={() => setEditor(rascunhoDe(c, false))}>
+                        <Botao variant="neutral" onClick={() => abrirEditor(c, false)}>
                           Editar
                         </Botao>
                         <Botao variant="danger" onClick={() => setExcluirModelo(c)}>
@@ -222,7 +219,7 @@ export function ChecklistsPage() {
       )}
 
       {editor && (
-        <EditorDeChecklist inicial={editor} funcionarios={funcionarios} clientes={clientes} escalas={escalas} postos={postos} perfil={{ uid, nome: profile?.nome ?? null }} onFechar={() => setEditor(null)} />
+        <EditorDeChecklist inicial={editor} guardado={guardadoDoEditor} funcionarios={funcionarios} clientes={clientes} escalas={escalas} postos={postos} perfil={{ uid, nome: profile?.nome ?? null }} onFechar={() => setEditor(null)} />
       )}
       {preenchendo && <PreenchimentoModal checklist={preenchendo} perfil={perfil} onFechar={() => setPreenchendo(null)} />}
       {excluirModelo && (

@@ -1,12 +1,16 @@
 import { useMemo, useState } from 'react';
-import { DIAS_CURTOS } from '../../../lib/campo/checklist';
+import { useEdicaoDoRegistro } from '../../../data';
+import { DIAS_CURTOS, type Checklist } from '../../../lib/campo/checklist';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, SeletorPessoa } from '../../../ui/pessoaOpcoes';
-import { salvarChecklist, type RascunhoDoChecklist } from './operacoes';
+import { dadosDoChecklist, rascunhoDoChecklist, salvarChecklist, type RascunhoDoChecklist } from './operacoes';
 
 interface Propriedades {
   inicial: RascunhoDoChecklist;
+  /** O checklist guardado quando o editor abriu (na edição). */
+  guardado?: Checklist | null;
   funcionarios: readonly { id: string; nome?: string }[];
   clientes: readonly { id: string; nome?: string; status?: string }[];
   escalas: readonly Record<string, unknown>[];
@@ -15,16 +19,27 @@ interface Propriedades {
   onFechar: () => void;
 }
 
-export function EditorDeChecklist({ inicial, funcionarios, clientes, escalas, postos, perfil, onFechar }: Propriedades) {
+export function EditorDeChecklist({ inicial, guardado = null, funcionarios, clientes, escalas, postos, perfil, onFechar }: Propriedades) {
   const { notify } = useToast();
   const [r, setR] = useState(inicial);
+  // A edição grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<RascunhoDoChecklist>({
+    colecao: 'checklists',
+    id: inicial.id,
+    guardado: inicial.id ? guardado : null,
+    formInicial: inicial,
+    formDe: (c) => rascunhoDoChecklist({ ...(c as unknown as Checklist), id: inicial.id ?? '' }, false),
+    registroDe: (form) => dadosDoChecklist(form, { funcionarios, clientes }),
+    rotulo: `Alteração do checklist ${inicial.nome}`.trim(),
+  });
   const [salvando, setSalvando] = useState(false);
   const opcoes = useMemo(() => opcoesDePessoas(funcionarios as never, { escalas: escalas as never, postos: postos as never }), [funcionarios, escalas, postos]);
   const mudar = (parte: Partial<RascunhoDoChecklist>) => setR((a) => ({ ...a, ...parte }));
   const salvar = async () => {
     setSalvando(true);
-    const res = await salvarChecklist(r, { funcionarios, clientes, perfil });
+    const res = await salvarChecklist(r, { funcionarios, clientes, perfil }, r.id ? () => edicao.salvar(r) : undefined);
     setSalvando(false);
+    if (!res.ok && 'conflito' in res) return;
     if (!res.ok) return notify(res.erro, 'error');
     notify(res.mensagem);
     onFechar();
@@ -37,6 +52,7 @@ export function EditorDeChecklist({ inicial, funcionarios, clientes, escalas, po
       title={r.id ? 'Editar checklist' : 'Novo checklist'}
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setR(edicao.resolver(escolha, r))} />
           <Botao variant="neutral" onClick={onFechar}>
             Cancelar
           </Botao>

@@ -1,4 +1,4 @@
-import { addItem, setItem, updateItem } from '../../../data';
+import { addItem, setItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { enviarFotoChecklist } from '../../../data/arquivos';
 import { gravarComPendencia } from '../../../data/offline';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
@@ -23,26 +23,49 @@ interface Contexto {
   perfil: { uid: string; nome: string | null };
 }
 
-export async function salvarChecklist(r: RascunhoDoChecklist, ctx: Contexto): Promise<Resultado> {
-  const itens = itensDoTexto(r.itensTexto);
-  const nome = r.nome.trim();
-  if (!nome) return { ok: false, erro: 'Dê um nome ao checklist.' };
-  if (itens.length === 0) return { ok: false, erro: 'Liste pelo menos 1 item (um por linha).' };
+/** O rascunho do editor a partir do checklist guardado; a cópia nasce sem id. */
+export function rascunhoDoChecklist(c: Checklist, copia: boolean): RascunhoDoChecklist {
+  return {
+    id: copia ? null : c.id,
+    nome: copia ? `${c.nome} (cópia)` : c.nome,
+    funcionarioId: c.funcionarioId ?? '',
+    clienteId: c.clienteId ?? '',
+    horaLimite: c.horaLimite ?? '',
+    diasSemana: c.diasSemana ?? [],
+    itensTexto: (c.itens ?? []).map((i) => i.nome).join('\n'),
+  };
+}
+
+/** O que o editor grava, com os nomes de quem executa e do cliente do momento. */
+export function dadosDoChecklist(r: RascunhoDoChecklist, ctx: Pick<Contexto, 'funcionarios' | 'clientes'>) {
   const funcionario = ctx.funcionarios.find((f) => f.id === r.funcionarioId) ?? null;
   const cliente = ctx.clientes.find((c) => c.id === r.clienteId) ?? null;
-  const dados = {
-    nome,
+  return {
+    nome: r.nome.trim(),
     funcionarioId: funcionario?.id ?? null,
     funcionarioNome: funcionario?.nome ?? null,
     clienteId: cliente?.id ?? null,
     clienteNome: cliente?.nome ?? null,
     horaLimite: r.horaLimite,
     diasSemana: [...r.diasSemana].sort((a, b) => a - b),
-    itens,
+    itens: itensDoTexto(r.itensTexto),
     status: 'Ativo',
   };
+}
+
+/** Na edição, `alterar` grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
+export async function salvarChecklist(
+  r: RascunhoDoChecklist,
+  ctx: Contexto,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<Resultado | { ok: false; conflito: true }> {
+  const dados = dadosDoChecklist(r, ctx);
+  if (!dados.nome) return { ok: false, erro: 'Dê um nome ao checklist.' };
+  if (dados.itens.length === 0) return { ok: false, erro: 'Liste pelo menos 1 item (um por linha).' };
   try {
-    if (r.id) await updateItem('checklists', r.id, dados);
+    if (r.id && alterar) {
+      if ((await alterar()) === 'conflito') return { ok: false, conflito: true };
+    } else if (r.id) await updateItem('checklists', r.id, dados);
     else await addItem('checklists', { ...dados, criadoPorUid: ctx.perfil.uid || null, criadoPorNome: ctx.perfil.nome || null });
     return { ok: true, mensagem: 'Checklist salvo!' };
   } catch {

@@ -3,7 +3,7 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { useRecorteDaOperacao } from '../../../app/empresa';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { podeAcao } from '../../../app/permissoes/acoes';
-import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
+import { addItem, deleteItem, useCollection, useEdicaoDoRegistro } from '../../../data';
 import { hojeIso } from '../../../lib/comum/formatos';
 import {
   adicionarParada,
@@ -23,6 +23,7 @@ import {
   type VisitaExecucao,
 } from '../../../lib/campo/visita';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, Modal } from '../../../ui/formulario';
 import { opcoesDePessoas, type PessoaDoSeletor } from '../../../ui/pessoaOpcoes';
 import { AbaHistoricoDeVisitas } from './AbaHistoricoDeVisitas';
@@ -57,6 +58,19 @@ const rascunhoVazio = (): RascunhoDaRota => ({
   permanenciaTexto: '10',
   paradas: [],
   obrigacoes: [...OBRIGACOES_PADRAO],
+});
+
+/** O rascunho de uma rota guardada; a cópia nasce sem id e no dia de hoje. */
+const rascunhoDaRota = (r: RotaDeVisitas, copia: boolean): RascunhoDaRota => ({
+  editandoId: copia ? null : r.id,
+  nome: copia ? nomeDaCopia(r.nome) : (r.nome ?? ''),
+  supervisorId: r.supervisorId ?? '',
+  data: copia ? hojeIso() : r.data,
+  diasSemana: [...(r.diasSemana ?? [])],
+  horaInicio: r.horaInicio ?? '',
+  permanenciaTexto: r.permanenciaMinMin ? String(r.permanenciaMinMin) : '',
+  paradas: (r.paradas ?? []).map((p) => ({ ...p })),
+  obrigacoes: [...(r.obrigacoes ?? [])],
 });
 
 /** Visitas / Rotas: planeja as rotas dos supervisores, acompanha as de hoje ao vivo e mostra o histórico. */
@@ -103,26 +117,34 @@ export function VisitasPage() {
     return [...m];
   }, [execucoes]);
 
+  // A rota aberta grava só o que a pessoa mudou; cada abertura parte do guardado daquela hora.
+  const montarDoRascunho = (r: RascunhoDaRota) => {
+    const pessoa = pessoas.find((p) => p.id === r.supervisorId) ?? null;
+    return montarRota({ ...r, supervisor: pessoa ? { id: pessoa.id, nome: pessoa.nome } : null });
+  };
+  const edicao = useEdicaoDoRegistro<RascunhoDaRota>({
+    colecao: COLECAO,
+    id: rascunho.editandoId,
+    guardado: null,
+    formDe: (r) => rascunhoDaRota({ ...(r as unknown as RotaDeVisitas), id: rascunho.editandoId ?? '' }, false),
+    registroDe: (r) => montarDoRascunho(r).rota ?? {},
+    rotulo: `Alteração da rota ${rascunho.nome}`.trim(),
+  });
+
   function preencher(r: RotaDeVisitas, copia: boolean) {
-    setRascunho({
-      editandoId: copia ? null : r.id,
-      nome: copia ? nomeDaCopia(r.nome) : (r.nome ?? ''),
-      supervisorId: r.supervisorId ?? '',
-      data: copia ? hojeIso() : r.data,
-      diasSemana: [...(r.diasSemana ?? [])],
-      horaInicio: r.horaInicio ?? '',
-      permanenciaTexto: r.permanenciaMinMin ? String(r.permanenciaMinMin) : '',
-      paradas: (r.paradas ?? []).map((p) => ({ ...p })),
-      obrigacoes: [...(r.obrigacoes ?? [])],
-    });
+    const novo = rascunhoDaRota(r, copia);
+    if (!copia) edicao.partirDe(novo, r);
+    setRascunho(novo);
     setAba('planejar');
   }
 
-  const limparPlano = () => setRascunho((r) => ({ ...r, editandoId: null, nome: '', paradas: [], obrigacoes: [...OBRIGACOES_PADRAO] }));
+  const limparPlano = () => {
+    edicao.partirDe(rascunhoVazio(), null);
+    setRascunho((r) => ({ ...r, editandoId: null, nome: '', paradas: [], obrigacoes: [...OBRIGACOES_PADRAO] }));
+  };
 
   async function salvarRota() {
-    const pessoa = pessoas.find((p) => p.id === rascunho.supervisorId) ?? null;
-    const montada = montarRota({ ...rascunho, supervisor: pessoa ? { id: pessoa.id, nome: pessoa.nome } : null });
+    const montada = montarDoRascunho(rascunho);
     if (montada.erro !== null) {
       notify(montada.erro, 'error');
       return;
@@ -130,7 +152,8 @@ export function VisitasPage() {
     setSalvando(true);
     try {
       if (rascunho.editandoId) {
-        await updateItem(COLECAO, rascunho.editandoId, { ...montada.rota });
+        // No conflito a aba mostra o guardado ao lado do digitado: o rascunho fica.
+        if ((await edicao.salvar(rascunho)) === 'conflito') return;
         notify('Rota atualizada!');
       } else {
         await addItem(COLECAO, { ...montada.rota });
@@ -194,6 +217,7 @@ export function VisitasPage() {
           </ul>
         ))}
 
+      {aba === 'planejar' && <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setRascunho(edicao.resolver(escolha, rascunho))} />}
       {aba === 'planejar' && (
         <AbaPlanejar
           rascunho={rascunho}

@@ -11,11 +11,12 @@ import { DialogoDaRegra } from './DialogoDaRegra';
 import { ListaDeExclusoes, ListaDeRegras } from './ListasDaComissao';
 import { excluirRegraComissao, lancarComissao, salvarRegraComissao, type Resposta } from './operacoesDasComissoes';
 import { PainelDoVendedor } from './PainelDoVendedor';
-import { FORMULARIO_NOVO, formularioDaRegra, type FormularioDaRegra } from '../../../lib/controladoria/comissoes';
+import type { DesfechoDasAlteracoes } from '../../../data';
+import { FORMULARIO_NOVO, formularioDaRegra, type FormularioDaRegra, type RegraComissao } from '../../../lib/controladoria/comissoes';
 import { ultimosDozeMeses } from './textosDaTela';
 import { useComissoes } from './useComissoes';
 
-type Edicao = { id: string | null; inicial: FormularioDaRegra } | null;
+type Edicao = { id: string | null; inicial: FormularioDaRegra; guardada?: RegraComissao & { id: string } } | null;
 
 /** Comissões do comercial: a apuração do mês por vendedor, o lançamento e as regras. */
 export function Comissoes() {
@@ -47,10 +48,12 @@ export function Comissoes() {
       setLancando(null);
     }
   }
-  async function salvar(f: FormularioDaRegra) {
+  async function salvar(f: FormularioDaRegra, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) {
     setSalvando(true);
     try {
-      const r = await salvarRegraComissao(f, edicao?.id ?? null, nomeDoUsuario);
+      const r = await salvarRegraComissao(f, edicao?.id ?? null, nomeDoUsuario, alterar);
+      // No conflito o diálogo mostra o guardado ao lado do digitado: não fecha.
+      if (r.conflito) return;
       avisar(r);
       if (r.ok) setEdicao(null);
     } finally {
@@ -110,16 +113,18 @@ export function Comissoes() {
         ))
       )}
       <ListaDeExclusoes fora={a.fora} />
-      <ListaDeRegras regras={d.regras} nomeDoUsuario={nomeDoUsuario} rotuloDoContrato={d.rotuloDoContrato} aoAbrir={(r) => setEdicao({ id: r.id, inicial: formularioDaRegra(r) })} />
+      <ListaDeRegras regras={d.regras} nomeDoUsuario={nomeDoUsuario} rotuloDoContrato={d.rotuloDoContrato} aoAbrir={(r) => setEdicao({ id: r.id, inicial: formularioDaRegra(r), guardada: r })} />
       {edicao && (
         <DialogoDaRegra
           inicial={edicao.inicial}
           existente={edicao.id !== null}
+          guardada={edicao.guardada ?? null}
+          nomeDoUsuario={nomeDoUsuario}
           usuarios={d.usuarios}
           contratos={d.contratos}
           rotuloDoContrato={d.rotuloDoContrato}
           salvando={salvando}
-          aoSalvar={(f) => void salvar(f)}
+          aoSalvar={(f, alterar) => void salvar(f, alterar)}
           aoExcluir={() => void excluir()}
           aoFechar={() => setEdicao(null)}
         />

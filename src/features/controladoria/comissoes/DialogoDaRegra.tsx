@@ -1,25 +1,40 @@
 import { useState } from 'react';
-import type { Registro } from '../../../data';
+import { useEdicaoDoRegistro, type DesfechoDasAlteracoes, type Registro } from '../../../data';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoDinheiro, CampoInteiro, CampoPercentual, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import { DESCRICOES_DAS_BASES } from './textosDaTela';
-import type { ContratoDaComissao, FormularioDaRegra } from '../../../lib/controladoria/comissoes';
+import { formularioDaRegra, type ContratoDaComissao, type FormularioDaRegra, type RegraComissao } from '../../../lib/controladoria/comissoes';
+import { registroDaRegraComissao } from './operacoesDasComissoes';
 
 interface Propriedades {
   inicial: FormularioDaRegra;
   existente: boolean;
+  /** A regra guardada quando o diálogo abriu (na edição). */
+  guardada?: (RegraComissao & { id: string }) | null;
+  nomeDoUsuario: (id: string) => string | null;
   usuarios: readonly Registro[];
   contratos: readonly ContratoDaComissao[];
   rotuloDoContrato: (id: string) => string;
   salvando: boolean;
-  aoSalvar: (f: FormularioDaRegra) => void;
+  /** Na edição, `alterar` grava só o que a pessoa mudou ('conflito': outra pessoa mudou os mesmos campos). */
+  aoSalvar: (f: FormularioDaRegra, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => void;
   aoExcluir: () => void;
   aoFechar: () => void;
 }
 
 /** O diálogo de uma regra de comissão, nova ou guardada. */
-export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotuloDoContrato, salvando, aoSalvar, aoExcluir, aoFechar }: Propriedades) {
+export function DialogoDaRegra({ inicial, existente, guardada = null, nomeDoUsuario, usuarios, contratos, rotuloDoContrato, salvando, aoSalvar, aoExcluir, aoFechar }: Propriedades) {
   const [f, setF] = useState(inicial);
+  const edicao = useEdicaoDoRegistro<FormularioDaRegra>({
+    colecao: 'comissoes_regras',
+    id: guardada?.id ?? null,
+    guardado: guardada,
+    formInicial: inicial,
+    formDe: (r) => formularioDaRegra(r as RegraComissao),
+    registroDe: (form) => registroDaRegraComissao(form, nomeDoUsuario),
+    rotulo: `Alteração da regra de comissão de ${guardada?.vendedorNome ?? ''}`.trim(),
+  });
   const mudar = (p: Partial<FormularioDaRegra>) => setF((a) => ({ ...a, ...p }));
   const ativos = usuarios.filter((u) => u.ativo !== false);
   const nomeDe = (u: Registro) => String(u.nome || u.email || u.id);
@@ -31,6 +46,7 @@ export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotulo
       title={existente ? 'Regra de comissão' : 'Nova regra de comissão'}
       footer={
         <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
           {existente && (
             <Botao variant="danger" onClick={aoExcluir}>
               Excluir
@@ -39,7 +55,7 @@ export function DialogoDaRegra({ inicial, existente, usuarios, contratos, rotulo
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>
-          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(f)}>
+          <Botao disabled={salvando} onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && aoSalvar(f, guardada ? () => edicao.salvar(f) : undefined)}>
             {salvando ? 'Salvando…' : 'Salvar'}
           </Botao>
         </>

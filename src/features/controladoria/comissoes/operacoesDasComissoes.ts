@@ -1,4 +1,4 @@
-import { addItem, deleteField, deleteItem, lerAtual, setItem, updateItem } from '../../../data';
+import { addItem, CAMPO_APAGADO, deleteField, deleteItem, lerAtual, setItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { montarDespesaDeComissao, montarRegraDoFormulario, statusNoRelancamento, type ApuracaoDoVendedor, type FormularioDaRegra, type RegraComissao } from '../../../lib/controladoria/comissoes';
 
@@ -41,12 +41,29 @@ export async function lancarComissao(
   }
 }
 
-/** Grava a regra do diálogo; em branco, o contrato sai e a regra vale para todos os do vendedor. */
-export async function salvarRegraComissao(f: FormularioDaRegra, id: string | null, nomeDoUsuario: (id: string) => string | null): Promise<Resposta> {
+/** O que o diálogo grava: o contrato em branco sai do guardado (a regra vale para todos os do vendedor). */
+export function registroDaRegraComissao(f: FormularioDaRegra, nomeDoUsuario: (id: string) => string | null): Record<string, unknown> {
+  const r = montarRegraDoFormulario(f, nomeDoUsuario);
+  if (r.recusa !== null) return {};
+  return { ...r.regra, ...(f.contratoId ? {} : { contratoId: CAMPO_APAGADO }) };
+}
+
+/**
+ * Grava a regra do diálogo; em branco, o contrato sai e a regra vale para todos os do vendedor.
+ * A edição vai por `alterar` (só o que a pessoa mudou): `conflito` quando outra pessoa mudou os mesmos campos.
+ */
+export async function salvarRegraComissao(
+  f: FormularioDaRegra,
+  id: string | null,
+  nomeDoUsuario: (id: string) => string | null,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<Resposta & { conflito?: true }> {
   const r = montarRegraDoFormulario(f, nomeDoUsuario);
   if (r.recusa !== null) return falha(r.recusa);
   try {
-    if (id) await updateItem('comissoes_regras', id, { ...r.regra, ...(f.contratoId ? {} : { contratoId: deleteField() }) });
+    if (id && alterar) {
+      if ((await alterar()) === 'conflito') return { ...falha(''), conflito: true };
+    } else if (id) await updateItem('comissoes_regras', id, { ...r.regra, ...(f.contratoId ? {} : { contratoId: deleteField() }) });
     else await addItem('comissoes_regras', r.regra);
     return ok('Regra de comissão salva.');
   } catch (e) {

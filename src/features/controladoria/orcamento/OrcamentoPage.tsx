@@ -101,11 +101,11 @@ export function OrcamentoPage() {
     if (erro) notify(erro, 'error');
   }
 
-  async function salvarLimites(limites: LimiteDeGasto[]): Promise<boolean> {
-    return ocupar('limites', () => gravarLimites(d.ano, limites), 'Limite gravado.', 'Não consegui gravar o limite.');
+  const limites = Array.isArray(d.orcamento?.limites) ? d.orcamento.limites : [];
+  async function salvarLimites(novos: LimiteDeGasto[]): Promise<boolean> {
+    return ocupar('limites', () => gravarLimites(d.ano, limites, novos), 'Limite gravado.', 'Não consegui gravar o limite.');
   }
 
-  const limites = Array.isArray(d.orcamento?.limites) ? d.orcamento.limites : [];
   return (
     <div className="mx-auto max-w-7xl space-y-4 p-4">
       <AvisoSemEmpresa faturas={d.faturasUncut as never} despesas={d.despesasUncut as never} contratos={d.contratos as never} />

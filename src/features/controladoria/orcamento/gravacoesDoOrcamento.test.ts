@@ -46,7 +46,7 @@ describe('orçamento no servidor real', () => {
     expect(d?.valores).toEqual({ 'des-aluguel': repetirNosMeses(1), 'cus-material': repetirNosMeses(50_000), 'emp-drone': repetirNosMeses(70_000) });
     expect(d?.receitaMeta).toEqual(repetirNosMeses(900_000));
     expect(d?.limites).toHaveLength(1);
-    await gravarLimites('2025', []);
+    await gravarLimites('2025', d?.limites as never, []);
     expect((await orcamento())?.limites).toEqual([]);
     expect((await orcamento())?.valores).toHaveProperty('cus-material');
   });

@@ -1,4 +1,4 @@
-import { setItem } from '../../../data';
+import { gravarListaPorId, setItem } from '../../../data';
 import type { LimiteDeGasto } from '../../../lib/controladoria/limitesDeGasto';
 import { repetirNosMeses } from '../../../lib/controladoria/orcamento';
 
@@ -11,5 +11,17 @@ export const gravarMeta = (ano: string, centavos: number) => setItem(COLECAO, an
 
 export const gravarSemente = (ano: string, gravacao: { valores: Record<string, Record<string, number>>; receitaMeta?: Record<string, number> }) => setItem(COLECAO, ano, { ano, ...gravacao });
 
-/** A lista inteira de limites: de duas mudanças quase juntas, a última vale. */
-export const gravarLimites = (ano: string, limites: readonly LimiteDeGasto[]) => setItem(COLECAO, ano, { ano, limites: limites.map((l) => ({ ...l })) });
+/**
+ * Os limites que mudaram de `antes` (a lista que a tela mostrava) para `depois`, sobre a lista
+ * guardada agora: duas pessoas criando ou desligando limites ao mesmo tempo ficam as duas.
+ */
+export const gravarLimites = (ano: string, antes: readonly LimiteDeGasto[], depois: readonly LimiteDeGasto[]) =>
+  gravarListaPorId({
+    colecao: COLECAO,
+    id: ano,
+    campo: 'limites',
+    antes,
+    depois: depois.map((l) => ({ ...l })),
+    junto: { ano },
+    rotuloDoItem: (l) => `Limite ${l.alvoNome ?? l.alvoId}`,
+  });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { gruposDoPlano, type CategoriaFinanceira, type IdDoGrupo } from '../../../lib/controladoria/planoDeContas';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 
@@ -8,10 +8,12 @@ interface Propriedades {
   ocupado: boolean;
   aoConfirmar: (dados: { nome: string; subgrupo: string; grupo: IdDoGrupo }) => void;
   aoFechar: () => void;
+  /** A gravação recusada porque outra pessoa mudou a mesma categoria, com a escolha. */
+  conflito?: ReactNode;
 }
 
 /** "Nova categoria" ou "Renomear — <nome>": nome, agrupamento e, só na criação, o grupo. */
-export function DialogoDaCategoria({ categoria, ocupado, aoConfirmar, aoFechar }: Propriedades) {
+export function DialogoDaCategoria({ categoria, ocupado, aoConfirmar, aoFechar, conflito }: Propriedades) {
   const [nome, setNome] = useState(categoria?.nome ?? '');
   const [subgrupo, setSubgrupo] = useState(String(categoria?.subgrupo ?? ''));
   const [grupo, setGrupo] = useState<IdDoGrupo>((categoria?.grupo as IdDoGrupo) ?? 'despesa-operacional');
@@ -24,6 +26,7 @@ export function DialogoDaCategoria({ categoria, ocupado, aoConfirmar, aoFechar }
       title={categoria ? `Renomear — ${categoria.nome}` : 'Nova categoria'}
       footer={
         <>
+          {conflito}
           <Botao variant="neutral" onClick={aoFechar}>
             Cancelar
           </Botao>

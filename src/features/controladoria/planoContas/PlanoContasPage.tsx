@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { addItem, updateItem, useCollection, useConfigDp } from '../../../data';
+import { addItem, ehConflitoNaLista, gravarListaPorId, updateItem, useCollection, useConfigDp, type ConflitoDaEdicao } from '../../../data';
 import {
   conferirNomeDoSetor,
   gerarIdDeCategoria,
@@ -12,6 +12,7 @@ import {
   type PostoDoPlano,
 } from '../../../lib/controladoria/planoDeContas';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao } from '../../../ui/formulario';
 import { AbaDasCategorias } from './AbaDasCategorias';
 import { AbaDosCentros, type Setor } from './AbaDosCentros';
@@ -24,7 +25,7 @@ type Aba = 'categorias' | 'centros';
 /** Plano de Contas: as categorias de toda tela de dinheiro e os setores internos. */
 export function PlanoContasPage() {
   const { notify } = useToast();
-  const { config, salvar } = useConfigDp();
+  const { config } = useConfigDp();
   const { empresaSelecionada } = useEmpresa();
   const setores = useCollection<Setor>('centros_custo');
   const postos = useCollection<PostoDoPlano>('postos');
@@ -34,7 +35,10 @@ export function PlanoContasPage() {
   const [aba, setAba] = useState<Aba>('categorias');
   const [ocupado, setOcupado] = useState(false);
   // undefined fechado; null uma nova.
+  // A categoria como o diálogo a abriu: a gravação leva só o que a pessoa mudou desde ela.
   const [categoria, setCategoria] = useState<CategoriaFinanceira | null | undefined>(undefined);
+  const [chaveDoDialogo, setChaveDoDialogo] = useState(0);
+  const [conflito, setConflito] = useState<{ conflito: ConflitoDaEdicao; agora: CategoriaFinanceira | null } | null>(null);
   const [setor, setSetor] = useState<Setor | null | undefined>(undefined);
   const [importando, setImportando] = useState(false);
   const lista = useMemo(() => mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null), [config.categoriasFinanceiras]);
@@ -43,12 +47,29 @@ export function PlanoContasPage() {
   const postosVisiveis = postos.data.filter((p) => p.status === 'Ativo' || (centros.postos.get(p.id) ?? 0) > 0).length;
   const setoresAtivos = setores.data.filter((s) => s.ativo !== false);
 
-  async function gravarPlano(nova: CategoriaFinanceira[]): Promise<void> {
+  /**
+   * Grava o que mudou de `antes` (a lista como a pessoa a viu) para `nova`, sobre o plano guardado
+   * agora: quem mexeu noutra categoria ao mesmo tempo fica com a sua mudança.
+   */
+  async function gravarPlano(nova: CategoriaFinanceira[], antes: readonly CategoriaFinanceira[] = lista): Promise<void> {
     setOcupado(true);
     try {
-      await salvar({ categoriasFinanceiras: planoParaGravar(nova) });
+      await gravarListaPorId({
+        colecao: 'config',
+        id: 'dp',
+        campo: 'categoriasFinanceiras',
+        antes,
+        depois: nova,
+        ler: (guardado) => mesclarCategorias(Array.isArray(guardado) ? (guardado as CategoriaFinanceira[]) : null),
+        gravar: planoParaGravar,
+        rotuloDoItem: (c) => `Categoria ${c.nome}`,
+      });
       notify('Plano de contas gravado — vale em todas as telas na hora.', 'success');
     } catch (e) {
+      if (ehConflitoNaLista<CategoriaFinanceira>(e) && categoria !== undefined) {
+        setConflito({ conflito: e.conflito, agora: e.agora.find((c) => c.id === categoria?.id) ?? null });
+        throw e;
+      }
       const m = (e as { message?: unknown })?.message;
       notify(typeof m === 'string' && m ? m : 'Não consegui gravar o plano.', 'error');
       throw e;
@@ -61,12 +82,14 @@ export function PlanoContasPage() {
     const nome = d.nome.trim();
     if (!nome) return notify('Dê um nome à categoria.', 'error');
     const subgrupo = d.subgrupo.trim();
+    // Só a categoria do diálogo, contra ela como o diálogo a abriu.
     const nova = categoria
-      ? lista.map((c) => (c.id === categoria.id ? { ...c, nome, subgrupo: subgrupo || undefined } : c))
-      : [...lista, { id: gerarIdDeCategoria(nome, lista), nome, grupo: d.grupo, ...(subgrupo ? { subgrupo } : {}), padrao: false }];
+      ? [{ ...categoria, nome, subgrupo: subgrupo || undefined }]
+      : [{ id: gerarIdDeCategoria(nome, lista), nome, grupo: d.grupo, ...(subgrupo ? { subgrupo } : {}), padrao: false }];
     try {
-      await gravarPlano(nova);
+      await gravarPlano(nova, categoria ? [categoria] : []);
       setCategoria(undefined);
+      setConflito(null);
     } catch {
       // O aviso já saiu; o diálogo fica aberto.
     }
@@ -139,7 +162,7 @@ export function PlanoContasPage() {
           uso={uso}
           ocupado={ocupado}
           aoRenomear={setCategoria}
-          aoArquivar={(c) => void gravarPlano(lista.map((x) => (x.id === c.id ? { ...x, arquivada: !x.arquivada } : x))).catch(() => {})}
+          aoArquivar={(c) => void gravarPlano([{ ...c, arquivada: !c.arquivada }], [c]).catch(() => {})}
         />
       ) : (
         <AbaDosCentros
@@ -153,7 +176,29 @@ export function PlanoContasPage() {
           aoAlternar={(s) => void alternarSetor(s)}
         />
       )}
-      {categoria !== undefined && <DialogoDaCategoria categoria={categoria} ocupado={ocupado} aoConfirmar={(d) => void confirmarCategoria(d)} aoFechar={() => setCategoria(undefined)} />}
+      {categoria !== undefined && (
+        <DialogoDaCategoria
+          key={chaveDoDialogo}
+          categoria={categoria}
+          ocupado={ocupado}
+          aoConfirmar={(d) => void confirmarCategoria(d)}
+          aoFechar={() => {
+            setCategoria(undefined);
+            setConflito(null);
+          }}
+          conflito={
+            <ConflitoDaGravacao
+              conflito={conflito?.conflito ?? null}
+              onEscolher={(escolha) => {
+                // A próxima gravação parte do guardado agora; "ficar com o guardado" mostra o guardado no diálogo.
+                if (conflito?.agora) setCategoria(conflito.agora);
+                if (escolha === 'deles') setChaveDoDialogo((k) => k + 1);
+                setConflito(null);
+              }}
+            />
+          }
+        />
+      )}
       {setor !== undefined && (
         <DialogoDoSetor
           setor={setor}

@@ -65,7 +65,10 @@ describe('"Dados de cobrança" no servidor real', () => {
     await entrarComo('fin.cobranca@empresa.com', 'Financeiro');
     const salvos: string[] = [];
     const fechou = { v: false };
-    abrir(salvos, fechou, { pixChave: 'antiga@alfa.com.br', pixNome: '', pixCidade: 'Rio de Janeiro' }, { nome: 'Alfa Eventos Ltda', chavePix: '12.345.678/0001-95', pixCidade: 'Niterói' });
+    // O diálogo abre com o que está guardado: a gravação só leva o que a pessoa mudou.
+    const guardada = { pixChave: 'antiga@alfa.com.br', pixNome: '', pixCidade: 'Rio de Janeiro' };
+    await amb.semear({ [`${O}/config/faturamento`]: guardada });
+    abrir(salvos, fechou, guardada, { nome: 'Alfa Eventos Ltda', chavePix: '12.345.678/0001-95', pixCidade: 'Niterói' });
     expect(screen.getByText('12.345.678/0001-95')).toBeTruthy();
     expect(screen.getByText('Niterói')).toBeTruthy();
     expect(screen.getByText(/vêm do cadastro de Alfa Eventos Ltda em Administração → Empresas do Grupo/)).toBeTruthy();

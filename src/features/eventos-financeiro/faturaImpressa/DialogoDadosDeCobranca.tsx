@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { setItem } from '../../../data';
+import { useEdicaoDoRegistro } from '../../../data';
 import { chaveDaCobranca, conferirDadosPix, configParaGravar, type ConfigFaturamento, type EmpresaDaFatura } from '../../../lib/eventos-financeiro/faturaDeEvento';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoRotulado, CampoTexto, Modal, RodapeDoDialogo, classeDoCampo } from '../../../ui/formulario';
 
 const SEM_INSTRUCOES = 'Combine a forma de pagamento com a nossa administração.';
@@ -25,16 +26,31 @@ export function DialogoDadosDeCobranca({ config, empresa, instrucoes: emUso, onS
   const [instrucoes, setInstrucoes] = useState(emUso);
   const [nome, setNome] = useState(config?.pixNome?.trim() ? config.pixNome : (empresa?.nome ?? ''));
   const [salvando, setSalvando] = useState(false);
+  // A chave gravada antes aqui fica como estava: segue valendo até a empresa ter a sua.
+  const dadosDe = (f: { instrucoes: string; nome: string }) =>
+    configParaGravar({ instrucoesPagamento: f.instrucoes, pixChave: config?.pixChave, pixNome: f.nome, pixCidade: config?.pixCidade });
+  // Grava só o que difere do guardado quando o diálogo abriu; o que outra pessoa mudou nesse meio-tempo vem para decidir.
+  const edicao = useEdicaoDoRegistro<{ instrucoes: string; nome: string }>({
+    colecao: 'config',
+    id: 'faturamento',
+    guardado: config,
+    criarSeFaltar: true,
+    formInicial: { instrucoes, nome },
+    formDe: (r) => ({ instrucoes: String(r.instrucoesPagamento ?? ''), nome: String(r.pixNome || empresa?.nome || '') }),
+    registroDe: (f) => ({ ...dadosDe(f) }),
+    carregadoDe: (g) => g ?? {},
+    rotulo: 'Alteração dos dados de cobrança',
+  });
   // A chave e a cidade são digitadas uma vez, na empresa; aqui só se mostram.
   const pix = chaveDaCobranca(config, empresa);
   const conferencia = conferirDadosPix(pix.chave, nome, pix.cidade);
 
   async function salvar() {
-    // A chave gravada antes aqui fica como estava: segue valendo até a empresa ter a sua.
-    const dados = configParaGravar({ instrucoesPagamento: instrucoes, pixChave: config?.pixChave, pixNome: nome, pixCidade: config?.pixCidade });
+    const dados = dadosDe({ instrucoes, nome });
     setSalvando(true);
     try {
-      await setItem('config', 'faturamento', { ...dados });
+      // No conflito o diálogo mostra o guardado ao lado do digitado: não fecha.
+      if ((await edicao.salvar({ instrucoes, nome })) === 'conflito') return;
       onSalvo(dados.instrucoesPagamento);
       notify('Dados de cobrança salvos — já entram em todas as faturas.', 'success');
       onFechar();
@@ -52,7 +68,19 @@ export function DialogoDadosDeCobranca({ config, empresa, instrucoes: emUso, onS
       onClose={onFechar}
       title="Dados de cobrança"
       size="lg"
-      footer={<RodapeDoDialogo rotulo="Salvar" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao
+            conflito={edicao.conflito}
+            onEscolher={(escolha) => {
+              const f = edicao.resolver(escolha, { instrucoes, nome });
+              setInstrucoes(f.instrucoes);
+              setNome(f.nome);
+            }}
+          />
+          <RodapeDoDialogo rotulo="Salvar" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />
+        </>
+      }
     >
       <div className="space-y-3 text-sm">
         <p className="text-slate-600">

@@ -37,7 +37,7 @@ function TabelaDePrecos() {
   const contratantes = dados.clientes as unknown as ContratanteDeEvento[];
   const locais = dados.locais as unknown as LocalDeEvento[];
   const [busca, setBusca] = useState('');
-  const [formulario, setFormulario] = useState<{ id: string | null; inicial: FormularioDoPreco } | null>(null);
+  const [formulario, setFormulario] = useState<{ id: string | null; inicial: FormularioDoPreco; guardado?: PrecoDeEvento } | null>(null);
   const [excluindo, setExcluindo] = useState<PrecoDeEvento | null>(null);
   const [importando, setImportando] = useState(false);
 
@@ -164,7 +164,7 @@ function TabelaDePrecos() {
                       <span className={`rounded px-2 py-0.5 text-xs font-bold ${m.lucroCentavos > 0 ? 'bg-emerald-100 text-emerald-700' : 'bg-red-100 text-red-700'}`}>
                         {formatarReais(m.lucroCentavos)} ({Math.round(m.pct)}%)
                       </span>
-                      <BotaoDaLinha titulo="Editar" onClick={() => setFormulario({ id: p.id, inicial: formularioDoPreco(p) })}>
+                      <BotaoDaLinha titulo="Editar" onClick={() => setFormulario({ id: p.id, inicial: formularioDoPreco(p), guardado: p })}>
                         <Pencil aria-hidden className="h-4 w-4" />
                       </BotaoDaLinha>
                       <BotaoDaLinha
@@ -198,6 +198,7 @@ function TabelaDePrecos() {
           key={formulario.id ?? 'novo'}
           precoId={formulario.id}
           inicial={formulario.inicial}
+          guardado={formulario.guardado ?? null}
           contratantes={contratantes}
           onFechar={() => setFormulario(null)}
         />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CNPJ_INVALIDO, validarCnpj } from '../../../lib/folha/esocial';
 import { mascararCnpj, mascararTelefone } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { CampoRotulado, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { CampoSituacao } from './CampoSituacao';
 import type { ContratanteDeEvento } from './tipos';
@@ -21,11 +22,29 @@ function formularioDe(c: ContratanteDeEvento | null): Formulario {
   };
 }
 
+/** O que o formulário grava: textos aparados, e-mail em minúsculas. */
+function registroDe(f: Formulario): Record<string, unknown> {
+  return {
+    nome: f.nome.trim(),
+    cnpj: f.cnpj.trim(),
+    contatoNome: f.contatoNome.trim(),
+    telefone: f.telefone.trim(),
+    email: f.email.trim().toLowerCase(),
+    observacoes: f.observacoes.trim(),
+    status: f.status,
+  };
+}
+
 /** Cria ou edita um contratante; nome obrigatório, CNPJ conferido quando digitado, e-mail em minúsculas. */
 export function FormularioContratante({ contratante, onFechar }: { contratante: ContratanteDeEvento | null; onFechar: () => void }) {
   const { notify } = useToast();
   const [f, setF] = useState<Formulario>(() => formularioDe(contratante));
-  const { salvando, gravar } = useGravacaoDoCadastro('eventos_clientes', contratante?.id ?? null, onFechar);
+  const { salvando, gravar, conflito, resolver } = useGravacaoDoCadastro('eventos_clientes', contratante?.id ?? null, onFechar, {
+    guardado: contratante,
+    formInicial: f,
+    formDe: (r) => formularioDe(r as unknown as ContratanteDeEvento),
+    registroDe,
+  });
   const muda = <K extends keyof Formulario>(campo: K, valor: Formulario[K]) => setF((a) => ({ ...a, [campo]: valor }));
 
   async function salvar() {
@@ -38,16 +57,7 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
       notify(CNPJ_INVALIDO, 'error');
       return;
     }
-    const registro = {
-      nome: f.nome.trim(),
-      cnpj: f.cnpj.trim(),
-      contatoNome: f.contatoNome.trim(),
-      telefone: f.telefone.trim(),
-      email: f.email.trim().toLowerCase(),
-      observacoes: f.observacoes.trim(),
-      status: f.status,
-    };
-    await gravar(registro, { ok: 'Contratante salvo!', erro: 'Erro ao salvar.' });
+    await gravar(f, { ok: 'Contratante salvo!', erro: 'Erro ao salvar.' });
   }
 
   return (
@@ -56,7 +66,12 @@ export function FormularioContratante({ contratante, onFechar }: { contratante: 
       size="lg"
       onClose={onFechar}
       title={contratante ? `Contratante — ${f.nome}` : 'Novo contratante'}
-      footer={<RodapeDoDialogo rotulo="Salvar contratante" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={conflito} onEscolher={(escolha) => setF(resolver(escolha, f))} />
+          <RodapeDoDialogo rotulo="Salvar contratante" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />
+        </>
+      }
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa/produtora *" className="sm:col-span-2">

@@ -2,6 +2,7 @@ import { Lock, LockOpen } from 'lucide-react';
 import { useState } from 'react';
 import { mascararTelefone } from '../../../lib/comum/mascaras';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { MapaCerca } from '../../postos';
 import { CampoSituacao } from './CampoSituacao';
@@ -32,6 +33,20 @@ function formularioDe(l: LocalDeEvento | null): Formulario {
   };
 }
 
+/** O que o formulário grava: o nome do contratante vai junto, a cerca só quando vale. */
+function registroDe(f: Formulario, contratantes: readonly ContratanteDeEvento[]): Record<string, unknown> {
+  return {
+    nome: f.nome.trim(),
+    endereco: f.endereco.trim(),
+    clienteId: f.clienteId === '' ? null : f.clienteId,
+    clienteNome: contratantes.find((c) => c.id === f.clienteId)?.nome ?? null,
+    contatoNome: f.contatoNome.trim(),
+    contatoTelefone: f.contatoTelefone.trim(),
+    geo: cercaParaGravar(f.geo),
+    status: f.status,
+  };
+}
+
 /** Cria ou edita um local, com a cerca de GPS pelo mapa ou por coordenadas coladas. */
 export function FormularioLocal({
   local,
@@ -45,7 +60,12 @@ export function FormularioLocal({
   const { notify } = useToast();
   const [f, setF] = useState<Formulario>(() => formularioDe(local));
   const [colado, setColado] = useState('');
-  const { salvando, gravar } = useGravacaoDoCadastro('eventos_locais', local?.id ?? null, onFechar);
+  const { salvando, gravar, conflito, resolver } = useGravacaoDoCadastro('eventos_locais', local?.id ?? null, onFechar, {
+    guardado: local,
+    formInicial: f,
+    formDe: (r) => formularioDe(r as unknown as LocalDeEvento),
+    registroDe: (form) => registroDe(form, contratantes),
+  });
   const muda = <K extends keyof Formulario>(campo: K, valor: Formulario[K]) => setF((a) => ({ ...a, [campo]: valor }));
   const vinculoAntigo = f.clienteId !== '' && !contratantes.some((c) => c.id === f.clienteId);
 
@@ -62,19 +82,8 @@ export function FormularioLocal({
       notify('Informe o nome do local.', 'error');
       return;
     }
-    const contratante = contratantes.find((c) => c.id === f.clienteId);
     const geo = cercaParaGravar(f.geo);
-    const registro = {
-      nome: f.nome.trim(),
-      endereco: f.endereco.trim(),
-      clienteId: f.clienteId === '' ? null : f.clienteId,
-      clienteNome: contratante?.nome ?? null,
-      contatoNome: f.contatoNome.trim(),
-      contatoTelefone: f.contatoTelefone.trim(),
-      geo,
-      status: f.status,
-    };
-    await gravar(registro, { ok: geo ? 'Local salvo com cerca de GPS.' : 'Local salvo — SEM cerca (o check-in não valida posição).', erro: 'Erro ao salvar o local.' });
+    await gravar(f, { ok: geo ? 'Local salvo com cerca de GPS.' : 'Local salvo — SEM cerca (o check-in não valida posição).', erro: 'Erro ao salvar o local.' });
   }
 
   return (
@@ -83,7 +92,12 @@ export function FormularioLocal({
       size="lg"
       onClose={onFechar}
       title={local ? `Local — ${f.nome}` : 'Novo local'}
-      footer={<RodapeDoDialogo rotulo="Salvar local" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={conflito} onEscolher={(escolha) => setF(resolver(escolha, f))} />
+          <RodapeDoDialogo rotulo="Salvar local" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />
+        </>
+      }
     >
       <div className="grid gap-3 sm:grid-cols-2">
         <CampoRotulado label="Nome da casa *">

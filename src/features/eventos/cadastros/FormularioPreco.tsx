@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { custoDaVaga, formatarReais, margemDaVaga } from '../../../lib/eventos/eventoCalculo';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { useFuncoesDeEventos } from '../useEventosConfig';
 import { OpcoesDosContratantes } from './OpcoesDosContratantes';
@@ -24,22 +25,44 @@ export function formularioDoPreco(p: Partial<PrecoDeEvento> | null): FormularioD
   };
 }
 
+/** O que o formulário grava: salvar sempre deixa o preço ativo. */
+function registroDoPreco(f: FormularioDoPreco): Record<string, unknown> {
+  return {
+    funcao: f.funcao,
+    rotulo: (f.rotulo ?? '').trim(),
+    diariaCentavos: f.diariaCentavos,
+    cobradoCentavos: f.cobradoCentavos,
+    refeicaoCentavos: f.refeicaoCentavos ?? 0,
+    comissaoCentavos: f.comissaoCentavos ?? 0,
+    clienteId: f.clienteId === '' ? null : f.clienteId,
+    ativo: true,
+  };
+}
+
 /** Cria, edita ou duplica um preço por função; salvar sempre deixa o preço ativo. */
 export function FormularioPreco({
   precoId,
   inicial,
+  guardado = null,
   contratantes,
   onFechar,
 }: {
   precoId: string | null;
   inicial: FormularioDoPreco;
+  /** O preço guardado quando o formulário abriu (na edição). */
+  guardado?: PrecoDeEvento | null;
   contratantes: readonly ContratanteDeEvento[];
   onFechar: () => void;
 }) {
   const { notify } = useToast();
   const funcoes = useFuncoesDeEventos();
   const [f, setF] = useState<FormularioDoPreco>(inicial);
-  const { salvando, gravar } = useGravacaoDoCadastro('eventos_precos', precoId, onFechar);
+  const { salvando, gravar, conflito, resolver } = useGravacaoDoCadastro('eventos_precos', precoId, onFechar, {
+    guardado,
+    formInicial: inicial,
+    formDe: (r) => formularioDoPreco(r as Partial<PrecoDeEvento>),
+    registroDe: registroDoPreco,
+  });
   const muda = <K extends keyof FormularioDoPreco>(campo: K, valor: FormularioDoPreco[K]) => setF((a) => ({ ...a, [campo]: valor }));
   const opcoesDeFuncao = funcoes.includes(f.funcao) ? funcoes : [...funcoes, f.funcao];
   const vinculoAntigo = f.clienteId !== '' && !contratantes.some((c) => c.id === f.clienteId);
@@ -52,17 +75,7 @@ export function FormularioPreco({
       return;
     }
     if (f.cobradoCentavos <= custoDaVaga(f)) notify('Atenção: com diária + refeição + comissão, a margem fica zero ou NEGATIVA.', 'error');
-    const registro = {
-      funcao: f.funcao,
-      rotulo: (f.rotulo ?? '').trim(),
-      diariaCentavos: f.diariaCentavos,
-      cobradoCentavos: f.cobradoCentavos,
-      refeicaoCentavos: f.refeicaoCentavos ?? 0,
-      comissaoCentavos: f.comissaoCentavos ?? 0,
-      clienteId: f.clienteId === '' ? null : f.clienteId,
-      ativo: true,
-    };
-    await gravar(registro, { ok: 'Modelo salvo — já aparece ao montar o evento.', erro: 'Erro ao salvar.' });
+    await gravar(f, { ok: 'Modelo salvo — já aparece ao montar o evento.', erro: 'Erro ao salvar.' });
   }
 
   return (
@@ -70,7 +83,12 @@ export function FormularioPreco({
       open
       onClose={onFechar}
       title={precoId ? 'Editar modelo' : 'Novo modelo de preço'}
-      footer={<RodapeDoDialogo rotulo="Salvar modelo" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />}
+      footer={
+        <>
+          <ConflitoDaGravacao conflito={conflito} onEscolher={(escolha) => setF(resolver(escolha, f))} />
+          <RodapeDoDialogo rotulo="Salvar modelo" ocupado={salvando} comGiro onCancelar={onFechar} onConfirmar={() => void salvar()} />
+        </>
+      }
     >
       <p className="mb-3 text-sm text-slate-500">
         Defina a regra uma vez. No evento você escolhe a quantidade e o sistema calcula custo, faturamento e margem sozinho.

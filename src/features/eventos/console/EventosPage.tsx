@@ -6,6 +6,7 @@ import { SEM_ASSINATURA, useCollection } from '../../../data';
 import { hojeIso } from '../../../lib/comum/formatos';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, Cartao, CampoTexto } from '../../../ui/formulario';
 import type { LocalDeEvento, PrecoDeEvento } from '../cadastros/tipos';
 import { EditorDeEvento } from '../editor/EditorDeEvento';
@@ -262,6 +263,7 @@ export function EventosPage() {
           presencas={historicoDoEditor.presencas}
           editandoId={editor.editandoId}
           avisar={notify}
+          conflito={<ConflitoDaGravacao conflito={editor.conflito} onEscolher={editor.escolherNoConflito} />}
         />
       )}
       {ciclo.saida && <DialogoSaidaJustificada presenca={ciclo.saida.presenca} onConfirmar={ciclo.confirmarSaida} onFechar={ciclo.fecharSaida} />}

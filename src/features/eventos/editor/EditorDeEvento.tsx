@@ -1,4 +1,5 @@
 import { Loader2, Plus, Trash2 } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { calcularResultadoPrevisto, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { Evento, VagaDoEvento } from '../../../lib/eventos/valores';
@@ -44,6 +45,8 @@ export interface PropsDoEditor {
   presencas: readonly PresencaEvento[];
   editandoId: string | null;
   avisar: (mensagem: string, tipo?: 'success' | 'error') => void;
+  /** A gravação recusada porque outra pessoa mudou os mesmos campos, com a escolha. */
+  conflito?: ReactNode;
 }
 
 /** Monta ou edita uma noite: local, datas, horários, convite, vagas com preço e a escala. */
@@ -62,7 +65,8 @@ export function EditorDeEvento(p: PropsDoEditor) {
       onClose={p.onFechar}
       title={p.editando ? 'Editar evento' : 'Novo evento'}
       footer={
-        <div className="flex justify-end gap-2">
+        <div className="flex flex-wrap justify-end gap-2">
+          {p.conflito}
           <Botao variant="neutral" onClick={p.onFechar}>
             Cancelar
           </Botao>

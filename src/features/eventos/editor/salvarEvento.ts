@@ -3,7 +3,8 @@ import type { DadosDoDocumento } from '../../../data/auditoria';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { EscaladoDoEvento, Evento } from '../../../lib/eventos/valores';
 import type { LocalDeEvento } from '../cadastros/tipos';
-import { atualizarEvento, eventoSemValores, gravarValoresDoEvento } from '../gravacaoDosEventos';
+import { diaMesBr } from '../../../lib/comum/formatos';
+import { alterarEvento, atualizarEvento, EventoAlteradoPorOutraPessoa, eventoSemValores, gravarValoresDoEvento, type EventoAberto } from '../gravacaoDosEventos';
 import { avaliarInclusaoForaDaHora, momentoAgora, type VeredictoForaDaHora } from '../lancamentoForaDaHora';
 import {
   aplicarReservas,
@@ -21,6 +22,8 @@ export interface PedidoDeSalvamento {
   editandoId: string | null;
   /** O evento gravado em edição (data e status ficam os dele). */
   eventoGravado?: Evento | null;
+  /** O evento como o editor o abriu: a edição grava só o que a pessoa mudou desde então. */
+  aberto?: Omit<EventoAberto, 'escaladosAgora'> | null;
   /** Prestadores que já estavam na escala quando o editor abriu. */
   naAbertura: ReadonlySet<string>;
   locais: readonly LocalDeEvento[];
@@ -46,9 +49,9 @@ export interface InclusaoPendente {
   nomeDaNoite: string;
 }
 
-export type ResultadoDoSalvamento = { ok: true; aviso: string; aviso2?: string } | { ok: false; erro: string; inclusao?: InclusaoPendente };
-
-const ddmm = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}`;
+export type ResultadoDoSalvamento =
+  | { ok: true; aviso: string; aviso2?: string }
+  | { ok: false; erro: string; inclusao?: InclusaoPendente; conflito?: EventoAlteradoPorOutraPessoa };
 
 /** Valida, aplica as reservas, confere a inclusão fora da hora e grava (uma noite por data numa criação). */
 export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSalvamento> {
@@ -85,8 +88,10 @@ export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSa
   const local = p.locais.find((l) => l.id === f.localId)!;
   try {
     let aviso2: string | undefined;
+    let gravadoDaEscala: EscaladoDoEvento[] | null = null;
     if (p.editandoId) {
       const gravado = (await lerAtual('eventos', p.editandoId)) as Evento | null;
+      gravadoDaEscala = gravado?.escalados ?? null;
       const mantido = manterConfirmacoesDoLink(escalados, gravado?.escalados ?? null, p.naAbertura);
       escalados = mantido.escalados;
       if (mantido.novosPeloLink > 0) aviso2 = `${mantido.novosPeloLink} pessoa(s) confirmaram pelo link enquanto você editava — mantive na escala.`;
@@ -108,7 +113,10 @@ export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSa
       descricaoConvite: f.descricaoConvite.trim(),
     };
     if (p.editandoId) {
-      await atualizarEvento(p.editandoId, { ...documento, data: f.data }, p.podeVerValores);
+      const editado: Evento = { ...documento, data: f.data };
+      // A escala se compara com a guardada agora, já juntada às respostas do link.
+      if (p.aberto) await alterarEvento(p.editandoId, { ...p.aberto, escaladosAgora: gravadoDaEscala }, editado, p.podeVerValores);
+      else await atualizarEvento(p.editandoId, editado, p.podeVerValores);
       return { ok: true, aviso: 'Evento atualizado.', aviso2 };
     }
     for (const data of datas) {
@@ -123,9 +131,11 @@ export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSa
     }
     return {
       ok: true,
-      aviso: datas.length === 1 ? 'Evento criado — escale a equipe e libere o check-in no local.' : `${datas.length} eventos criados (${datas.map(ddmm).join(', ')}) — mesma equipe em todos.`,
+      aviso: datas.length === 1 ? 'Evento criado — escale a equipe e libere o check-in no local.' : `${datas.length} eventos criados (${datas.map((d) => diaMesBr(d)).join(', ')}) — mesma equipe em todos.`,
     };
   } catch (e) {
+    // O editor mostra o guardado ao lado do digitado, para a pessoa escolher.
+    if (e instanceof EventoAlteradoPorOutraPessoa) return { ok: false, erro: '', conflito: e };
     console.error('[eventos]', e);
     return { ok: false, erro: 'Erro ao salvar o evento.' };
   }

@@ -1,9 +1,10 @@
 import { ArrowDown, ArrowUp, Loader2, Plus, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { addItem, deleteItem, updateItem } from '../../../data';
+import { addItem, deleteItem, useEdicaoDoRegistro } from '../../../data';
 import { alternarDiaDaRota, DIAS_DA_ROTA, montarRegistroDaRota, moverParadaDaRota, paradaDaCasa, permanenciaNoCampo, pessoasParaRota, type FormularioDaRota, type LocalDaRota, type PessoaDaRota, type RotaDeEventos } from '../../../lib/eventos-campo/eventoRota';
 import { hojeIso } from '../../../lib/comum/formatos/datas';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { lerNumero } from '../../../lib/comum/numeros';
 import { Botao, CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
 
@@ -38,6 +39,18 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
   const [salvando, setSalvando] = useState(false);
   const muda = <K extends keyof FormularioDaRota>(k: K, v: FormularioDaRota[K]) => setF((a) => ({ ...a, [k]: v }));
   const oferecidas = casas.filter((c) => !f.paradas.some((p) => p.localId === c.id));
+  // A rota aberta grava só o que a pessoa mudou; o campo que outra pessoa mudou vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDaRota>({
+    colecao: 'eventos_rotas',
+    id: rota?.id ?? null,
+    guardado: rota,
+    formDe: (r) => formularioDe(r as unknown as RotaDeEventos),
+    registroDe: (form) => {
+      const r = montarRegistroDaRota(form, pessoas);
+      return r.ok ? r.registro : {};
+    },
+    rotulo: `Alteração da rota ${rota?.nome ?? ''}`.trim(),
+  });
 
   function acrescentarTarefa() {
     const t = tarefa.trim();
@@ -51,8 +64,10 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
     if (!r.ok) return notify(r.erro, 'error');
     setSalvando(true);
     try {
-      if (rota) await updateItem('eventos_rotas', rota.id, r.registro as unknown as Record<string, unknown>);
-      else await addItem('eventos_rotas', r.registro as unknown as Record<string, unknown>);
+      if (rota) {
+        // No conflito o editor mostra o guardado ao lado do digitado: não fecha.
+        if ((await edicao.salvar(f)) === 'conflito') return;
+      } else await addItem('eventos_rotas', r.registro as unknown as Record<string, unknown>);
       notify(rota ? 'Rota atualizada.' : 'Rota criada.');
       onFechar();
     } catch (e) {
@@ -82,7 +97,8 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
       title={rota ? 'Editar rota' : 'Nova rota da noite'}
       size="lg"
       footer={
-        <div className="flex w-full items-center justify-between gap-2">
+        <div className="flex w-full flex-wrap items-center justify-between gap-2">
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
           {rota ? (
             <Botao variant="danger" onClick={() => void apagar()}>
               Apagar

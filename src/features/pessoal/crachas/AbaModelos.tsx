@@ -2,6 +2,7 @@ import { useState, type ChangeEvent } from 'react';
 import { CAMPOS_DO_CRACHA, conferirArte, mudarOrientacao, novoCampoDoCracha, pendenciasDoModelo } from '../../../lib/pessoal/crachas';
 import type { CampoDoCracha, ChaveDoCampo, Face, ModeloDeCracha } from '../../../lib/pessoal/crachas';
 import { AssinaturaPad } from '../../../ui/AssinaturaPad/AssinaturaPad';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { useToast } from '../../../ui/avisos/useToast';
 import { CartaoDaAssinatura, CartaoDaConferencia, CartaoDoCampo, CartaoDosCampos } from './CartoesDoModelo';
 import { TelaDoCracha } from './TelaDoCracha';
@@ -119,6 +120,7 @@ export function AbaModelos({ c, modelo, emissaoISO, aoEmitir }: Props) {
         <p className="max-w-md text-xs text-slate-500">
           Arraste os campos com o mouse; o quadradinho azul no canto redimensiona. As posições são guardadas em porcentagem — o crachá imprime igual em qualquer tamanho.
         </p>
+        <ConflitoDaGravacao conflito={c.conflito} onEscolher={c.escolherNoConflito} />
         <div className="flex flex-wrap gap-2">
           <button type="button" disabled={c.salvando} onClick={() => void c.salvar()} className="rounded-lg bg-indigo-600 px-3 py-2 text-sm font-bold text-white disabled:opacity-60">
             {c.salvando ? <span aria-hidden className="mr-1 inline-block h-3 w-3 animate-spin rounded-full border-2 border-white border-t-transparent" /> : null}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { useIdentidadeVisual } from '../../../app/login';
-import { deleteField, setItem } from '../../../data';
+import { deleteField, ehConflitoNaLista, gravarListaPorId, juntarTresVersoes, setItem, type ConflitoDaEdicao } from '../../../data';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { useDocumento } from '../../../data/aoVivo/useDocumento';
 import { novoModeloDeCracha, type ModeloDeCracha } from '../../../lib/pessoal/crachas';
@@ -41,6 +41,9 @@ export function useCrachas() {
   const [selecionadoId, setSelecionadoId] = useState<string | null>(null);
   const [copia, setCopia] = useState<ModeloDeCracha | null>(null);
   const [salvando, setSalvando] = useState(false);
+  // O modelo guardado de que a cópia partiu: a gravação leva só o que mudou desde ele.
+  const [abertoDe, setAbertoDe] = useState<ModeloDeCracha | null>(null);
+  const [conflito, setConflito] = useState<{ conflito: ConflitoDaEdicao; agora: ModeloDeCracha | null } | null>(null);
 
   const modelos = useMemo(() => config.data?.modelos ?? [], [config.data]);
   const assinaturas = config.data?.assinaturas ?? {};
@@ -51,10 +54,24 @@ export function useCrachas() {
   function abrir(m: ModeloDeCracha | null, id: string | null) {
     setCopia(m);
     setSelecionadoId(id);
+    setAbertoDe(null);
+    setConflito(null);
   }
+
+  /** Só o modelo da tela, contra ele como a cópia o abriu, sobre a lista guardada agora. */
+  const gravarSoEste = (id: string, antes: ModeloDeCracha | null) => (lista: ModeloDeCracha[]) =>
+    gravarListaPorId<ModeloDeCracha>({
+      colecao: 'config',
+      id: 'crachas',
+      campo: 'modelos',
+      antes: antes ? [antes] : [],
+      depois: lista.filter((x) => x.id === id),
+      rotuloDoItem: (x) => `Modelo ${x.nome}`,
+    });
 
   // Funcional: vários movimentos do arraste chegam antes de a tela redesenhar.
   function editar(mudar: (m: ModeloDeCracha) => ModeloDeCracha) {
+    if (copia === null) setAbertoDe(modelos.find((m) => m.id === selecionadoId) ?? null);
     setCopia((atual) => {
       const base = atual ?? modelos.find((m) => m.id === selecionadoId);
       return base ? mudar(base) : atual;
@@ -78,10 +95,12 @@ export function useCrachas() {
     if (!modelo) return;
     setSalvando(true);
     try {
-      const m = await salvarModeloDeCracha({ modelos, modelo, agora: new Date() });
+      const m = await salvarModeloDeCracha({ modelos, modelo, agora: new Date(), gravar: gravarSoEste(modelo.id, abertoDe) });
       abrir(null, m.id);
       notify(`Modelo "${m.nome}" salvo.`, 'success');
     } catch (e) {
+      // Outra pessoa mudou o mesmo pedaço do modelo: a tela mostra o guardado ao lado e a escolha.
+      if (ehConflitoNaLista<ModeloDeCracha>(e)) return setConflito({ conflito: e.conflito, agora: e.agora.find((x) => x.id === modelo.id) ?? null });
       console.error('[crachas]', e);
       notify('Erro ao salvar o modelo.', 'error');
     } finally {
@@ -92,12 +111,12 @@ export function useCrachas() {
   async function excluir(m: ModeloDeCracha) {
     if (!window.confirm(`Excluir o modelo "${m.nome}"?`)) return;
     try {
-      await setItem('config', 'crachas', { modelos: modelos.filter((x) => x.id !== m.id) });
+      await gravarSoEste(m.id, m)([]);
       if (modelo?.id === m.id) abrir(null, null);
       notify('Modelo excluído.', 'success');
     } catch (e) {
       console.error('[crachas]', e);
-      notify('Erro ao excluir.', 'error');
+      notify(ehConflitoNaLista(e) ? e.message : 'Erro ao excluir.', 'error');
     }
   }
 
@@ -152,7 +171,16 @@ export function useCrachas() {
     assinaturas,
     assinaturaDeEventos,
     escolher: (id: string) => abrir(null, id),
-    descartar: () => setCopia(null),
+    descartar: () => abrir(null, selecionadoId),
+    conflito: conflito?.conflito ?? null,
+    /** 'meu' fica com o desenhado, 'deles' com o guardado; o que só a outra pessoa mudou entra na cópia. */
+    escolherNoConflito(escolha: 'meu' | 'deles') {
+      const agora = conflito?.agora;
+      setConflito(null);
+      if (!agora || !copia) return;
+      setCopia(abertoDe ? juntarTresVersoes(abertoDe, copia, agora, escolha) : escolha === 'meu' ? copia : agora);
+      setAbertoDe(agora);
+    },
     editar,
     novo,
     duplicar,

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import type { FormularioDoFreelancer } from '../../../lib/pessoal/freelancers';
+import { useEdicaoDoRegistro, type DesfechoDasAlteracoes } from '../../../data';
+import { registroDoFreelancer, type FormularioDoFreelancer } from '../../../lib/pessoal/freelancers';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { mascararCpf, mascararTelefone } from '../../../lib/comum/mascaras';
 import { CampoDigitos, Modal } from '../../../ui/formulario';
 import type { Freelancer } from './useFreelancers';
@@ -8,26 +10,39 @@ interface Props {
   pessoa: Freelancer | null;
   empresas: readonly { id: string; nome?: string | null }[];
   aoFechar: () => void;
-  aoSalvar: (f: FormularioDoFreelancer, editandoId: string | null) => Promise<boolean>;
+  /** Na edição, `alterar` grava só o que a pessoa mudou ('conflito': outra pessoa mudou os mesmos campos). */
+  aoSalvar: (f: FormularioDoFreelancer, editandoId: string | null, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => Promise<boolean>;
 }
+
+const formularioDe = (p: Partial<Freelancer> | null, empresaPadrao: string): FormularioDoFreelancer => ({
+  nome: p?.nome ?? '',
+  cpf: p?.cpf ?? '',
+  tel: p?.tel ?? '',
+  dataNasc: p?.dataNasc ?? '',
+  empresaId: p?.empresaId ?? empresaPadrao,
+  observacoes: p?.observacoes ?? '',
+});
 
 const campo = 'w-full rounded-lg border border-slate-200 px-3 py-2 text-sm';
 
 export function DialogoDoFreelancer({ pessoa, empresas, aoFechar, aoSalvar }: Props) {
-  const [f, setF] = useState<FormularioDoFreelancer>(() => ({
-    nome: pessoa?.nome ?? '',
-    cpf: pessoa?.cpf ?? '',
-    tel: pessoa?.tel ?? '',
-    dataNasc: pessoa?.dataNasc ?? '',
-    empresaId: pessoa?.empresaId ?? empresas[0]?.id ?? '',
-    observacoes: pessoa?.observacoes ?? '',
-  }));
+  const empresaPadrao = empresas[0]?.id ?? '';
+  const [f, setF] = useState<FormularioDoFreelancer>(() => formularioDe(pessoa, empresaPadrao));
+  // Grava só o que a pessoa mudou; o campo que outra pessoa mudou nesse meio-tempo vem para ela decidir.
+  const edicao = useEdicaoDoRegistro<FormularioDoFreelancer>({
+    colecao: 'funcionarios',
+    id: pessoa?.id ?? null,
+    guardado: pessoa,
+    formDe: (r) => formularioDe(r as Partial<Freelancer>, empresaPadrao),
+    registroDe: (form) => registroDoFreelancer({ ...form, empresaId: form.empresaId || empresaPadrao }, null),
+    rotulo: `Alteração do freelancer ${pessoa?.nome ?? ''}`.trim(),
+  });
   const [salvando, setSalvando] = useState(false);
   const muda = (k: keyof FormularioDoFreelancer) => (v: string) => setF((a) => ({ ...a, [k]: v }));
 
   async function salvar() {
     setSalvando(true);
-    const ok = await aoSalvar(f, pessoa?.id ?? null);
+    const ok = await aoSalvar(f, pessoa?.id ?? null, pessoa ? () => edicao.salvar(f) : undefined);
     setSalvando(false);
     if (ok) aoFechar();
   }
@@ -38,7 +53,8 @@ export function DialogoDoFreelancer({ pessoa, empresas, aoFechar, aoSalvar }: Pr
       onClose={aoFechar}
       title={pessoa ? `Freelancer — ${pessoa.nome ?? ''}` : 'Novo freelancer'}
       footer={
-        <div className="flex justify-end gap-2">
+        <div className="flex flex-wrap justify-end gap-2">
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setF(edicao.resolver(escolha, f))} />
           <button type="button" onClick={aoFechar} className="rounded-lg border border-slate-200 px-3 py-2 text-sm">
             Cancelar
           </button>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useCollection } from '../../../data/aoVivo/useCollection';
 import { addItem, deleteItem, updateItem } from '../../../data/operacoes';
+import type { DesfechoDasAlteracoes } from '../../../data/alteracoes';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { conferirFreelancer, listarFreelancers, lotacaoDoPar, lotacoesDosFreelancers, registroDaLotacao, registroDoFreelancer } from '../../../lib/pessoal/freelancers';
 import type { FormularioDoFreelancer, LotacaoDoFreelancer, PessoaDoCadastro } from '../../../lib/pessoal/freelancers';
@@ -40,8 +41,8 @@ export function useFreelancers() {
   // Os números do rosto não chegam ao escritório: o registro ativo é o que diz que há rosto.
   const comRosto = useMemo(() => new Set(biometria.data.filter((b) => b.ativo && b.funcionarioId).map((b) => b.funcionarioId ?? '')), [biometria.data]);
 
-  /** Devolve true quando gravou, para fechar o formulário. */
-  async function salvarFreelancer(f: FormularioDoFreelancer, editandoId: string | null): Promise<boolean> {
+  /** Devolve true quando gravou; na edição, `alterar` grava só o que a pessoa mudou ('conflito' deixa o formulário aberto). */
+  async function salvarFreelancer(f: FormularioDoFreelancer, editandoId: string | null, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>): Promise<boolean> {
     const bloqueio = conferirFreelancer(f, funcionarios.data, editandoId);
     if (bloqueio) {
       notify(bloqueio, 'error');
@@ -50,7 +51,9 @@ export function useFreelancers() {
     const empresaId = f.empresaId || empresas.data[0]?.id || '';
     try {
       if (editandoId) {
-        await updateItem('funcionarios', editandoId, registroDoFreelancer({ ...f, empresaId }, null));
+        if (alterar) {
+          if ((await alterar()) === 'conflito') return false;
+        } else await updateItem('funcionarios', editandoId, registroDoFreelancer({ ...f, empresaId }, null));
         notify('Freelancer atualizado.', 'success');
       } else {
         await addItem('funcionarios', registroDoFreelancer({ ...f, empresaId }, hojeIso()));

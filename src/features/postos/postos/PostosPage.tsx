@@ -14,6 +14,7 @@ import {
   laudosEmAtencao,
   pessoasPorPosto,
   postoEmBranco,
+  riscoAGravar,
   riscoEmBranco,
   type FormularioDoPosto,
   type FormularioDoRisco,
@@ -92,6 +93,16 @@ export function PostosPage() {
     rotulo: `Alteração do posto ${postoEditado?.nome ?? ''}`.trim(),
   });
 
+  // O risco do ambiente já guardado também grava só o que a pessoa mudou nele.
+  const alteracaoDoRisco = useEdicaoDoRegistro<FormularioDoRisco>({
+    colecao: 'postos_risco',
+    id: edicao?.id && edicao.riscoGuardado ? edicao.id : null,
+    guardado: null,
+    formDe: (r) => formularioDoRisco(r as RiscoDoPosto),
+    registroDe: (f) => riscoAGravar(f, edicao?.riscoAberto ?? null, edicao?.riscoGuardado ?? null, hojeUtc()),
+    rotulo: `Alteração do risco do posto ${postoEditado?.nome ?? ''}`.trim(),
+  });
+
   const clientesPorId = useMemo(() => new Map(clientes.data.map((c) => [c.id, c])), [clientes.data]);
   const contratosPorId = useMemo(() => new Map(contratos.data.map((c) => [c.id, c])), [contratos.data]);
   const riscoPorPosto = useMemo(() => new Map(riscos.data.map((r) => [r.id ?? '', r])), [riscos.data]);
@@ -107,6 +118,7 @@ export function PostosPage() {
     const guardado = riscoPorPosto.get(p.id) ?? null;
     const risco = formularioDoRisco(guardado);
     alteracao.partirDe(formularioDoPosto(p), p);
+    alteracaoDoRisco.partirDe(risco, guardado);
     setEdicao({ id: p.id, form: formularioDoPosto(p), risco, riscoAberto: risco, riscoGuardado: guardado });
   }
 
@@ -115,7 +127,17 @@ export function PostosPage() {
     setSalvando(true);
     try {
       const form = edicao.form;
-      const r = await salvarPosto(edicao.form, edicao.risco, edicao.id, edicao.riscoGuardado, edicao.riscoAberto, hojeUtc(), () => alteracao.salvar(form));
+      const risco = edicao.risco;
+      const r = await salvarPosto(
+        edicao.form,
+        edicao.risco,
+        edicao.id,
+        edicao.riscoGuardado,
+        edicao.riscoAberto,
+        hojeUtc(),
+        () => alteracao.salvar(form),
+        () => alteracaoDoRisco.salvar(risco),
+      );
       if (!r.ok && r.conflito) return;
       if (!r.ok) {
         notify(r.erro, 'error');
@@ -278,7 +300,12 @@ export function PostosPage() {
           onSalvar={() => void salvar()}
           onFechar={() => setEdicao(null)}
           equipamentos={postoEditado && <PrevistoRealDoPosto posto={postoEditado} ativos={ativos.data} agoraMs={Date.now()} />}
-          conflito={<ConflitoDaGravacao conflito={alteracao.conflito} onEscolher={(escolha) => setEdicao({ ...edicao, form: alteracao.resolver(escolha, edicao.form) })} />}
+          conflito={
+            <>
+              <ConflitoDaGravacao conflito={alteracao.conflito} onEscolher={(escolha) => setEdicao({ ...edicao, form: alteracao.resolver(escolha, edicao.form) })} />
+              <ConflitoDaGravacao conflito={alteracaoDoRisco.conflito} onEscolher={(escolha) => setEdicao({ ...edicao, risco: alteracaoDoRisco.resolver(escolha, edicao.risco) })} />
+            </>
+          }
         />
       )}
       {excluindo && (

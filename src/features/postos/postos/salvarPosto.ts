@@ -19,6 +19,8 @@ export async function salvarPosto(
   hoje: string = new Date().toISOString().slice(0, 10),
   /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
   alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+  /** O mesmo para o risco que já estava guardado: só o que a pessoa mudou nele. */
+  alterarRisco?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
 ): Promise<ResultadoDoSalvar> {
   const r = montarPosto(form);
   if (!r.ok) return r;
@@ -28,7 +30,10 @@ export async function salvarPosto(
       if ((await alterar()) === 'conflito') return { ok: false, erro: '', id, conflito: true };
     } else if (id) await updateItem('postos', id, { ...r.campos });
     else id = await addItem('postos', { ...r.campos });
-    await setItem('postos_risco', id, { ...riscoAGravar(risco, editandoId ? riscoAberto : null, riscoGuardado, hoje) });
+    if (editandoId && riscoGuardado && alterarRisco) {
+      // O posto já foi; o risco que outra pessoa mudou fica para a pessoa decidir.
+      if ((await alterarRisco()) === 'conflito') return { ok: false, erro: '', id, conflito: true };
+    } else await setItem('postos_risco', id, { ...riscoAGravar(risco, editandoId ? riscoAberto : null, riscoGuardado, hoje) });
   } catch (e) {
     console.error('[Postos] salvar:', e);
     return { ok: false, erro: 'Erro ao salvar posto.', ...(id && { id }) };

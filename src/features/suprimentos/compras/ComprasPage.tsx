@@ -2,6 +2,7 @@ import { ShoppingCart } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { AvisoItensSemEmpresa } from '../../../app/empresa/AvisoItensSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
+import { useEdicaoDoRegistro } from '../../../data';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
 import {
   conferirMotivo,
@@ -19,6 +20,7 @@ import {
   type PedidoCompra,
 } from '../../../lib/suprimentos/pedidoDeCompra';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { normalizarBusca } from '../../eventos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarOrdemDeCompra } from '../../../ui/documentosFinanceiros';
@@ -33,6 +35,7 @@ import {
   escolherVencedora,
   lancarRecebimentoDaCompra,
   mudarEtapa,
+  camposDaRequisicao,
   salvarRequisicao,
   type FormularioDaRequisicao,
   type Resposta,
@@ -49,6 +52,18 @@ const ETAPAS = [
   { id: 'concluidos', rotulo: 'Concluídos' },
   { id: 'todos', rotulo: 'Todos' },
 ] as const;
+
+/** O formulário da requisição guardada. */
+const formularioDoPedido = (p: PedidoCompra): FormularioDaRequisicao => ({
+  postoId: p.postoId ?? '',
+  centroCustoId: p.centroCustoId ?? '',
+  solicitanteNome: p.solicitanteNome ?? '',
+  justificativa: p.justificativa ?? '',
+  categoriaId: p.categoriaId ?? '',
+  urgente: p.urgente === true,
+  empresaId: p.empresaId ?? '',
+  itens: (p.itens ?? []).map((i) => ({ ...i })),
+});
 
 function Contador({ titulo, valor, nota, destaque }: { titulo: string; valor: string; nota: string; destaque?: boolean }) {
   return (
@@ -74,6 +89,15 @@ export function ComprasPage() {
   const [nota, setNota] = useState('');
   const [form, setForm] = useState<{ dados: FormularioDaRequisicao; editando: PedidoCompra | null } | null>(null);
   const [salvando, setSalvando] = useState(false);
+  // A requisição aberta grava só o que a pessoa mudou; cada abertura parte do guardado daquela hora.
+  const edicao = useEdicaoDoRegistro<FormularioDaRequisicao>({
+    colecao: 'compras',
+    id: form?.editando?.id ?? null,
+    guardado: null,
+    formDe: (r) => formularioDoPedido(r as unknown as PedidoCompra),
+    registroDe: camposDaRequisicao,
+    rotulo: `Alteração da requisição ${form?.editando?.numero ?? ''}`.trim(),
+  });
   const [motivo, setMotivo] = useState<{ pedido: PedidoCompra; alvo: 'reprovado' | 'cancelado' } | null>(null);
 
   const nomeDoPosto = useMemo(() => {
@@ -123,26 +147,19 @@ export function ComprasPage() {
       notify('Este pedido já tem preço definido — não dá mais para editar a requisição.', 'error');
       return;
     }
-    setForm({
-      editando: p,
-      dados: {
-        postoId: p.postoId ?? '',
-        centroCustoId: p.centroCustoId ?? '',
-        solicitanteNome: p.solicitanteNome ?? '',
-        justificativa: p.justificativa ?? '',
-        categoriaId: p.categoriaId ?? '',
-        urgente: p.urgente === true,
-        empresaId: p.empresaId ?? '',
-        itens: (p.itens ?? []).map((i) => ({ ...i })),
-      },
-    });
+    const dados = formularioDoPedido(p);
+    edicao.partirDe(dados, p);
+    setForm({ editando: p, dados });
   }
 
   async function salvar() {
     if (!form) return;
     setSalvando(true);
     try {
-      const r = await salvarRequisicao({ form: form.dados, editando: form.editando?.id ?? null, pedidos: d.pedidos, hoje });
+      const dados = form.dados;
+      const r = await salvarRequisicao({ form: dados, editando: form.editando?.id ?? null, pedidos: d.pedidos, hoje, alterar: form.editando ? () => edicao.salvar(dados) : undefined });
+      // No conflito o formulário mostra o guardado ao lado do digitado: não fecha.
+      if (r.conflito) return;
       notify(r.mensagem, r.ok ? 'success' : 'error');
       if (r.ok || r.mensagem.startsWith('O pedido mudou')) setForm(null);
     } finally {
@@ -318,6 +335,7 @@ export function ComprasPage() {
           estoque={d.estoque}
           onSalvar={() => void salvar()}
           onFechar={() => setForm(null)}
+          conflito={<ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setForm({ ...form, dados: edicao.resolver(escolha, form.dados) })} />}
         />
       ) : null}
       {motivo ? <DialogoDoMotivo alvo={motivo.alvo} numero={motivo.pedido.numero ?? ''} onConfirmar={confirmarMotivo} onVoltar={() => setMotivo(null)} /> : null}

@@ -1,4 +1,5 @@
 import { Trash2 } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { ItemDeEstoque } from '../../../lib/suprimentos/estoque';
 import { Botao, CampoDecimal, CampoRotulado, CampoSelecao, CampoTexto, camposValidos, Modal } from '../../../ui/formulario';
 import type { FormularioDaRequisicao } from './operacoesDasCompras';
@@ -18,6 +19,8 @@ interface Propriedades {
   estoque: readonly ItemDeEstoque[];
   onSalvar: () => void;
   onFechar: () => void;
+  /** A gravação recusada porque outra pessoa mudou os mesmos campos, com a escolha. */
+  conflito?: ReactNode;
 }
 
 const porNome = <T extends { nome?: string }>(l: readonly T[]) => [...l].sort((a, b) => (a.nome ?? '').localeCompare(b.nome ?? '', 'pt-BR'));
@@ -39,6 +42,7 @@ export function FormularioDeRequisicao(p: Propriedades) {
       size="lg"
       footer={
         <>
+          {p.conflito}
           <Botao variant="neutral" onClick={p.onFechar}>
             Cancelar
           </Botao>

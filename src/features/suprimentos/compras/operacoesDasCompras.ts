@@ -1,4 +1,4 @@
-import { addItem, criarComContador, executarTransacao, serverTimestamp, updateItem } from '../../../data';
+import { addItem, criarComContador, executarTransacao, serverTimestamp, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { enviarOrcamentoCompra } from '../../../data/arquivos';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import {
@@ -49,31 +49,45 @@ export interface FormularioDaRequisicao {
   itens: ItemDoPedido[];
 }
 
+/** Os campos da requisição que o formulário grava. */
+function comunsDaRequisicao(form: FormularioDaRequisicao) {
+  return {
+    postoId: texto(form.postoId),
+    centroCustoId: texto(form.centroCustoId),
+    solicitanteNome: texto(form.solicitanteNome),
+    justificativa: texto(form.justificativa),
+    categoriaId: texto(form.categoriaId),
+    urgente: form.urgente === true,
+  };
+}
+
+/** O que a edição da requisição grava: os campos comuns e os itens. */
+export function camposDaRequisicao(form: FormularioDaRequisicao): Record<string, unknown> {
+  return { ...comunsDaRequisicao(form), itens: itensDaRequisicao(form.itens) };
+}
+
 /**
  * Cria a requisição (o número sai do contador do ano, na mesma transação) ou grava a
- * editada, tomada de novo da lista ao vivo.
+ * editada, tomada de novo da lista ao vivo. A edição vai por `alterar` (só o que a pessoa
+ * mudou): `conflito` quando outra pessoa mudou os mesmos campos.
  */
 export async function salvarRequisicao(p: {
   form: FormularioDaRequisicao;
   editando: string | null;
   pedidos: readonly PedidoCompra[];
   hoje: string;
-}): Promise<Resposta> {
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>;
+}): Promise<Resposta & { conflito?: true }> {
   const itens = itensDaRequisicao(p.form.itens);
   if (itens.length === 0) return falha('Descreva ao menos um item.');
-  const comuns = {
-    postoId: texto(p.form.postoId),
-    centroCustoId: texto(p.form.centroCustoId),
-    solicitanteNome: texto(p.form.solicitanteNome),
-    justificativa: texto(p.form.justificativa),
-    categoriaId: texto(p.form.categoriaId),
-    urgente: p.form.urgente === true,
-  };
+  const comuns = comunsDaRequisicao(p.form);
   try {
     if (p.editando) {
       const atual = p.pedidos.find((x) => x.id === p.editando);
       if (!atual || !requisicaoEditavel(atual.estado)) return falha('O pedido mudou de etapa enquanto você editava — reabra para ver como está.');
-      await updateItem(COLECAO, atual.id, { ...comuns, itens });
+      if (p.alterar) {
+        if ((await p.alterar()) === 'conflito') return { ...falha(''), conflito: true };
+      } else await updateItem(COLECAO, atual.id, { ...comuns, itens });
       return { ok: true, mensagem: atual.numero ? `${atual.numero} atualizada.` : 'Requisição atualizada.' };
     }
     const ano = p.hoje.slice(0, 4);

@@ -1,12 +1,31 @@
 import { Loader2 } from 'lucide-react';
 import { useState } from 'react';
+import { useEdicaoDoRegistro, type DesfechoDasAlteracoes } from '../../../data';
 import { MOTIVOS_DE_PERDA, ORIGENS_DE_OPORTUNIDADE, SEGMENTOS_DE_OPORTUNIDADE, type Oportunidade } from '../../../lib/vendas/propostas';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../../ui/formulario';
+import { camposDaOportunidade } from './gravacoesDoFunil';
 
 export type Rascunho = Partial<Oportunidade> & { id?: string };
 
-export function EditorDaOportunidade({ inicial, salvando, aoSalvar, aoFechar }: { inicial: Rascunho; salvando: boolean; aoSalvar: (o: Rascunho) => void; aoFechar: () => void }) {
+interface PropriedadesDoEditor {
+  inicial: Rascunho;
+  salvando: boolean;
+  /** Na edição, `alterar` grava só o que a pessoa mudou ('conflito': outra pessoa mudou os mesmos campos). */
+  aoSalvar: (o: Rascunho, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => void;
+  aoFechar: () => void;
+}
+
+export function EditorDaOportunidade({ inicial, salvando, aoSalvar, aoFechar }: PropriedadesDoEditor) {
   const [o, setO] = useState<Rascunho>(inicial);
+  const edicao = useEdicaoDoRegistro<Rascunho>({
+    colecao: 'oportunidades',
+    id: inicial.id ?? null,
+    guardado: inicial.id ? inicial : null,
+    formDe: (r) => ({ ...(r as Rascunho), id: inicial.id }),
+    registroDe: camposDaOportunidade,
+    rotulo: `Alteração da oportunidade ${inicial.nome ?? ''}`.trim(),
+  });
   const mudar = (p: Partial<Oportunidade>) => setO((a) => ({ ...a, ...p }));
   const acao = o.proximaAcao ?? { texto: '', data: '' };
   return (
@@ -59,7 +78,8 @@ export function EditorDaOportunidade({ inicial, salvando, aoSalvar, aoFechar }: 
             <CampoTexto type="date" value={acao.data} onChange={(e) => mudar({ proximaAcao: { ...acao, data: e.target.value } })} />
           </CampoRotulado>
         </div>
-        <Botao disabled={salvando} onClick={() => aoSalvar(o)}>
+        <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setO(edicao.resolver(escolha, o))} />
+        <Botao disabled={salvando} onClick={() => aoSalvar(o, o.id ? () => edicao.salvar(o) : undefined)}>
           {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
           Salvar
         </Botao>

@@ -1,7 +1,7 @@
 import { AlertTriangle, ArrowRight, Phone, Plus, Trophy, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
-import { useCollection } from '../../../data';
+import { useCollection, type DesfechoDasAlteracoes } from '../../../data';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { dataBr } from '../../../lib/comum/feriados';
 import { diasNaEtapa, ETAPAS_DO_FUNIL, estaAberta, hojeUtc, listarParadas, proximaEtapa, resumirFunil, tempoNaEtapa, type Oportunidade } from '../../../lib/vendas/propostas';
@@ -54,14 +54,15 @@ export function FunilPage() {
       notify('Não consegui registrar a perda.', 'error');
     }
   };
-  const salvar = async (r: Rascunho) => {
+  const salvar = async (r: Rascunho, alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>) => {
     if (!String(r.nome ?? '').trim()) {
       notify('Dê um nome à oportunidade.', 'error');
       return;
     }
     setSalvando(true);
     try {
-      await salvarOportunidade(r.id ?? null, r, new Date().toISOString());
+      // No conflito o editor mostra o guardado ao lado do digitado: não fecha.
+      if ((await salvarOportunidade(r.id ?? null, r, new Date().toISOString(), alterar)) === 'conflito') return;
       setEditor(null);
     } catch (e) {
       console.error('[funil]', e);
@@ -198,7 +199,7 @@ export function FunilPage() {
         </section>
       ) : null}
 
-      {editor ? <EditorDaOportunidade inicial={editor} salvando={salvando} aoSalvar={(r) => void salvar(r)} aoFechar={() => setEditor(null)} /> : null}
+      {editor ? <EditorDaOportunidade inicial={editor} salvando={salvando} aoSalvar={(r, alterar) => void salvar(r, alterar)} aoFechar={() => setEditor(null)} /> : null}
       {perda && estaAberta(perda) ? <DialogoDaPerda nome={perda.nome} aoRegistrar={(m, d) => void registrarPerda(m, d)} aoFechar={() => setPerda(null)} /> : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { addItem, alterarNaTransacao, updateItem } from '../../../data';
+import { addItem, alterarNaTransacao, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { CAMPOS_DO_EDITOR, mudancaDoMovimento, type Oportunidade } from '../../../lib/vendas/propostas';
 
 const COLECAO = 'oportunidades';
@@ -18,11 +18,26 @@ export async function moverOportunidade(id: string, alvo: string, em: string, mo
   });
 }
 
-/** Só os campos do editor; a nova começa em "Lead" com o primeiro evento. */
-export async function salvarOportunidade(id: string | null, dados: Partial<Oportunidade>, em: string): Promise<string> {
+/** Os campos que o editor grava, com os vazios de sempre. */
+export function camposDaOportunidade(dados: Partial<Oportunidade>): Record<string, unknown> {
   const campos: Record<string, unknown> = {};
   for (const c of CAMPOS_DO_EDITOR) campos[c] = dados[c] ?? (c === 'valorEstimadoCentavos' ? 0 : '');
   campos.nome = String(dados.nome ?? '').trim();
+  return campos;
+}
+
+/**
+ * Só os campos do editor; a nova começa em "Lead" com o primeiro evento. A edição vai por
+ * `alterar` (só o que a pessoa mudou): 'conflito' quando outra pessoa mudou os mesmos campos.
+ */
+export async function salvarOportunidade(
+  id: string | null,
+  dados: Partial<Oportunidade>,
+  em: string,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<string | 'conflito'> {
+  const campos = camposDaOportunidade(dados);
+  if (id && alterar) return (await alterar()) === 'conflito' ? 'conflito' : id;
   if (id) {
     await updateItem(COLECAO, id, campos);
     return id;

@@ -1,9 +1,10 @@
 import { Loader2 } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
-import { setItem, useConfigDp } from '../../../data';
+import { useEffect, useRef, useState } from 'react';
+import { useDocumento, useEdicaoDoRegistro } from '../../../data';
 import { cascataPadrao } from '../../../lib/vendas/encargosGrupos';
 import { parametrosSobreOsPadroes, type ParametrosComerciais } from '../../../lib/vendas/parametrosComerciais';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, CampoDinheiro, CampoRotulado, Carregando, Modal, camposValidos } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
 import { SecaoEncargos } from './SecaoEncargos';
@@ -21,19 +22,46 @@ const Secao = ({ titulo, children }: { titulo: string; children: React.ReactNode
   </section>
 );
 
-/** "Parâmetros da precificação": a cópia de trabalho vai inteira para `comercial` de `config/dp`. */
-export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades) {
-  const { config, loading } = useConfigDp();
-  const { notify } = useToast();
-  const guardado = JSON.stringify(config.comercial ?? null);
-  const carregado = useMemo(() => parametrosSobreOsPadroes(JSON.parse(guardado) as Record<string, unknown> | null), [guardado]);
-  const [copia, setCopia] = useState<ParametrosComerciais>(carregado);
-  const [salvando, setSalvando] = useState(false);
+type ComercialGuardado = Record<string, unknown> | null | undefined;
+const comercialDe = (doc: Readonly<Record<string, unknown>> | null) => (doc?.comercial ?? null) as ComercialGuardado;
 
-  // A cada abertura, e quando o guardado muda com o diálogo aberto, a cópia recomeça dele.
+/**
+ * "Parâmetros da precificação": a cópia de trabalho sobre os padrões, em `comercial` de
+ * `config/dp`. Grava só o que mudou desde a abertura (na primeira vez, também os padrões que
+ * ainda não estavam guardados); o que outra pessoa mudou nos mesmos campos vem para decidir.
+ */
+export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades) {
+  const documento = useDocumento<Record<string, unknown>>('config', 'dp');
+  const loading = documento.loading;
+  const { notify } = useToast();
+  const [copia, setCopia] = useState<ParametrosComerciais>(() => parametrosSobreOsPadroes(null));
+  const [salvando, setSalvando] = useState(false);
+  const edicao = useEdicaoDoRegistro<ParametrosComerciais>({
+    colecao: 'config',
+    id: 'dp',
+    guardado: null,
+    criarSeFaltar: true,
+    formDe: (r) => parametrosSobreOsPadroes(comercialDe(r)),
+    registroDe: (c) => ({ comercial: c }),
+    carregadoDe: (g) => ({ comercial: comercialDe(g) ?? {} }),
+    rotulo: 'Alteração dos parâmetros da precificação',
+  });
+  const { partirDe } = edicao;
+
+  // A cada abertura a cópia parte do guardado; uma gravação de outra pessoa com o diálogo aberto não apaga o que está sendo digitado.
+  const partiu = useRef(false);
   useEffect(() => {
-    if (aberto) setCopia(carregado);
-  }, [aberto, carregado]);
+    if (!aberto) {
+      partiu.current = false;
+      return;
+    }
+    if (partiu.current || loading) return;
+    partiu.current = true;
+    const guardado = documento.error ? null : documento.data;
+    const form = parametrosSobreOsPadroes(comercialDe(guardado));
+    setCopia(form);
+    partirDe(form, guardado);
+  }, [aberto, loading, documento.data, documento.error, partirDe]);
 
   const mudar = (patch: Partial<ParametrosComerciais>) => setCopia((c) => ({ ...c, ...patch }));
   const armas = copia.custoArmamento;
@@ -41,7 +69,8 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
   async function salvar() {
     setSalvando(true);
     try {
-      await setItem('config', 'dp', { comercial: copia });
+      // No conflito o diálogo mostra o guardado ao lado do digitado: não fecha.
+      if ((await edicao.salvar(copia)) === 'conflito') return;
       notify('Parâmetros salvos — valem para todas as propostas novas deste ambiente.');
       aoFechar();
     } catch (e) {
@@ -59,10 +88,13 @@ export function ParametrosDaPrecificacaoModal({ aberto, aoFechar }: Propriedades
       size="lg"
       title="Parâmetros da precificação"
       footer={
-        <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()} disabled={salvando || loading}>
-          {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
-          Salvar parâmetros
-        </Botao>
+        <>
+          <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setCopia(edicao.resolver(escolha, copia))} />
+          <Botao onClick={(e) => camposValidos(e.currentTarget.closest('[role="dialog"]')) && void salvar()} disabled={salvando || loading}>
+            {salvando ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
+            Salvar parâmetros
+          </Botao>
+        </>
       }
     >
       {loading ? (

@@ -1,8 +1,10 @@
 import { Loader2 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { formatarCentavos } from '../../../lib/comum/formatos';
-import { calcularPlanilhaCusto, type PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
+import { calcularPlanilhaCusto, criarPlanilhaPadrao, type PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
+import { useEdicaoDoRegistro } from '../../../data';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { Botao, CampoRotulado, camposValidos, classeDoCampo, Modal } from '../../../ui/formulario';
 import { CampoNumero } from './CampoNumero';
@@ -10,13 +12,31 @@ import { marcaDaPlanilha, montarPlanilhaImpressa } from './montarPlanilhaImpress
 import { SecaoDeEncargos } from './SecaoDeEncargos';
 import { SecaoDeFuncoes } from './SecaoDeFuncoes';
 import { SecaoDeInsumos } from './SecaoDeInsumos';
-import { gravarPlanilha, type ClienteDaPlanilha, type EmpresaDaPlanilha, type PostoDaPlanilha } from './usePlanilhasDeCusto';
+import { gravarPlanilha, type ClienteDaPlanilha, type EmpresaDaPlanilha, type PlanilhaGuardada, type PostoDaPlanilha } from './usePlanilhasDeCusto';
 
 export const STATUS_DA_PLANILHA = ['Rascunho', 'Enviada', 'Aprovada', 'Perdida'] as const;
 
 export interface EdicaoDaPlanilha {
   planilha: PlanilhaCusto;
   id?: string;
+  /** A planilha guardada quando o editor abriu: a gravação leva só o que mudou desde ela. */
+  guardada?: PlanilhaGuardada;
+}
+
+/** O que "Salvar" grava: a planilha com o nome do cliente e o total do momento. */
+function registroDaPlanilha(planilha: PlanilhaCusto, clientes: readonly ClienteDaPlanilha[]): Omit<PlanilhaGuardada, 'id'> {
+  const calc = calcularPlanilhaCusto(planilha);
+  const clienteId = planilha.clienteId ?? '';
+  const registro = {
+    ...planilha,
+    titulo: (planilha.titulo ?? '').trim(),
+    clienteId,
+    postoId: planilha.postoId ?? '',
+    clienteNome: clientes.find((c) => c.id === clienteId)?.nome ?? '',
+    totalCentavos: calc.recusa ? 0 : calc.totalCentavos,
+  };
+  delete (registro as { id?: string }).id;
+  return registro;
 }
 
 interface Propriedades {
@@ -37,6 +57,16 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
   const clienteId = planilha.clienteId ?? '';
   const postosDaLista = clienteId ? postos.filter((p) => p.clienteId === clienteId) : postos;
   const taxaUnica = planilha.taxaUnicaPct != null;
+  // O total se refaz do formulário juntado: quem escolhe no conflito grava o total certo.
+  const alteracao = useEdicaoDoRegistro<PlanilhaCusto>({
+    colecao: 'planilhas_custo',
+    id: edicao.id ?? null,
+    guardado: edicao.guardada ?? null,
+    formInicial: edicao.planilha,
+    formDe: (r) => ({ ...criarPlanilhaPadrao(), ...(r as Partial<PlanilhaCusto>) }),
+    registroDe: (p) => registroDaPlanilha(p, clientes),
+    rotulo: `Alteração da planilha ${edicao.planilha.titulo ?? ''}`.trim(),
+  });
 
   async function salvarPlanilha() {
     const titulo = (planilha.titulo ?? '').trim();
@@ -44,18 +74,13 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
       notify('Dê um nome à planilha (o cliente ou o posto).', 'error');
       return;
     }
-    const registro = {
-      ...planilha,
-      titulo,
-      clienteId,
-      postoId: planilha.postoId ?? '',
-      clienteNome: clientes.find((c) => c.id === clienteId)?.nome ?? '',
-      totalCentavos: calc.recusa ? 0 : calc.totalCentavos,
-    };
-    delete (registro as { id?: string }).id;
+    const registro = registroDaPlanilha(planilha, clientes);
     setSalvando(true);
     try {
-      await gravarPlanilha(registro, edicao.id);
+      if ((await gravarPlanilha(registro, edicao.id, edicao.id ? () => alteracao.salvar(planilha) : undefined)) === 'conflito') {
+        setSalvando(false);
+        return;
+      }
       notify(edicao.id ? 'Planilha atualizada.' : 'Planilha criada.');
       aoFechar();
     } catch (e) {
@@ -73,6 +98,7 @@ export function EditorDaPlanilha({ edicao, clientes, postos, empresas, aoFechar 
 
   const rodape = (
     <div className="flex w-full flex-wrap items-center justify-between gap-2">
+      <ConflitoDaGravacao conflito={alteracao.conflito} onEscolher={(escolha) => setPlanilha(alteracao.resolver(escolha, planilha))} />
       <span className="w-44">
         <select aria-label="Status" value={planilha.status ?? 'Rascunho'} onChange={(e) => mudar({ status: e.target.value })} className={classeDoCampo(null)}>
           {STATUS_DA_PLANILHA.map((s) => (

@@ -24,7 +24,10 @@ export function PlanilhaCustoPage() {
   const [edicao, setEdicao] = useState<EdicaoDaPlanilha | null>(null);
 
   const nova = () => setEdicao({ planilha: criarPlanilhaPadrao() });
-  const abrir = ({ id, ...guardada }: PlanilhaGuardada) => setEdicao({ id, planilha: { ...criarPlanilhaPadrao(), ...guardada } });
+  const abrir = (p: PlanilhaGuardada) => {
+    const { id, ...guardada } = p;
+    setEdicao({ id, planilha: { ...criarPlanilhaPadrao(), ...guardada }, guardada: p });
+  };
 
   async function excluir(p: PlanilhaGuardada) {
     try {

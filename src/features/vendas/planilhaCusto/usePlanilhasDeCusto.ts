@@ -1,4 +1,4 @@
-import { addItem, deleteItem, updateItem, useCollection } from '../../../data';
+import { addItem, deleteItem, updateItem, useCollection, type DesfechoDasAlteracoes } from '../../../data';
 import type { PlanilhaCusto } from '../../../lib/vendas/planilhaCusto';
 
 export type PlanilhaGuardada = PlanilhaCusto & { id: string; clienteNome?: string };
@@ -36,8 +36,16 @@ export function usePlanilhasDeCusto() {
   };
 }
 
-/** Grava a planilha inteira: atualiza a guardada ou cria a nova. */
-export async function gravarPlanilha(registro: Omit<PlanilhaGuardada, 'id'>, id?: string): Promise<void> {
+/**
+ * Cria a planilha nova inteira; a edição vai por `alterar` (só o que a pessoa mudou), que diz
+ * 'conflito' quando outra pessoa mudou os mesmos campos.
+ */
+export async function gravarPlanilha(
+  registro: Omit<PlanilhaGuardada, 'id'>,
+  id?: string,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<void | 'conflito'> {
+  if (id && alterar) return (await alterar()) === 'conflito' ? 'conflito' : undefined;
   if (id) await updateItem(COLECAO, id, registro as Record<string, unknown>);
   else await addItem(COLECAO, registro as Record<string, unknown>);
 }

@@ -1,4 +1,5 @@
 import { FileText, Info, Loader2, Presentation } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { Convencao } from '../../../lib/convencoes/convencaoColetiva';
 import type { ParametrosComposicao } from '../../../lib/vendas/parametrosComerciais';
 import type { RespostasDeEnquadramento } from '../../../lib/prefolha/pisoDaFolha';
@@ -48,6 +49,8 @@ interface Propriedades {
   dePara?: RespostasDeEnquadramento | null;
   /** Cria o cliente pelo nome e devolve o id; null quando não deu. */
   aoCriarCliente: (nome: string) => Promise<string | null>;
+  /** A gravação recusada porque outra pessoa mudou os mesmos campos, com a escolha. */
+  conflito?: ReactNode;
 }
 
 /** O diálogo da proposta: do cliente ao envio, com o preço refeito a cada mudança. */
@@ -126,6 +129,7 @@ export function EditorDaProposta(p: Propriedades) {
           <PainelEnviada proposta={proposta} link={p.link} aoCopiar={p.aoCopiar} aoWhatsapp={p.aoWhatsapp} mandando={p.mandando} aoFechar={aoFechar} aoAbrir={abrir} />
         ) : (
           <div className="flex flex-wrap items-center justify-end gap-2">
+            {p.conflito}
             {!completo ? <p className="mr-auto text-xs text-slate-500">Complete os postos para liberar o envio.</p> : null}
             {completo && travado ? <p className="mr-auto text-xs font-bold text-red-700">A trava de tributo acima segura o envio: resolva antes de mandar.</p> : null}
             {completo ? (

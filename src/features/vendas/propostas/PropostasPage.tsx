@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth';
 import { obterOrgId } from '../../../app/backend';
+import { useEdicaoDoRegistro } from '../../../data';
 import { mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { precificarProposta, type PrecoDaProposta } from '../../../lib/vendas/precificacaoProposta';
 import {
@@ -17,6 +18,7 @@ import {
   type Proposta,
 } from '../../../lib/vendas/propostas';
 import { useToast } from '../../../ui/avisos';
+import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { Botao, Carregando } from '../../../ui/formulario';
 import { CabecalhoDaTela } from '../../../ui/graficos';
 import { enviarPropostaPeloWhatsapp, useStatusWhatsApp } from '../../whatsapp';
@@ -45,12 +47,24 @@ export function PropostasPage() {
   const [mandando, setMandando] = useState(false);
   const { status: whatsapp } = useStatusWhatsApp(obterOrgId());
   const agoraMs = Date.now();
+  // A proposta aberta grava só o que a pessoa mudou; cada abertura parte do guardado daquela hora.
+  const edicao = useEdicaoDoRegistro<Proposta>({
+    colecao: 'propostas',
+    id: editor?.modo === 'editar' ? (editor.id ?? null) : null,
+    guardado: null,
+    formDe: (r) => sobreAEmBranco(r as Partial<Proposta>),
+    registroDe: ({ id: _id, ...resto }) => resto,
+    rotulo: `Alteração da proposta ${editor?.proposta.clienteNome ?? ''}`.trim(),
+  });
 
   const novaProposta = (preset: Partial<Proposta> = {}, avisos: string[] = []) => {
     setMoldes(false);
     setEditor({ proposta: sobreAEmBranco({ ...propostaEmBranco(), ...preset }), modo: 'novo', avisos });
   };
-  const abrirProposta = (p: PropostaGuardada) => setEditor({ proposta: sobreAEmBranco(p), modo: 'editar', id: p.id, avisos: [] });
+  const abrirProposta = (p: PropostaGuardada) => {
+    edicao.partirDe(sobreAEmBranco(p), p);
+    setEditor({ proposta: sobreAEmBranco(p), modo: 'editar', id: p.id, avisos: [] });
+  };
 
   function aplicarMolde(m: ModeloDeProposta) {
     const r = aplicarModeloDeProposta(m, cargos);
@@ -112,9 +126,13 @@ export function PropostasPage() {
     setSalvando(true);
     try {
       const registro = registroDaProposta({ proposta, enviar, clientes, preco, uid: user?.uid ?? '', hojeUtc: hojeUtc(), novoToken: () => gerarTokenDaProposta() });
+      const editando = editor.modo === 'editar' ? id : undefined;
       let novoId: string;
       try {
-        novoId = await gravarProposta(registro, editor.modo === 'editar' ? id : undefined);
+        const r = await gravarProposta(registro, editando, editando ? () => edicao.salvar({ ...registro, id: editando } as Proposta) : undefined);
+        // No conflito o editor mostra o guardado ao lado do digitado: não fecha.
+        if (r === 'conflito') return;
+        novoId = r;
       } catch (e) {
         console.error('[Propostas] gravação recusada', e);
         notify('Não consegui salvar. Verifique se as regras foram publicadas.', 'error');
@@ -122,6 +140,7 @@ export function PropostasPage() {
       }
       if (proposta.oportunidadeId) await ligarOportunidade(proposta.oportunidadeId, novoId);
       if (enviar) {
+        if (!editando) edicao.partirDe({ ...registro, id: novoId } as Proposta, registro);
         setEditor({ proposta: { ...registro, id: novoId } as Proposta, modo: 'editar', id: novoId, avisos: [] });
         notify('Pronta para enviar — o valor ficou congelado.');
       } else {
@@ -244,6 +263,9 @@ export function PropostasPage() {
           convencoes={convencoes}
           dePara={dePara}
           aoCriarCliente={criarCliente}
+          conflito={
+            <ConflitoDaGravacao conflito={edicao.conflito} onEscolher={(escolha) => setEditor((e) => (e ? { ...e, proposta: edicao.resolver(escolha, e.proposta) } : e))} />
+          }
         />
       ) : null}
     </div>

@@ -1,8 +1,16 @@
-import { addItem, deleteItem, updateItem } from '../../../data';
+import { addItem, deleteItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import type { Proposta } from '../../../lib/vendas/propostas';
 
-/** Uma escrita só: atualiza a guardada ou cria a nova (que pode já nascer enviada). Devolve o id. */
-export async function gravarProposta(registro: Omit<Proposta, 'id'>, id?: string): Promise<string> {
+/**
+ * Uma escrita só: a edição grava só o que a pessoa mudou (`alterar`), a nova nasce inteira (e
+ * pode já nascer enviada). Devolve o id, ou 'conflito' quando outra pessoa mudou os mesmos campos.
+ */
+export async function gravarProposta(
+  registro: Omit<Proposta, 'id'>,
+  id?: string,
+  alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
+): Promise<string | 'conflito'> {
+  if (id && alterar) return (await alterar()) === 'conflito' ? 'conflito' : id;
   if (id) {
     await updateItem('propostas', id, registro as Record<string, unknown>);
     return id;
