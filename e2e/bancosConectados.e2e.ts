@@ -16,12 +16,15 @@ function dia(dias: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+// A semente não passa pelo servidor: leva os dias da baixa como ele os guarda (o extrato da conta lê por eles).
+const diasDaBaixa = (d: string) => ({ primeiraBaixaEm: d, ultimaBaixaEm: d });
+
 beforeAll(async () => {
   await backEnd.ligar();
   const despesas = Object.fromEntries(
     Array.from({ length: 31 }, (_, i) => [
       `${ORG}/despesas/d${String(i).padStart(2, '0')}`,
-      { descricao: `Compra ${String(i).padStart(2, '0')}`, status: 'Pago', valorCentavos: 1_000 + i, dataPagamento: dia(-i), contaBancariaId: 'itau', dataCompetencia: dia(-i), criadoPorUid: 'x' },
+      { descricao: `Compra ${String(i).padStart(2, '0')}`, status: 'Pago', valorCentavos: 1_000 + i, dataPagamento: dia(-i), contaBancariaId: 'itau', dataCompetencia: dia(-i), criadoPorUid: 'x', ...diasDaBaixa(dia(-i)) },
     ]),
   );
   await semearComAdministrador({
@@ -30,8 +33,8 @@ beforeAll(async () => {
     [`${ORG}/conexoes_bancarias/c2`]: { status: 'expirada', instituicao: { nome: 'Alfa Banco' }, consentimentoExpiraEm: dia(-1), contas: [{ idNoProvedor: 'q1' }] },
     ...despesas,
     // As bordas do período padrão (60 dias): o primeiro dia entra, o dia antes dele não.
-    [`${ORG}/despesas/borda`]: { descricao: 'Compra da borda', status: 'Pago', valorCentavos: 700, dataPagamento: dia(-60), contaBancariaId: 'itau', dataCompetencia: dia(-60), criadoPorUid: 'x' },
-    [`${ORG}/despesas/antes`]: { descricao: 'Compra de antes', status: 'Pago', valorCentavos: 900, dataPagamento: dia(-61), contaBancariaId: 'itau', dataCompetencia: dia(-61), criadoPorUid: 'x' },
+    [`${ORG}/despesas/borda`]: { descricao: 'Compra da borda', status: 'Pago', valorCentavos: 700, dataPagamento: dia(-60), contaBancariaId: 'itau', dataCompetencia: dia(-60), criadoPorUid: 'x', ...diasDaBaixa(dia(-60)) },
+    [`${ORG}/despesas/antes`]: { descricao: 'Compra de antes', status: 'Pago', valorCentavos: 900, dataPagamento: dia(-61), contaBancariaId: 'itau', dataCompetencia: dia(-61), criadoPorUid: 'x', ...diasDaBaixa(dia(-61)) },
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });

@@ -8,6 +8,7 @@ import { iniciarAgendador } from './agenda';
 import { montarPontosDoMesNaPartida } from './pontosDoMes';
 import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
+import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -125,6 +126,8 @@ export async function iniciarPlataforma(
   const meses = agenda ? montarPontosDoMesNaPartida(servidor.armazem).catch((e: unknown) => console.error('[pontosDoMes] falha ao montar os meses de batidas:', e)) : null;
   // Linhas do extrato casadas antes da chave de cada linha ganham a sua já na partida (uma vez só).
   const linhasAntigas = agenda ? prenderLinhasAntigasDoExtrato(servidor.armazem).catch((e: unknown) => console.error('[conciliacao] falha ao prender as linhas casadas antes da chave:', e)) : null;
+  // Títulos gravados antes dos dias das baixas ganham os seus já na partida (uma vez só): o extrato da conta lê por eles.
+  const baixasAntigas = agenda ? acertarDiasDasBaixasAntigas(servidor.armazem).catch((e: unknown) => console.error('[extrato] falha ao acertar os dias das baixas dos títulos antigos:', e)) : null;
   return {
     servidor,
     auth,
@@ -140,6 +143,7 @@ export async function iniciarPlataforma(
       await meses;
       await bensNaPartida;
       await linhasAntigas;
+      await baixasAntigas;
       desligarAvisos();
       await servidor.fechar();
       await auth.fechar();

@@ -10,6 +10,9 @@ export const CAMPOS_IGNORADOS_NA_AUDITORIA: ReadonlySet<string> = new Set([
   'passagens',
   'ultimaPosicao',
   'atualizadoPeloLink',
+  // Os dias das baixas de um título: o servidor os tira das baixas, que a trilha já mostra.
+  'primeiraBaixaEm',
+  'ultimaBaixaEm',
 ]);
 
 /** Rótulo mostrado em `campo` de cada mudança; os demais campos mostram o próprio nome. */

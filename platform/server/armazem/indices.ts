@@ -65,10 +65,13 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'prestadores_historico', campos: ['prestadorId', 'em'] },
   // as faturas de um contrato: gerar as previstas sem repetir competência
   { colecao: 'faturas', campos: ['contratoId'] },
-  // títulos pagos e transferências de um período: o extrato de uma conta
+  // títulos pagos e transferências de um período: o extrato de uma conta (e as despesas da folha pagas ontem e hoje, o aviso)
   { colecao: 'faturas', campos: ['dataPagamento'] },
   { colecao: 'despesas', campos: ['dataPagamento'] },
   { colecao: 'transferencias', campos: ['em'] },
+  // títulos com dinheiro no período, pagos ou não (o extrato de uma conta): ultimaBaixaEm >= de, e primeiraBaixaEm <= ate filtra o resto
+  { colecao: 'faturas', campos: ['ultimaBaixaEm'] },
+  { colecao: 'despesas', campos: ['ultimaBaixaEm'] },
   // o dinheiro do banco que não é de cliente, lançado pela linha do extrato: o mesmo período, por `em`
   { colecao: 'entradas_do_extrato', campos: ['em'] },
   // noites de um período: o ao vivo lê de ontem até a semana, o check-in ontem e hoje

@@ -12,6 +12,7 @@ const CAMPOS_LIVRES_NO_MES_FECHADO: Readonly<Record<'despesas' | 'faturas', Read
   despesas: new Set([
     // pagamento e estorno
     'pagamentos', 'valorPagoCentavos', 'dataPagamento', 'contaBancariaId', 'ultimoPagamentoEm', 'estornos',
+    'primeiraBaixaEm', 'ultimaBaixaEm',
     'jurosCentavos', 'multaCentavos', 'previstoPara',
     // o comprovante do pagamento
     'anexoUrl',
@@ -25,6 +26,7 @@ const CAMPOS_LIVRES_NO_MES_FECHADO: Readonly<Record<'despesas' | 'faturas', Read
   faturas: new Set([
     // recebimento e estorno
     'recebimentos', 'valorPagoCentavos', 'dataPagamento', 'contaBancariaId', 'formaPagamento', 'ultimoRecebimentoEm',
+    'primeiraBaixaEm', 'ultimaBaixaEm',
     'estornos', 'jurosCentavos', 'multaCentavos', 'descontoCentavos',
     // conciliação com o extrato
     'conciliacao',

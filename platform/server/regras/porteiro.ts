@@ -6,6 +6,7 @@ import { escritaQueSoltaAAprovacao } from './aprovacaoDoValor';
 import { escritaComOCarimboDoFechamento } from './carimboDoFechamento';
 import { atorDaTrilha } from './atorDaTrilha';
 import { escritaComOCarimboDoDinheiro } from './carimboDoDinheiro';
+import { escritaComOsDiasDasBaixas } from './diasDasBaixas';
 import { escritaComOLigarDosAvisos } from './ligarDosAvisos';
 import type { OpcoesDoPorteiro } from './tipos';
 
@@ -31,7 +32,10 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
     // A forma de cada escrita (recusaDaForma) passa pelo mesmo esquema de conferirGravacao.
     julgaAGravacao: true,
     ajustarEscrita: (escrita, antes, quem) =>
-      escritaComOCarimboDoDinheiro(escritaComOLigarDosAvisos(escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes), antes), antes, quem ?? null),
+      escritaComOsDiasDasBaixas(
+        escritaComOCarimboDoDinheiro(escritaComOLigarDosAvisos(escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes), antes), antes, quem ?? null),
+        antes,
+      ),
     atorDaTrilha: (quem, orgId, ler) => atorDaTrilha(quem, orgId, ler, fixas.donosDaPlataforma),
     ehDonoDaPlataforma: (quem) => ehDonoDaPlataforma(quem, fixas.donosDaPlataforma),
     ehAdministradorDoTenant: (quem, orgId, ler) => ehAdministradorDoTenant(quem, orgId, ler),

@@ -41,6 +41,9 @@ const despesa = doEscritorio({
   previstoPara: diaOuVazio(),
   dataPagamento: diaOuVazio(),
   ultimoPagamentoEm: diaOuVazio(),
+  // O primeiro e o último dia das baixas: o servidor os grava (o extrato da conta lê por eles).
+  primeiraBaixaEm: diaOuVazio(),
+  ultimaBaixaEm: diaOuVazio(),
   status: umDe(['Pendente', 'Pago', 'Cancelada']),
   pagamentos: op(lista(pagamentoDaDespesa, 1000)),
   estornos: op(lista(estorno, 1000)),
@@ -65,6 +68,8 @@ const fatura = doEscritorio({
   dataVencimento: diaOuVazio(),
   status: umDe(STATUS_DA_FATURA),
   recebimentos: op(lista(doEscritorio({ valorCentavos: op(centavos()) }), 1000)),
+  primeiraBaixaEm: diaOuVazio(),
+  ultimaBaixaEm: diaOuVazio(),
   estornos: op(lista(estorno, 1000)),
   canceladaEm: instanteOuVazio(),
   cancelamentos: op(lista(doEscritorio({ acao: umDe(['cancelou', 'reabriu']), motivo: texto(2000), por: texto(300), em: instanteOuVazio() }), 1000)),

@@ -4,7 +4,7 @@ import { baixarArquivoTexto } from '../../../data/arquivos/baixarArquivoTexto';
 import { BOM, montarCsv } from '../../../lib/comum/csv';
 import { montarExtratoCsv, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { somarDias } from '../../../lib/comum/feriados';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { diaMesBr, formatarCentavos } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { montarExtratoDaConta } from '../../../ui/documentosFinanceiros';
@@ -18,8 +18,6 @@ interface Propriedades {
   hoje: string;
   marca: MarcaDoDocumento;
 }
-
-const diaMes = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
 
 /** "O que o sistema diz que passou por aqui": as baixas e transferências carimbadas na conta. */
 export function ExtratoDaConta({ conta, hoje, marca }: Propriedades) {
@@ -70,9 +68,10 @@ export function ExtratoDaConta({ conta, hoje, marca }: Propriedades) {
         <p className="text-slate-500">Nenhuma baixa carimbada nesta conta no período.</p>
       ) : (
         <ul aria-label="Movimentos" className="divide-y divide-slate-200">
-          {extrato.movimentos.slice(0, MOSTRADOS).map((m) => (
-            <li key={`${m.origem}-${m.id}-${m.tipo}`} className="flex items-center gap-3 py-1">
-              <span className="w-12 text-xs text-slate-500 tabular-nums">{diaMes(m.data)}</span>
+          {/* Uma fatura recebida em parte tem uma linha por recebimento: a posição desempata a chave. */}
+          {extrato.movimentos.slice(0, MOSTRADOS).map((m, i) => (
+            <li key={`${m.origem}-${m.id}-${m.tipo}-${i}`} className="flex items-center gap-3 py-1">
+              <span className="w-12 text-xs text-slate-500 tabular-nums">{diaMesBr(m.data)}</span>
               <span className="flex-1">
                 {m.descricao}
                 {m.origem === 'transferencia' && <span className="ml-1 rounded bg-slate-200 px-1 text-[10px] text-slate-600">transf.</span>}

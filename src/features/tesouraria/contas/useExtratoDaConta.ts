@@ -1,16 +1,23 @@
 import { useMemo } from 'react';
-import { useCollection, where } from '../../../data';
+import { useCollection, where, type QueryConstraint } from '../../../data';
 import { chaveDaFicha, montarExtratoDoSistema, type FichaDoMovimento, type TituloPago, type Transferencia } from '../../../lib/tesouraria/contasFinanceiras';
 import { COLECAO_DAS_ENTRADAS_DO_EXTRATO, type EntradaDoExtrato } from '../../../lib/tesouraria/conciliacao';
 
 type Titulo = TituloPago & { numero?: unknown; referencia?: unknown; conciliacao?: { fitid?: string | null; em?: string | null } | null };
 
+/**
+ * Os títulos com dinheiro no período, pagos ou não: o primeiro e o último dia das baixas, que o
+ * servidor grava em cada fatura e despesa, tocam o período (o índice de `ultimaBaixaEm` serve).
+ * A fatura recebida em parte ainda não tem `dataPagamento`, e o dinheiro dela já entrou.
+ */
+export const restricoesDosTitulosDoPeriodo = (de: string, ate: string): QueryConstraint[] => [where('ultimaBaixaEm', '>=', de), where('primeiraBaixaEm', '<=', ate)];
+
 /** O extrato do sistema de uma conta no período, refeito a cada mudança das listas ao vivo. */
 export function useExtratoDaConta(contaId: string, de: string, ate: string) {
-  // Só o que caiu no período (o extrato compara os mesmos textos de dia); os títulos pagos sem conta
+  // Só o que caiu no período (o extrato compara os mesmos textos de dia); os títulos com baixa sem conta
   // do período vêm juntos, para o aviso.
-  const faturas = useCollection<Titulo>('faturas', where('dataPagamento', '>=', de), where('dataPagamento', '<=', ate));
-  const despesas = useCollection<Titulo>('despesas', where('dataPagamento', '>=', de), where('dataPagamento', '<=', ate));
+  const faturas = useCollection<Titulo>('faturas', ...restricoesDosTitulosDoPeriodo(de, ate));
+  const despesas = useCollection<Titulo>('despesas', ...restricoesDosTitulosDoPeriodo(de, ate));
   const transferencias = useCollection<Transferencia & { id: string }>('transferencias', where('em', '>=', de), where('em', '<=', ate));
   const entradas = useCollection<EntradaDoExtrato>(COLECAO_DAS_ENTRADAS_DO_EXTRATO, where('em', '>=', de), where('em', '<=', ate));
   const extrato = useMemo(

@@ -200,12 +200,69 @@ describe('montarExtratoDoSistema', () => {
         { id: 't3', deContaId: 'b', paraContaId: 'a', valorCentavos: 20, em: '2026-04-01' },
       ],
     });
+    // A parcial de registro antigo (o pago e o dia, sem a lista) também passou pela conta.
     expect(r.movimentos.map((m) => [m.id, m.tipo, m.descricao, m.valorCentavos])).toEqual([
       ['t1', 'saida', 'A → B', 50],
       ['t2', 'entrada', 'Transferência recebida', 20],
+      ['f2', 'entrada', 'Fatura', 300],
       ['d1', 'saida', 'Despesa', 200],
       ['f1', 'entrada', 'Fatura ref. 2026-02', 900],
     ]);
-    expect(r).toMatchObject({ entradasCentavos: 920, saidasCentavos: 250, semConta: 1 });
+    expect(r).toMatchObject({ entradasCentavos: 1220, saidasCentavos: 250, semConta: 1 });
+  });
+});
+
+describe('montarExtratoDoSistema: o dinheiro de cada baixa, no dia em que passou', () => {
+  const baixa = (em: string, valorCentavos: number, contaBancariaId: string | null = 'itau', encargosCentavos = 0) => ({ em, valorCentavos, encargosCentavos, contaBancariaId });
+  type Titulo = Parameters<typeof montarExtratoDoSistema>[0]['faturas'][number];
+  it.each<{ caso: string; entrada: { faturas?: Titulo[]; despesas?: Titulo[] }; esperado: { movimentos: [string, string, string, number][]; entradas: number; saidas: number; semConta: number } }>([
+    {
+      // À mão: 3.216,00 (3.000,00 + multa 172,80 + juros 43,20) em 05/12 e 3.000,00 em 20/12 = 6.216,00; o de 28/11 fica fora.
+      caso: 'a fatura em aberto recebida em parte duas vezes no período: cada recebimento no seu dia',
+      entrada: {
+        faturas: [
+          {
+            id: 'fa', status: 'Emitida', competencia: '2026-11', valorCentavos: 1_000_000, valorPagoCentavos: 721_600, contaBancariaId: 'itau',
+            recebimentos: [baixa('2026-11-28', 100_000), baixa('2026-12-05', 321_600, 'itau', 21_600), baixa('2026-12-20', 300_000)],
+          },
+        ],
+      },
+      esperado: { movimentos: [['fa', '2026-12-20', 'entrada', 300_000], ['fa', '2026-12-05', 'entrada', 321_600]], entradas: 621_600, saidas: 0, semConta: 0 },
+    },
+    {
+      // À mão: R$ 2.000,00 dos R$ 5.000,00 saíram em 10/12.
+      caso: 'a despesa paga em parte',
+      entrada: { despesas: [{ id: 'dp', status: 'Pendente', fornecedorNome: 'Vigilância Sul', valorCentavos: 500_000, valorPagoCentavos: 200_000, pagamentos: [baixa('2026-12-10', 200_000)] }] },
+      esperado: { movimentos: [['dp', '2026-12-10', 'saida', 200_000]], entradas: 0, saidas: 200_000, semConta: 0 },
+    },
+    {
+      caso: 'a despesa cancelada que pagou R$ 40,00',
+      entrada: { despesas: [{ id: 'dc', status: 'Cancelada', descricao: 'Aluguel', valorCentavos: 100_000, valorPagoCentavos: 4_000, dataPagamento: '2026-12-12', pagamentos: [baixa('2026-12-12', 4_000)] }] },
+      esperado: { movimentos: [['dc', '2026-12-12', 'saida', 4_000]], entradas: 0, saidas: 4_000, semConta: 0 },
+    },
+    {
+      // À mão: dos R$ 2.000,00 pagos, R$ 500,00 entraram em 30/11: no período só os R$ 1.500,00 de 02/12, não o total.
+      caso: 'a fatura paga que começou a receber antes do período',
+      entrada: {
+        faturas: [
+          { id: 'fp', status: 'Paga', dataPagamento: '2026-12-02', valorCentavos: 200_000, valorPagoCentavos: 200_000, contaBancariaId: 'itau', recebimentos: [baixa('2026-11-30', 50_000), baixa('2026-12-02', 150_000)] },
+        ],
+      },
+      esperado: { movimentos: [['fp', '2026-12-02', 'entrada', 150_000]], entradas: 150_000, saidas: 0, semConta: 0 },
+    },
+    {
+      caso: 'cada recebimento na conta em que entrou; o que não diz a conta só no aviso',
+      entrada: { faturas: [{ id: 'fo', status: 'Emitida', valorCentavos: 100_000, recebimentos: [baixa('2026-12-03', 10_000, 'bb'), baixa('2026-12-04', 20_000, null), baixa('2026-12-06', 30_000)] }] },
+      esperado: { movimentos: [['fo', '2026-12-06', 'entrada', 30_000]], entradas: 30_000, saidas: 0, semConta: 1 },
+    },
+    {
+      caso: 'a paga sem a lista das baixas (registro antigo) entra uma vez, no dia do pagamento, pelo valor',
+      entrada: { faturas: [{ id: 'fl', status: 'Paga', dataPagamento: '2026-12-15', valorCentavos: 80_000, contaBancariaId: 'itau' }] },
+      esperado: { movimentos: [['fl', '2026-12-15', 'entrada', 80_000]], entradas: 80_000, saidas: 0, semConta: 0 },
+    },
+  ])('$caso', ({ entrada, esperado }) => {
+    const r = montarExtratoDoSistema({ contaId: 'itau', de: '2026-12-01', ate: '2026-12-31', faturas: entrada.faturas ?? [], despesas: entrada.despesas ?? [], transferencias: [] });
+    expect(r.movimentos.map((m) => [m.id, m.data, m.tipo, m.valorCentavos])).toEqual(esperado.movimentos);
+    expect([r.entradasCentavos, r.saidasCentavos, r.semConta]).toEqual([esperado.entradas, esperado.saidas, esperado.semConta]);
   });
 });

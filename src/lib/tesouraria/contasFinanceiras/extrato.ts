@@ -47,12 +47,17 @@ export function acharContaDoExtrato(
 }
 
 const pago = (s: string | null | undefined) => s === 'Paga' || s === 'Pago';
-const cancelado = (s: string | null | undefined) => s === 'Cancelada' || s === 'Cancelado';
 const noPeriodo = (dia: string | null | undefined, de: string, ate: string): dia is string =>
   typeof dia === 'string' && dia !== '' && dia >= de && dia <= ate;
 const valorPago = (t: TituloPago) => t.valorPagoCentavos ?? t.valorCentavos ?? 0;
 
-/** O que o próprio sistema registrou passando pela conta no período (dias inclusivos). */
+/**
+ * O que o próprio sistema registrou passando pela conta no período (dias inclusivos). Cada
+ * recebimento ou pagamento guardado entra no dia em que o dinheiro passou, com o valor que
+ * passou (multa e juros inclusos), qualquer que seja o status do título: a fatura recebida em
+ * parte, a paga aos poucos e a cancelada que guarda o que pagou. O título pago sem a lista das
+ * baixas (registro antigo) entra uma vez, no dia do pagamento.
+ */
 export function montarExtratoDoSistema(entrada: {
   contaId: string;
   faturas: readonly TituloPago[];
@@ -78,16 +83,12 @@ export function montarExtratoDoSistema(entrada: {
       else if (conta === contaId) movimentos.push({ tipo, origem, id: t.id, data: dia, descricao: descrever(t), valorCentavos });
     };
     for (const t of lista) {
-      if (cancelado(t.status)) {
-        // O título cancelado depois de receber ou pagar (registro antigo): o dinheiro passou pela conta, baixa a baixa.
-        for (const b of baixas(t)) {
-          const dia = String(b.em ?? '').slice(0, 10);
-          if (noPeriodo(dia, de, ate)) lancar(t, dia, b.contaBancariaId || t.contaBancariaId, centavosInteiros(b.valorCentavos));
-        }
-        continue;
+      const guardadas = baixas(t);
+      for (const b of guardadas) {
+        const dia = String(b.em ?? '').slice(0, 10);
+        if (noPeriodo(dia, de, ate)) lancar(t, dia, b.contaBancariaId || t.contaBancariaId, centavosInteiros(b.valorCentavos));
       }
-      if (!pago(t.status) || !noPeriodo(t.dataPagamento, de, ate)) continue;
-      lancar(t, t.dataPagamento, t.contaBancariaId, valorPago(t));
+      if (guardadas.length === 0 && pago(t.status) && noPeriodo(t.dataPagamento, de, ate)) lancar(t, t.dataPagamento, t.contaBancariaId, valorPago(t));
     }
   };
   titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${f.competencia}` : f.descricao || 'Fatura'), recebimentosDaFatura);

@@ -90,7 +90,7 @@ export interface TituloPago {
   valorPagoCentavos?: number | null;
   valorCentavos?: number | null;
   contaBancariaId?: string | null;
-  /** As baixas, lidas do título cancelado que ainda guarda o dinheiro. */
+  /** As baixas guardadas: cada uma entra no extrato no dia em que o dinheiro passou. */
   recebimentos?: readonly Baixa[] | null;
   pagamentos?: readonly Baixa[] | null;
   competencia?: string | null;
