@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDoc, getDocs, query, Timestamp, where, type DocumentData } from '../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../app/apoioDosTestes';
@@ -71,7 +71,8 @@ describe('operações de dados de um administrador', () => {
 
   it('uma alteração que não muda nada carimba atualizadoEm e não deixa entrada', async () => {
     const antes = (await ler('funcionarios', 'f1'))?.atualizadoEm as Timestamp;
-    await new Promise((ok) => setTimeout(ok, 5));
+    // O carimbo é do relógio do servidor, em milissegundos: ele precisa ter andado.
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(antes.toMillis()));
     await updateItem('funcionarios', 'f1', { cargo: 'Supervisor' });
     const depois = (await ler('funcionarios', 'f1'))?.atualizadoEm as Timestamp;
     expect(depois.toMillis()).toBeGreaterThan(antes.toMillis());

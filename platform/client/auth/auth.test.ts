@@ -29,20 +29,20 @@ async function novaPessoa(claims = { orgId: 'default-org' }) {
   return { email, uid: conta.uid };
 }
 
-/** Guarda cada aviso do onAuthStateChanged como uid (ou null). */
+/** Guarda cada aviso do onAuthStateChanged como uid (ou null); `primeiro` espera o aviso da conta atual. */
 function gravarAvisos(auth: ReturnType<typeof obterAutenticacao>) {
   const avisos: (string | null)[] = [];
   const parar = onAuthStateChanged(auth, (u) => avisos.push(u?.uid ?? null));
-  return { avisos, parar };
+  const primeiro = () => vi.waitFor(() => expect(avisos.length).toBeGreaterThan(0), { timeout: 10_000 });
+  return { avisos, parar, primeiro };
 }
-const umInstante = () => new Promise((r) => setTimeout(r, 0));
 
 describe('entrada e saída pelo cliente', () => {
   it('avisa a conta atual, a entrada e a saída; a saída revoga a sessão no servidor', async () => {
     const auth = obterAutenticacao(amb.app());
     const { email, uid } = await novaPessoa();
-    const { avisos } = gravarAvisos(auth);
-    await umInstante();
+    const { avisos, primeiro } = gravarAvisos(auth);
+    await primeiro();
     const { user } = await signInWithEmailAndPassword(auth, email, 'segredo-1');
     expect(auth.currentUser).toBe(user);
     expect(user).toMatchObject({ uid, email, isAnonymous: false });
@@ -92,8 +92,8 @@ describe('renovação do token', () => {
     const auth = obterAutenticacao(amb.app());
     const { email, uid } = await novaPessoa();
     const { user } = await signInWithEmailAndPassword(auth, email, 'segredo-1');
-    const { avisos } = gravarAvisos(auth);
-    await umInstante();
+    const { avisos, primeiro } = gravarAvisos(auth);
+    await primeiro();
     await amb.auth.definirClaims(uid, { orgId: 'default-org', deviceRole: 'relogio', dispositivoId: 'd1' });
     expect((await user.getIdTokenResult()).claims.deviceRole).toBeUndefined();
     const r = await user.getIdTokenResult(true);
@@ -119,8 +119,8 @@ describe('renovação do token', () => {
     const auth = obterAutenticacao(amb.app());
     const { email, uid } = await novaPessoa();
     const { user } = await signInWithEmailAndPassword(auth, email, 'segredo-1');
-    const { avisos } = gravarAvisos(auth);
-    await umInstante();
+    const { avisos, primeiro } = gravarAvisos(auth);
+    await primeiro();
     await amb.auth.desativar(uid);
     await expect(user.getIdToken(true)).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(auth.currentUser).toBeNull();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataDeMilissegundos, type DocumentoNoFio } from '../../protocol';
 import type { CommitPendente } from './cache';
 import { criarCachePersistente, DOCUMENTOS_POR_TRANSACAO, type CacheIndexedDb } from './cacheIndexedDb';
+import { ESPERA_MAXIMA_OCIOSA_MS } from './ociosidade';
 
 const CRIADO = dataDeMilissegundos(1_000);
 const documento = (caminho: string, versao: number, criadoEm = CRIADO): DocumentoNoFio => ({
@@ -118,11 +119,19 @@ describe('cache no IndexedDB', () => {
     vi.stubGlobal('document', pagina);
     vi.stubGlobal('requestIdleCallback', (f: () => void) => setTimeout(f, 0));
     vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    // A gravação parada na calmaria é a espera longa (até o limite da ociosidade); a ociosidade daqui
+    // responde na volta seguinte, então sem a calmaria a gravação já iria.
+    const criar = globalThis.setTimeout;
+    let naCalmaria = false;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fazer: () => void, ms?: number, ...resto: unknown[]) => {
+      if ((ms ?? 0) > ESPERA_MAXIMA_OCIOSA_MS / 2) naCalmaria = true;
+      return criar(fazer, ms, ...resto);
+    }) as typeof setTimeout);
     const nome = novoNome();
     const cache = abrir(nome, { calmariaMs: 60_000 });
     const outraAba = abrir(nome);
     void cache.guardarDocumentos('ana|A', itensDe('h', 3, 1));
-    await new Promise((ok) => setTimeout(ok, 50));
+    await vi.waitFor(() => expect(naCalmaria).toBe(true));
     expect(await outraAba.documentosDaColecao('ana|A', 'h')).toHaveLength(0);
     pagina.visibilityState = 'hidden';
     pagina.dispatchEvent(new Event('visibilitychange'));

@@ -1,5 +1,5 @@
 import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServidorDeTeste } from './apoioDosTestes';
 import { abrirBanco, collection, onSnapshot, query } from './index';
 import { initializeApp } from '../app';
@@ -43,12 +43,13 @@ describe('reconexão do socket ao vivo', () => {
     const banco = abrirBanco(initializeApp({ urlDoServidor: caminho.url, nome: 'reconexao-cai' }));
     const parar = onSnapshot(query(collection(banco, 'orgs/o1/coisas')), () => {}, () => {});
     try {
-      await new Promise((ok) => setTimeout(ok, 3000));
-      const intervalos = caminho.horarios.slice(1).map((h, i) => h - caminho.horarios[i]);
-      // Antes, cada volta esperava 250 ms (uma dúzia de conexões em 3 s).
-      expect(caminho.horarios.length).toBeGreaterThanOrEqual(3);
-      expect(caminho.horarios.length).toBeLessThanOrEqual(5);
-      expect(intervalos.every((ms, i) => i === 0 || ms > intervalos[i - 1] * 0.9)).toBe(true);
+      await vi.waitFor(() => expect(caminho.horarios.length).toBeGreaterThanOrEqual(4), { timeout: 20_000, interval: 50 });
+      const intervalos = caminho.horarios.slice(1, 4).map((h, i) => h - caminho.horarios[i]);
+      // Cada volta espera pelo menos a metade do recuo da vez (250, 500, 1000 ms, sorteados da metade ao
+      // valor cheio), e uma máquina ocupada só alonga as esperas. Antes, cada volta esperava 250 ms.
+      const minimos = [125, 250, 500];
+      // Abaixo do mínimo, a falha mostra o intervalo medido.
+      expect(intervalos.map((ms, i) => Math.min(ms, minimos[i]))).toEqual(minimos);
     } finally {
       parar();
       await caminho.fechar();

@@ -91,10 +91,13 @@ if (!URL_DO_SERVIDOR) {
         await b.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'update', caminho: 'orgs/o/pontos/p2', campos: { n: 3 } }] });
         await ate(() => vistasPorA.length >= 1);
         expect(vistasPorA[0][0].documento).toMatchObject({ versao: 2, dados: { n: 3 } });
-
-        await esperar(150);
+        // Os avisos chegam na ordem dos commits: os de A, feitos antes, já teriam chegado a A.
         expect(vistasPorA).toHaveLength(1); // A não recebeu os próprios commits
-        expect(vistasPorB).toHaveLength(2); // B não recebeu o próprio
+
+        // Um commit de A depois do de B: quando ele chega a B, um aviso do próprio B já teria chegado.
+        await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/pontos/p3', dados: { n: 4 } }] });
+        await ate(() => vistasPorB.some((m) => m[0]?.caminho === 'orgs/o/pontos/p3'));
+        expect(vistasPorB.map((m) => m[0]?.caminho)).toEqual(['orgs/o/pontos/p1', 'orgs/o/pontos/p1', 'orgs/o/pontos/p3']); // B não recebeu o próprio
       } finally {
         cancelarA();
         cancelarB();
@@ -126,9 +129,16 @@ if (!URL_DO_SERVIDOR) {
       await b.prontoParaAvisos();
       await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/x', dados: {} }] });
       await ate(() => chamadas === 1);
+      // Quem segue inscrito recebe o aviso na mesma entrega que chamaria o cancelado.
+      const vistasPorOutro: string[] = [];
+      const cancelarOutro = b.aoMudarEmOutroProcesso((m) => vistasPorOutro.push(...m.map((x) => x.caminho)));
       cancelar();
-      await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/y', dados: {} }] });
-      await esperar(150);
+      try {
+        await a.commit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'set', caminho: 'orgs/o/c/y', dados: {} }] });
+        await ate(() => vistasPorOutro.includes('orgs/o/c/y'));
+      } finally {
+        cancelarOutro();
+      }
       expect(chamadas).toBe(1);
     });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ROTAS } from '../../protocol';
 import { ROTAS_DE_ARQUIVOS } from '../../protocol/arquivos';
+import type { MudancaConfirmada } from '../armazem/tipos';
 import { criarDepositoEmDisco } from '../arquivos/disco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { ClienteDeSocket } from './apoioDosTestes';
@@ -32,6 +33,18 @@ beforeAll(async () => {
   await p.semear(medios);
 }, 60_000);
 afterAll(() => p?.fechar());
+
+/** A publicação ao vivo de um commit que traz a mudança dada: quando ela volta, o corretor já a entregou a cada assinatura. */
+function publicacao(procurada: (m: MudancaConfirmada) => boolean): Promise<void> {
+  return new Promise((ok) => {
+    const parar = p.servidor.corretor.aoPublicar((mudancas) => {
+      if (!mudancas.some(procurada)) return;
+      parar();
+      // Os ouvintes ouvem antes das assinaturas receberem: a promessa só cumpre depois da entrega.
+      ok();
+    });
+  });
+}
 
 function pedir(rota: string, corpo: unknown): Promise<IncomingMessage> {
   const url = new URL(p.servidor.url + rota);
@@ -80,14 +93,18 @@ describe('uma pessoa não esgota a memória do servidor', () => {
   it('socket que não lê: as cargas iniciais esperam por ele sem corte, e as mudanças de cada uma chegam juntadas numa só', async () => {
     // Sem compressão: o teste mede o que se acumula, e comprimir megabytes só gastaria o tempo da máquina.
     const cliente = await ClienteDeSocket.conectar(p.servidor.url, true, false);
+    const antes = p.servidor.corretor.totalDeAssinaturas;
     cliente.enviar({ tipo: 'token', token });
     for (let i = 0; i < 6; i++) cliente.enviar({ tipo: 'assinar', id: `q${i}`, consulta: { colecao: 'orgs/A/postos', filtros: [], ordem: [] } });
+    // O socket trata os pedidos em ordem, uma carga inicial por vez: com esta no corretor, as seis já carregaram.
+    cliente.enviar({ tipo: 'assinar', id: 'depois', consulta: { colecao: 'orgs/A/postos', filtros: [{ campo: 'versao', op: '==', valor: -1 }], ordem: [] } });
     const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
     socket.pause();
+    await vi.waitFor(() => expect(p.servidor.corretor.totalDeAssinaturas).toBe(antes + 7), { timeout: 20_000, interval: 20 });
     // Parado, o cliente vê o mesmo posto mudar dez vezes (5 MB), atrás dos 72 MB das cargas.
-    await new Promise((ok) => setTimeout(ok, 300));
+    const ultima = publicacao((m) => m.documento?.dados.versao === 10);
     for (let v = 1; v <= 10; v++) await p.semear({ 'orgs/A/postos/m0': { texto: MEIO_MEGA, versao: v } });
-    await new Promise((ok) => setTimeout(ok, 700));
+    await ultima;
     socket.resume();
     const ate = async (condicao: () => boolean) => {
       while (!condicao()) await cliente.proxima(10_000).catch(() => undefined);
@@ -122,8 +139,10 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     socket.pause();
     // Postos novos, um a um: nada se junta, e o atraso só cresce até o servidor desistir.
     for (let v = 1; v <= 160 && p.servidor.corretor.totalDeAssinaturas > 0; v++) {
+      // Um por vez: o próximo só depois de o corretor ter entregado este.
+      const entregue = publicacao((m) => m.caminho === `orgs/A/postos/novo${v}`);
       await p.semear({ [`orgs/A/postos/novo${v}`]: { texto: MEIO_MEGA_SEM_REPETICAO } });
-      await new Promise((ok) => setTimeout(ok, 5));
+      await entregue;
     }
     expect(p.servidor.corretor.totalDeAssinaturas).toBe(0);
     // Quem voltar a ler acha a conexão encerrada.

@@ -2,10 +2,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { entrarComoAparelho, ligarAoAmbiente } from '../apoioDosTestes';
+import { entrarComoAparelho, esperarRespostasAoVivo, ligarAoAmbiente, Sonda } from '../apoioDosTestes';
 import { AuthProvider } from '../auth/AuthProvider';
 import { perfilDoAparelho } from '../auth/perfisInventados';
-import { definirOrgId } from '../backend';
+import type { EstadoDaEntrada } from '../auth/tipos';
+import { useAuth } from '../auth/useAuth';
+import { bancoDeDados, definirOrgId, exigir } from '../backend';
 import { usarCascaNativa } from '../nativo/casca';
 import { acompanharBateriaDoAparelho } from './bateria';
 import { entrarComoPessoaDoCampo, escritorioAtualiza, esperarAte, lerDoServidor } from './apoioDosTestes';
@@ -17,6 +19,7 @@ import { useRevogacaoDoQuiosque } from './useRevogacaoDoQuiosque';
 let amb: AmbienteDeTeste;
 let aparelho: EstadoDoAparelho | null = null;
 let revogacao: { revogado: boolean } | null = null;
+let entrada: EstadoDaEntrada | null = null;
 
 function SondaDoAparelho() {
   aparelho = useAparelho();
@@ -42,6 +45,8 @@ afterEach(() => {
   delete (navigator as { getBattery?: unknown }).getBattery;
   aparelho = null;
   revogacao = null;
+  entrada = null;
+  vi.restoreAllMocks();
 });
 
 afterAll(async () => {
@@ -69,7 +74,8 @@ describe('instalação registrada no escritório', () => {
     expect(segredo).toEqual({ segredo: localStorage.getItem('aparelho:segredo') });
 
     bateria.level = 0.4;
-    await new Promise((ok) => setTimeout(ok, 5));
+    // O pulso carimba a hora em milissegundos: ela precisa ter andado desde o registro.
+    await esperarAte(() => Date.now() > Date.parse(String(registro?.ultimoAcesso)));
     act(() => vi.advanceTimersByTime(INTERVALO_DO_PULSO_MS));
     await esperarAte(async () => (await doAparelho())?.bateria === 40);
     const depois = await doAparelho();
@@ -98,10 +104,12 @@ describe('instalação registrada no escritório', () => {
     localStorage.clear();
     await entrarComoPessoaDoCampo(amb);
     definirOrgId('A');
+    const gravar = vi.spyOn(exigir(bancoDeDados, 'banco'), 'gravar');
     const parar = acompanharBateriaDoAparelho({ nivel: 77, carregando: false });
     try {
+      // A primeira leitura sai na hora em que a bateria passa a ser ouvida: ela já teria pedido a gravação.
       await esperarAte(async () => ouvintes.length > 0);
-      await new Promise((ok) => setTimeout(ok, 100));
+      expect(gravar).not.toHaveBeenCalled();
       expect(await doAparelho()).toBeNull();
       b.level = 0.78;
       ouvintes[0]();
@@ -172,9 +180,12 @@ describe('quiosque pareado', () => {
     render(
       <AuthProvider>
         <SondaDaRevogacao />
+        <Sonda usar={useAuth} aoVer={(e) => (entrada = e)} />
       </AuthProvider>,
     );
-    await new Promise((ok) => setTimeout(ok, 500));
+    // Com o quiosque decidido, o documento dele já foi pedido; com a resposta do servidor, uma revogação já teria vindo.
+    await esperarAte(() => entrada?.loading === false && entrada.role === 'Dispositivo');
+    await act(() => esperarRespostasAoVivo());
     expect(revogacao?.revogado).toBe(false);
     await amb.armazem.commit({ mutacaoId: 'central-apaga-d7', escritas: [{ tipo: 'delete', caminho: 'orgs/A/dispositivos/D7' }] });
     await esperarAte(() => revogacao?.revogado === true);

@@ -102,11 +102,13 @@ describe('useVersaoDoApp', () => {
   });
 
   it('adiado, não verifica', async () => {
-    localStorage.setItem('tavrel.atualizacao.adiadaAte', String(Date.now() + 60_000));
+    vi.useFakeTimers();
+    localStorage.setItem('tavrel.atualizacao.adiadaAte', String(Date.now() + 2 * INTERVALO_DA_VERSAO_MS));
     usarCascaNativa(casca({}));
     const fetch = publicar(38);
     renderHook(() => useVersaoDoApp());
-    await act(() => new Promise((ok) => setTimeout(ok, 10)));
+    // A conferência de agora e a da volta seguinte, ainda dentro do adiamento.
+    await act(() => vi.advanceTimersByTimeAsync(INTERVALO_DA_VERSAO_MS));
     expect(fetch).not.toHaveBeenCalled();
   });
 });

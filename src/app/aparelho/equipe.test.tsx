@@ -5,9 +5,11 @@ import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getDocs, query, where } from '../../../platform/client/banco';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { colRef } from '../../data';
+import { colRef, useDocumento } from '../../data';
+import type { AvisoDeEquipe } from '../../data/equipe';
+import { Sonda } from '../apoioDosTestes';
 import { AuthProvider } from '../auth/AuthProvider';
-import { definirOrgId } from '../backend';
+import { bancoDeDados, definirOrgId, exigir } from '../backend';
 import { usarCascaNativa } from '../nativo/casca';
 import { entrarComoPessoaDoCampo, escritorioAtualiza, esperarAte, lerDoServidor } from './apoioDosTestes';
 import { AvisoDaCentral } from './AvisoDaCentral';
@@ -51,6 +53,7 @@ afterEach(() => {
   usarCascaNativa(null);
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 afterAll(async () => {
@@ -62,6 +65,19 @@ function montar(filho: React.ReactNode) {
     <MemoryRouter>
       <AuthProvider>{filho}</AuthProvider>
     </MemoryRouter>,
+  );
+}
+
+let avisoVisto: (AvisoDeEquipe & { reenvio?: number }) | null = null;
+
+/** O aviso e, ao lado, uma sonda na mesma escuta do documento: o que ela vê a tela já recebeu. */
+function montarAviso(uid: string) {
+  avisoVisto = null;
+  montar(
+    <>
+      <AvisoDaCentral uid={uid} />
+      <Sonda usar={() => useDocumento<AvisoDeEquipe>('equipe_avisos', uid).data} aoVer={(a) => (avisoVisto = a)} />
+    </>,
   );
 }
 
@@ -77,7 +93,7 @@ describe('aviso da central', () => {
     const vibrar = vi.fn();
     Object.defineProperty(navigator, 'vibrate', { value: vibrar, configurable: true });
     const uid = await entrarComoPessoaDoCampo(amb);
-    montar(<AvisoDaCentral uid={uid} />);
+    montarAviso(uid);
 
     await semear(`orgs/A/equipe_avisos/${uid}`, { texto: 'Passe na base', de: 'Carla', criadoEm: '2025-03-10T14:05:00-03:00', alarme: true });
     const aviso = await screen.findByRole('alertdialog', {}, { timeout: 8000 });
@@ -87,9 +103,9 @@ describe('aviso da central', () => {
     await esperarAte(() => notificacoes.length > 0);
     expect(notificacoes).toEqual(['📢 Aviso da central|Passe na base']);
     expect(vibrar).toHaveBeenCalledWith([400, 150, 400, 150, 600]);
-    // O mesmo aviso entregue de novo (mesmo criadoEm) não notifica outra vez.
+    // O mesmo aviso entregue de novo (mesmo criadoEm) não notifica outra vez: a tela recebe a entrega que a sonda vê.
     await semear(`orgs/A/equipe_avisos/${uid}`, { texto: 'Passe na base', de: 'Carla', criadoEm: '2025-03-10T14:05:00-03:00', alarme: true, reenvio: 1 });
-    await act(() => new Promise((ok) => setTimeout(ok, 300)));
+    await esperarAte(() => avisoVisto?.reenvio === 1);
     expect(notificacoes).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Entendi ✔' }));
@@ -99,9 +115,9 @@ describe('aviso da central', () => {
 
   it('um aviso para outra instalação da pessoa não aparece neste aparelho; para esta, sim', async () => {
     const uid = await entrarComoPessoaDoCampo(amb);
-    montar(<AvisoDaCentral uid={uid} />);
+    montarAviso(uid);
     await semear(`orgs/A/equipe_avisos/${uid}`, { texto: 'Só no outro', de: 'Carla', criadoEm: '2025-03-10T14:00:00Z', aparelhoId: 'outra' });
-    await act(() => new Promise((ok) => setTimeout(ok, 600)));
+    await esperarAte(() => avisoVisto?.texto === 'Só no outro');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await semear(`orgs/A/equipe_avisos/${uid}`, { texto: 'Neste', de: 'Carla', criadoEm: '2025-03-10T14:01:00Z', aparelhoId: idDaInstalacao() });
     expect((await screen.findByRole('alertdialog', {}, { timeout: 8000 })).textContent).toContain('Aviso da central');
@@ -118,7 +134,7 @@ describe('pedido de localização', () => {
     montar(<RespondePing uid={uid} nome="Ana" role="Colaborador" />);
     await semear(`orgs/A/equipe_pings/${uid}`, { pedidoEm: '2025-03-10T14:00:00Z', por: 'Carla' });
     await esperarAte(async () => typeof (await lerDoServidor(amb, `orgs/A/equipe_pings/${uid}`))?.atendidoEm === 'string');
-    await new Promise((ok) => setTimeout(ok, 200));
+    // A fila do aparelho manda em ordem, e a posição é pedida antes do carimbo: com ele no servidor, ela também está.
     const posicao = await lerDoServidor(amb, `orgs/A/equipe_localizacoes/${uid}`);
     if (leitura) expect(posicao).toMatchObject({ uid, nome: 'Ana', role: 'Colaborador', lat: -23.5, lng: -46.6, precisaoM: 18 });
     else expect(posicao).toBeNull();
@@ -172,14 +188,17 @@ describe('posição ao vivo', () => {
     const mover = gpsFalso(null);
     const uid = await entrarComoPessoaDoCampo(amb);
     definirOrgId('A');
+    // Cada leitura grava na hora (ou não grava): espera-se a confirmação do servidor ao que ela pediu.
+    const gravar = vi.spyOn(exigir(bancoDeDados, 'banco'), 'gravar');
     const parar = iniciarCompartilhamentoDePosicao({ uid, nome: 'Ana', role: 'Colaborador' });
     const aoVivo = () => lerDoServidor(amb, `orgs/A/equipe_localizacoes/${uid}`);
     const trilha = async () => (await getDocs(query(colRef('equipe_rastro'), where('uid', '==', uid)))).docs.length;
     const em = (s: number) => new Date(Date.parse('2025-03-10T12:00:00Z') + s * 1000).toISOString();
     const ler = async (s: number, lat = -23.5) => {
       vi.setSystemTime(new Date(em(s)));
+      const antes = gravar.mock.results.length;
       mover(lat, -46.6);
-      await new Promise((ok) => setTimeout(ok, 150));
+      await Promise.allSettled(gravar.mock.results.slice(antes).map((r) => r.value));
     };
 
     await ler(0);

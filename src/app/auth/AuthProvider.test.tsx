@@ -87,12 +87,19 @@ describe('primeira entrada de uma pessoa', () => {
     expect(e.orgMeta).toMatchObject({ id: 'default-org' });
     expect(await documento(`orgs/default-org/usuarios/${uid}`)).toMatchObject({ role: 'Colaborador', ativo: false });
 
-    // Renovar o token com as mesmas claims não reavalia: o perfil publicado continua o mesmo objeto.
+    // Renovar o token com as mesmas claims não reavalia: o estado publicado continua o mesmo objeto.
     const publicado = e.profile;
+    const antes = estado;
+    const usuario = e.user as NonNullable<typeof e.user>;
+    // O provedor lê as claims do token renovado e decide logo depois da leitura; esperar as
+    // mesmas leituras põe o teste depois da decisão (e de uma reavaliação que começasse).
+    const lidas = vi.spyOn(usuario, 'getIdTokenResult');
     await act(async () => {
-      await e.user?.getIdToken(true);
-      await new Promise((ok) => setTimeout(ok, 200));
+      await usuario.getIdToken(true);
+      expect(lidas).toHaveBeenCalled();
+      await Promise.allSettled(lidas.mock.results.map((r) => r.value));
     });
+    expect(estado).toBe(antes);
     expect(estado?.profile).toBe(publicado);
   });
 

@@ -6,8 +6,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import type { MapaArmazenado } from '../../../platform/protocol';
 import { ToastProvider } from '../../ui/avisos';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente, Sonda as SondaDoGancho } from '../apoioDosTestes';
 import { AuthProvider } from '../auth/AuthProvider';
+import type { EstadoDaEntrada } from '../auth/tipos';
+import { useAuth } from '../auth/useAuth';
 import { AvisoSemEmpresa } from './AvisoSemEmpresa';
 import type { ContextoDaEmpresa } from './contexto';
 import { EmpresaProvider } from './EmpresaProvider';
@@ -17,6 +19,7 @@ import { useEmpresa } from './useEmpresa';
 
 let amb: AmbienteDeTeste;
 let contexto: ContextoDaEmpresa | null = null;
+let entrada: EstadoDaEntrada | null = null;
 let contas = 0;
 
 function Sonda() {
@@ -38,12 +41,14 @@ async function entrarNum(role: string, docs: Record<string, MapaArmazenado>, ext
 
 function montar(filhos: React.ReactNode = null) {
   contexto = null;
+  entrada = null;
   render(
     <MemoryRouter>
       <AuthProvider>
         <ToastProvider>
           <EmpresaProvider>
             <Sonda />
+            <SondaDoGancho usar={useAuth} aoVer={(e) => (entrada = e)} />
             <SeletorDeEmpresa />
             {filhos}
           </EmpresaProvider>
@@ -115,8 +120,9 @@ describe('EmpresaProvider', () => {
     sessionStorage.setItem(CHAVE_DA_EMPRESA_SELECIONADA, 'e1');
     await entrarNum('Colaborador', TRES);
     montar();
-    await waitFor(() => expect(contexto).not.toBeNull());
-    await act(() => new Promise((ok) => setTimeout(ok, 200)));
+    // Com o papel decidido, o provedor já pediu (ou não) as empresas; com a resposta do servidor a tudo, elas teriam chegado.
+    await waitFor(() => expect(entrada).toMatchObject({ role: 'Colaborador', loading: false }));
+    await act(() => esperarRespostasAoVivo());
     expect(contexto).toMatchObject({ empresasVisiveis: [], empresaSelecionada: '', podeVerTodas: false });
     expect(contexto?.pertenceEmpresa('e3')).toBe(true);
   });

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente, Sonda } from '../apoioDosTestes';
 import { AuthProvider } from '../auth/AuthProvider';
+import { bancoDeDados, exigir } from '../backend';
+import type { EstadoDaEntrada } from '../auth/tipos';
+import { useAuth } from '../auth/useAuth';
 import { BannerExtratoAtrasado } from './BannerExtratoAtrasado';
 
 let amb: AmbienteDeTeste;
 let contas = 0;
+let entrada: EstadoDaEntrada | null = null;
 
 /** Duas contas sem extrato há muito tempo, num ambiente próprio, e uma pessoa do papel dado. */
 async function entrarComo(role: string): Promise<void> {
@@ -25,10 +29,12 @@ async function entrarComo(role: string): Promise<void> {
 }
 
 function montar(caminho: string) {
+  entrada = null;
   render(
     <MemoryRouter initialEntries={[caminho]}>
       <AuthProvider>
         <BannerExtratoAtrasado />
+        <Sonda usar={useAuth} aoVer={(e) => (entrada = e)} />
       </AuthProvider>
     </MemoryRouter>,
   );
@@ -37,7 +43,10 @@ function montar(caminho: string) {
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(async () => {
   await amb?.fechar();
 });
@@ -54,8 +63,15 @@ describe('BannerExtratoAtrasado', () => {
 
   it('Operacional sem papel extra não vê a faixa', async () => {
     await entrarComo('Operacional');
+    const escutas = vi.spyOn(exigir(bancoDeDados, 'banco'), 'escutar');
     montar('/app/dashboard');
-    await act(() => new Promise((ok) => setTimeout(ok, 500)));
-    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    // Decidido o papel, a faixa já pediu (ou não) as contas; com o servidor respondendo a tudo o que foi
+    // pedido, uma faixa que lesse teria vindo. Duas voltas: os feriados só são pedidos depois das contas.
+    await waitFor(() => expect(entrada).toMatchObject({ role: 'Operacional', loading: false }));
+    await act(() => esperarRespostasAoVivo());
+    await act(() => esperarRespostasAoVivo());
+    expect(screen.queryByRole('status')).toBeNull();
+    const pedidas = escutas.mock.calls.map(([alvo]) => (alvo.tipo === 'consulta' ? alvo.consulta.colecao : alvo.caminho));
+    expect(pedidas.filter((c) => c.endsWith('/contas_financeiras'))).toEqual([]);
   });
 });

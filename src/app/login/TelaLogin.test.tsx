@@ -226,7 +226,8 @@ describe('leitor do QR da empresa', () => {
     await waitFor(() => expect(quadros.length).toBeLessThan(10_000));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Fechar' }));
     const restantes = quadros.length;
-    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+    // Um laço vivo já teria pedido o quadro seguinte: ele roda antes dos quadros pedidos aqui.
+    await act(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     expect(quadros.length).toBe(restantes);
     expect(todasParadas()).toBe(true);
   });

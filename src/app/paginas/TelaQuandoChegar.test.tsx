@@ -46,13 +46,14 @@ describe('TelaQuandoChegar', () => {
     const caixa = document.createElement('div');
     document.body.append(caixa);
     const raiz = createRoot(caixa);
+    // Voltas do laço sem relógio (setImmediate): a troca que entra na hora cabe nelas; a que o React
+    // segura depois de um fallback espera um temporizador de 300 ms, que elas não esperam.
     const voltas = async (n: number) => {
-      for (let i = 0; i < n; i++) await new Promise((ok) => setTimeout(ok, 1));
+      for (let i = 0; i < n; i++) await new Promise((ok) => setImmediate(ok));
     };
     try {
       raiz.render(<DepoisDaGuarda><TelaQuandoChegar Tela={tela.Tela} carregando={<p>Carregando...</p>} /></DepoisDaGuarda>);
-      await voltas(10);
-      expect(caixa.textContent).toBe('Carregando...');
+      await vi.waitFor(() => expect(caixa.textContent).toBe('Carregando...'));
       tela.chegar();
       await voltas(20);
       expect(caixa.textContent).toBe('Tela pronta');

@@ -90,8 +90,9 @@ describe('paginaSobDemanda', () => {
 
 describe('carregarComRecarga', () => {
   const pendente = Symbol('pendente');
-  const ouPendente = <T,>(p: Promise<T>) =>
-    Promise.race([p, new Promise<typeof pendente>((r) => setTimeout(() => r(pendente), 20))]);
+  // Os carregadores daqui respondem em promessas já resolvidas: uma carga que fosse terminar terminou
+  // antes da volta seguinte do laço.
+  const ouPendente = <T,>(p: Promise<T>) => Promise.race([p, new Promise<typeof pendente>((r) => setImmediate(() => r(pendente)))]);
 
   it('duas falhas de carga recarregam a página uma vez, com a marca, e a carga nunca termina', async () => {
     const recarregar = vi.fn();

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { where, type QueryConstraint } from '../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import type { MapaArmazenado } from '../../../platform/protocol';
-import { criarConta, entrarComoAparelho, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { criarConta, entrarComoAparelho, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { useAuth } from '../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection } from './useCollection';
@@ -118,7 +118,8 @@ describe('useCollection', () => {
     rerender(undefined);
     expect(result.current.valor).toMatchObject({ data: [], loading: false, doServidor: false });
     expect(erros).toHaveBeenCalledWith('[useCollection:usuarios]', expect.anything());
-    await new Promise((ok) => setTimeout(ok, 100));
+    // Uma reabertura pedida nas voltas acima sairia pelo socket antes da assinatura que o servidor acaba de responder.
+    await esperarRespostasAoVivo();
     expect(pedidos()).toBe(1);
   });
 });

@@ -3,8 +3,9 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
+import { useAuth } from '../../app/auth/useAuth';
 import { CONFIG_DP_PADRAO } from '../../lib/folha/configuracoesDp';
 import { useConfigDp } from './useConfigDp';
 import { useConfigDpComEmpresas } from './useConfigDpComEmpresas';
@@ -31,10 +32,12 @@ afterAll(async () => {
 describe('useConfigDp', () => {
   it('sem ninguém na conta não lê nada: padrões e carregando', async () => {
     ligarAoAmbiente(amb);
-    const { result } = renderHook(() => useConfigDp(), { wrapper: comProvedor });
-    await new Promise((ok) => setTimeout(ok, 100));
-    expect(result.current.loading).toBe(true);
-    expect(result.current.config).toEqual(CONFIG_DP_PADRAO);
+    const { result } = renderHook(() => ({ dp: useConfigDp(), entrada: useAuth() }), { wrapper: comProvedor });
+    // Com a entrada decidida (ninguém) e o servidor respondendo a tudo o que foi pedido, uma leitura já teria voltado.
+    await waitFor(() => expect(result.current.entrada).toMatchObject({ loading: false, user: null }));
+    await act(() => esperarRespostasAoVivo());
+    expect(result.current.dp.loading).toBe(true);
+    expect(result.current.dp.config).toEqual(CONFIG_DP_PADRAO);
   });
 
   it('documento ausente dá os padrões; salvar grava com merge e sem carimbo; a trilha é do servidor', async () => {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MapaArmazenado } from '../../../platform/protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
+import { useAuth } from '../../app/auth/useAuth';
+import { bancoDeDados, exigir } from '../../app/backend';
 import { cortesPorPessoa, useDocumentosDoAno } from './useBatidasDoAno';
 
 let amb: AmbienteDeTeste;
@@ -24,7 +26,10 @@ beforeAll(async () => {
   ligarAoAmbiente(amb);
   await entrarComSenha('dp.meses@empresa.com');
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(() => amb?.fechar());
 
 describe('cortes do mês por pessoa', () => {
@@ -51,8 +56,13 @@ describe('useDocumentosDoAno', () => {
   });
 
   it('sem os cortes ainda, espera sem pedir nada', async () => {
-    const r = renderHook(() => useDocumentosDoAno(2026, null), { wrapper: comProvedor });
-    await new Promise((ok) => setTimeout(ok, 200));
-    expect(r.result.current).toEqual({ meses: Array(12).fill(undefined), loading: true, error: null, doServidor: false });
+    const escutas = vi.spyOn(exigir(bancoDeDados, 'banco'), 'escutar');
+    const r = renderHook(() => ({ doAno: useDocumentosDoAno(2026, null), entrada: useAuth() }), { wrapper: comProvedor });
+    // Com a conta decidida o gancho já pediu o que ia pedir, e o servidor já respondeu a tudo.
+    await waitFor(() => expect(r.result.current.entrada).toMatchObject({ loading: false, user: expect.anything() }));
+    await act(() => esperarRespostasAoVivo());
+    expect(r.result.current.doAno).toEqual({ meses: Array(12).fill(undefined), loading: true, error: null, doServidor: false });
+    const pedidas = escutas.mock.calls.map(([alvo]) => (alvo.tipo === 'consulta' ? alvo.consulta.colecao : alvo.caminho));
+    expect(pedidas.filter((c) => c.includes('/pontos_do_mes'))).toEqual([]);
   });
 });

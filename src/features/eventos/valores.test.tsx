@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CASOS_DO_DINHEIRO } from '../../../platform/protocol/casosDoDinheiro';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import type { MapaArmazenado } from '../../../platform/protocol';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente } from '../../app/apoioDosTestes';
 import { AuthProvider } from '../../app/auth/AuthProvider';
 import { mesclarPermissoes, unirPermissoesDosGrupos } from '../../app/auth/permissoesDosGrupos';
 import { useAuth } from '../../app/auth/useAuth';
@@ -82,8 +82,9 @@ describe('eventos com valores no servidor real', () => {
     expect(r.result.current.pode).toBe(false);
     const [e] = r.result.current.eventos;
     expect([e.vagas[0].diariaCentavos, e.vagas[0].cobradoCentavos, e.escalados[0].diariaCentavos]).toEqual([0, 0, 0]);
-    // Uma escuta recusada deixaria "[useCollection:eventos_valores]" no console.
-    await new Promise((ok) => setTimeout(ok, 200));
+    // Uma escuta recusada deixaria "[useCollection:eventos_valores]" no console: com a resposta do servidor a
+    // tudo o que a tela pediu, a recusa já teria chegado.
+    await act(() => esperarRespostasAoVivo());
     expect(erros.mock.calls.flat().join(' ')).not.toContain('eventos_valores');
   });
 

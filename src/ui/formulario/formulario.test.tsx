@@ -24,7 +24,23 @@ function Dinheiro({ inicial = 0, aoMudar }: { inicial?: number; aoMudar?: (c: nu
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
+
+/** A próxima espera de `ms` que o código pedir: a promessa cumpre quando ela disparou e o que ela fazia já rodou. */
+function quandoDisparar(ms: number): Promise<void> {
+  const criar = globalThis.setTimeout;
+  return new Promise((ok) => {
+    const espia = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fazer: () => void, atraso?: number, ...resto: unknown[]) => {
+      if (atraso !== ms) return criar(fazer, atraso, ...resto);
+      espia.mockRestore();
+      return criar(() => {
+        fazer();
+        ok();
+      }, atraso);
+    }) as typeof setTimeout);
+  });
+}
 
 describe('CampoDinheiro', () => {
   it('mostra R$ e o exemplo 0,00; colar "R$ 1.234,56" dá 123456 centavos; apagar tudo e sair volta a 0', async () => {
@@ -93,6 +109,7 @@ describe('Modal', () => {
   });
 
   it('quem já digita num campo do diálogo não perde o foco (nem dígitos) quando o foco atrasado dispara', async () => {
+    const focoAtrasado = quandoDisparar(60);
     const aoMudar = vi.fn();
     const usuario = userEvent.setup();
     render(
@@ -103,8 +120,8 @@ describe('Modal', () => {
     const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
     await usuario.click(campo);
     await usuario.keyboard('100');
-    // Passa da espera do foco inicial no meio da digitação, como numa máquina carregada.
-    await act(() => new Promise((pronto) => setTimeout(pronto, 100)));
+    // A espera do foco inicial acaba no meio da digitação, como numa máquina carregada.
+    await act(() => focoAtrasado);
     await usuario.keyboard(',50');
     expect(document.activeElement).toBe(campo);
     expect(campo.value).toBe('100,50');

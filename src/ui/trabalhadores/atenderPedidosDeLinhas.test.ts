@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { atenderPedidosDeLinhas, type EscopoDoTrabalhador } from './atenderPedidosDeLinhas';
 
 interface Linha {
@@ -10,8 +10,9 @@ function escopo() {
   const enviadas: unknown[] = [];
   const e: EscopoDoTrabalhador = { onmessage: null, postMessage: (m) => enviadas.push(m) };
   const mandar = (data: unknown) => e.onmessage?.({ data } as MessageEvent);
+  // As fatias da conta vão em voltas do laço: espera-se a n-ésima mensagem, não um tempo.
   const esperar = async (n: number) => {
-    for (let i = 0; i < 50 && enviadas.length < n; i++) await new Promise((ok) => setTimeout(ok, 1));
+    await vi.waitFor(() => expect(enviadas.length).toBeGreaterThanOrEqual(n));
     return enviadas;
   };
   return { e, mandar, esperar };

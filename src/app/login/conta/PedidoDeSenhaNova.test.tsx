@@ -1,38 +1,48 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signInWithEmailAndPassword } from '../../../../platform/client/auth';
 import { SENHA_PROVISORIA } from '../../../../platform/protocol/autenticacao';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
 import { ToastProvider } from '../../../ui/avisos';
-import { ligarAoAmbiente } from '../../apoioDosTestes';
+import { ligarAoAmbiente, Sonda } from '../../apoioDosTestes';
 import { AuthProvider } from '../../auth/AuthProvider';
+import type { EstadoDaEntrada } from '../../auth/tipos';
+import { useAuth } from '../../auth/useAuth';
 import { autenticacao, exigir } from '../../backend';
 import { PedidoDeSenhaNova, TEXTO_DA_SENHA_PROVISORIA } from './PedidoDeSenhaNova';
 
 let amb: AmbienteDeTeste;
 let n = 0;
+let entrada: EstadoDaEntrada | null = null;
 beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(() => amb?.fechar());
 
-async function entrar(provisoria: boolean): Promise<void> {
+async function entrar(provisoria: boolean) {
   const email = `nova${++n}@a.com`;
   const conta = await amb.auth.criarConta({ email, senha: 'Vento@2841', claims: { orgId: 'A', ...(provisoria && { senhaProvisoria: SENHA_PROVISORIA }) } });
   await amb.semear({ [`orgs/A/usuarios/${conta.uid}`]: perfil('A', conta.uid, 'Colaborador') });
   ligarAoAmbiente(amb);
-  await signInWithEmailAndPassword(exigir(autenticacao, 'auth'), email, 'Vento@2841');
+  entrada = null;
+  const { user } = await signInWithEmailAndPassword(exigir(autenticacao, 'auth'), email, 'Vento@2841');
+  const lidas = vi.spyOn(user, 'getIdTokenResult');
   render(
     <AuthProvider>
       <ToastProvider>
         <PedidoDeSenhaNova />
+        <Sonda usar={useAuth} aoVer={(e) => (entrada = e)} />
         <p>tela</p>
       </ToastProvider>
     </AuthProvider>,
   );
+  return lidas;
 }
 
 describe('pedido de senha nova', () => {
@@ -50,9 +60,13 @@ describe('pedido de senha nova', () => {
   });
 
   it('com a senha própria, nada aparece', async () => {
-    await entrar(false);
+    const lidas = await entrar(false);
     await screen.findByText('tela');
-    await new Promise((ok) => setTimeout(ok, 300));
+    // A faixa lê as claims quando a conta chega; esperar as leituras do token põe o teste depois da decisão.
+    await waitFor(() => expect(entrada?.user && !entrada.loading).toBe(true));
+    await act(async () => {
+      await Promise.allSettled(lidas.mock.results.map((r) => r.value));
+    });
     expect(screen.queryByRole('region', { name: 'Senha provisória' })).toBeNull();
   });
 });

@@ -25,6 +25,38 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * Segura a resposta do pedido cujo corpo tem `trecho` até o teste soltar. `soltar` volta quando a
+ * página leu a resposta e o que ela encadeia depois rodou: o corpo sai da memória, e a partir dele
+ * só há promessas já resolvidas, que acabam antes da volta seguinte do laço.
+ */
+function segurarResposta(trecho: string) {
+  const fetchDaPagina = globalThis.fetch;
+  let liberar = () => {};
+  const liberada = new Promise<void>((ok) => (liberar = ok));
+  let leu = () => {};
+  const lida = new Promise<void>((ok) => (leu = ok));
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...pedido: Parameters<typeof fetch>) => {
+    const real = await fetchDaPagina(...pedido);
+    if (!String(pedido[1]?.body ?? '').includes(trecho)) return real;
+    const corpo = await real.text();
+    await liberada;
+    const resposta = new Response(corpo, { status: real.status, headers: real.headers });
+    resposta.text = async () => {
+      leu();
+      return corpo;
+    };
+    return resposta;
+  });
+  return {
+    soltar: async () => {
+      liberar();
+      await lida;
+      await new Promise((ok) => setImmediate(ok));
+    },
+  };
+}
+
 function Trocar({ para }: { para: string }) {
   const navegar = useNavigate();
   return <button onClick={() => navegar(para)}>trocar</button>;
@@ -74,17 +106,21 @@ describe('RelatorioNoitePage no servidor de teste', () => {
   });
 
   it('a resposta de um link que já foi trocado é descartada', async () => {
+    const antiga = segurarResposta('"token":"errado"');
     abrir('/relatorio/A/n1/errado', `/relatorio/A/n1/${TOKEN}`);
     await act(async () => fireEvent.click(screen.getByText('trocar')));
     expect(await screen.findByText('Salvar em PDF')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 200));
+    // A recusa do link velho chega depois da resposta do novo.
+    await act(antiga.soltar);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Salvar em PDF')).toBeTruthy();
   });
 
   it('sair antes da resposta não muda nada na tela depois', async () => {
+    const resposta = segurarResposta(`"token":"${TOKEN}"`);
     abrir(`/relatorio/A/n1/${TOKEN}`, '/fora');
     await act(async () => fireEvent.click(screen.getByText('trocar')));
-    await new Promise((r) => setTimeout(r, 300));
+    await act(resposta.soltar);
     expect(screen.getByText('fora')).toBeTruthy();
     expect(screen.queryByText('Salvar em PDF')).toBeNull();
   });

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { BarraProgresso } from './BarraProgresso';
 import { normalizarBusca } from '../../administracao/busca/busca';
@@ -87,7 +87,8 @@ describe('useDadosEventos no servidor real', () => {
     await entrarComo('op.core@empresa.com', 'Operacional');
     const r = renderHook(() => useDadosEventos(), { wrapper: comProvedor });
     await waitFor(() => expect(r.result.current.presencas).toHaveLength(2));
-    await new Promise((ok) => setTimeout(ok, 200));
+    // Com a resposta do servidor a tudo o que o gancho pediu, uma escuta recusada já estaria no console.
+    await act(() => esperarRespostasAoVivo());
     expect([r.result.current.precos, r.result.current.remessas]).toEqual([[], []]);
     expect(r.result.current.numerosDe(r.result.current.eventosOrdenados[0]).receita).toBe(0);
     const mensagens = erros.mock.calls.flat().join(' ');

@@ -3,9 +3,13 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, ligarAoAmbiente, Sonda } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
+import { bancoDeDados, exigir } from '../../../app/backend';
+import { useDocumento } from '../../../data';
+import { COLECAO_DO_RELATORIO } from './fechamentoNoBanco';
 import { FechamentoDaNoite } from './FechamentoDaNoite';
+import { ESPERA_DA_GRAVACAO_MS } from './gravacaoDoFechamento';
 import type { PropsDoFechamento } from './tiposDoFechamento';
 
 // O happy-dom não desenha em canvas: a compressão real roda no Chromium (e2e).
@@ -19,7 +23,39 @@ vi.mock('../../../data/arquivos/fotoComprimida', () => ({
 const ORG = 'orgs/default-org';
 let amb: AmbienteDeTeste;
 const ler = async (caminho: string) => (await amb.armazem.ler([caminho]))[0] ?? null;
-const esperar = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/**
+ * As esperas do editor antes de gravar (os temporizadores de ESPERA_DA_GRAVACAO_MS), contadas até
+ * dispararem ou serem desfeitas, e as gravações pedidas ao banco. "Nada mais vai ser gravado" é
+ * nenhuma espera pendente e o servidor tendo respondido a cada gravação pedida.
+ */
+function vigiarGravacoes() {
+  const pendentes = new Set<unknown>();
+  const criar = globalThis.setTimeout;
+  const desfazer = globalThis.clearTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fazer: () => void, ms?: number, ...resto: unknown[]) => {
+    if (ms !== ESPERA_DA_GRAVACAO_MS) return criar(fazer, ms, ...resto);
+    const espera = criar(() => {
+      pendentes.delete(espera);
+      fazer();
+    }, ms);
+    pendentes.add(espera);
+    return espera;
+  }) as typeof setTimeout);
+  vi.spyOn(globalThis, 'clearTimeout').mockImplementation((espera) => {
+    pendentes.delete(espera);
+    desfazer(espera);
+  });
+  const gravar = vi.spyOn(exigir(bancoDeDados, 'banco'), 'gravar');
+  return {
+    /** Quantas esperas ainda não dispararam nem foram desfeitas. */
+    pendentes: () => pendentes.size,
+    async quietas() {
+      await vi.waitFor(() => expect(pendentes.size).toBe(0), { timeout: 10 * ESPERA_DA_GRAVACAO_MS });
+      await Promise.allSettled(gravar.mock.results.map((r) => r.value));
+    },
+  };
+}
 
 async function entrarComo(email: string, role: string) {
   const uid = await criarConta(amb, email);
@@ -30,7 +66,7 @@ async function entrarComo(email: string, role: string) {
 
 const vigilantes = (n: number) => Array.from({ length: n }, (_, i) => ({ funcao: 'Vigilante', nome: `V${i}` }));
 
-function montar(eventoId: string, extra: Partial<PropsDoFechamento> = {}) {
+function montar(eventoId: string, extra: Partial<PropsDoFechamento> = {}, sonda: React.ReactNode = null) {
   const notify = vi.fn();
   const props: PropsDoFechamento = {
     evento: { id: eventoId, localNome: 'Casa Azul', data: '2026-03-13', horaInicio: '22:00', horaFim: '04:00', clienteId: 'c1', encerradoEm: '2026-03-14T07:00:00.000Z' },
@@ -43,12 +79,14 @@ function montar(eventoId: string, extra: Partial<PropsDoFechamento> = {}) {
   const r = render(
     <AuthProvider>
       <FechamentoDaNoite {...props} />
+      {sonda}
     </AuthProvider>,
   );
   const rerender = (novas: Partial<PropsDoFechamento>) =>
     r.rerender(
       <AuthProvider>
         <FechamentoDaNoite {...props} {...novas} />
+        {sonda}
       </AuthProvider>,
     );
   return { ...r, notify, rerender };
@@ -60,7 +98,10 @@ beforeAll(async () => {
     [`${ORG}/eventos_ocorrencias/o1`]: { eventoId: 'ev-livro', texto: 'Briga no bar perto do palco', autorNome: 'Portaria', em: '2026-03-14T02:00:00.000Z' },
   });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(async () => {
   await amb?.fechar();
 });
@@ -70,8 +111,8 @@ describe('FechamentoDaNoite no servidor real', () => {
     await entrarComo('adm.rel1@empresa.com', 'Admin');
     montar('ev-junto');
     const publico = await screen.findByLabelText('Público aproximado (pessoas)');
+    // O segundo toque chega antes de a espera do primeiro acabar: a espera recomeça com os dois.
     fireEvent.change(publico, { target: { value: '500' } });
-    await esperar(300);
     fireEvent.change(screen.getByLabelText('Coordenação geral'), { target: { value: 'Bruno' } });
     await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-junto`))?.dados).toMatchObject({ publicoAproximado: 500, coordenacao: { geral: 'Bruno' } }));
     const doc = await ler(`${ORG}/eventos_fechamentos/ev-junto`);
@@ -83,23 +124,27 @@ describe('FechamentoDaNoite no servidor real', () => {
     await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-junto`))?.dados.publicoAproximado).toBeNull());
   });
 
-  it('fechar o editor 300 ms depois do último toque ainda grava', async () => {
+  it('fechar o editor logo depois do último toque, antes da espera acabar, ainda grava', async () => {
     await entrarComo('adm.rel2@empresa.com', 'Admin');
+    const gravacoes = vigiarGravacoes();
     const r = montar('ev-sair');
     fireEvent.change(await screen.findByLabelText('Administrativo'), { target: { value: 'Carla' } });
-    await esperar(300);
+    expect(gravacoes.pendentes()).toBe(1);
     r.unmount();
+    // Quem grava é a saída, não a espera: ela foi desfeita ao fechar.
+    expect(gravacoes.pendentes()).toBe(0);
     await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-sair`))?.dados.coordenacao).toMatchObject({ administrativo: 'Carla' }));
   });
 
   it('trocar de evento com um toque pendente grava no evento de antes, não no novo', async () => {
     await entrarComo('adm.rel9@empresa.com', 'Admin');
+    const gravacoes = vigiarGravacoes();
     const r = montar('ev-antes');
     fireEvent.change(await screen.findByLabelText('Coordenação operacional'), { target: { value: 'Davi' } });
     const evento = { id: 'ev-depois', localNome: 'Casa Verde', data: '2026-03-20', clienteId: 'c2' };
     r.rerender({ evento });
     await waitFor(async () => expect((await ler(`${ORG}/eventos_fechamentos/ev-antes`))?.dados).toMatchObject({ clienteId: 'c1', coordenacao: { operacional: 'Davi' } }));
-    await esperar(900);
+    await gravacoes.quietas();
     expect(await ler(`${ORG}/eventos_fechamentos/ev-depois`)).toBeNull();
   });
 
@@ -120,7 +165,8 @@ describe('FechamentoDaNoite no servidor real', () => {
 
   it('texto revisado à mão e "voltar ao original" apagam a revisão no servidor; a IA responde que não está configurada', async () => {
     await entrarComo('adm.rel4@empresa.com', 'Admin');
-    const { notify } = montar('ev-livro');
+    let noEditor: Record<string, unknown> | null = null;
+    const { notify } = montar('ev-livro', {}, <Sonda usar={() => useDocumento<Record<string, unknown>>(COLECAO_DO_RELATORIO, 'ev-livro').data} aoVer={(d) => (noEditor = d)} />);
     const item = within(await screen.findByRole('listitem', { name: 'Ocorrência o1' }));
     // O palpite pelo texto fica marcado com "?" até alguém classificar.
     expect(item.getByRole('button', { name: 'Briga / vias de fato ?' })).toBeTruthy();
@@ -136,7 +182,8 @@ describe('FechamentoDaNoite no servidor real', () => {
 
     fireEvent.click(await item.findByRole('button', { name: 'voltar ao original' }));
     await waitFor(async () => expect(Object.keys(((await ler(caminho))?.dados.ocorrenciasRevisadas as object) ?? {})).toEqual([]));
-    await esperar(200);
+    // O editor recebeu o documento já sem a revisão (a mesma escuta da sonda) e não a traz de volta.
+    await waitFor(() => expect(noEditor?.ocorrenciasRevisadas).toEqual({}));
     expect(item.queryByText('Briga entre dois clientes no bar.')).toBeNull();
     expect(item.getByRole('button', { name: 'Editar o texto' })).toBeTruthy();
   });

@@ -2,10 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, esperarRespostasAoVivo, ligarAoAmbiente, Sonda } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
+import type { EstadoDaEntrada } from '../../../app/auth/tipos';
+import { useAuth } from '../../../app/auth/useAuth';
+import { bancoDeDados, exigir } from '../../../app/backend';
 import { contextoDeTeste } from '../apoioDosTestesDoPainel';
 import { ContextoDoChao, type ContextoDoPainel } from '../contextoDoChao';
 import { CartaoAlertasDaNoite } from './CartaoAlertasDaNoite';
@@ -15,6 +18,7 @@ import { CartaoPrevisaoSemanaEventos } from './CartaoPrevisaoSemanaEventos';
 import { CartaoRankingCasas } from './CartaoRankingCasas';
 
 let amb: AmbienteDeTeste;
+let entrada: EstadoDaEntrada | null = null;
 const O = 'orgs/default-org';
 const escala = (n: number, prefixo: string) => Array.from({ length: n }, (_, i) => ({ prestadorId: `${prefixo}${i}`, nome: `P${i}`, funcao: 'Vigilante', confirmacao: 'confirmado' }));
 const presenca = (eventoId: string, i: number, data: string) => ({ eventoId, data, prestadorId: `${eventoId}${i}`, prestadorNome: `P${i}`, funcao: 'Vigilante', entradaEm: new Date(2026, 2, 10, 20, i).toISOString(), saidaEm: null });
@@ -33,7 +37,10 @@ beforeAll(async () => {
   });
   ligarAoAmbiente(amb);
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 afterAll(async () => {
   await amb?.fechar();
 });
@@ -47,11 +54,13 @@ async function ate(condicao: () => boolean, ms = 5000) {
 }
 
 function cartao(filho: ReactNode, parcial: Partial<ContextoDoPainel> = {}) {
+  entrada = null;
   const contexto = contextoDeTeste({ agora: new Date(2026, 2, 10, 21, 0), hoje: '2026-03-10', ...parcial });
   return render(
     <MemoryRouter>
       <AuthProvider>
         <ContextoDoChao.Provider value={contexto}>{filho}</ContextoDoChao.Provider>
+        <Sonda usar={useAuth} aoVer={(e) => (entrada = e)} />
       </AuthProvider>
     </MemoryRouter>,
   );
@@ -88,11 +97,17 @@ describe('cartões de eventos no servidor real', () => {
 
   it('quem não abre a página de eventos não vê nenhum dos cinco', async () => {
     await entrarComSenha('colab.eventos@painel.com');
+    const escutas = vi.spyOn(exigir(bancoDeDados, 'banco'), 'escutar');
     for (const Cartao of [CartaoEventoHojeAoVivo, CartaoAlertasDaNoite, CartaoPrevisaoSemanaEventos, CartaoEventosKpisMes, CartaoRankingCasas]) {
       cartao(<Cartao />);
-      await act(() => new Promise((r) => setTimeout(r, 300)));
+      // Decidido o acesso, o cartão já pediu o que ia ler; com o servidor respondendo a tudo, ele teria aparecido.
+      await ate(() => entrada?.loading === false && entrada.role === 'Colaborador');
+      await act(() => esperarRespostasAoVivo());
       expect(document.querySelector('section')).toBeNull();
       cleanup();
     }
+    // A recusa do servidor também deixaria o cartão quieto: quem não abre a página nem pede as noites.
+    const pedidas = escutas.mock.calls.map(([alvo]) => (alvo.tipo === 'consulta' ? alvo.consulta.colecao : alvo.caminho));
+    expect(pedidas.filter((c) => /\/eventos[^/]*$/.test(c))).toEqual([]);
   });
 });

@@ -4,13 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
-import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
+import { criarConta, entrarComSenha, ligarAoAmbiente, Sonda } from '../../../app/apoioDosTestes';
 import { AuthProvider } from '../../../app/auth/AuthProvider';
 import { EmpresaProvider } from '../../../app/empresa/EmpresaProvider';
 import { ToastProvider } from '../../../ui/avisos';
+import { useLiberacoesAtivas } from '../escala/useLiberacoesAtivas';
 import { EscalasPage } from './EscalasPage';
 
 let amb: AmbienteDeTeste;
+let liberacoes: { id: string }[] = [];
 const O = 'orgs/default-org';
 const lerEscala = async (id: string) =>
   (await amb.servidor.armazem.consultar({ colecao: `${O}/escalas`, filtros: [], ordem: [], limite: 100 })).find((d) => d.id === id)?.dados;
@@ -42,6 +44,7 @@ function abrirPagina() {
         <EmpresaProvider>
           <ToastProvider>
             <EscalasPage />
+            <Sonda usar={useLiberacoesAtivas} aoVer={(l) => (liberacoes = l)} />
           </ToastProvider>
         </EmpresaProvider>
       </AuthProvider>
@@ -63,7 +66,8 @@ describe('cadastro de lotações no servidor real', () => {
 
     const liberacao = { escopo: 'posto', regras: ['lotacao-dupla'], motivo: 'titular internado hoje', porNome: 'Otto', cancelada: false };
     await amb.semear({ [`${O}/liberacoes_emergencia/l1`]: { ...liberacao, alvoId: 'p2', valeAte: daquiAUmDia() } });
-    await new Promise((r) => setTimeout(r, 300));
+    // A liberação de outro posto chegou à tela (a mesma escuta da sonda) e não destrava.
+    await waitFor(() => expect(liberacoes.map((l) => l.id)).toContain('l1'));
     expect(alocar.disabled).toBe(true);
     await amb.semear({ [`${O}/liberacoes_emergencia/l2`]: { ...liberacao, alvoId: 'p1', valeAte: daquiAUmDia() } });
     await waitFor(() => expect(alocar.disabled).toBe(false));
