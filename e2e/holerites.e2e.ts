@@ -56,11 +56,13 @@ async function tintaDaPagina(pagina: Page, pdf: string, numero: number): Promise
 describe('holerites no Chromium', () => {
   it('três holerites numa janela só: seis folhas e uma impressão', async () => {
     const pagina = await abrirPagina();
+    // Relógio falso na janela: passar dos 20 s do teto mostra que nenhum outro caminho imprime de novo.
+    await pagina.clock.install();
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), pagina.click('#tres')]);
     await janela.waitForLoadState();
     expect(await janela.locator('.folha').count()).toBe(6);
+    await janela.clock.runFor(25_000);
     await esperarAte('a impressão', () => estadoDa(pagina), (e) => e.impressoes >= 1, 10_000);
-    await new Promise((pronto) => setTimeout(pronto, 800));
     expect((await estadoDa(pagina)).impressoes).toBe(1);
     await janela.setViewportSize({ width: 820, height: 1160 });
     await janela.screenshot({ path: join(CAPTURAS, 'holerite.png') });
