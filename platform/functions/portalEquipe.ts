@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { DIAS_HISTORICO_RASTRO } from '../../src/lib/comum/posicao';
+import { diaBrOuOriginal } from '../../src/lib/comum/formatos';
 import { ErroDaPlataforma, type DocumentoNoFio } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { definirFuncao } from '../server/funcoes/host';
@@ -70,7 +71,7 @@ export const portalRastroPosto = definirFuncao({
     const fuso = contexto.config.fusoHorario;
     const primeiro = somarUmDia(diaNoFuso(Date.now(), fuso), -DIAS_HISTORICO_RASTRO);
     if (p.dataDe < primeiro) {
-      throw new ErroDaPlataforma('invalid-argument', `O histórico guarda ${DIAS_HISTORICO_RASTRO} dias — escolha um período a partir de ${primeiro.split('-').reverse().join('/')}.`);
+      throw new ErroDaPlataforma('invalid-argument', `O histórico guarda ${DIAS_HISTORICO_RASTRO} dias — escolha um período a partir de ${diaBrOuOriginal(primeiro)}.`);
     }
     const doc = (await postosDoAcesso(p, contexto)).find((d) => d.id === p.postoId);
     if (!doc) throw new ErroDaPlataforma('permission-denied', 'Este posto não está liberado para o seu acesso.');

@@ -1,5 +1,6 @@
 import { certidoesDeFornecedor, situacaoDaCertidao, type DocumentoDeFornecedor } from '../../src/lib/despesas/fornecedores';
 import { diasEntre } from '../../src/lib/comum/feriados/calendario';
+import { diaBrOuOriginal } from '../../src/lib/comum/formatos';
 import { randomUUID } from 'node:crypto';
 import { correioDaTarefa } from './email/correio';
 import { enviarUmaVez, idsDasOrganizacoes, type ItemDoEnvio, type PoliticaDeTentativas, type TarefaAgendada } from '../server/agenda';
@@ -46,7 +47,7 @@ const nomeDoTipo = (id: string) => certidoesDeFornecedor.find((c) => c.id === id
 
 export function textoDoAviso(avisos: readonly AvisoDeCertidao[]): string {
   const linhas = avisos.map((a) => {
-    const dia = a.validade.split('-').reverse().join('/');
+    const dia = diaBrOuOriginal(a.validade);
     return `- ${a.fornecedor}: ${nomeDoTipo(a.tipo)} ${a.situacao === 'vencido' ? `VENCIDA desde ${dia}` : `vence em ${dia}`}`;
   });
   return ['Certidões de fornecedores que pedem atenção:', ...linhas, '', 'Peça a certidão nova antes do próximo pagamento.'].join('\n');

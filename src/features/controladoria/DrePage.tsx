@@ -6,7 +6,7 @@ import { baixarPlanilhaCsv } from '../../data/arquivos';
 import { calcularDre, linhasDoCsvDre, linhasDosSetores, listarMeses, type ContratoDaDre, type DespesaDaDre, type EntradaDaDre, type FaturaDaDre } from '../../lib/controladoria/dre';
 import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../lib/tesouraria/conciliacao';
 import { falhaDeCarga } from '../../lib/comum/errosDoServidor';
-import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../../lib/comum/formatos';
 import { formatarNumero } from '../../lib/comum/numeros';
 import { montarCascataDre, montarRoscaDeCustos } from '../../lib/controladoria/graficosFinanceiros';
 import { MESES_ABREVIADOS } from '../../lib/comum/meses';
@@ -86,9 +86,8 @@ export function DrePage() {
   }
   function cabecalhoDoRelatorio() {
     const timbre = empresas.data.find((e) => e.id === (empresaSelecionada || empresasVisiveis[0]?.id));
-    const bounds = (m: string) => `${m.slice(5, 7)}/${m.slice(0, 4)}`;
     return {
-      filtros: [`Competência: ${bounds(de)} a ${bounds(ate)}`, empresaSelecionada ? `Empresa: ${empresa?.nome ?? 'empresa'}` : 'Todas as empresas do grupo'],
+      filtros: [`Competência: ${mesBr(de)} a ${mesBr(ate)}`, empresaSelecionada ? `Empresa: ${empresa?.nome ?? 'empresa'}` : 'Todas as empresas do grupo'],
       marca: { empresa: timbre?.nome || 'Empresa', cor: '#4f46e5', sublinha: timbre?.cnpj ? `CNPJ ${timbre.cnpj}` : null },
     };
   }

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ROTULOS_DE_BENEFICIO, avisoDeAfastados, descreverRecorteDaCompraDeVt, escalasDaCompra, recortarCompra } from '../../lib/folha/compraDeVt';
 import type { Beneficio, LinhaDeCompra } from '../../lib/folha/compraDeVt';
-import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../../lib/comum/formatos';
 import { DataTable, type ColunaDaTabela } from '../../ui/DataTable';
 import { Botao, CampoRotulado, CampoSelecao, CampoTexto, Cartao } from '../../ui/formulario';
 import { DialogoDoPedido } from './beneficios/DialogoDoPedido';
@@ -13,7 +13,6 @@ function mesLocal(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
-const mesBarraAno = (c: string) => `${c.slice(5, 7)}/${c.slice(0, 4)}`;
 const porNome = (a: { nome?: string | null }, b: { nome?: string | null }) => String(a.nome ?? '').localeCompare(String(b.nome ?? ''), 'pt-BR');
 const curtoDoTrecho = (t: string) => t.split('—')[0].trim().slice(0, 14);
 
@@ -168,7 +167,7 @@ export function BeneficiosPage() {
 
       <Cartao>
         <div className="grid grid-cols-2 gap-3 md:grid-cols-4" aria-label="Resumo da compra">
-          <Numero titulo={`A carregar em ${mesBarraAno(competencia)}`} valor={formatarCentavos(recorte.totais.carregarCentavos)} />
+          <Numero titulo={`A carregar em ${mesBr(competencia)}`} valor={formatarCentavos(recorte.totais.carregarCentavos)} />
           <Numero titulo="A empresa banca" valor={formatarCentavos(recorte.totais.empresaCentavos)} />
           <Numero titulo={r.rotuloDesconto} valor={formatarCentavos(recorte.totais.descontoCentavos)} />
           <Numero titulo="Beneficiários" valor={String(recorte.totais.beneficiarios)} />

@@ -7,7 +7,7 @@ import { comprasDeVt } from '../../lib/folha/compraDeVt';
 import { compararEncargosPropostaFolha, encargosPadrao } from '../../lib/vendas/encargosGrupos';
 import { encargosDaEmpresa } from '../../lib/folha/folha';
 import { porQueNaoFecha } from '../../lib/prefolha/caminhoAteFechar';
-import { formatarCentavos, hojeIso } from '../../lib/comum/formatos';
+import { formatarCentavos, hojeIso, mesBr } from '../../lib/comum/formatos';
 import { filtrarPorPosto, totaisDasLinhas } from '../../lib/prefolha/preFolha';
 import type { ConfigDaPreFolha } from '../../lib/prefolha/preFolha';
 import { avisoTabelaIrrfDesatualizada } from '../../lib/folha/tabelasFolha';
@@ -50,7 +50,6 @@ function mesLocal(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
-const mesBarraAno = (c: string) => `${c.slice(5, 7)}/${c.slice(0, 4)}`;
 
 /** A prévia da folha da competência: do mês aberto até a folha no Contas a Pagar. */
 export function PreFolhaPage() {
@@ -198,8 +197,8 @@ export function PreFolhaPage() {
           naoApurados={pre.naoApurados}
           periodo={
             filtro
-              ? `competência ${mesBarraAno(competencia)} — o MÊS INTEIRO, não só ${nomeDoFiltro}`
-              : `competência ${mesBarraAno(competencia)}, ${pre.linhas.length} pessoa(s) na folha`
+              ? `competência ${mesBr(competencia)} — o MÊS INTEIRO, não só ${nomeDoFiltro}`
+              : `competência ${mesBr(competencia)}, ${pre.linhas.length} pessoa(s) na folha`
           }
           consequencia="Falta sem justificativa desconta o dia e derruba o descanso semanal remunerado da semana (Lei 605/1949, art. 6º) — um atestado que ninguém lançou custa ao colaborador dois dias no holerite que ele assina."
           ondeResolver="Lança-se em Pessoas → ficha → Frequência (abono) ou Ocorrências (atestado, com o comprovante). A folha recalcula sozinha."

@@ -13,7 +13,7 @@ interface Propriedades extends Nativas, Omit<LimitesDoCampo, 'min' | 'max'> {
   plain?: boolean;
 }
 
-const reais = (centavos: number | undefined) => (centavos === undefined ? undefined : centavos / 100);
+const emReais = (centavos: number | undefined) => (centavos === undefined ? undefined : centavos / 100);
 
 /**
  * Dinheiro em centavos digitado em reais, como a pessoa escreve: "400,50", "1.234,56", "35"
@@ -30,8 +30,8 @@ export function CampoDinheiro({ valueCents, onChangeCents, minCents, maxCents, p
       fixedDecimals
       zeroAsEmpty
       unit="reais"
-      min={reais(minCents)}
-      max={reais(maxCents)}
+      min={emReais(minCents)}
+      max={emReais(maxCents)}
       required={required}
       whenEmpty={required ? undefined : 0}
       placeholder={placeholder}

@@ -4,6 +4,7 @@ import { avisosDoPacote } from './avisos';
 import { prepararConsultas } from './consultas';
 import { linhasDasBaixas, linhasDasDespesasDoPacote, linhasDasNotasDeCredito, linhasDasReceitas, linhasDoResumo, linhasDosCreditos } from './linhas';
 import type { ArquivoDoPacote, EntradaDoPacote, PacoteDoContador } from './tipos';
+import { mesBr } from '../../../lib/comum/formatos';
 
 const TITULOS = {
   '00-conferencia': 'Leia primeiro: o que e cada arquivo, o recorte e o que ficou pendente.',
@@ -83,7 +84,7 @@ export function conteudoDoArquivo(a: ArquivoDoPacote): string {
 /** A frase do diálogo: pronto, ou quantas pendências e pontos de atenção. */
 export function resumirPacote(p: PacoteDoContador): string {
   if (p.avisos.length === 0) {
-    return `${p.competencia.split('-').reverse().join('/')} está pronto: ${p.resumo.faturas} nota(s), ${p.resumo.despesas} lançamento(s), ${p.resumo.baixas} baixa(s).`;
+    return `${mesBr(p.competencia, { seIlegivel: 'original' })} está pronto: ${p.resumo.faturas} nota(s), ${p.resumo.despesas} lançamento(s), ${p.resumo.baixas} baixa(s).`;
   }
   const impeditivos = p.avisos.filter((a) => a.gravidade === 'impeditivo').length;
   const atencao = p.avisos.length - impeditivos;

@@ -9,7 +9,7 @@ import {
   type ResumoDeFornecedor,
 } from '../../../lib/despesas/fornecedores';
 import { somarDias } from '../../../lib/comum/feriados/calendario';
-import { diaBr as dataBr } from '../../../lib/comum/formatos';
+import { diaBr as dataBr, reaisComPonto } from '../../../lib/comum/formatos';
 import { mascararCnpj } from '../../../lib/comum/mascaras/documentos';
 import { comPlural } from '../../../lib/comum/textos';
 
@@ -163,8 +163,6 @@ export function filtrarFornecedores(linhas: readonly LinhaDoFornecedor[], filtro
   }
   return lista.sort(porNome);
 }
-
-const reaisComPonto = (centavos: number) => (centavos / 100).toFixed(2);
 
 export function linhaDoCsv(l: LinhaDoFornecedor): Record<string, string> {
   const validade = new Map((l.f.documentos ?? []).map((d) => [d.id, typeof d.validade === 'string' ? d.validade : '']));

@@ -8,6 +8,7 @@ import {
 } from '../../../lib/eventos-presenca/eventoBI';
 import { formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { diaVizinho } from '../../../lib/eventos/eventoHorario';
+import { diaMesBr } from '../../../lib/comum/formatos';
 import type { EventoComId } from '../../eventos';
 import { BlocosDaGestao } from './BlocosDaGestao';
 import type { PrestadorDoPainel } from './useDadosDoPainel';
@@ -37,8 +38,6 @@ function periodoDoPreset(preset: Preset, hoje: string, de: string, ate: string):
       return { de, ate };
   }
 }
-
-const ddmm = (dia: string) => (dia ? `${dia.slice(8, 10)}/${dia.slice(5, 7)}` : '');
 
 interface Props {
   eventos: EventoComId[];
@@ -108,7 +107,7 @@ export function AbaGestao({ eventos, presencasIdx, prestadores, hoje }: Props) {
           </span>
         ) : (
           <span className="text-sm text-slate-600" data-rotulo-periodo="">
-            {ddmm(f.p.de)} a {ddmm(f.p.ate)} · comparado com {ddmm(f.p0.de)}–{ddmm(f.p0.ate)}
+            {diaMesBr(f.p.de)} a {diaMesBr(f.p.ate)} · comparado com {diaMesBr(f.p0.de)}–{diaMesBr(f.p0.ate)}
           </span>
         )}
       </div>

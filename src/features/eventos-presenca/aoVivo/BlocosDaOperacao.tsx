@@ -1,9 +1,8 @@
 import { listarQuemFaltou, type LinhaRanking } from '../../../lib/eventos-presenca/eventoBI';
 import { formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { diaMesBr } from '../../../lib/comum/formatos';
 import { Bloco } from './BlocosDaGestao';
 import type { FigurasDaGestao } from './useFigurasDaGestao';
-
-const ddmm = (dia: string | undefined) => (dia ? `${dia.slice(8, 10)}/${dia.slice(5, 7)}` : '');
 
 function Ranking({ titulo, linhas }: { titulo: string; linhas: LinhaRanking[] }) {
   const maior = Math.max(1, ...linhas.map((l) => Math.abs(l.margem)));
@@ -193,7 +192,7 @@ export function BlocosDaOperacao({ f }: { f: FigurasDaGestao }) {
                 <tr key={n.evento.id} className="border-t border-slate-100">
                   <td className="py-1">
                     <p className="font-semibold">
-                      {ddmm(n.evento.data)} · {n.evento.localNome}
+                      {diaMesBr(n.evento.data)} · {n.evento.localNome}
                     </p>
                     <p className="text-xs text-slate-500">
                       {n.evento.nome || 'sem nome'}

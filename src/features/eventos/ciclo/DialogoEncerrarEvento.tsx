@@ -5,6 +5,7 @@ import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
 import { saidasPendentes } from './operacoesDoCiclo';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 
 /** Encerrar à mão, com o motivo e a justificativa das saídas que faltam. */
 export function DialogoEncerrarEvento({
@@ -22,7 +23,7 @@ export function DialogoEncerrarEvento({
   const [motivo, setMotivo] = useState('');
   const pendentes = saidasPendentes(presencas);
   const resumo = resumoDasSaidas(presencas);
-  const dia = (evento.data ?? '').split('-').reverse().join('/');
+  const dia = diaBrOuOriginal(evento.data);
   return (
     <Modal
       open

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { Botao, CampoRotulado, CampoTexto, Modal } from '../../../ui/formulario';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 
 /** Reabrir uma noite encerrada por engano; o encerramento anterior vai para o histórico. */
 export function DialogoReabrirEvento({
@@ -13,7 +14,7 @@ export function DialogoReabrirEvento({
   onFechar: () => void;
 }) {
   const [motivo, setMotivo] = useState('');
-  const dia = (evento.data ?? '').split('-').reverse().join('/');
+  const dia = diaBrOuOriginal(evento.data);
   return (
     <Modal
       open

@@ -1,6 +1,7 @@
 import { podeEncerrarSozinho } from '../../../lib/eventos/eventoAoVivo';
 import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 
 export const MOTIVO_DO_ENCERRAMENTO_AUTOMATICO = 'Encerramento automático: todas as saídas registradas ou justificadas.';
 
@@ -58,7 +59,7 @@ export function encerrarNoitesProntas(e: EntradaDoEncerramento): Promise<void>[]
       e.gravarSeAberta(id, patch).then(
         (gravou) => {
           if (gravou) {
-            const dia = (evento.data ?? '').split('-').reverse().join('/');
+            const dia = diaBrOuOriginal(evento.data);
             e.avisar(`🏁 ${evento.localNome ?? ''} · ${dia}: todas as saídas resolvidas — evento ENCERRADO automaticamente.`);
           }
         },

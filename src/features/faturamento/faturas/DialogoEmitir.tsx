@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { lerVencimento } from '../../../lib/faturamento/fatura';
-import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { formatarCentavos, formatarData, mesBr } from '../../../lib/comum/formatos';
 import { valorDevidoDaFatura } from '../../../lib/faturamento/quitacao';
 import { CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
@@ -38,7 +38,7 @@ export function DialogoEmitir({ fatura, nomeDoCliente, empresasAtivas, hoje, aoT
         <p className="font-bold text-slate-800">{nomeDoCliente}</p>
         <p className="text-slate-600">
           {fatura.descricao || 'Fatura'}
-          {fatura.competencia ? ` · competência ${String(fatura.competencia).split('-').reverse().join('/')}` : ''}
+          {fatura.competencia ? ` · competência ${mesBr(fatura.competencia, { seIlegivel: 'original' })}` : ''}
         </p>
         <p className="text-slate-800">
           Valor: <b>{formatarCentavos(face)}</b>

@@ -18,7 +18,7 @@ import {
 import type { ExportacaoFixa, FormatoFixo, LinhaParaOperadora } from '../../../lib/folha/arquivosDoPedido';
 import { ROTULOS_DE_BENEFICIO } from '../../../lib/folha/compraDeVt';
 import type { Beneficio, LinhaDeCompra } from '../../../lib/folha/compraDeVt';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoRotulado, CampoSelecao, Modal } from '../../../ui/formulario';
 
@@ -32,8 +32,6 @@ interface Propriedades {
   recorteAtivo: boolean;
   descricaoDoRecorte: string;
 }
-
-const mesBarraAno = (c: string) => `${c.slice(5, 7)}/${c.slice(0, 4)}`;
 
 /** Escolhe o formato, mostra o que impede o pedido e baixa o arquivo. */
 export function DialogoDoPedido(p: Propriedades) {
@@ -87,7 +85,7 @@ export function DialogoDoPedido(p: Propriedades) {
       open={p.aberto}
       onClose={p.onFechar}
       size="lg"
-      title={`Pedido de ${rotulo} — ${mesBarraAno(p.competencia)}`}
+      title={`Pedido de ${rotulo} — ${mesBr(p.competencia)}`}
       footer={
         <Botao disabled={linhas.length === 0 || impedimentos > 0} onClick={baixar}>
           Baixar arquivo

@@ -10,6 +10,7 @@ import {
   type AnexoDeBem,
 } from '../../../lib/patrimonio/patrimonioAnexos';
 import { Botao, CampoSelecao } from '../../../ui/formulario';
+import { diaBr } from '../../../lib/comum/formatos';
 
 type Anexo = AnexoDeBem & { id: string };
 
@@ -24,11 +25,6 @@ interface Propriedades {
 
 const rotuloDoTipo = (t: string) => (TIPOS_DE_ANEXO as Record<string, string>)[t] ?? t;
 const mensagemDe = (e: unknown, padrao: string) => (e instanceof Error && e.message ? e.message : padrao);
-
-function diaBr(iso: string | undefined): string | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : null;
-}
 
 /** O painel "Documentos do bem": lista, anexa e remove. */
 export function AnexosDoBem({ anexos, anexosTipos, carregando, podeRemover, aoAnexar, aoRemover }: Propriedades) {

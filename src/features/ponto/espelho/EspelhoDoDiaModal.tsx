@@ -1,4 +1,5 @@
 import { formatarHorasDecimais } from '../../../lib/folha/adicionalNoturno';
+import { diaBr } from '../../../lib/comum/formatos';
 import { FileDown } from 'lucide-react';
 import type { LinhaDoEspelhoPonto } from '../../../lib/ponto/espelhoPonto';
 import { CORES_DO_RESUMO } from '../../../lib/ponto/espelhoPdf';
@@ -16,8 +17,6 @@ interface Props {
   onGerar: (linha: LinhaDoEspelhoPonto) => void;
   onClose: () => void;
 }
-
-const dataBr = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
 
 /** O mês de uma pessoa dia a dia, com o botão do espelho para assinar. */
 export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onClose }: Props) {
@@ -64,7 +63,7 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
               return (
                 <tr key={d.data} className={d.intervaloIncompleto ? 'bg-amber-50' : ''}>
                   <td className="py-1">
-                    {dataBr(d.data)}
+                    {diaBr(d.data)}
                     {d.intervaloIncompleto ? <span className="ml-1 rounded bg-amber-200 px-1 text-[10px] font-bold text-amber-800">falta batida</span> : null}
                     {linha.diasTratados.has(d.data) ? (
                       <span className="ml-1 rounded bg-sky-100 px-1 text-[10px] font-bold text-sky-800" title="Batida lançada à mão ou situação ajustada pelo DP">

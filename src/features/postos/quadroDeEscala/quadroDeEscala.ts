@@ -1,6 +1,7 @@
 import { descricaoDaJornada, diasDoIntervalo, horarioDaLotacao, siglaDoDiaDaSemana, totaisDosDias } from '../../../lib/postos/escalaLotacoes';
 import { diaDaSemana } from '../../../lib/comum/feriados';
 import { mesPorExtenso } from '../../../lib/comum/meses';
+import { diaBr } from '../../../lib/comum/formatos';
 import {
   ALCANCE_DO_QUADRO,
   BASE_LEGAL_DO_QUADRO,
@@ -81,15 +82,10 @@ export function quadroDoPosto(dados: DadosDoQuadro, postoId: string): string | n
   );
 }
 
-function dataBr(dia: string | null | undefined): string {
-  const d = String(dia ?? '').slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) ? `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}` : '';
-}
-
 function cnvDaPessoa(pessoa: { cnvNumero?: string | null; cnvValidade?: string | null } | undefined): string {
   const numero = String(pessoa?.cnvNumero ?? '').trim();
   if (!numero) return '—';
-  const validade = dataBr(pessoa?.cnvValidade);
+  const validade = diaBr(pessoa?.cnvValidade);
   return validade ? `${numero} (val. ${validade})` : numero;
 }
 

@@ -2,6 +2,7 @@ import { addItem, updateItem } from '../../../data';
 import { contaNovaDoBanco, mensagemComPrefixo, type ConexaoBancaria, type ContaDoProvedor } from '../../../lib/tesouraria/conexoesBancarias';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import { chamarFuncaoBanco } from './chamarFuncaoBanco';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 
 export interface Aviso {
   ok: boolean;
@@ -72,7 +73,7 @@ export async function ligarContasDoBanco(
 export async function sincronizarAgora(conexao: ConexaoBancaria): Promise<Aviso> {
   try {
     const r = await chamarFuncaoBanco<{ novas?: number; resumo?: string; ate?: string }>('bancoSincronizar', { conexaoId: conexao.id });
-    const ate = String(r.ate ?? '').slice(0, 10).split('-').reverse().join('/');
+    const ate = diaBrOuOriginal(String(r.ate ?? '').slice(0, 10));
     return { ok: true, mensagem: r.resumo?.trim() || `${r.novas ?? 0} lançamento(s) novo(s) até ${ate}.` };
   } catch (e) {
     return { ok: false, mensagem: mensagemComPrefixo(e, 'Não consegui buscar o extrato agora:') };

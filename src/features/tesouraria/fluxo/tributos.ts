@@ -2,7 +2,7 @@ import { centavosDoLancamento, faturaNaReceita, mesDoLancamento, receitaBrutaDaF
 import type { FaturaDaDre, Valor } from '../../../lib/controladoria/dre/tipos';
 import { vencimentoDiaUtil } from '../../../lib/comum/feriados';
 import type { MovimentoDeFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
-import { formatarCentavos } from '../../../lib/comum/formatos';
+import { mesBr, reais } from '../../../lib/comum/formatos';
 import { calcularTributosDoRegime, issPadraoPct, simplesPadraoPct } from '../../../lib/vendas/tributosProposta/regimes';
 import type { FamiliaDoCargo } from '../../../lib/vendas/tributosProposta/familia';
 
@@ -87,7 +87,6 @@ const mesDoIrpj = (mes: string) => {
   const fim = Math.ceil(m / 3) * 3;
   return fim === 12 ? `${a + 1}-01` : `${a}-${String(fim + 1).padStart(2, '0')}`;
 };
-const mmAaaa = (mes: string) => `${mes.slice(5, 7)}/${mes.slice(0, 4)}`;
 const somaDas = (parcelas: readonly { rotulo: string; pct: number }[], prefixo: string) =>
   parcelas.filter((p) => p.rotulo.startsWith(prefixo)).reduce((s, p) => s + p.pct, 0);
 
@@ -126,7 +125,7 @@ export function projetarTributosNoCaixa(p: PedidoDosTributos): ProjecaoDeTributo
   for (const g of grupos) {
     if (p.competenciasJaLancadas.has(g.competencia)) continue;
     const n = mesSeguinte(g.competencia);
-    const mm = mmAaaa(g.competencia);
+    const mm = mesBr(g.competencia);
     if (p.regime === 'simples') {
       guia('das', g, `DAS de ${mm}`, (g.baseCentavos * somaDas(parcelas, 'DAS')) / 100, g.issRetidoCentavos, vencimentoDiaUtil(n, regua.dasDia, opcoes));
       if (g.pccRetidoCentavos > 0 || g.irrfRetidoCentavos > 0)
@@ -166,8 +165,6 @@ export function projetarTributosNoCaixa(p: PedidoDosTributos): ProjecaoDeTributo
     avisos,
   };
 }
-
-const reais = (c: number) => formatarCentavos(c).replace('\u00a0', ' ');
 
 /** A frase das guias que vencem até o último dia. */
 export function resumoDosTributos(projecao: Pick<ProjecaoDeTributos, 'guias'>, ultimoDia: string): string {

@@ -15,16 +15,17 @@ const RODAPE =
 
 const REAIS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-// Esta folha sai no formato que o cliente confere: "R$ " e sempre duas casas.
-const reais = (centavos: number) => `R$ ${REAIS.format(centavos / 100)}`;
-const reaisDoInsumo = (centavos: number) => (centavos < 0 ? `(${reais(-centavos)})` : reais(centavos));
+// Esta folha sai no formato que o cliente confere: "R$ " e sempre duas casas, o sinal depois de "R$"
+// (não é o `reais` comum, que põe o sinal antes).
+const reaisDaFolha = (centavos: number) => `R$ ${REAIS.format(centavos / 100)}`;
+const reaisDoInsumo = (centavos: number) => (centavos < 0 ? `(${reaisDaFolha(-centavos)})` : reaisDaFolha(centavos));
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const e = (v: unknown) => escaparHtml(v == null ? '' : String(v));
 const ouTraco = (v: string | null | undefined) => (v == null ? '—' : v);
 
 function linhaDeItem(l: LinhaPlanilha | undefined, rotulo: string, forte: boolean): string {
   const c = forte ? ' class="forte"' : '';
-  return `<tr${c}><td>${e(rotulo)}</td><td class="dir">${e(formatarPercentual(l?.pct))}</td><td class="dir">${e(reais(n0(l?.centavos)))}</td></tr>`;
+  return `<tr${c}><td>${e(rotulo)}</td><td class="dir">${e(formatarPercentual(l?.pct))}</td><td class="dir">${e(reaisDaFolha(n0(l?.centavos)))}</td></tr>`;
 }
 
 function remuneracao(p: PlanilhaCusto, calc: CalculoPlanilha): string {
@@ -34,8 +35,8 @@ function remuneracao(p: PlanilhaCusto, calc: CalculoPlanilha): string {
     const total = (salario + adicional) * n0(f.quantidade);
     return (
       `<tr><td>${e(f.funcao)}</td><td>${e(ouTraco(f.turno))}</td><td>${e(ouTraco(f.cargaHoraria))}</td>` +
-      `<td class="cen">${e(f.quantidade ?? '')}</td><td class="dir">${e(reais(salario))}</td>` +
-      `<td class="dir">${adicional ? e(reais(adicional)) : '—'}</td><td class="dir forte">${e(reais(Math.round(total)))}</td></tr>`
+      `<td class="cen">${e(f.quantidade ?? '')}</td><td class="dir">${e(reaisDaFolha(salario))}</td>` +
+      `<td class="dir">${adicional ? e(reaisDaFolha(adicional)) : '—'}</td><td class="dir forte">${e(reaisDaFolha(Math.round(total)))}</td></tr>`
     );
   });
   return tabelaHtml(
@@ -49,7 +50,7 @@ function remuneracao(p: PlanilhaCusto, calc: CalculoPlanilha): string {
       { cabecalho: 'Total', alinhamento: 'direita' },
     ],
     linhas,
-    `<tr><td colspan="6">Total da remuneração</td><td class="dir forte">${e(reais(calc.remuneracaoCentavos))}</td></tr>`,
+    `<tr><td colspan="6">Total da remuneração</td><td class="dir forte">${e(reaisDaFolha(calc.remuneracaoCentavos))}</td></tr>`,
   );
 }
 
@@ -65,7 +66,7 @@ function encargos(calc: CalculoPlanilha): string {
   return tabelaHtml(
     [{ cabecalho: 'Item' }, { cabecalho: '%', alinhamento: 'direita', largura: '14%' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '20%' }],
     linhas,
-    `<tr><td>Total dos encargos</td><td class="dir">${e(formatarPercentual(total?.pct))}</td><td class="dir">${e(reais(calc.encargosCentavos))}</td></tr>`,
+    `<tr><td>Total dos encargos</td><td class="dir">${e(formatarPercentual(total?.pct))}</td><td class="dir">${e(reaisDaFolha(calc.encargosCentavos))}</td></tr>`,
   );
 }
 
@@ -80,19 +81,19 @@ function insumos(calc: CalculoPlanilha): string {
   return tabelaHtml(
     [{ cabecalho: 'Item' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '24%' }],
     linhas,
-    `<tr><td>Total de insumos e benefícios</td><td class="dir">${e(reais(calc.insumosCentavos))}</td></tr>`,
+    `<tr><td>Total de insumos e benefícios</td><td class="dir">${e(reaisDaFolha(calc.insumosCentavos))}</td></tr>`,
   );
 }
 
 function administracao(calc: CalculoPlanilha): string {
-  const linhas = [`<tr class="forte"><td>Remuneração + encargos + insumos</td><td class="dir"></td><td class="dir">${e(reais(calc.custoTotalCentavos))}</td></tr>`];
+  const linhas = [`<tr class="forte"><td>Remuneração + encargos + insumos</td><td class="dir"></td><td class="dir">${e(reaisDaFolha(calc.custoTotalCentavos))}</td></tr>`];
   for (const l of calc.linhas) {
     if (l.id.startsWith(PREFIXOS_DAS_LINHAS.cascata) || l.id === L.imposto) linhas.push(linhaDeItem(l, l.rotulo, false));
   }
   return tabelaHtml(
     [{ cabecalho: 'Item' }, { cabecalho: '%', alinhamento: 'direita', largura: '14%' }, { cabecalho: 'Valor', alinhamento: 'direita', largura: '20%' }],
     linhas,
-    `<tr><td colspan="2">Total geral</td><td class="dir">${e(reais(calc.totalCentavos))}</td></tr>`,
+    `<tr><td colspan="2">Total geral</td><td class="dir">${e(reaisDaFolha(calc.totalCentavos))}</td></tr>`,
   );
 }
 
@@ -107,9 +108,9 @@ export function montarPlanilhaImpressa(p: PlanilhaCusto, marca: MarcaDaPlanilha,
   const anexo = p.anexoSimples || 'IV';
   const folha1 = [
     blocoDestaques([
-      { rotulo: 'Total mensal', valor: reais(calc.totalCentavos) },
+      { rotulo: 'Total mensal', valor: reaisDaFolha(calc.totalCentavos) },
       { rotulo: 'Postos', valor: String(calc.pessoas), apoio: 'pessoas' },
-      { rotulo: 'Por pessoa', valor: reais(calc.porPessoaCentavos), apoio: 'mensal' },
+      { rotulo: 'Por pessoa', valor: reaisDaFolha(calc.porPessoaCentavos), apoio: 'mensal' },
     ]),
     blocoSecao('Remuneração', remuneracao(p, calc)),
     blocoSecao('Encargos sociais', encargos(calc)),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { centavosParaTexto, formatarCentavos, textoParaCentavos } from './dinheiro';
+import { centavosParaTexto, formatarCentavos, reaisComPonto, textoParaCentavos } from './dinheiro';
 
 const NBSP = '\u00a0';
 
@@ -66,5 +66,21 @@ describe('textoParaCentavos', () => {
         expect(textoParaCentavos(centavosParaTexto(c))).toBe(c);
       }),
     );
+  });
+});
+
+describe('reaisComPonto', () => {
+  it.each([
+    { caso: 'sem separador de milhar', entrada: 123456789, esperado: '1234567.89' },
+    { caso: 'centavos com zero à esquerda', entrada: 105, esperado: '1.05' },
+    { caso: 'zero', entrada: 0, esperado: '0.00' },
+    { caso: 'negativo', entrada: -150, esperado: '-1.50' },
+    { caso: 'fração de centavo arredonda', entrada: 12345.5, esperado: '123.46' },
+    { caso: 'menos de meio centavo negativo é zero sem sinal', entrada: -0.4, esperado: '0.00' },
+    { caso: 'texto não é número', entrada: '1234', esperado: '' },
+    { caso: 'nulo', entrada: null, esperado: '' },
+    { caso: 'não finito', entrada: Number.POSITIVE_INFINITY, esperado: '' },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(reaisComPonto(entrada)).toBe(esperado);
   });
 });

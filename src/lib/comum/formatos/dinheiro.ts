@@ -65,3 +65,15 @@ export function reaisSemMilhar(centavos: number): string {
   const m = Math.abs(n);
   return `R$ ${n < 0 ? '-' : ''}${Math.floor(m / 100)},${String(m % 100).padStart(2, '0')}`;
 }
+
+/**
+ * Centavos como número decimal com ponto e duas casas, sem milhar, para colunas de arquivo
+ * ("1234.56"), contado em centavos inteiros; o que não é número finito sai vazio.
+ * @example reaisComPonto(123456) // "1234.56"
+ */
+export function reaisComPonto(centavos: unknown): string {
+  if (typeof centavos !== 'number' || !Number.isFinite(centavos)) return '';
+  const n = Math.round(centavos);
+  const m = Math.abs(n);
+  return `${n < 0 ? '-' : ''}${Math.floor(m / 100)}.${String(m % 100).padStart(2, '0')}`;
+}

@@ -1,4 +1,4 @@
-export { formatarCentavos, centavosParaTexto, textoParaCentavos, reais, reaisSemMilhar } from './dinheiro';
+export { formatarCentavos, centavosParaTexto, textoParaCentavos, reais, reaisComPonto, reaisSemMilhar } from './dinheiro';
 export { textoDoValor } from './textoDoValor';
 export {
   formatarData,

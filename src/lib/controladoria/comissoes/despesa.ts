@@ -1,13 +1,12 @@
 import { calcularVencimentoDaCompetencia } from '../../faturamento/faturamentoRecorrente';
 import { totalPagoDaDespesa, type DespesaQuitavel } from '../../faturamento/quitacao';
 import type { ApuracaoDoVendedor } from './tipos';
+import { mesBr } from '../../comum/formatos';
 
 /** "cm_" + o vendedor (só letras, dígitos, "_" e "-"; até 80) + "_" + os dígitos do mês. */
 export function idDespesaDeComissao(vendedorId: string, competencia: string): string {
   return `cm_${vendedorId.replace(/[^A-Za-z0-9_-]/g, '-').slice(0, 80)}_${competencia.replace(/\D/g, '').slice(0, 6)}`;
 }
-
-const mesBr = (m: string) => `${m.slice(5, 7)}/${m.slice(0, 4)}`;
 
 /** A despesa do mês de um vendedor; reapurar reescreve a mesma, mantendo status e criação. */
 export function montarDespesaDeComissao(e: { apuracao: ApuracaoDoVendedor; competencia: string; diaDePagamento: number | null | undefined; jaExiste: boolean; agoraIso?: string }): {

@@ -1,4 +1,5 @@
 import type { DespesaDaLista } from './contasAPagar';
+import { reaisComPonto } from '../../comum/formatos';
 
 export interface DespesaDoCsv extends DespesaDaLista {
   descricao?: string | null;
@@ -12,13 +13,6 @@ export interface NomesDoCsv<D> {
   nomeDoSetor: (id: string) => string | undefined;
 }
 
-/** Centavos inteiros em reais com ponto e duas casas, sem passar por ponto flutuante. */
-function reaisComPonto(v: unknown): string {
-  const n = typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0;
-  const m = Math.abs(n);
-  return `${n < 0 ? '-' : ''}${Math.floor(m / 100)}.${String(m % 100).padStart(2, '0')}`;
-}
-
 /** Uma linha por despesa, na ordem da lista, nas colunas da planilha de Contas a Pagar. */
 export function linhasDoCsvDeContasAPagar<D extends DespesaDoCsv>(despesas: readonly D[], nomes: NomesDoCsv<D>) {
   return despesas.map((d) => ({
@@ -29,7 +23,8 @@ export function linhasDoCsvDeContasAPagar<D extends DespesaDoCsv>(despesas: read
     Competência: d.dataCompetencia ?? '',
     Vencimento: d.dataVencimento ?? '',
     Pagamento: d.dataPagamento ?? '',
-    'Valor_R$': reaisComPonto(d.valorCentavos),
+    // Sem valor, a planilha mostra zero.
+    'Valor_R$': reaisComPonto(d.valorCentavos) || '0.00',
     Status: d.status ?? '',
     Nota: d.referencia ?? '',
   }));

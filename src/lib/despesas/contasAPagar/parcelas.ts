@@ -1,5 +1,5 @@
 import { somarMesesAoDia } from '../../pessoal/garantiasDeEmprego';
-import { formatarCentavos, formatarData } from '../../comum/formatos';
+import { formatarData, reais } from '../../comum/formatos';
 
 export interface Parcela {
   /** Começa em 1. */
@@ -46,9 +46,6 @@ export function gerarParcelas(e: {
     dataCompetencia: e.competenciaAcompanha ? somarMesesNaData(e.dataCompetencia, k) : e.dataCompetencia,
   }));
 }
-
-// Aqui o texto vai para uma linha de ajuda comum: espaço simples depois de "R$".
-const reais = (centavos: number) => formatarCentavos(centavos).replace('\u00a0', ' ');
 
 /**
  * "3× de R$ 33,33 (1ª de R$ 33,34) · última em 31/03/2025"; vazio com uma parcela ou nenhuma.

@@ -1,4 +1,5 @@
 import { mesAnterior } from '../../comum/datas';
+import { diaMesBr } from '../../comum/formatos';
 import { somarDias } from '../../comum/feriados';
 import { nomeDoMesDaCompetencia } from '../../comum/meses';
 import type { AtalhoDoPeriodo, PeriodoDoRelatorio } from './tipos';
@@ -23,8 +24,6 @@ function ultimoDia(mes: string): string {
   return `${mes}-${String(new Date(Date.UTC(a, m, 0)).getUTCDate()).padStart(2, '0')}`;
 }
 
-const diaMes = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
-
 /**
  * O período de um atalho. "escolher" usa os dois dias dados (trocados quando
  * "De" vem depois de "Até").
@@ -44,7 +43,7 @@ export function periodoDoAtalho(atalho: AtalhoDoPeriodo, hoje: string, escolhido
       let de = escolhido?.de || `${mes}-01`;
       let ate = escolhido?.ate || hoje;
       if (de > ate) [de, ate] = [ate, de];
-      return { de, ate, rotulo: de === ate ? `em ${diaMes(de)}` : `de ${diaMes(de)} a ${diaMes(ate)}` };
+      return { de, ate, rotulo: de === ate ? `em ${diaMesBr(de)}` : `de ${diaMesBr(de)} a ${diaMesBr(ate)}` };
     }
     default:
       return { de: `${mes}-01`, ate: hoje, rotulo: `em ${nomeDoMesDaCompetencia(mes)}` };

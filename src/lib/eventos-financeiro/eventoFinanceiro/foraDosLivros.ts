@@ -1,4 +1,4 @@
-import { formatarCentavos } from '../../comum/formatos';
+import { formatarCentavos, mesBr } from '../../comum/formatos';
 
 /** O que os livros da empresa leem de uma fatura das casas e de uma remessa de diárias. */
 export interface FaturaDaCasaNosLivros {
@@ -31,7 +31,6 @@ export interface EventosForaDosLivros {
 
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0);
 const mes = (v: unknown) => (typeof v === 'string' ? v.slice(0, 7) : '');
-const mesBr = (m: string) => `${m.slice(5, 7)}/${m.slice(0, 4)}`;
 
 /**
  * As noites de eventos têm o seu próprio financeiro (faturas das casas e remessas de

@@ -1,6 +1,7 @@
 import { classificarPagamento, type PresencaEvento } from '../../eventos/eventoCalculo';
 import { diasEntre, somarDias } from '../../comum/feriados';
 import type { NoiteDoFinanceiro, NumerosDe, PeriodoAnterior, ResultadoDoPeriodo, SituacaoDasDiarias } from './tipos';
+import { diaMesBr } from '../../comum/formatos';
 
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -126,7 +127,7 @@ export function avisarDiariasZeradas(eventos: readonly NoiteDoFinanceiro[], nume
   const pessoas = noites.reduce((s, n) => s + n.pessoas, 0);
   const lista = noites
     .slice(0, 4)
-    .map((n) => `${n.evento.localNome || 'sem casa'} ${(n.evento.data ?? '').split('-').reverse().join('/').slice(0, 5)} (${n.pessoas})`)
+    .map((n) => `${n.evento.localNome || 'sem casa'} ${diaMesBr(n.evento.data)} (${n.pessoas})`)
     .join(', ');
   const cauda = noites.length > 4 ? ` e mais ${noites.length - 4}` : '';
   return {

@@ -1,4 +1,5 @@
 import { diaEmBrasilia } from '../../patrimonio/patrimonioOS';
+import { diaBrOuOriginal } from '../../comum/formatos';
 import type { DesfechoDaVisita, MedicaoParaAtestar, RespostaDaDecisao } from './tipos';
 
 /** Cobertura em % inteiro; sem turno previsto, 100 (nada faltou). */
@@ -30,10 +31,9 @@ export type PainelDaDecisao =
   | { tipo: 'atestada'; titulo: string; quem: string | null };
 
 /** dd/mm/aaaa do dia em São Paulo: atestado às 22h de Brasília, em UTC já seria o dia seguinte. */
-function dataBr(em: string): string {
+function diaDoAtestoBr(em: string): string {
   const ms = em.includes('T') ? Date.parse(em) : NaN;
-  const dia = Number.isFinite(ms) ? diaEmBrasilia(ms) : em.slice(0, 10);
-  return dia.split('-').reverse().join('/');
+  return diaBrOuOriginal(Number.isFinite(ms) ? diaEmBrasilia(ms) : em.slice(0, 10));
 }
 
 /**
@@ -46,7 +46,7 @@ export function painelDaDecisao(m: Pick<MedicaoParaAtestar, 'atesto' | 'divergen
   if (desfecho === 'divergiu' || (m.divergencia && !m.atesto && desfecho !== 'atestada')) {
     return { tipo: 'divergencia', titulo: 'Divergência registrada', texto: 'A equipe foi avisada e vai revisar os números. Você receberá um novo link.' };
   }
-  return { tipo: 'atestada', titulo: 'Medição atestada', quem: m.atesto ? `por ${m.atesto.por} em ${dataBr(m.atesto.em)}` : null };
+  return { tipo: 'atestada', titulo: 'Medição atestada', quem: m.atesto ? `por ${m.atesto.por} em ${diaDoAtestoBr(m.atesto.em)}` : null };
 }
 
 /** A resposta de "atestar" ou "divergir" vira o desfecho da visita; sem bandeira, nada muda. */

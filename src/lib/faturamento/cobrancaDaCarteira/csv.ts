@@ -1,4 +1,5 @@
 import { estaVencida, type FaturaDeStatus } from '../fatura';
+import { reaisComPonto } from '../../comum/formatos';
 
 export interface FaturaDoCsv extends FaturaDeStatus {
   clienteId?: unknown;
@@ -10,7 +11,6 @@ export interface FaturaDoCsv extends FaturaDeStatus {
   valorPagoCentavos?: unknown;
 }
 
-const reais = (c: unknown) => (typeof c === 'number' && Number.isFinite(c) ? (c / 100).toFixed(2) : '');
 const dia = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Uma linha por fatura da lista filtrada, nas colunas da planilha de contas a receber. */
@@ -21,8 +21,8 @@ export function linhasCsvContasAReceber(faturas: readonly FaturaDoCsv[], nomeDoC
     Emissao: dia(f.dataEmissao),
     Vencimento: dia(f.dataVencimento),
     Pagamento: dia(f.dataPagamento),
-    'Valor_R$': reais(f.valorCentavos ?? 0),
-    'Recebido_R$': reais(f.valorPagoCentavos),
+    'Valor_R$': reaisComPonto(f.valorCentavos ?? 0),
+    'Recebido_R$': reaisComPonto(f.valorPagoCentavos),
     Status: estaVencida(f, hoje) ? 'Vencida' : String(f.status ?? ''),
   }));
 }

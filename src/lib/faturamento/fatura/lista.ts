@@ -1,5 +1,5 @@
 // Fora do index: usa a regra da contestação, cujo módulo já depende deste.
-import { formatarCentavos } from '../../comum/formatos';
+import { diaBr, formatarCentavos, reais } from '../../comum/formatos';
 import {
   faturaParcialmenteRecebida,
   saldoDaFatura,
@@ -185,8 +185,6 @@ export function limparFiltros(f: FiltrosDaLista): FiltrosDaLista {
   return { ...f, aba: 'todas', clienteId: '', mes: '', texto: '', categoria: '', postoOuCentro: '' };
 }
 
-const ddmmaaaa = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}/${dia.slice(0, 4)}`;
-
 export interface CelulaDoVencimento {
   texto: string;
   abaixo: string | null;
@@ -205,7 +203,7 @@ export function celulaDoVencimento(f: FaturaDaLista, hoje: string): CelulaDoVenc
     else if (n === 0) abaixo = 'vence hoje';
     else if (n >= -7) abaixo = `em ${-n}d`;
   }
-  return { texto: ddmmaaaa(v.dia), abaixo, tom: vencida ? 'vermelho' : null };
+  return { texto: diaBr(v.dia), abaixo, tom: vencida ? 'vermelho' : null };
 }
 
 export interface CelulaDoCliente {
@@ -222,8 +220,6 @@ export function celulaDoCliente(f: FaturaDaLista, nomeDoCliente: string): Celula
   return { nome: nomeDoCliente || '—', parcela: f.numeroParcela ? `${f.numeroParcela}/${f.totalParcelas ?? ''}` : null, abaixo };
 }
 
-const moeda = (c: number) => formatarCentavos(c).replace('\u00a0', ' ');
-
 export interface CelulaDoValor {
   valorCentavos: number;
   linhas: string[];
@@ -235,9 +231,9 @@ export function celulaDoValor(f: FaturaDaLista): CelulaDoValor {
   const linhas: string[] = [];
   if (faturaParcialmenteRecebida(f)) linhas.push(textoRecebidoFalta(totalRecebidoDaFatura(f), saldoDaFatura(f)));
   const encargos = valorDe(f.jurosCentavos) + valorDe(f.multaCentavos);
-  if (paga && encargos > 0) linhas.push(`+ ${moeda(encargos)} encargos`);
+  if (paga && encargos > 0) linhas.push(`+ ${reais(encargos)} encargos`);
   const desconto = valorDe(f.descontoCentavos);
-  if (desconto > 0) linhas.push(`− ${moeda(desconto)} desc.`);
+  if (desconto > 0) linhas.push(`− ${reais(desconto)} desc.`);
   const notas = textoNotasCredito(f);
   if (notas) linhas.push(notas);
   return { valorCentavos: paga ? valorDaPaga(f) : valorDe(f.valorCentavos), linhas };

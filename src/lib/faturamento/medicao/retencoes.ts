@@ -1,6 +1,7 @@
 import { PISO_BASE_INSS, RETENCOES_PADRAO } from './constantes';
 import { arredondar, moeda, pctEmTexto } from './texto';
 import { numeroOuZero } from '../../comum/numeros';
+import { reaisSemMilhar } from '../../comum/formatos';
 import type { ConfiguracaoRetencoes, ItemDeRetencao, ResultadoRetencoes } from './tipos';
 
 type Config = Partial<ConfiguracaoRetencoes> | null | undefined;
@@ -51,10 +52,6 @@ export function baseDoInss(brutoCentavos: number, config?: Config): { baseCentav
     baseCentavos: piso.centavos,
     explicacao: `Base presumida de ${pctEmTexto(piso.pct)}% do bruto: o contrato prevê material, mas os valores não foram discriminados na nota.`,
   };
-}
-
-function reaisSemMilhar(centavos: number): string {
-  return `R$ ${Math.floor(centavos / 100)},${String(centavos % 100).padStart(2, '0')}`;
 }
 
 /** Retenções na fonte de uma nota: INSS, PIS/COFINS/CSLL, IRRF e ISS, na ordem. */

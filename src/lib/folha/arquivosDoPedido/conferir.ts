@@ -1,10 +1,9 @@
 import { soDigitos, validarCpf } from '../esocial';
 import type { LayoutDePedido, LinhaDoPedido, PendenciaDoPedido } from './tipos';
+import { reaisComPonto } from '../../comum/formatos';
 
 /** Acima de R$ 3.000,00 numa pessoa, o valor pede conferência. */
 export const VALOR_FORA_DO_NORMAL_CENTAVOS = 300000;
-
-const reaisComPonto = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
 /** O que impede ou pede cuidado no pedido, pessoa a pessoa, na ordem das linhas. */
 export function conferirPedido(linhas: readonly LinhaDoPedido[], layout: Pick<LayoutDePedido, 'colunas'>): PendenciaDoPedido[] {

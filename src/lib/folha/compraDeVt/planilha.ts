@@ -12,7 +12,7 @@ export const COLUNAS_DA_PLANILHA_DE_VT = [
   'Custo empresa (R$)',
 ] as const;
 
-const reais = (centavos: number) => centavos / 100;
+const numeroEmReais = (centavos: number) => centavos / 100;
 
 /** Nome do arquivo da compra. */
 export const nomeDaPlanilhaDeVt = (competencia: string) => `compra-vt-${competencia}.xlsx`;
@@ -33,11 +33,11 @@ export async function planilhaDeVt(compras: readonly CompraDeVt[], competencia: 
       String(c.func.cpf ?? ''),
       c.postoNome,
       c.comp,
-      reais(c.m.valorDiaCentavos),
+      numeroEmReais(c.m.valorDiaCentavos),
       c.m.diasPrevistos,
-      reais(c.m.custoTotalCentavos),
-      reais(c.m.descontoFuncionarioCentavos),
-      reais(c.m.custoEmpresaCentavos),
+      numeroEmReais(c.m.custoTotalCentavos),
+      numeroEmReais(c.m.descontoFuncionarioCentavos),
+      numeroEmReais(c.m.custoEmpresaCentavos),
     ]);
   }
   const soma = (f: (c: CompraDeVt) => number) => compras.reduce((s, c) => s + f(c), 0);
@@ -48,9 +48,9 @@ export async function planilhaDeVt(compras: readonly CompraDeVt[], competencia: 
     '',
     '',
     soma((c) => c.m.diasPrevistos),
-    reais(soma((c) => c.m.custoTotalCentavos)),
-    reais(soma((c) => c.m.descontoFuncionarioCentavos)),
-    reais(soma((c) => c.m.custoEmpresaCentavos)),
+    numeroEmReais(soma((c) => c.m.custoTotalCentavos)),
+    numeroEmReais(soma((c) => c.m.descontoFuncionarioCentavos)),
+    numeroEmReais(soma((c) => c.m.custoEmpresaCentavos)),
   ]);
   total.font = { bold: true };
   for (const coluna of [5, 7, 8, 9]) aba.getColumn(coluna).numFmt = '#,##0.00';

@@ -1,9 +1,7 @@
 import type { Avos } from './avos';
 import type { FeriasDaLinha } from './feriasDoMes';
 import type { FeriasNoMes, FuncionarioDaFolha } from './tipos';
-
-const reaisSemMilhar = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
-const diaMes = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}`;
+import { diaMesBr, reaisSemMilhar } from '../../comum/formatos';
 
 /** Avisos de status (férias, afastamento) e de mês incompleto, na ordem da linha. */
 export function avisosDeStatus(
@@ -17,10 +15,10 @@ export function avisosDeStatus(
   const status = (funcionario.status ?? '').trim();
   if (status === 'Férias') {
     if (ferias) {
-      const bruto = typeof ferias.brutoCentavos === 'number' && ferias.brutoCentavos > 0 ? `, bruto de R$ ${reaisSemMilhar(ferias.brutoCentavos)}` : '';
+      const bruto = typeof ferias.brutoCentavos === 'number' && ferias.brutoCentavos > 0 ? `, bruto de ${reaisSemMilhar(ferias.brutoCentavos)}` : '';
       const situacao = (ferias.status ?? '').trim() ? ` (${(ferias.status ?? '').trim().toLowerCase()})` : '';
       avisos.push(
-        `Férias de ${ferias.diasGozados ?? 0} dias a partir de ${diaMes(ferias.inicio ?? '')}${bruto}${situacao}, na aba Férias da ficha. ` +
+        `Férias de ${ferias.diasGozados ?? 0} dias a partir de ${diaMesBr(ferias.inicio)}${bruto}${situacao}, na aba Férias da ficha. ` +
           (doMes
             ? `Esta linha paga o salário só dos dias fora das férias (${doMes.dias} dia(s) de férias no mês): o valor das férias é o do recibo e não se soma aqui.`
             : 'Esta linha mostra o salário do mês: o valor das férias é pago à parte e não se soma aqui.'),

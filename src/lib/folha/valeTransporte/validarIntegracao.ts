@@ -1,7 +1,6 @@
 import { inteiroNaoNegativo, inteiroOuNulo } from './numeros';
 import type { IntegracaoTarifaria, TarifaDeTransporte } from './tipos';
-
-const reaisComPonto = (centavos: number) => (centavos / 100).toFixed(2);
+import { reaisComPonto } from '../../comum/formatos';
 
 /** Avisos sobre uma regra de integração, na ordem em que a tela os mostra. */
 export function validarIntegracao(

@@ -2,6 +2,7 @@ import { lerSituacaoContrato, listarContratosADesmobilizar, type LeituraDeContra
 import { sugerirReajustes, type SugestaoDeReajuste } from '../../faturamento/reajusteContrato';
 import type { Tom } from '../painelDoInicio/tipos';
 import { daEmpresa } from './painelDasFinancas';
+import { diaBr } from '../../comum/formatos';
 
 type Contrato = Parameters<typeof lerSituacaoContrato>[0] & Parameters<typeof sugerirReajustes>[0]['contratos'][number] & { id: string; empresaId?: string | null; clienteId?: string | null; numero?: string | number | null };
 type Encerramento = NonNullable<Parameters<typeof lerSituacaoContrato>[1]>[number] & { contratoId?: string };
@@ -41,5 +42,5 @@ export function repartirLinhas(situacoes: number, reajustes: number, limite: num
 /** " · índices do Banco Central atualizados em DD/MM/AAAA", ou o aviso de que não há tabela. */
 export function rodapeDosIndices(atualizadoEm: unknown): string {
   const dia = typeof atualizadoEm === 'string' ? atualizadoEm.slice(0, 10) : '';
-  return /^\d{4}-\d{2}-\d{2}$/.test(dia) ? ` · índices do Banco Central atualizados em ${dia.split('-').reverse().join('/')}` : ' · sem tabela de índices: a sugestão de reajuste não sai';
+  return /^\d{4}-\d{2}-\d{2}$/.test(dia) ? ` · índices do Banco Central atualizados em ${diaBr(dia)}` : ' · sem tabela de índices: a sugestão de reajuste não sai';
 }

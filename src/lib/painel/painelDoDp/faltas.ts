@@ -1,8 +1,8 @@
 import type { PessoaApurada } from '../../prefolha/faltasDaCompetencia';
 import { faltasSemJustificativa, porPessoa } from '../../prefolha/faltaSemJustificativa';
+import { diaMesBr } from '../../comum/formatos';
 
 const TOM = { critica: 'ruim', atencao: 'atencao', recente: 'neutro' } as const;
-const diaMes = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}`;
 
 /** As faltas em aberto até hoje, uma linha por pessoa com os dias em DD/MM e o tom da pior urgência. */
 export function faltasDoPainelDoDp(pessoas: readonly PessoaApurada[], hoje: string) {
@@ -12,7 +12,7 @@ export function faltasDoPainelDoDp(pessoas: readonly PessoaApurada[], hoje: stri
     nome: p.funcionarioNome,
     tom: TOM[p.urgencia],
     prefixo: p.dias.length === 1 ? 'dia ' : 'dias ',
-    dias: p.dias.map(diaMes).join(' · '),
+    dias: p.dias.map((dia) => diaMesBr(dia)).join(' · '),
   }));
   const criticas = faltas.filter((f) => f.urgencia === 'critica').length;
   return { faltas, linhas, tom: criticas > 0 ? ('ruim' as const) : ('atencao' as const) };

@@ -2,12 +2,9 @@ import { listarAvisosPersonalizados } from '../../folha/avisosDoDp/avisos';
 import type { ParametrosDosAvisos } from '../../folha/avisosDoDp/avisos';
 import { porFamilia } from '../../folha/prazosDoDp';
 import type { LacunaDosPrazos } from '../../folha/prazosDoDp';
+import { diaBr } from '../../comum/formatos';
 
 const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const dataBr = (iso: unknown) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(iso ?? ''));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '—';
-};
 
 export interface RespostaDosPrazos {
   hoje?: unknown;
@@ -38,6 +35,6 @@ export function lerResumoDosPrazos(resposta: RespostaDosPrazos, config: Parametr
     lacunas: resposta.lacunas ?? [],
     titulo: partes.length > 0 ? `Prazos do DP — ${partes.join(' · ')}` : 'Prazos do DP',
     tom: vencidos > 0 ? ('ruim' as const) : vencendo > 0 ? ('atencao' as const) : ('bom' as const),
-    rodape: `apurado pelo servidor em ${dataBr(resposta.hoje)} · ${janelas}`,
+    rodape: `apurado pelo servidor em ${diaBr(resposta.hoje, { seIlegivel: 'traco' })} · ${janelas}`,
   };
 }

@@ -1,6 +1,7 @@
 import { validarDataIso } from '../../postos/escala';
 import { normalizarStatus, statusDaTabela, statusEhDesligado } from './status';
 import type { CodigoDeInconsistencia, PessoaComSituacao, StatusDaPessoa } from './tipos';
+import { diaBrOuOriginal } from '../../comum/formatos';
 
 /** Hoje em UTC: é o dia padrão quando quem chama não informa um. */
 function hojeUtc(): string {
@@ -73,7 +74,7 @@ export function rotuloDaSituacao(pessoa: PessoaComSituacao | null | undefined, d
   const situacao = situacaoEfetiva(pessoa, dia);
   if (situacao === 'Desligado') {
     const desligamento = dataDesligamento(pessoa);
-    return desligamento ? `Desligado em ${desligamento.split('-').reverse().join('/')}` : 'Desligado';
+    return desligamento ? `Desligado em ${diaBrOuOriginal(desligamento)}` : 'Desligado';
   }
   return situacao === 'Férias' ? 'De férias' : situacao;
 }

@@ -2,6 +2,7 @@ import { somarDias } from '../../comum/feriados';
 import { duracaoCurta } from '../escalaLei/leitura';
 import type { LotacaoEscala } from '../escala';
 import { primeiroNome } from '../../comum/textos';
+import { diaMesBr } from '../../comum/formatos';
 import { trabalhaNoDia } from './semana';
 import type { MapaDeTexto } from './tipos';
 import { lerMapa } from './mapas';
@@ -113,7 +114,6 @@ const hhmm = (minutos: number) => {
   const m = ((minutos % DIA_MIN) + DIA_MIN) % DIA_MIN;
   return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
 };
-const ddmm = (dia: string) => `${dia.slice(8, 10)}/${dia.slice(5, 7)}`;
 const ativa = (l: LotacaoDaNoite) => l.status === undefined || l.status === null || l.status === 'Ativo';
 
 /** O que a pessoa já faz em D−1, D e D+1: turnos não recusados, e a jornada nos dias sem turno. */
@@ -170,7 +170,7 @@ export function conferirTurnoAvulso(p: PedidoDaNoite): VeredictoDaNoite {
     v.bloqueios.push(texto);
   };
   const textoDeFerias = (periodo: string) =>
-    `Está de FÉRIAS em ${ddmm(dia)}${periodo}. Trabalhar em férias se paga em dobro (art. 137) e descaracteriza o descanso — confirme com o DP antes.`;
+    `Está de FÉRIAS em ${diaMesBr(dia)}${periodo}. Trabalhar em férias se paga em dobro (art. 137) e descaracteriza o descanso — confirme com o DP antes.`;
 
   let deFerias = false;
   for (const f of p.ferias) {
@@ -179,7 +179,7 @@ export function conferirTurnoAvulso(p: PedidoDaNoite): VeredictoDaNoite {
     const fimLido = String(f.fim || f.inicio).slice(0, 10);
     const fim = fimLido < inicio ? inicio : fimLido;
     if (dia >= inicio && dia <= fim) {
-      bloquear('escalado-de-ferias', textoDeFerias(` (${ddmm(inicio)} a ${ddmm(fim)})`));
+      bloquear('escalado-de-ferias', textoDeFerias(` (${diaMesBr(inicio)} a ${diaMesBr(fim)})`));
       deFerias = true;
     }
   }
@@ -190,15 +190,15 @@ export function conferirTurnoAvulso(p: PedidoDaNoite): VeredictoDaNoite {
     if (medico) {
       bloquear(
         'escalado-em-atestado',
-        `Está afastado(a) por ${medico} em ${ddmm(dia)}. Quem disse que não pode trabalhar foi um médico — isso não se libera por emergência, e se o afastamento for do INSS, trabalhar cancela o benefício dela.`,
+        `Está afastado(a) por ${medico} em ${diaMesBr(dia)}. Quem disse que não pode trabalhar foi um médico — isso não se libera por emergência, e se o afastamento for do INSS, trabalhar cancela o benefício dela.`,
       );
     } else if (motivo === 'ferias' && !deFerias) {
       bloquear('escalado-de-ferias', textoDeFerias(''));
       deFerias = true;
     } else if (motivo === 'suspensao') {
-      v.avisos.push(`Está com SUSPENSÃO disciplinar em ${ddmm(dia)} — escalar hoje desfaz a punição que a empresa aplicou.`);
+      v.avisos.push(`Está com SUSPENSÃO disciplinar em ${diaMesBr(dia)} — escalar hoje desfaz a punição que a empresa aplicou.`);
     } else if (motivo === 'folga') {
-      v.avisos.push(`${ddmm(dia)} é folga concedida — trabalhar aqui vira hora extra ou dia a compensar.`);
+      v.avisos.push(`${diaMesBr(dia)} é folga concedida — trabalhar aqui vira hora extra ou dia a compensar.`);
     }
   }
 
@@ -222,13 +222,13 @@ export function conferirTurnoAvulso(p: PedidoDaNoite): VeredictoDaNoite {
   for (const o of ocupacoes) {
     const cruza = sobrepoe(o, noite);
     if (o.postoId === p.postoId) {
-      if (cruza) v.infos.push(`Ela já está prevista neste mesmo posto em ${ddmm(o.dataISO)}${o.horario ? ` (${o.horario})` : ''} — este turno só confirma.`);
+      if (cruza) v.infos.push(`Ela já está prevista neste mesmo posto em ${diaMesBr(o.dataISO)}${o.horario ? ` (${o.horario})` : ''} — este turno só confirma.`);
       continue;
     }
     if (cruza) {
       bloquear(
         'conflito-da-noite',
-        `Nesse horário ela já ${verbo(o)} em ${o.postoNome} (${ddmm(o.dataISO)}, ${hhmm(o.inicio)}–${hhmm(o.fim)}). Uma pessoa não cobre dois postos ao mesmo tempo — um dos dois vai ficar sem ninguém.`,
+        `Nesse horário ela já ${verbo(o)} em ${o.postoNome} (${diaMesBr(o.dataISO)}, ${hhmm(o.inicio)}–${hhmm(o.fim)}). Uma pessoa não cobre dois postos ao mesmo tempo — um dos dois vai ficar sem ninguém.`,
       );
       continue;
     }

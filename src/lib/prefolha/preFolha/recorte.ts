@@ -1,6 +1,7 @@
 import { contaNaCompetencia, dataDesligamento, naoDesligado } from '../../pessoal/situacaoDaPessoa';
 import { ehFreelancer } from '../../pessoal/vinculo';
 import type { FontesDaPreFolha, LinhaDaPreFolha, TotaisDaPreFolha } from './tipos';
+import { diaBrOuOriginal } from '../../comum/formatos';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -34,7 +35,7 @@ export function explicacaoDaSaida(funcionarios: FontesDaPreFolha['funcionarios']
     if (!f) return null;
     if (!naoDesligado(f, hoje)) {
       const dia = dataDesligamento(f);
-      return dia ? `Desligado em ${dia.split('-').reverse().join('/')}` : 'Desligado';
+      return dia ? `Desligado em ${diaBrOuOriginal(dia)}` : 'Desligado';
     }
     if (f.status === 'Férias') return 'De férias';
     if (f.status === 'Afastado') return 'Afastado';

@@ -1,4 +1,5 @@
 import type { PerguntaDaEmpresa } from './tipos';
+import { diaBrOuOriginal } from '../../comum/formatos';
 
 const FORMA_DE_DATA = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -87,7 +88,7 @@ export function formatarRespostaCampo(campo: Pick<PerguntaDaEmpresa, 'tipo'>, va
     case 'multipla':
       return comoLista(valor).map(String).join(', ');
     case 'data':
-      return String(valor).split('-').reverse().join('/');
+      return diaBrOuOriginal(String(valor));
     default:
       return String(valor);
   }
