@@ -35,6 +35,8 @@ export function DialogoDoFreelancer({ pessoa, empresas, aoFechar, aoSalvar }: Pr
     guardado: pessoa,
     formDe: (r) => formularioDe(r as Partial<Freelancer>, empresaPadrao),
     registroDe: (form) => registroDoFreelancer({ ...form, empresaId: form.empresaId || empresaPadrao }, null),
+    // Salvar por este cadastro faz da pessoa um freelancer: o vínculo guardado entra na comparação.
+    carregadoDe: (g) => ({ ...registroDoFreelancer({ ...formularioDe(g as Partial<Freelancer>, empresaPadrao) }, null), vinculo: (g as Partial<Freelancer> | null)?.vinculo ?? null }),
     rotulo: `Alteração do freelancer ${pessoa?.nome ?? ''}`.trim(),
   });
   const [salvando, setSalvando] = useState(false);
