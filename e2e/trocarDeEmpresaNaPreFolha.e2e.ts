@@ -81,6 +81,9 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
+/** Os botões que agem sobre o mês. */
+const ACOES = ['Reabrir (com motivo)', 'Fechar ', 'Lançar no Contas a Pagar', 'Preparar para o Financeiro', 'Exportar para o contador', 'Imprimir holerites'];
+
 /** O que a tela mostra a cada mudança do desenho: a empresa do topo, o estado do mês e os botões que agem. */
 interface Quadro {
   empresa: string;
@@ -91,8 +94,7 @@ interface Quadro {
 
 /** Anota cada quadro desenhado, mudança a mudança: o que dura um instante fica anotado também. */
 function anotarQuadros(pagina: Page): Promise<void> {
-  return pagina.evaluate(() => {
-    const acoes = ['Reabrir (com motivo)', 'Fechar ', 'Lançar no Contas a Pagar', 'Preparar para o Financeiro', 'Exportar para o contador', 'Imprimir holerites'];
+  return pagina.evaluate((acoes) => {
     const quadros: unknown[] = [];
     let ultimo = '';
     const anotar = () => {
@@ -112,7 +114,7 @@ function anotarQuadros(pagina: Page): Promise<void> {
     anotar();
     new MutationObserver(anotar).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     (window as unknown as { quadros: unknown[] }).quadros = quadros;
-  });
+  }, ACOES);
 }
 const quadrosAnotados = (pagina: Page) => pagina.evaluate(() => (window as unknown as { quadros: Quadro[] }).quadros);
 
@@ -124,12 +126,40 @@ async function escolherEmpresa(pagina: Page, nome: string): Promise<void> {
   await pagina.getByRole('menuitemradio', { name: nome }).click();
 }
 
-/** Troca a empresa no topo e, sem esperar a tela, clica onde o botão estava: um clique logo depois do outro. */
-async function trocarEClicarJa(pagina: Page, nome: string, botao: Locator): Promise<void> {
-  const caixa = await botao.boundingBox();
-  if (!caixa) throw new Error('o botão não está à vista');
-  await escolherEmpresa(pagina, nome);
-  await pagina.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+
+/**
+ * Troca a empresa no topo e, no primeiro desenho com a empresa nova, clica em cada botão de ação
+ * da tela, sem dar vez a outra tarefa da página: antes de qualquer conta ou resposta que chegue
+ * depois. Devolve os botões clicados, com os desligados marcados.
+ */
+async function trocarEClicarJa(pagina: Page, nome: string): Promise<string[]> {
+  await pagina.locator('button[aria-haspopup="menu"]').click();
+  const item = pagina.getByRole('menuitemradio', { name: nome });
+  await item.waitFor();
+  return item.evaluate(
+    async (el, { nome, acoes }) => {
+      const topoDiz = () => document.querySelector('button[aria-haspopup="menu"]')?.textContent?.includes(nome) ?? false;
+      // O observador roda em microtarefa logo depois do desenho: nada que venha por mensagem entra antes.
+      await new Promise<void>((pronto) => {
+        const observador = new MutationObserver(() => {
+          if (!topoDiz()) return;
+          observador.disconnect();
+          pronto();
+        });
+        observador.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        (el as HTMLElement).click();
+      });
+      const clicados: string[] = [];
+      for (const b of document.querySelectorAll('button')) {
+        const texto = b.textContent?.trim() ?? '';
+        if (!acoes.some((a) => texto.startsWith(a))) continue;
+        clicados.push(b.disabled ? `${texto} (desligado)` : texto);
+        b.click();
+      }
+      return clicados;
+    },
+    { nome, acoes: ACOES },
+  );
 }
 
 describe('trocar de empresa na pré-folha', () => {
@@ -166,7 +196,9 @@ describe('trocar de empresa na pré-folha', () => {
 
     // Troca para a Beta e clica em "Reabrir" na mesma hora: a tela ainda mostra o mês da Alfa.
     await anotarQuadros(pagina);
-    await trocarEClicarJa(pagina, BETA, reabrir);
+    const clicados = await trocarEClicarJa(pagina, BETA);
+    expect(clicados.length).toBeGreaterThan(0);
+    for (const c of clicados) expect(c).toMatch(/\(desligado\)$/);
     await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
     await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     await pagina.getByRole('cell', { name: /Bia Beta/ }).waitFor();
@@ -187,7 +219,9 @@ describe('trocar de empresa na pré-folha', () => {
 
     // Troca para a Beta e clica em "Lançar" na mesma hora: nada vai para o Contas a Pagar.
     await anotarQuadros(pagina);
-    await trocarEClicarJa(pagina, BETA, lancar);
+    const clicadosDeNovo = await trocarEClicarJa(pagina, BETA);
+    expect(clicadosDeNovo.length).toBeGreaterThan(0);
+    for (const c of clicadosDeNovo) expect(c).toMatch(/\(desligado\)$/);
     await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
     await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     const quadros = await quadrosAnotados(pagina);
