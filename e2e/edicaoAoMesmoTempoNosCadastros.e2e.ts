@@ -97,7 +97,7 @@ const FORMULARIOS: FormularioDaTabela[] = [
     salvar: 'Salvar',
     campos: [
       { rotulo: 'Endereço (sai no cabeçalho do espelho)', chave: 'endereco', primeiro: 'Rua B, 20 — Recife/PE', segundo: 'Av. C, 30 — Olinda/PE', rotuloNoConflito: 'Endereço' },
-      { rotulo: 'Cidade do recebedor (sai no Pix)', chave: 'pixCidade', primeiro: 'Olinda', segundo: 'Paulista', rotuloNoConflito: 'Pix cidade' },
+      { rotulo: 'Cidade do recebedor (sai no Pix)', chave: 'pixCidade', primeiro: 'Olinda', segundo: 'Paulista', rotuloNoConflito: 'Cidade do PIX' },
     ],
   },
   {
@@ -126,7 +126,7 @@ const FORMULARIOS: FormularioDaTabela[] = [
     salvar: 'Salvar evento',
     campos: [
       { rotulo: 'Nome do evento (opcional)', chave: 'nome', primeiro: 'Noite de gala beneficente', segundo: 'Baile de gala', rotuloNoConflito: 'Nome' },
-      { rotulo: '📝 Descrição para o convite', chave: 'descricaoConvite', primeiro: 'Traje social, chegar 21h', segundo: 'Traje escuro', rotuloNoConflito: 'Descricao convite' },
+      { rotulo: '📝 Descrição para o convite', chave: 'descricaoConvite', primeiro: 'Traje social, chegar 21h', segundo: 'Traje escuro', rotuloNoConflito: 'Descrição do convite' },
     ],
   },
 ];

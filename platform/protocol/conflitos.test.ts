@@ -39,6 +39,8 @@ describe('rotuloDoCampoEditado', () => {
     { caso: 'o rótulo das edições', entrada: 'tel', esperado: 'Telefone' },
     { caso: 'um mapa aninhado', entrada: 'faturamento.contatoNome', esperado: 'Faturamento › Nome do contato' },
     { caso: 'sem tabela, o nome legível sem a unidade', entrada: 'valorDoSeguroCentavos', esperado: 'Valor do seguro' },
+    { caso: 'sem tabela, com os acentos das palavras', entrada: 'descricaoDoServico', esperado: 'Descrição do serviço' },
+    { caso: 'sem tabela, a palavra acentuada no meio', entrada: 'valorPadraoDoMesCentavos', esperado: 'Valor padrão do mês' },
   ])('$caso', ({ entrada, esperado }) => {
     expect(rotuloDoCampoEditado(entrada)).toBe(esperado);
   });

@@ -61,14 +61,57 @@ const ROTULO_NA_EDICAO: Readonly<Record<string, string>> = {
   serie: 'Nº de série',
   localizacao: 'Localização',
   valeTransporte: 'Vale-transporte',
+  descricaoConvite: 'Descrição do convite',
+  pixCidade: 'Cidade do PIX',
+  pixNome: 'Recebedor do PIX',
 };
 
 const SUFIXOS_DE_UNIDADE = /(Centavos|Pct|Min|Ms|M)$/;
 
+/** Palavras que os nomes de campo escrevem sem acento, como a pessoa as lê. */
+const COM_ACENTO: Readonly<Record<string, string>> = {
+  descricao: 'descrição',
+  salario: 'salário',
+  funcao: 'função',
+  funcoes: 'funções',
+  preco: 'preço',
+  precos: 'preços',
+  comissao: 'comissão',
+  endereco: 'endereço',
+  numero: 'número',
+  situacao: 'situação',
+  observacao: 'observação',
+  codigo: 'código',
+  regiao: 'região',
+  razao: 'razão',
+  inscricao: 'inscrição',
+  horario: 'horário',
+  responsavel: 'responsável',
+  cobranca: 'cobrança',
+  servico: 'serviço',
+  servicos: 'serviços',
+  periodo: 'período',
+  mes: 'mês',
+  padrao: 'padrão',
+  minimo: 'mínimo',
+  maximo: 'máximo',
+  credito: 'crédito',
+  debito: 'débito',
+  conteudo: 'conteúdo',
+  titulo: 'título',
+  unico: 'único',
+};
+
 /** "valorMensalCentavos" → "Valor mensal": para o campo que nenhuma tabela nomeia. */
 function nomeLegivel(campo: string): string {
   const sem = campo.replace(SUFIXOS_DE_UNIDADE, '') || campo;
-  const palavras = sem.replace(/([a-z0-9])([A-Z])/g, '$1 $2').replace(/_/g, ' ').toLowerCase();
+  const palavras = sem
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/_/g, ' ')
+    .toLowerCase()
+    .split(' ')
+    .map((p) => (Object.hasOwn(COM_ACENTO, p) ? COM_ACENTO[p] : p))
+    .join(' ');
   return palavras.charAt(0).toUpperCase() + palavras.slice(1);
 }
 

@@ -256,8 +256,8 @@ export function executarContratoDoArmazem(nome: string, criar: () => Promise<Arm
           ),
         );
         expect(e.code).toBe('failed-precondition');
-        expect(e.conflitos).toEqual([{ caminho: 'salario', rotulo: 'Salario' }]);
-        expect(e.message).toBe('O campo “Salario” foi alterado por outra pessoa depois que você abriu o formulário — confira antes de salvar.');
+        expect(e.conflitos).toEqual([{ caminho: 'salario', rotulo: 'Salário' }]);
+        expect(e.message).toBe('O campo “Salário” foi alterado por outra pessoa depois que você abriu o formulário — confira antes de salvar.');
         expect((await ler1('c/d1'))?.dados).toEqual({ salario: 275000, telefone: '2222', endereco: { cidade: 'Santos' } });
         expect(await ler1('c/d2')).toBeNull();
       });
