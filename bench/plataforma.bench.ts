@@ -58,12 +58,13 @@ async function carga(s: ServidorDoBench, org: string, total: number, ordenados: 
   return (Math.ceil(total / threads) * threads) / ((performance.now() - inicio) / 1000);
 }
 
+/** Commits por segundo e a CPU do processo `pid` (com vários processos, o escritor) por commit, em µs. */
 async function commitsPeloHttp(
   variante: { maximoDoGrupo?: number; processos?: number },
   ordenados: boolean,
   total: number,
   colecao = 'pontos',
-): Promise<number> {
+): Promise<[number, number | null]> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-commits-'));
   const s = variante.processos
     ? await subirEmVariosProcessos(pasta, variante.processos, 18_500 + Math.floor(Math.random() * 1000))
@@ -71,7 +72,10 @@ async function commitsPeloHttp(
   const org = variante.processos ? 'default-org' : 'bench';
   try {
     await carga(s, org, 1000, ordenados, colecao);
-    return await carga(s, org, total, ordenados, colecao);
+    const antes = cpuDoProcesso(s.pid);
+    const taxa = await carga(s, org, total, ordenados, colecao);
+    const depois = cpuDoProcesso(s.pid);
+    return [taxa, antes === null || depois === null ? null : ((depois - antes) * 1000) / total];
   } finally {
     await s.parar();
     rmSync(pasta, { recursive: true, force: true });
@@ -159,15 +163,15 @@ const SEM_INDICE_DECLARADO = 'clientes';
 export async function medirCommits(): Promise<void> {
   const processos = availableParallelism();
   const poucos = Math.min(4, processos);
-  const medidas: [string, number][] = [];
+  const medidas: [string, [number, number | null]][] = [];
   for (const colecao of ['pontos', SEM_INDICE_DECLARADO]) {
     medidas.push([`${colecao}, ${processos} processos (o padrão)`, await commitsPeloHttp({ processos }, true, 40_000, colecao)]);
     medidas.push([`${colecao}, ${poucos} processos`, await commitsPeloHttp({ processos: poucos }, true, 40_000, colecao)]);
   }
-  const umProcesso = await commitsPeloHttp({}, true, 10_000);
+  const [umProcesso] = await commitsPeloHttp({}, true, 10_000);
   const conferencias = new Map<string, Awaited<ReturnType<typeof pesoDasConferencias>>>();
   for (const colecao of ['pontos', SEM_INDICE_DECLARADO]) conferencias.set(colecao, await pesoDasConferencias(colecao, 15_000));
-  const anterior = await commitsPeloHttp({ maximoDoGrupo: 1 }, false, 3_000);
+  const [anterior] = await commitsPeloHttp({ maximoDoGrupo: 1 }, false, 3_000);
   const pisos: [string, number][] = [
     ['pontos, um commit por transação', pisoDoSqlite(3_000, 1)],
     [`pontos, ${EM_VOO} commits por transação`, pisoDoSqlite(30_000, EM_VOO)],
@@ -176,11 +180,11 @@ export async function medirCommits(): Promise<void> {
   // O piso de cada coleção na forma do armazém, ao lado da nossa medida no padrão.
   const formaDoArmazem = new Map(['pontos', SEM_INDICE_DECLARADO].map((c) => [c, pisoDoSqlite(30_000, EM_VOO, c, true)] as const));
   console.log(`Commits de um documento pelo HTTP, ${EM_VOO} em voo, regras ligadas, synchronous=FULL (group commit e ids ordenados):`);
-  for (const [nome, valor] of medidas) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
-  linha('  pontos, um processo', `${Math.round(umProcesso)} commits/s`);
-  linha('  pontos, um fsync por commit, ids aleatórios (antes)', `${Math.round(anterior)} commits/s  (${(medidas[0][1] / anterior).toFixed(1)}x)`);
-  console.log('Regras e esquemas num commit, um processo, 50 em voo (commits/s; CPU do servidor por commit):');
   const cpu = (us: number | null) => (us === null ? '—' : `${Math.round(us)} µs`);
+  for (const [nome, [valor, us]] of medidas) linha(`  ${nome}`, `${Math.round(valor)} commits/s; ${cpu(us)} de CPU do escritor por commit`);
+  linha('  pontos, um processo', `${Math.round(umProcesso)} commits/s`);
+  linha('  pontos, um fsync por commit, ids aleatórios (antes)', `${Math.round(anterior)} commits/s  (${(medidas[0][1][0] / anterior).toFixed(1)}x)`);
+  console.log('Regras e esquemas num commit, um processo, 50 em voo (commits/s; CPU do servidor por commit):');
   for (const [colecao, { com, sem }] of conferencias) {
     const parte = com[1] !== null && sem[1] !== null ? `  (as conferências: ${((100 * (com[1] - sem[1])) / com[1]).toFixed(0)}% da CPU do commit)` : '';
     linha(`  ${colecao}, com / sem as conferências`, `${Math.round(com[0])} / ${Math.round(sem[0])} commits/s; ${cpu(com[1])} / ${cpu(sem[1])}${parte}`);
@@ -188,7 +192,7 @@ export async function medirCommits(): Promise<void> {
   console.log('O piso: better-sqlite3 puro no mesmo esquema, FULL, sem HTTP nem regras:');
   for (const [nome, valor] of pisos) linha(`  ${nome}`, `${Math.round(valor)} commits/s`);
   for (const [colecao, piso] of formaDoArmazem) {
-    const nosso = medidas.find(([nome]) => nome.startsWith(`${colecao}, ${processos} `))?.[1] ?? NaN;
+    const nosso = medidas.find(([nome]) => nome.startsWith(`${colecao}, ${processos} `))?.[1][0] ?? NaN;
     linha(`  ${colecao}, ${EM_VOO} por transação, lendo mutação e linha`, `${Math.round(piso)} commits/s  (o nosso no padrão: ${((100 * nosso) / piso).toFixed(1)}% do piso)`);
   }
 }

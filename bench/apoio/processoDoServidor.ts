@@ -58,6 +58,8 @@ export async function subirEmVariosProcessos(pasta: string, processos: number, p
   return {
     url,
     token: entrada.idToken,
+    // O principal é o escritor do SQLite: a CPU dele por commit é o limite dos vários processos.
+    pid: filho.pid,
     parar: () =>
       new Promise<void>((ok) => {
         filho.once('exit', () => ok());

@@ -5,9 +5,9 @@
  * commit e a gravação em lotes da reconstrução. Cada derivação diz só quais chaves
  * um documento da fonte toca e como refaz o documento de uma chave.
  */
-import { randomUUID } from 'node:crypto';
 import { ErroDaPlataforma, valoresIguais, type Commit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from './armazem/tipos';
+import { idOrdenado } from '../client/banco/ids';
 
 const CONFLITOS = new Set(['aborted', 'already-exists', 'not-found']);
 const TENTATIVAS = 8;
@@ -23,9 +23,12 @@ export function orgNaColecao(caminho: string, colecao: string): string | null {
   return p.length === 4 && p[0] === 'orgs' && p[2] === colecao ? p[1] : null;
 }
 
-/** Grava as escritas do servidor num commit só; `prefixo` dá nome à mutação. */
+/**
+ * Grava as escritas do servidor num commit só; `prefixo` dá nome à mutação. O resto do nome vai
+ * pelo tempo: a mutação de cada refazer cai no fim do índice das mutações, não numa página qualquer.
+ */
 export async function gravarDerivados(armazem: Armazem, prefixo: string, escritas: Escrita[]): Promise<void> {
-  if (escritas.length > 0) await armazem.commit({ mutacaoId: `${prefixo}-${randomUUID()}`, escritas });
+  if (escritas.length > 0) await armazem.commit({ mutacaoId: `${prefixo}-${idOrdenado(24)}`, escritas });
 }
 
 /** A escrita que leva o documento guardado ao calculado (null = não deve existir); null quando já está igual. */

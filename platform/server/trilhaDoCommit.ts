@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../protocol';
 import { montarEntradaDeAuditoria, type AtorDaAuditoria } from '../protocol/auditoria';
+import { idOrdenado } from '../client/banco/ids';
 
 /** Um documento do commit: como estava guardado e como fica. */
 export interface MudancaDoCommit {
@@ -19,7 +19,8 @@ const AGORA_DO_SERVIDOR = { [MARCA_TRANSFORMACAO]: 'serverTimestamp' } as unknow
 /** Uma pessoa qualquer da equipe: a escrita que não deixaria entrada nem para ela não deixa para ninguém. */
 const QUALQUER_PESSOA: AtorDaAuditoria = { uid: '-', role: null };
 
-const idDaEntrada = () => randomUUID().replace(/-/g, '').slice(0, 20);
+// Pelo tempo: cada entrada nova cai no fim do índice da trilha, não numa página qualquer dele.
+const idDaEntrada = () => idOrdenado(20);
 
 /**
  * As entradas da trilha de auditoria de um commit, gravadas no mesmo commit que a mudança:

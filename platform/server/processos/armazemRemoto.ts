@@ -1,9 +1,57 @@
 import { Socket } from 'node:net';
 import type { Readable } from 'node:stream';
-import { ErroDaPlataforma, validarCommit } from '../../protocol';
+import { aplicarEscrita, dataDeMilissegundos, ErroDaPlataforma, validarCommit, type Commit, type Escrita, type MapaArmazenado } from '../../protocol';
 import { criarArmazemSqlite } from '../armazem/sqlite';
-import type { Armazem, MudancaConfirmada, RespostaDoCommit } from '../armazem/tipos';
+import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada, RespostaDoCommit } from '../armazem/tipos';
 import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
+
+/** A versão que a escrita exige (0 = não existe); undefined quando ela não prende uma. */
+function versaoPresa(e: Escrita): number | undefined {
+  const p = e.precondicao;
+  if (p?.versao !== undefined) return p.existe === false && p.versao !== 0 ? undefined : p.versao;
+  return p?.existe === false ? 0 : undefined;
+}
+
+/**
+ * Os caminhos do commit que o esquema já pode julgar aqui, sem o escritor: os escritos uma vez
+ * só, presos a uma versão que este processo vê agora. O antes é o dessa versão e o depois sai
+ * dele e da escrita, como no escritor; o que passa vai junto aos já julgados e o escritor, que é
+ * um só para todos os processos, não o confere de novo. O que não passa (ou não se julga daqui)
+ * fica com o escritor, que recusa com a mesma frase e na mesma ordem de sempre.
+ */
+async function julgadosAqui(commit: Commit, conferir: ConferenciaDaGravacao, leitor: Armazem): Promise<readonly string[] | undefined> {
+  const jaJulgados = new Set(conferir.julgados ?? []);
+  const vezes = new Map<string, number>();
+  for (const e of commit.escritas) vezes.set(e.caminho, (vezes.get(e.caminho) ?? 0) + 1);
+  const candidatas = commit.escritas.filter((e) => vezes.get(e.caminho) === 1 && !jaJulgados.has(e.caminho) && versaoPresa(e) !== undefined);
+  if (candidatas.length === 0) return conferir.julgados;
+  const aLer = candidatas.filter((e) => (versaoPresa(e) as number) > 0);
+  let lidos: Awaited<ReturnType<Armazem['ler']>> = [];
+  try {
+    if (aLer.length) lidos = await leitor.ler(aLer.map((e) => e.caminho));
+  } catch {
+    return conferir.julgados;
+  }
+  const atuais = new Map(aLer.map((e, i) => [e.caminho, lidos[i]] as const));
+  const horario = dataDeMilissegundos(Date.now());
+  const julgados = [...jaJulgados];
+  for (const e of candidatas) {
+    const versao = versaoPresa(e) as number;
+    let antes: MapaArmazenado | null = null;
+    if (versao > 0) {
+      const atual = atuais.get(e.caminho);
+      if (!atual || atual.versao !== versao) continue;
+      antes = atual.dados;
+    }
+    try {
+      conferir(e.caminho, antes, aplicarEscrita(antes, e, horario));
+    } catch {
+      continue;
+    }
+    julgados.push(e.caminho);
+  }
+  return julgados;
+}
 
 interface Canal {
   send(m: DoTrabalhador): void;
@@ -67,7 +115,18 @@ export async function criarArmazemRemoto(
             canal.send({ tipo: 'commits', itens });
           });
         }
-        lote.push(conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit });
+        const item: DoTrabalhador['itens'][number] = conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit };
+        lote.push(item);
+        // O commit entra no lote na ordem em que veio; o julgamento daqui acaba antes do envio (as
+        // leituras são síncronas por baixo). Se não acabasse, o escritor só conferiria tudo.
+        if (conferir) {
+          julgadosAqui(commit, conferir, leitor).then(
+            (julgados) => {
+              if (julgados?.length) item.julgados = julgados;
+            },
+            () => undefined,
+          );
+        }
       });
     },
     resultadoDaMutacao: (id) => leitor.resultadoDaMutacao(id),

@@ -43,8 +43,8 @@ export function servirEscritor(armazem: Armazem, trabalhadores: () => Iterable<W
       if (!ehMensagem<DoTrabalhador>(m) || m.tipo !== 'commits') return;
       // Os processos de atendimento já validaram cada commit (são este mesmo código): o
       // escritor, que é um só para todos, não repete o trabalho. O que fica gravado ele
-      // confere, porque só ele vê o antes dentro da transação; os documentos que as regras já
-      // julgaram sobre a mesma versão, não.
+      // confere, porque só ele vê o antes dentro da transação; os documentos que o processo de
+      // atendimento já julgou sobre a mesma versão (nas regras ou presos a ela), não.
       const conferenciaDe = (julgados: readonly string[] | undefined) => (conferir && julgados ? conferenciaSemOsJulgados(conferir, julgados) : conferir);
       void Promise.allSettled(m.itens.map((i) => armazem.commit(marcarValidado(i.commit), conferenciaDe(i.julgados)))).then((desfechos) => {
         const itens: Extract<DoEscritor, { tipo: 'respostas' }>['itens'] = desfechos.map((d, k) => {

@@ -1,7 +1,7 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
 
 /** Mensagens entre os processos de atendimento e o processo escritor (IPC do cluster). */
-/** `julgados`: os caminhos que as regras do processo de atendimento já passaram pelo esquema. */
+/** `julgados`: os caminhos que o processo de atendimento já passou pelo esquema (nas regras ou sobre a versão presa). */
 export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] };
 
 export type DoEscritor = {
