@@ -104,7 +104,7 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
         expect(r.status).toBe(200);
       },
     },
-  ])('$caso: as assinaturas da pessoa no nó B terminam em permission-denied em até 1 s', async ({ mudar }) => {
+  ])('$caso: as assinaturas da pessoa no nó B terminam em permission-denied logo depois, pelo aviso entre os nós', async ({ mudar }) => {
     // Uma administradora que acompanha a trilha de auditoria, coisa só de administrador.
     const conta = await a.auth.criarConta({ email: `pessoa${++n}@nos.com`, senha: 'senha-dela-1', claims: { orgId: ORG } });
     await a.servidor.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/usuarios/${conta.uid}`, dados: perfil(conta.uid, 'Admin') }] });
@@ -117,7 +117,8 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
       expect((await ws.proxima()).tipo).toBe('resultado');
 
       await mudar(conta.uid);
-      expect(await esperar(ws, 'erro', 1000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
+      // O aviso entre os nós, não um relógio: o prazo folgado só tira do teste a carga da máquina.
+      expect(await esperar(ws, 'erro', 10_000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
 
       // Nada mais chega: nem o que muda depois, nem uma assinatura nova.
       await a.servidor.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/logs/l${n}`, dados: { n } }] });

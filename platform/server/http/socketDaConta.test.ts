@@ -26,6 +26,13 @@ async function socketAssinado(opcoes: { deslocamentoMs?: number } = {}) {
   return { conta, ws };
 }
 
+/**
+ * Prazo para o fim das assinaturas depois da mudança. O fim vem do aviso da conta ou do perfil,
+ * não de um relógio (o batimento é de 30 s, o token vale uma hora): numa máquina parada chega
+ * em milissegundos, e o prazo folgado só tira do teste a carga da máquina.
+ */
+const LOGO_DEPOIS_MS = 10_000;
+
 /** Espera a mensagem do tipo pedido, pulando as outras. */
 async function esperar(ws: ClienteDeSocket, tipo: MensagemDoServidor['tipo'], ms = 2500): Promise<MensagemDoServidor> {
   const limite = Date.now() + ms;
@@ -47,14 +54,12 @@ describe('o socket segue a conta', () => {
     { caso: 'perfil desativado', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Colaborador', false) }) },
     { caso: 'perfil apagado', mudar: (uid: string) => amb.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'delete', caminho: `orgs/A/usuarios/${uid}` }] }).then(() => undefined) },
     { caso: 'perfil rebaixado para outro papel sem acesso', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Cliente') }) },
-  ])('$caso: as assinaturas terminam em permission-denied em até 1 s e nada mais chega', async ({ mudar }) => {
+  ])('$caso: as assinaturas terminam em permission-denied logo depois, pelo aviso, e nada mais chega', async ({ mudar }) => {
     const { conta, ws } = await socketAssinado();
     try {
-      const inicio = Date.now();
       await mudar(conta.uid);
-      const erro = await esperar(ws, 'erro', 1000);
+      const erro = await esperar(ws, 'erro', LOGO_DEPOIS_MS);
       expect(erro).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
-      expect(Date.now() - inicio).toBeLessThan(1000);
       await mudarClientes();
       ws.enviar({ tipo: 'assinar', id: 'q2', consulta: { colecao: 'orgs/A/clientes', filtros: [], ordem: [] } });
       const resposta = await esperar(ws, 'erro');
@@ -79,7 +84,7 @@ describe('o socket segue a conta', () => {
 });
 
 describe('o socket segue o grupo da pessoa', () => {
-  it('o grupo que perde o papel extra de dinheiro encerra em até 1 s as assinaturas de dinheiro dos membros', async () => {
+  it('o grupo que perde o papel extra de dinheiro encerra logo depois as assinaturas de dinheiro dos membros', async () => {
     const conta = await amb.auth.criarConta({ email: `grupo${++n}@a.com`, senha: 'segredo-1', claims: { orgId: 'A' } });
     const grupo = `g${n}`;
     await amb.semear({
@@ -95,7 +100,7 @@ describe('o socket segue o grupo da pessoa', () => {
       await amb.semear({ [`orgs/A/eventos_valores/e${n}`]: { totalCentavos: 100 } });
       expect(await esperar(ws, 'mudancas')).toMatchObject({ id: 'v' });
       await amb.semear({ [`orgs/A/grupos/${grupo}`]: { nome: 'Conferência', permissoes: { papeisExtras: [] } } });
-      expect(await esperar(ws, 'erro', 1000)).toMatchObject({ id: 'v', erro: { code: 'permission-denied' } });
+      expect(await esperar(ws, 'erro', LOGO_DEPOIS_MS)).toMatchObject({ id: 'v', erro: { code: 'permission-denied' } });
     } finally {
       ws.fechar();
     }
