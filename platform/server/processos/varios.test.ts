@@ -124,11 +124,12 @@ describe('vários processos de atendimento sobre um escritor', () => {
       s.enviar({ tipo: 'assinar', id: 'q', consulta: { colecao: 'orgs/default-org/logs', filtros: [], ordem: [] } });
       expect((await s.proxima()).tipo).toBe('resultado');
     }
-    const inicio = Date.now();
     expect((await mudar(alvo)).status).toBe(200);
+    // O aviso entre os processos termina as assinaturas, não um relógio (a meta de menos de 1 s
+    // está no bench fimDasAssinaturas): o prazo folgado só tira do teste a carga da máquina.
     for (const s of sockets) {
       for (;;) {
-        const m = await s.proxima(2000);
+        const m = await s.proxima(10_000);
         if (m.tipo === 'erro') {
           expect(m).toMatchObject({ id: 'q', erro: { code: 'permission-denied' } });
           break;
@@ -136,6 +137,5 @@ describe('vários processos de atendimento sobre um escritor', () => {
       }
       s.fechar();
     }
-    expect(Date.now() - inicio).toBeLessThan(1500);
-  }, 30_000);
+  }, 60_000);
 });
