@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { MapaArmazenado } from '../platform/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, foraDaVirada, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 const backEnd = new BackEndDeTeste();
@@ -26,6 +26,8 @@ function horaEmSp(min = 0): string {
 }
 
 beforeAll(async () => {
+  // Os horários de daqui a pouco caem hoje em São Paulo, o relógio das rondas.
+  await foraDaVirada(FUSO, 5, 2);
   await backEnd.ligar();
   const checkpoints = [
     { id: 'c1', nome: 'Portão', lat: BASE.lat, lng: BASE.lng, raioM: 60, ordem: 1 },
@@ -56,7 +58,7 @@ beforeAll(async () => {
     `--use-file-for-fake-video-capture=${gravarVideoDeQr(join(pasta, 'ponto.y4m'), 'TAVR-RONDA|r1|c2')}`,
   ]);
   mkdirSync(CAPTURAS, { recursive: true });
-});
+}, 600_000);
 afterAll(async () => {
   await navegador?.close();
   await backEnd.encerrar();

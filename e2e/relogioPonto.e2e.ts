@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, foraDaVirada, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -20,6 +20,8 @@ function ontemAs2350(): string {
 }
 
 beforeAll(async () => {
+  // A batida de um minuto atrás e a lista de hoje no mesmo dia de São Paulo.
+  await foraDaVirada(FUSO);
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Lima', ativo: true },
@@ -29,7 +31,7 @@ beforeAll(async () => {
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
-});
+}, 600_000);
 afterAll(async () => {
   await navegador?.close();
   await backEnd.encerrar();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
+import { apoioDaSessao, BackEndDeTeste, esperarAte, foraDaVirada, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 import { TEMPO_DE_TESTE_COM_CONFIRMACAO, vigiarConfirmacaoDoRosto } from './apoio/confirmacaoDoRosto';
 import { rostosDeAmostra, videoY4m } from './apoio/rostos';
 
@@ -21,6 +21,8 @@ const horaEmSp = (min = 0) =>
   new Intl.DateTimeFormat('en-GB', { timeZone: FUSO, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(Date.now() + min * 60_000);
 
 beforeAll(async () => {
+  // Os horários de daqui a pouco caem hoje em São Paulo, o relógio das rondas.
+  await foraDaVirada(FUSO, 5, 2);
   // O rosto de uma foto do pacote, lido no Node pelo mesmo motor: é o cadastro do Gabriel e o vídeo da câmera falsa.
   const [gabriel] = await rostosDeAmostra(5);
   writeFileSync(join(PASTA, 'rosto.y4m'), videoY4m(gabriel.img, Array.from({ length: 10 }, () => ({ deslocamentoX: 0 }))));
@@ -45,7 +47,7 @@ beforeAll(async () => {
   await semear({ [caminho]: { ...(await backEnd.documento(caminho))!.dados, permissoes: { acoes: { pontoCelular: true } } } });
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${join(PASTA, 'rosto.y4m')}`]);
   mkdirSync(CAPTURAS, { recursive: true });
-}, 300_000);
+}, 600_000);
 afterAll(async () => {
   await navegador?.close();
   await backEnd.encerrar();

@@ -8,3 +8,23 @@ export function fusoDoMeioDia(agora: Date = new Date()): string {
   // Nos nomes "Etc/GMT" o sinal é o contrário do deslocamento.
   return horas === 0 ? 'Etc/UTC' : `Etc/GMT${horas > 0 ? '-' : '+'}${Math.abs(horas)}`;
 }
+
+/** Os minutos do dia agora no fuso (0 a 1439). */
+function minutosDoDia(fuso: string, agora = Date.now()): number {
+  const [h, m] = new Intl.DateTimeFormat('en-GB', { timeZone: fuso, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(agora).split(':').map(Number);
+  return h * 60 + m;
+}
+
+/**
+ * Para o teste que semeia "agora", "há um minuto" ou "daqui a dois minutos" e confere "hoje" no
+ * fuso da página: perto da meia-noite desse fuso, espera o dia virar e passar a margem, olhando o
+ * relógio a cada 5 s (no máximo `antesMin + depoisMin` minutos: o beforeAll de quem chama precisa
+ * desse prazo).
+ */
+export async function foraDaVirada(fuso: string, antesMin = 3, depoisMin = 2): Promise<void> {
+  const naVirada = () => {
+    const m = minutosDoDia(fuso);
+    return m >= 24 * 60 - antesMin || m < depoisMin;
+  };
+  while (naVirada()) await new Promise((pronto) => setTimeout(pronto, 5_000));
+}
