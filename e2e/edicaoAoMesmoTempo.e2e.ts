@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, type Credenciais } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, redigitar, type Credenciais } from './apoio';
 
 // Duas pessoas com o mesmo registro aberto, cada uma no seu navegador: o que cada uma muda fica;
 // o campo que as duas mudaram, a segunda vê quem mudou, quando e o valor guardado, e escolhe.
@@ -68,15 +68,6 @@ async function pessoa(quem: Credenciais) {
   return aba;
 }
 
-/** Troca o texto do campo tecla por tecla. */
-async function digitar(campo: Locator, texto: string): Promise<void> {
-  await campo.click();
-  await campo.press('Control+A');
-  await campo.press('Backspace');
-  await campo.pressSequentially(texto);
-  await campo.press('Tab');
-}
-
 async function abrirFicha(p: Page) {
   await abrirPeloMenu(p, 'Pessoas (RH)', 'Colaboradores');
   await p.getByRole('button', { name: 'Editar Gil Souto' }).click();
@@ -91,10 +82,10 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await Promise.all([abrirFicha(admin.pagina), abrirFicha(rh.pagina)]);
 
     await admin.pagina.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
-    await digitar(salarioDaFicha(admin.pagina), '2750,00');
+    await redigitar(salarioDaFicha(admin.pagina), '2750,00');
     expect(await salarioDaFicha(admin.pagina).inputValue()).toBe('2.750,00');
     await rh.pagina.getByRole('tab', { name: 'Endereço', exact: true }).click();
-    await digitar(rh.pagina.getByLabel('Telefone', { exact: true }), '(11) 92222-2222');
+    await redigitar(rh.pagina.getByLabel('Telefone', { exact: true }), '(11) 92222-2222');
 
     await Promise.all([
       admin.pagina.getByRole('button', { name: 'Salvar Alterações' }).click(),
@@ -115,8 +106,8 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     // As duas abrem de novo e mudam o salário; a primeira salva antes.
     await Promise.all([abrirFicha(admin.pagina), abrirFicha(rh.pagina)]);
     for (const p of [admin.pagina, rh.pagina]) await p.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
-    await digitar(salarioDaFicha(admin.pagina), '2800,00');
-    await digitar(salarioDaFicha(rh.pagina), '2900,00');
+    await redigitar(salarioDaFicha(admin.pagina), '2800,00');
+    await redigitar(salarioDaFicha(rh.pagina), '2900,00');
     await admin.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await admin.pagina.getByRole('heading', { name: /^Quadro de Colaboradores/ }).waitFor();
     await expect.poll(async () => (await guardado('funcionarios/g1'))?.salarioCentavos).toBe(280000);
@@ -146,7 +137,7 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await abrirFicha(admin.pagina);
     await admin.pagina.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
     // Dez vezes o salário base do cargo (2.600,00) são 26.000,00: 280.000,00 passa disso.
-    await digitar(salarioDaFicha(admin.pagina), '280000,00');
+    await redigitar(salarioDaFicha(admin.pagina), '280000,00');
     await admin.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await admin.pagina.getByRole('alert').getByText('R$ 280.000,00 — confere?').waitFor();
     expect((await guardado('funcionarios/g1'))?.salarioCentavos).toBe(280000);
@@ -217,8 +208,8 @@ describe.each(FORMULARIOS)('duas pessoas no formulário de $caso', (f) => {
     const bia = await pessoa(BIA);
     const [a, b] = await Promise.all([f.abrir(alice.pagina), f.abrir(bia.pagina)]);
     const [x, y] = f.campos;
-    await digitar(a.getByLabel(x.rotulo), x.primeiro);
-    await digitar(b.getByLabel(y.rotulo), y.primeiro);
+    await redigitar(a.getByLabel(x.rotulo), x.primeiro);
+    await redigitar(b.getByLabel(y.rotulo), y.primeiro);
     await Promise.all([a.getByRole('button', { name: f.salvar, exact: true }).click(), b.getByRole('button', { name: f.salvar, exact: true }).click()]);
     await Promise.all([a.waitFor({ state: 'detached' }), b.waitFor({ state: 'detached' })]);
     await expect.poll(async () => noCaminho(await guardado(f.caminho), x.chave)).toBe(x.primeiro);
@@ -226,8 +217,8 @@ describe.each(FORMULARIOS)('duas pessoas no formulário de $caso', (f) => {
 
     // As duas abrem de novo e mudam o mesmo campo; Alice salva antes.
     const [a2, b2] = await Promise.all([f.abrir(alice.pagina), f.abrir(bia.pagina)]);
-    await digitar(a2.getByLabel(x.rotulo), x.segundo);
-    await digitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
+    await redigitar(a2.getByLabel(x.rotulo), x.segundo);
+    await redigitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
     await a2.getByRole('button', { name: f.salvar, exact: true }).click();
     await a2.waitFor({ state: 'detached' });
     await b2.getByRole('button', { name: f.salvar, exact: true }).click();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, type Credenciais } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, redigitar, type Credenciais } from './apoio';
 
 // A mesma conferência da ficha, nos cadastros da administração e dos eventos: duas pessoas no
 // mesmo registro, cada uma no seu navegador; campos diferentes ficam os dois, o mesmo campo a
@@ -67,15 +67,6 @@ async function pessoa(quem: Credenciais) {
   return aba;
 }
 
-/** Troca o texto do campo tecla por tecla. */
-async function digitar(campo: Locator, texto: string): Promise<void> {
-  await campo.click();
-  await campo.press('Control+A');
-  await campo.press('Backspace');
-  await campo.pressSequentially(texto);
-  await campo.press('Tab');
-}
-
 /** Um formulário de edição: como se abre, dois campos (um para cada pessoa) e onde fica guardado. */
 interface FormularioDaTabela {
   caso: string;
@@ -138,8 +129,8 @@ describe.each(FORMULARIOS)('duas pessoas no formulário de $caso', (f) => {
     const [a, b] = await Promise.all([f.abrir(alice.pagina), f.abrir(bia.pagina)]);
     const [x, y] = f.campos;
     const antes = await guardado(f.caminho);
-    await digitar(a.getByLabel(x.rotulo), x.primeiro);
-    await digitar(b.getByLabel(y.rotulo), y.primeiro);
+    await redigitar(a.getByLabel(x.rotulo), x.primeiro);
+    await redigitar(b.getByLabel(y.rotulo), y.primeiro);
     await Promise.all([a.getByRole('button', { name: f.salvar, exact: true }).click(), b.getByRole('button', { name: f.salvar, exact: true }).click()]);
     await Promise.all([a.waitFor({ state: 'detached' }), b.waitFor({ state: 'detached' })]);
     await expect.poll(async () => (await guardado(f.caminho))?.[x.chave]).toBe(x.primeiro);
@@ -151,8 +142,8 @@ describe.each(FORMULARIOS)('duas pessoas no formulário de $caso', (f) => {
 
     // As duas abrem de novo e mudam o mesmo campo; Alice salva antes.
     const [a2, b2] = await Promise.all([f.abrir(alice.pagina), f.abrir(bia.pagina)]);
-    await digitar(a2.getByLabel(x.rotulo), x.segundo);
-    await digitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
+    await redigitar(a2.getByLabel(x.rotulo), x.segundo);
+    await redigitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
     await a2.getByRole('button', { name: f.salvar, exact: true }).click();
     await a2.waitFor({ state: 'detached' });
     await b2.getByRole('button', { name: f.salvar, exact: true }).click();
@@ -167,7 +158,7 @@ describe.each(FORMULARIOS)('duas pessoas no formulário de $caso', (f) => {
     // Bia fica com o guardado: o formulário mostra o que Alice gravou e salvar não muda nada.
     await conflito.getByRole('button', { name: 'Ficar com o guardado' }).click();
     await expect.poll(() => b2.getByLabel(x.rotulo).inputValue()).toBe(x.segundo);
-    await digitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
+    await redigitar(b2.getByLabel(x.rotulo), `${x.segundo} (Bia)`);
     // Depois de escolher, a próxima gravação parte do guardado de agora: vale sem nova recusa.
     await b2.getByRole('button', { name: f.salvar, exact: true }).click();
     await b2.waitFor({ state: 'detached' });

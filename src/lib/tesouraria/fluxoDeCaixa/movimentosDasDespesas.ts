@@ -34,8 +34,8 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
     if (d.origem === 'folha-automatica') continue;
     const texto = d.descricao ?? '';
     const descricao = d.fornecedorNome ? `${d.fornecedorNome} — ${texto}` : texto;
-    if (d.status === 'Cancelada') {
-      // Da cancelada nada sai mais; o que ela pagou antes de cancelar já saiu do caixa.
+    // Cada pagamento guardado sai no dia dele, pela conta dele.
+    const cadaPagamento = (rotulo: string) =>
       pagamentosDaDespesa(d)
         .filter((p) => parteDoDia(p.em) !== '')
         .forEach((p, i) => {
@@ -43,13 +43,16 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
             movimento(d, {
               id: `des-${d.id}-p${i}`,
               data: parteDoDia(p.em),
-              descricao: `${descricao} (cancelada)`,
+              descricao: `${descricao} (${rotulo})`,
               valorCentavos: valorDoMovimento(p.valorCentavos),
               situacao: 'realizado',
               ...daConta(p.contaBancariaId ?? d.contaBancariaId),
             }),
           );
         });
+    if (d.status === 'Cancelada') {
+      // Da cancelada nada sai mais; o que ela pagou antes de cancelar já saiu do caixa.
+      cadaPagamento('cancelada');
       continue;
     }
     const pagamento = parteDoDia(d.dataPagamento);
@@ -68,20 +71,7 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
       continue;
     }
 
-    pagamentosDaDespesa(d)
-      .filter((p) => parteDoDia(p.em) !== '')
-      .forEach((p, i) => {
-        saida.push(
-          movimento(d, {
-            id: `des-${d.id}-p${i}`,
-            data: parteDoDia(p.em),
-            descricao: `${descricao} (parcial)`,
-            valorCentavos: valorDoMovimento(p.valorCentavos),
-            situacao: 'realizado',
-            ...daConta(p.contaBancariaId ?? d.contaBancariaId),
-          }),
-        );
-      });
+    cadaPagamento('parcial');
 
     const previsto = parteDoDia(d.previstoPara);
     const vencimento = parteDoDia(d.dataVencimento);
