@@ -10,7 +10,7 @@ import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
-import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
+import { abrirDepositoDeArquivos, rotasDeArquivos, type DepositoDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
 import { registrarWebhookDoWhatsapp } from './http/whatsappWebhook';
@@ -47,18 +47,25 @@ export async function iniciarPlataforma(
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
   const trabalhador = extras.trabalhador;
-  const auth = await abrirServicoDeAutenticacao({
-    pastaDeDados,
-    urlDoBanco: config.urlDoBanco,
-    ambiente: extras.ambiente ?? process.env,
-  });
+  let auth: ServicoDeAutenticacao | undefined;
+  let deposito: DepositoDeArquivos;
+  try {
+    auth = await abrirServicoDeAutenticacao({
+      pastaDeDados,
+      urlDoBanco: config.urlDoBanco,
+      ambiente: extras.ambiente ?? process.env,
+    });
+    // Um depósito só: as funções guardam arquivos pelo mesmo caminho que as rotas.
+    deposito = await abrirDepositoDeArquivos({ pastaDeDados, urlDoBanco: config.urlDoBanco, principal: !trabalhador, avisar: extras.console });
+  } catch (e) {
+    await auth?.fechar();
+    throw e;
+  }
   const porteiro = criarPorteiro({
     donosDaPlataforma: config.donosDaPlataforma,
     emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
     orgPadrao: ORG_PADRAO,
   });
-  // Um depósito só: as funções guardam arquivos pelo mesmo caminho que as rotas.
-  const deposito = criarDepositoEmDisco(pastaDeDados, { limparTemporarios: !trabalhador });
   const contas = extensaoDeContas({
     auth,
     config,
@@ -96,6 +103,7 @@ export async function iniciarPlataforma(
       },
     });
   } catch (e) {
+    await deposito.fechar();
     await auth.fechar();
     throw e;
   }
@@ -146,7 +154,8 @@ export async function iniciarPlataforma(
       await baixasAntigas;
       desligarAvisos();
       await servidor.fechar();
+      await deposito.fechar();
       await auth.fechar();
-    },
+      },
   };
 }

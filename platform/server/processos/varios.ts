@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { criarArmazem } from '../armazem';
-import { criarDepositoEmDisco } from '../arquivos';
+import { abrirDepositoDeArquivos } from '../arquivos';
 import { abrirServicoDeAutenticacao, prepararPrimeiroInicio } from '../auth';
 import type { Configuracao } from '../config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from '../plataforma';
@@ -34,14 +34,21 @@ export async function iniciarPrincipal(
   await conferirPortaLivre(config.porta);
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
-  criarDepositoEmDisco(pastaDeDados);
-  const armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
-  const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
+  let armazem: Awaited<ReturnType<typeof criarArmazem>> | undefined;
   try {
-    // Só o console vai para a caixa do primeiro início: o registro repetiria as mesmas linhas nela.
-    await prepararPrimeiroInicio({ armazem, auth, config, log: { info: () => undefined }, console: avisar });
-  } finally {
-    await auth.fechar();
+    // Os temporários do disco e, no PostgreSQL, as tabelas e os arquivos que o disco guardava antes.
+    await (await abrirDepositoDeArquivos({ pastaDeDados, urlDoBanco: config.urlDoBanco, principal: true, avisar })).fechar();
+    armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
+    const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
+    try {
+      // Só o console vai para a caixa do primeiro início: o registro repetiria as mesmas linhas nela.
+      await prepararPrimeiroInicio({ armazem, auth, config, log: { info: () => undefined }, console: avisar });
+    } finally {
+      await auth.fechar();
+    }
+  } catch (e) {
+    await armazem?.fechar();
+    throw e;
   }
   // Com PostgreSQL cada processo abre o seu; o principal só coordena.
   const escritor = config.urlDoBanco ? null : armazem;
@@ -97,7 +104,7 @@ export async function iniciarPrincipal(
         ),
       );
       await escritor?.fechar();
-    },
+      },
   };
 }
 
