@@ -19,6 +19,7 @@ import { NOME_DA_TAREFA_DOS_AVISOS, vigiaDosAvisos } from '../functions/whatsapp
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import type { Armazem } from './armazem/tipos';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
+import { travaDoServidor } from './travaDaPasta';
 
 export interface PlataformaEmExecucao {
   servidor: ServidorEmExecucao;
@@ -47,6 +48,8 @@ export async function iniciarPlataforma(
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
   const trabalhador = extras.trabalhador;
+  // Com vários processos, a trava é do principal: os de atendimento são a mesma instalação.
+  const trava = trabalhador ? null : travaDoServidor(pastaDeDados, config.urlDoBanco);
   let auth: ServicoDeAutenticacao | undefined;
   let deposito: DepositoDeArquivos;
   try {
@@ -59,6 +62,7 @@ export async function iniciarPlataforma(
     deposito = await abrirDepositoDeArquivos({ pastaDeDados, urlDoBanco: config.urlDoBanco, principal: !trabalhador, avisar: extras.console });
   } catch (e) {
     await auth?.fechar();
+    trava?.soltar();
     throw e;
   }
   const porteiro = criarPorteiro({
@@ -105,6 +109,7 @@ export async function iniciarPlataforma(
   } catch (e) {
     await deposito.fechar();
     await auth.fechar();
+    trava?.soltar();
     throw e;
   }
   // Senha trocada, conta desativada ou excluída aqui: os sockets da pessoa nos outros
@@ -156,6 +161,7 @@ export async function iniciarPlataforma(
       await servidor.fechar();
       await deposito.fechar();
       await auth.fechar();
-      },
+      trava?.soltar();
+    },
   };
 }

@@ -11,6 +11,7 @@ import { criarArmazemRemoto } from './armazemRemoto';
 import { servirEscritor } from './escritor';
 import { conferirGravacao } from '../regras/esquemas';
 import { STDIO_DOS_PROCESSOS } from './mensagens';
+import { travaDoServidor } from '../travaDaPasta';
 
 export const PAPEL_DE_ATENDIMENTO = 'atendimento';
 
@@ -34,6 +35,8 @@ export async function iniciarPrincipal(
   await conferirPortaLivre(config.porta);
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
+  // A trava da pasta é da instalação inteira: fica com o principal, e os de atendimento não a pedem.
+  const trava = travaDoServidor(pastaDeDados, config.urlDoBanco);
   let armazem: Awaited<ReturnType<typeof criarArmazem>> | undefined;
   try {
     // Os temporários do disco e, no PostgreSQL, as tabelas e os arquivos que o disco guardava antes.
@@ -48,6 +51,7 @@ export async function iniciarPrincipal(
     }
   } catch (e) {
     await armazem?.fechar();
+    trava.soltar();
     throw e;
   }
   // Com PostgreSQL cada processo abre o seu; o principal só coordena.
@@ -85,7 +89,7 @@ export async function iniciarPrincipal(
   const primeiros = Array.from({ length: processos }, (_, i) => criar(i === 0));
   const prontos = new Promise<void>((ok, falha) => {
     falhaNaPartida = (e) => {
-      void escritor?.fechar();
+      void Promise.resolve(escritor?.fechar()).finally(() => trava.soltar());
       falha(e);
     };
     void Promise.all(primeiros.map((w) => new Promise<void>((pronto) => w.once('listening', () => pronto())))).then(() => ok());
@@ -104,7 +108,8 @@ export async function iniciarPrincipal(
         ),
       );
       await escritor?.fechar();
-      },
+      trava.soltar();
+    },
   };
 }
 
