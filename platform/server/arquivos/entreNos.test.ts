@@ -90,7 +90,7 @@ describe.skipIf(!URL_DO_SERVIDOR)('arquivos entre dois nós do mesmo PostgreSQL'
   it('o arquivo enviado pelo nó A baixa pelo nó B, byte a byte, pelo mesmo endereço', async () => {
     const caminho = `${ORG}/funcionarios/f1/dossie/ASO-1-exame.pdf`;
     const bytes = randomBytes(3 * BYTES_POR_PEDACO + 123);
-    const envio = await pedir(a, `/api/arquivos/objeto?caminho=${encodeURIComponent(caminho)}`, { method: 'PUT', body: bytes, headers: { 'content-type': 'application/pdf' } });
+    const envio = await pedir(a, `/api/arquivos/objeto?caminho=${encodeURIComponent(caminho)}`, { method: 'PUT', body: new Uint8Array(bytes), headers: { 'content-type': 'application/pdf' } });
     expect(envio.status).toBe(200);
     const endereco = (await (await pedir(b, `/api/arquivos/endereco?caminho=${encodeURIComponent(caminho)}`)).json()) as { url: string };
     // O endereço pedido a B é o mesmo que A daria: quem o guardou num documento abre em qualquer nó.
