@@ -18,6 +18,7 @@ import { abrirRepositorioDeContas } from '../../platform/server/auth/repositorio
 import { PastaEmUso, travarPasta, type TravaDaPasta } from '../../platform/server/travaDaPasta';
 import { arquivosDaOrigem as lerArquivosDaOrigem, copiarArquivos, somarArquivosDaOrigem, somarArquivosDoBanco, somarChaves, type SomaDosArquivos } from './arquivos';
 import { copiarChaves, credenciaisDoPostgres, credenciaisDoSqlite, exigirChaves, provarCredenciais, type ProvaDasCredenciais } from './chaves';
+import { documentosDoPostgres } from '../documentosGuardados';
 import { abrirOrigem, linhasDoSqlite, MigracaoRecusada } from './origem';
 import { SomasPorGrupo, textoDoDocumento, type Conta } from './somas';
 
@@ -183,20 +184,6 @@ async function gravarEmLotes<T>(linhas: Iterable<T>, bytes: (l: T) => number, gr
   return total;
 }
 
-/** Os documentos do PostgreSQL na ordem da chave, em páginas (milhões de linhas não cabem numa resposta). */
-async function somarDocumentosDoPostgres(pool: pg.Pool, somas: SomasPorGrupo): Promise<void> {
-  let depois: [string, string] | null = null;
-  for (;;) {
-    const pagina: pg.QueryResult<LinhaDoDocumento> = depois
-      ? await pool.query<LinhaDoDocumento>(`SELECT * FROM documentos WHERE (colecao, id) > ($1, $2) ORDER BY colecao, id LIMIT 5000`, depois)
-      : await pool.query<LinhaDoDocumento>(`SELECT * FROM documentos ORDER BY colecao, id LIMIT 5000`);
-    for (const r of pagina.rows) somarDocumento(somas, r);
-    if (pagina.rows.length < 5000) return;
-    const ultima: LinhaDoDocumento = pagina.rows[pagina.rows.length - 1];
-    depois = [ultima.colecao, ultima.id];
-  }
-}
-
 function comparar(origem: Map<string, Conta>, destino: Map<string, Conta>): ComparacaoDaColecao[] {
   const nomes = [...new Set([...origem.keys(), ...destino.keys()])].sort();
   return nomes.map((colecao) => {
@@ -260,7 +247,7 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
     const somaDaOrigem = new SomasPorGrupo();
     for (const r of linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id')) somarDocumento(somaDaOrigem, { ...r, dados: JSON.parse(r.dados) });
     const somaDoDestino = new SomasPorGrupo();
-    await somarDocumentosDoPostgres(pool, somaDoDestino);
+    for await (const r of documentosDoPostgres(pool)) somarDocumento(somaDoDestino, r);
 
     const tabelasDaOrigem = new SomasPorGrupo();
     for (const r of linhasDoSqlite<{ id: string; resultado: string; criado_em: number }>(docs, 'mutacoes', 'id')) somarMutacao(tabelasDaOrigem, r);
