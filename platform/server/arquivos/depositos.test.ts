@@ -150,4 +150,27 @@ describe.skipIf(!URL_DO_SERVIDOR)('depósito no PostgreSQL: o que vem de outro d
     expect(listados).toEqual([novo]);
     expect(await m.restos()).toBe(0);
   });
+
+  it('um envio parado no meio não prende os downloads nem as leituras do mesmo nó', async () => {
+    const banco = await criarBancoDescartavel(URL_DO_SERVIDOR as string, 'deposito');
+    const deposito = await criarDepositoNoPostgres(banco.url, { maximoDeConexoes: 1 });
+    try {
+      await deposito.gravar('orgs/A/pronto.pdf', Buffer.from('já guardado'), 'application/pdf');
+      let soltar!: () => void;
+      const segura = new Promise<void>((ok) => (soltar = ok));
+      async function* lento(): AsyncGenerator<Uint8Array> {
+        yield randomBytes(BYTES_POR_PEDACO);
+        await segura;
+        yield Buffer.from('fim');
+      }
+      const envio = deposito.gravar('orgs/A/lento.bin', lento(), 'x/y');
+      expect((await ler(deposito, 'orgs/A/pronto.pdf'))?.toString()).toBe('já guardado');
+      expect(await deposito.metadados('orgs/A/lento.bin')).toBeNull();
+      soltar();
+      expect((await envio).tamanho).toBe(BYTES_POR_PEDACO + 3);
+    } finally {
+      await deposito.fechar();
+      await banco.apagar();
+    }
+  });
 });

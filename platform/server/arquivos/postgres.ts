@@ -92,8 +92,10 @@ export interface DepositoNoPostgres extends DepositoDeArquivos {
  * meio desfaz a transação inteira. O download lê um pedaço por consulta, sem transação aberta.
  */
 export async function criarDepositoNoPostgres(urlDoBanco: string, opcoes: { maximoDeConexoes?: number } = {}): Promise<DepositoNoPostgres> {
+  // Um envio lento segura a conexão dele até o fim: os downloads têm as suas, e nunca esperam atrás dele.
+  const envios = new pg.Pool({ connectionString: urlDoBanco, max: opcoes.maximoDeConexoes ?? 4 });
   const pool = new pg.Pool({ connectionString: urlDoBanco, max: opcoes.maximoDeConexoes ?? 4 });
-  pool.on('error', (e) => console.error('[arquivos] conexão ociosa do PostgreSQL caiu:', e.message));
+  for (const p of [envios, pool]) p.on('error', (e) => console.error('[arquivos] conexão ociosa do PostgreSQL caiu:', e.message));
   try {
     const cliente = await pool.connect();
     try {
@@ -107,7 +109,7 @@ export async function criarDepositoNoPostgres(urlDoBanco: string, opcoes: { maxi
       cliente.release();
     }
   } catch (e) {
-    await pool.end().catch(() => {});
+    await Promise.all([envios.end().catch(() => {}), pool.end().catch(() => {})]);
     throw e;
   }
 
@@ -116,7 +118,7 @@ export async function criarDepositoNoPostgres(urlDoBanco: string, opcoes: { maxi
    * arquivo já guardado igual ou mais novo fica, e a transação é desfeita.
    */
   async function gravarNaTransacao(arquivo: Omit<ArquivoGuardado, 'tamanho'>, dados: ConteudoDoArquivo, seMaisNovo: boolean): Promise<ArquivoGuardado | null> {
-    const cliente = await pool.connect();
+    const cliente = await envios.connect();
     let quebrada: Error | undefined;
     try {
       await cliente.query('BEGIN');
@@ -222,6 +224,8 @@ export async function criarDepositoNoPostgres(urlDoBanco: string, opcoes: { maxi
       }
     },
 
-    fechar: () => pool.end(),
+    fechar: async () => {
+      await Promise.all([envios.end(), pool.end()]);
+    },
   };
 }
