@@ -1,9 +1,10 @@
 /**
  * `npm run migrar-para-postgres -- [--de PASTA] [--para PASTA]`: leva a pasta de dados do banco
  * embutido (DATA_DIR, padrão ./dados) para o PostgreSQL de DATABASE_URL, que precisa estar vazio.
- * Copia documentos, mutações aplicadas, contas e tokens; os arquivos e as chaves vão para `--para`
- * (a pasta de dados da instalação nova; sem ela, ficam na de hoje). Depois confere, coleção a
- * coleção, a contagem e a soma dos dois lados, e imprime a tabela. Saída 1 se algo não confere.
+ * Copia documentos, mutações aplicadas, contas, tokens e os arquivos guardados; as chaves vão para
+ * `--para` (a pasta de dados da instalação nova; sem ela, ficam na de hoje). Depois confere, coleção
+ * a coleção, a contagem e a soma dos dois lados, e imprime a tabela. Saída 1 se recusou ou se algo
+ * não confere; uma recusa é uma frase só, sem pilha.
  */
 import { parseArgs } from 'node:util';
 import { MigracaoRecusada, migrarParaPostgres, type ComparacaoDaColecao } from './migracao/migrarParaPostgres';
@@ -33,17 +34,26 @@ try {
   for (const l of tabela(cab, [...r.colecoes, ...r.tabelas].map(linha))) console.log(l);
   console.log('');
   const total = (lado: 'origem' | 'destino') => r.colecoes.reduce((n, c) => n + (c[lado]?.quantos ?? 0), 0);
-  console.log(`Documentos: ${total('origem')} na origem, ${total('destino')} no destino, em ${r.colecoes.length} coleções.`);
-  for (const [nome, a] of [['Arquivos', r.arquivos], ['Chaves', r.chaves]] as const) {
-    console.log(`${nome}: ${a.origem.quantos} (${a.origem.bytes} bytes, ${curta(a.origem.soma)}) na origem, ${a.destino.quantos} (${a.destino.bytes} bytes, ${curta(a.destino.soma)}) em ${r.pastaDaInstalacao} — ${a.confere ? 'confere' : 'DIFERENTE'}.`);
-  }
+  const confere = (sim: boolean) => (sim ? 'confere' : 'DIFERENTE');
+  console.log(`Documentos: ${total('origem')} na origem, ${total('destino')} no destino, em ${r.colecoes.length} coleções — ${confere(r.colecoes.every((c) => c.confere))}.`);
+  const contas = r.tabelas.find((t) => t.colecao === 'contas');
+  console.log(`Contas de acesso: ${contas?.origem?.quantos ?? 0} (${curta(contas?.origem?.soma)}) na origem, ${contas?.destino?.quantos ?? 0} (${curta(contas?.destino?.soma)}) no destino — ${confere(!contas || contas.confere)}.`);
+  const a = r.arquivos;
+  console.log(`Arquivos: ${a.origem.quantos} (${a.origem.bytes} bytes, ${curta(a.origem.soma)}) na origem, ${a.destino.quantos} (${a.destino.bytes} bytes, ${curta(a.destino.soma)}) no PostgreSQL — ${confere(a.confere)}.`);
+  if (a.semConteudo.length > 0) console.log(`  ${a.semConteudo.length} arquivo(s) já estavam sem conteúdo na origem e ficaram de fora.`);
+  const k = r.chaves;
+  console.log(`Chaves: ${k.origem.quantos} arquivo(s) (${curta(k.origem.soma)}) na origem, ${k.destino.quantos} (${curta(k.destino.soma)}) em ${r.pastaDaInstalacao} — ${confere(k.confere)}.`);
+  const c = r.credenciais;
+  if (c.quantas === 0) console.log('Credenciais cifradas: nenhuma guardada.');
+  else if (c.confere) console.log(`Credenciais cifradas: as ${c.quantas} abrem com a chave que o servidor novo vai usar — confere.`);
+  else console.log(`Credenciais cifradas: ${c.naoAbrem.length} de ${c.quantas} NÃO abrem com a chave que o servidor novo vai usar (${c.naoAbrem.slice(0, 3).join('; ')}).`);
   console.log(`Em ${r.segundos.toFixed(1)} s.`);
   if (!r.confere) {
     console.error('A cópia NÃO confere: não ligue o servidor neste banco. Apague o banco de destino e rode de novo.');
     process.exit(1);
   }
   console.log('');
-  console.log(`Tudo confere. Suba o servidor com DATABASE_URL apontando para este banco e DATA_DIR=${r.pastaDaInstalacao} (os arquivos e as chaves).`);
+  console.log(`Tudo confere. Suba o servidor com DATABASE_URL apontando para este banco e DATA_DIR=${r.pastaDaInstalacao} (as chaves).`);
   console.log('A pasta de origem fica como estava: guarde-a como cópia de segurança até conferir o sistema no PostgreSQL.');
 } catch (e) {
   if (e instanceof MigracaoRecusada) {

@@ -71,7 +71,7 @@ const ORG = 'orgs/default-org';
 
 // As mudanças ao vivo: um campo que a tela mostra, num documento que ela lê.
 const telefoneDaPrimeira = ({ marca }: Mudanca): Escrita[] => [
-  { tipo: 'update', caminho: `${ORG}/funcionarios/f00000`, campos: { telefone: `(11) 9${marca.slice(-4)}-${marca.slice(-8, -4)}` } },
+  { tipo: 'update', caminho: `${ORG}/funcionarios/f00000`, campos: { tel: `(11) 9${marca.slice(-4)}-${marca.slice(-8, -4)}` } },
 ];
 const contaNova = ({ hoje, marca, uid }: Mudanca): Escrita[] => [
   {

@@ -4,7 +4,7 @@ import { definirFuncao } from '../server/funcoes/host';
 import { ehDonoDaPlataforma } from './autorizacao';
 import { idDoLink } from './linkPublico';
 import { exigirPapelDoDinheiro } from './papeisDoDinheiro';
-import { tokenDoPortalFinanceiro } from './tokenDoPortalFinanceiro';
+import { registrarLinkDoPortal, tokenDoPortalFinanceiro } from './tokenDoPortalFinanceiro';
 
 const MENSAGEM_SEM_PAPEL = 'Só Admin e Financeiro geram o link das faturas do cliente.';
 
@@ -22,6 +22,7 @@ export const linkPortalFinanceiro = definirFuncao({
     if (!dono && orgDoChamador !== p.orgId) throw new ErroDaPlataforma('permission-denied', MENSAGEM_SEM_PAPEL);
     const [cliente] = await contexto.armazem.ler([`orgs/${p.orgId}/clientes/${p.clienteId}`]);
     if (!cliente) throw new ErroDaPlataforma('not-found', 'Cliente não encontrado.');
+    await registrarLinkDoPortal(contexto.armazem, p.orgId, p.clienteId);
     return { token: await tokenDoPortalFinanceiro(contexto.armazem, contexto.config.pastaDeDados, p.orgId, p.clienteId) };
   },
 });

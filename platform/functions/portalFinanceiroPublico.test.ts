@@ -80,6 +80,8 @@ function noDriver(driver: string, url?: string) {
         expect(await link('fin-a', 'A', 'c2')).not.toBe(t1);
         expect(await link('fin-b', 'B', 'c1')).not.toBe(t1);
         expect(t1).toMatch(/^[A-Za-z0-9_-]{43}$/);
+        // O link dado fica registrado (a versão de sempre): uma cópia da pasta sabe que há links que pedem a chave.
+        expect((await amb.armazem.ler(['orgs/A/portal_financeiro_versoes/c1']))[0]?.dados).toMatchObject({ versao: 0 });
       });
 
       it.each([

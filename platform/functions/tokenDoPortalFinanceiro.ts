@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Armazem } from '../server/armazem/tipos';
-import { carregarSegredo } from '../server/auth/segredos';
+import { carregarSegredo, CHAVES_DA_INSTALACAO } from '../server/auth/segredos';
 import { igualSemVazarTempo } from '../server/auth/comparacao';
 
 const chaves = new Map<string, Uint8Array>();
@@ -9,7 +9,7 @@ const chaves = new Map<string, Uint8Array>();
 function chaveDoPortal(pastaDeDados: string): Uint8Array {
   let chave = chaves.get(pastaDeDados);
   if (!chave) {
-    chave = carregarSegredo({ pastaDeDados, variavel: 'CHAVE_DO_PORTAL_FINANCEIRO', arquivo: 'chave-do-portal-financeiro' });
+    chave = carregarSegredo({ pastaDeDados, ...CHAVES_DA_INSTALACAO.portal });
     chaves.set(pastaDeDados, chave);
   }
   return chave;
@@ -31,6 +31,17 @@ function assinar(pastaDeDados: string, orgId: string, clienteId: string, versao:
 /** O token do link do cliente: o mesmo a cada pedido, sem nada guardado além da versão. */
 export async function tokenDoPortalFinanceiro(armazem: Armazem, pastaDeDados: string, orgId: string, clienteId: string): Promise<string> {
   return assinar(pastaDeDados, orgId, clienteId, await versaoDoPortal(armazem, orgId, clienteId));
+}
+
+/**
+ * O primeiro link de um cliente deixa a versão 0 guardada (o mesmo token de antes): a cópia da
+ * pasta de dados sabe por ela que há links na rua que só abrem com a chave desta instalação.
+ */
+export async function registrarLinkDoPortal(armazem: Armazem, orgId: string, clienteId: string): Promise<void> {
+  const caminho = caminhoDaVersaoDoPortal(orgId, clienteId);
+  const [doc] = await armazem.ler([caminho]);
+  if (doc) return;
+  await armazem.commit({ mutacaoId: `portal-financeiro-primeiro-link-${orgId}-${clienteId}`, escritas: [{ tipo: 'set', caminho, dados: { versao: 0, primeiroLinkEm: new Date().toISOString() } }] });
 }
 
 export async function tokenDoPortalConfere(armazem: Armazem, pastaDeDados: string, orgId: string, clienteId: string, token: string): Promise<boolean> {

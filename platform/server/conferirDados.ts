@@ -1,3 +1,4 @@
+import type { MapaArmazenado } from '../protocol';
 import type { Armazem } from './armazem/tipos';
 import { frase, problemasDoDocumento } from './regras/esquemas';
 import { ESQUEMAS } from './regras/esquemas';
@@ -7,6 +8,14 @@ export interface DocumentoForaDoEsquema {
   colecao: string;
   id: string;
   problema: string;
+}
+
+/** O primeiro problema de um documento de uma coleção de organização com esquema; null quando cabe. */
+export function problemaDoGuardado(caminhoDaColecao: string, id: string, dados: MapaArmazenado): DocumentoForaDoEsquema | null {
+  const partes = caminhoDaColecao.split('/');
+  if (partes.length !== 3 || partes[0] !== 'orgs' || !(partes[2] in ESQUEMAS)) return null;
+  const [primeiro] = problemasDoDocumento(partes[2], id, dados);
+  return primeiro ? { orgId: partes[1], colecao: partes[2], id, problema: frase(partes[2], primeiro) } : null;
 }
 
 /**
@@ -20,8 +29,8 @@ export async function documentosForaDoEsquema(armazem: Armazem, colecoes: readon
     for (const colecao of colecoes) {
       const docs = await armazem.consultar({ colecao: `orgs/${org.id}/${colecao}`, filtros: [], ordem: [] });
       for (const d of docs) {
-        const [primeiro] = problemasDoDocumento(colecao, d.id, d.dados);
-        if (primeiro) saida.push({ orgId: org.id, colecao, id: d.id, problema: frase(colecao, primeiro) });
+        const fora = problemaDoGuardado(`orgs/${org.id}/${colecao}`, d.id, d.dados);
+        if (fora) saida.push(fora);
       }
     }
   }

@@ -10,7 +10,7 @@ import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
-import { criarDepositoEmDisco, rotasDeArquivos } from './arquivos';
+import { abrirDepositoDeArquivos, rotasDeArquivos, type DepositoDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
 import { registrarRotaDaPosicao } from './http/posicao';
 import { registrarWebhookDoWhatsapp } from './http/whatsappWebhook';
@@ -19,6 +19,7 @@ import { NOME_DA_TAREFA_DOS_AVISOS, vigiaDosAvisos } from '../functions/whatsapp
 import { criarPorteiro, ORG_PADRAO } from './regras';
 import type { Armazem } from './armazem/tipos';
 import { iniciarServidor, type OpcoesDoServidor, type ServidorEmExecucao } from './servidor';
+import { travaDoServidor } from './travaDaPasta';
 
 export interface PlataformaEmExecucao {
   servidor: ServidorEmExecucao;
@@ -47,18 +48,28 @@ export async function iniciarPlataforma(
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
   const trabalhador = extras.trabalhador;
-  const auth = await abrirServicoDeAutenticacao({
-    pastaDeDados,
-    urlDoBanco: config.urlDoBanco,
-    ambiente: extras.ambiente ?? process.env,
-  });
+  // Com vários processos, a trava é do principal: os de atendimento são a mesma instalação.
+  const trava = trabalhador ? null : travaDoServidor(pastaDeDados, config.urlDoBanco);
+  let auth: ServicoDeAutenticacao | undefined;
+  let deposito: DepositoDeArquivos;
+  try {
+    auth = await abrirServicoDeAutenticacao({
+      pastaDeDados,
+      urlDoBanco: config.urlDoBanco,
+      ambiente: extras.ambiente ?? process.env,
+    });
+    // Um depósito só: as funções guardam arquivos pelo mesmo caminho que as rotas.
+    deposito = await abrirDepositoDeArquivos({ pastaDeDados, urlDoBanco: config.urlDoBanco, principal: !trabalhador, avisar: extras.console });
+  } catch (e) {
+    await auth?.fechar();
+    trava?.soltar();
+    throw e;
+  }
   const porteiro = criarPorteiro({
     donosDaPlataforma: config.donosDaPlataforma,
     emailDoAdministradorInicial: config.emailDoAdministrador ?? EMAIL_PADRAO_DO_ADMINISTRADOR,
     orgPadrao: ORG_PADRAO,
   });
-  // Um depósito só: as funções guardam arquivos pelo mesmo caminho que as rotas.
-  const deposito = criarDepositoEmDisco(pastaDeDados, { limparTemporarios: !trabalhador });
   const contas = extensaoDeContas({
     auth,
     config,
@@ -96,7 +107,9 @@ export async function iniciarPlataforma(
       },
     });
   } catch (e) {
+    await deposito.fechar();
     await auth.fechar();
+    trava?.soltar();
     throw e;
   }
   // Senha trocada, conta desativada ou excluída aqui: os sockets da pessoa nos outros
@@ -146,7 +159,9 @@ export async function iniciarPlataforma(
       await baixasAntigas;
       desligarAvisos();
       await servidor.fechar();
+      await deposito.fechar();
       await auth.fechar();
+      trava?.soltar();
     },
   };
 }

@@ -1,15 +1,21 @@
 /**
- * A migração de verdade: um servidor no banco embutido grava, a pasta vai para um PostgreSQL novo
- * (de DATABASE_URL; pulado sem ela), e um servidor ligado nele entra com a mesma senha e serve os
- * mesmos documentos e o mesmo arquivo.
+ * A migração de verdade: um servidor no banco embutido grava (documentos, um arquivo pelo caminho
+ * das telas, credenciais cifradas, um link do portal), a pasta vai para um PostgreSQL novo (de
+ * DATABASE_URL; pulado sem ela), e um servidor ligado nele entra com a mesma senha e serve os
+ * mesmos documentos e o mesmo arquivo, pelo mesmo endereço. Cada recusa passa pelo comando, com a
+ * frase e o código de saída, e sem gravar nada no destino.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, statSync, truncateSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { guardarCredencial, lerSegredos } from '../../platform/functions/plataforma/cofre';
+import { registrarLinkDoPortal, tokenDoPortalFinanceiro } from '../../platform/functions/tokenDoPortalFinanceiro';
+import { escritasDasCredenciais, lerCredenciais } from '../../platform/functions/whatsapp/credenciais';
 import type { DocumentoNoFio } from '../../platform/protocol';
-import { criarDepositoEmDisco } from '../../platform/server/arquivos';
 import { criarBancoDescartavel, type BancoDescartavel } from '../../platform/server/armazem/bancoDeTeste';
 import { lerConfiguracao } from '../../platform/server/config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from '../../platform/server/plataforma';
@@ -18,8 +24,11 @@ import { MigracaoRecusada, migrarParaPostgres, type RelatorioDaMigracao } from '
 const URL_DO_SERVIDOR = process.env.DATABASE_URL;
 const ORG = 'orgs/default-org';
 const ADMIN = { email: 'admin@migracao.teste', senha: 'senha-da-migracao-1' };
-const FOTO = 'orgs/default-org/funcionarios/f1/foto.jpg';
+const FOTO = `${ORG}/funcionarios/f1/foto.jpg`;
 const BYTES_DA_FOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 0xff, 0xd9]);
+const COMANDO = fileURLToPath(new URL('../migrarParaPostgres.ts', import.meta.url));
+/** O ambiente do comando sem nenhuma chave dada: só as da pasta valem. */
+const SEM_CHAVES = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^CHAVE_D/.test(k)));
 
 async function subir(ambiente: Record<string, string>): Promise<PlataformaEmExecucao> {
   const config = { PORT: '0', ADMIN_EMAIL: ADMIN.email, ADMIN_PASSWORD: ADMIN.senha, ...ambiente };
@@ -38,6 +47,7 @@ async function pedir(no: PlataformaEmExecucao, rota: string, corpo: unknown, tok
 const entrar = async (no: PlataformaEmExecucao) => (await pedir(no, '/api/auth/entrar', ADMIN)).corpo.idToken as string;
 const uidDe = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
 const CAMINHOS = [`${ORG}/funcionarios/f1`, `${ORG}/funcionarios/f2`, `${ORG}/postos/p1`, `${ORG}/empresas/e1`];
+const WHATSAPP = { phoneNumberId: '5511999990000', wabaId: 'waba-1', token: 'token-do-graph-da-empresa', appSecret: 'segredo-do-app-da-meta', verifyToken: 'verifica-o-webhook' };
 
 if (!URL_DO_SERVIDOR) {
   describe.skip('migração para o PostgreSQL (defina DATABASE_URL para rodar)', () => {
@@ -52,8 +62,20 @@ if (!URL_DO_SERVIDOR) {
     pastas.push(p);
     return p;
   };
+  const novoBanco = async () => {
+    const b = await criarBancoDescartavel(servidor, 'migracao');
+    bancos.push(b);
+    return b;
+  };
+  /** Uma cópia da pasta de origem, para estragar à vontade. */
+  const copiaDaOrigem = () => {
+    const p = join(novaPasta('migracao-copia-'), 'dados');
+    cpSync(origem, p, { recursive: true });
+    return p;
+  };
   let origem: string;
   let lidosNaOrigem: (DocumentoNoFio | null)[];
+  let urlDaFoto: string;
 
   beforeAll(async () => {
     // Um servidor no banco embutido: o administrador da primeira partida grava pelo caminho das telas.
@@ -66,6 +88,13 @@ if (!URL_DO_SERVIDOR) {
         mutacaoId: 'perfil-do-admin',
         escritas: [{ tipo: 'set', caminho: `${ORG}/usuarios/${uid}`, dados: { uid, orgId: 'default-org', nome: 'Ada Admin', email: ADMIN.email, role: 'Admin', ativo: true } }],
       });
+      const envio = await fetch(`${no.servidor.url}/api/arquivos/objeto?caminho=${encodeURIComponent(FOTO)}`, {
+        method: 'PUT',
+        body: new Uint8Array(BYTES_DA_FOTO),
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg' },
+      });
+      expect(envio.status).toBe(200);
+      urlDaFoto = ((await (await fetch(`${no.servidor.url}/api/arquivos/endereco?caminho=${encodeURIComponent(FOTO)}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { url: string }).url;
       const r = await pedir(
         no,
         '/api/db/commit',
@@ -74,7 +103,8 @@ if (!URL_DO_SERVIDOR) {
           escritas: [
             { tipo: 'set', caminho: `${ORG}/empresas/e1`, dados: { nome: 'Alfa Serviços', cnpj: '11.222.333/0001-81', ativo: true } },
             { tipo: 'set', caminho: `${ORG}/postos/p1`, dados: { nome: 'Portaria Norte', clienteId: 'c1' } },
-            { tipo: 'set', caminho: `${ORG}/funcionarios/f1`, dados: { nome: 'Ana Ávila', status: 'Ativo', salarioCentavos: 250_000, empresaId: 'e1' } },
+            { tipo: 'set', caminho: `${ORG}/clientes/c1`, dados: { nome: 'Condomínio Aurora' } },
+            { tipo: 'set', caminho: `${ORG}/funcionarios/f1`, dados: { nome: 'Ana Ávila', status: 'Ativo', salarioCentavos: 250_000, empresaId: 'e1', fotoUrl: urlDaFoto } },
             { tipo: 'set', caminho: `${ORG}/funcionarios/f2`, dados: { nome: 'Bruno Çavalcante', status: 'Ativo', salarioCentavos: 199_999, empresaId: 'e1' } },
           ],
         },
@@ -84,11 +114,15 @@ if (!URL_DO_SERVIDOR) {
       // Uma segunda versão: a versão guardada viaja junto.
       const aumento = await pedir(no, '/api/db/commit', { mutacaoId: 'aumento-do-salario-f1', escritas: [{ tipo: 'update', caminho: `${ORG}/funcionarios/f1`, campos: { salarioCentavos: 260_000 } }] }, token);
       expect(aumento, JSON.stringify(aumento.corpo)).toMatchObject({ status: 200 });
+      // O que só abre com as chaves desta pasta: credenciais cifradas e o link do portal de um cliente.
+      await guardarCredencial(no.servidor.armazem, origem, 'banco', { segredos: { clientSecret: 'segredo-do-banco-123' }, publicos: { clientId: 'id' }, quem: ADMIN.email });
+      await no.servidor.armazem.commit({ mutacaoId: 'whatsapp-da-empresa', escritas: escritasDasCredenciais(origem, 'default-org', WHATSAPP, null) });
+      await registrarLinkDoPortal(no.servidor.armazem, 'default-org', 'c1');
+      await tokenDoPortalFinanceiro(no.servidor.armazem, origem, 'default-org', 'c1');
       lidosNaOrigem = await no.servidor.armazem.ler(CAMINHOS);
     } finally {
       await no.fechar();
     }
-    await criarDepositoEmDisco(origem).gravar(FOTO, BYTES_DA_FOTO, 'image/jpeg');
   });
 
   afterAll(async () => {
@@ -96,27 +130,38 @@ if (!URL_DO_SERVIDOR) {
     for (const p of pastas) rmSync(p, { recursive: true, force: true });
   });
 
+  /** O comando como a pessoa o roda: a saída de erro e o código. */
+  function migrarPeloComando(de: string, url: string, para?: string): { codigo: number | null; saida: string; erro: string } {
+    const r = spawnSync(process.execPath, ['--import', 'tsx', COMANDO, '--de', de, ...(para ? ['--para', para] : [])], {
+      env: { ...SEM_CHAVES, DATABASE_URL: url },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    return { codigo: r.status, saida: r.stdout, erro: r.stderr.trim() };
+  }
+
   describe('migração para o PostgreSQL', () => {
     let banco: BancoDescartavel;
     let relatorio: RelatorioDaMigracao;
     let destino: string;
 
-    it('copia tudo, confere contagem e soma de cada coleção, e o servidor no PostgreSQL entra com a mesma senha e serve o mesmo', async () => {
-      banco = await criarBancoDescartavel(servidor, 'migracao');
-      bancos.push(banco);
+    it('copia tudo, confere contagem e soma de documentos, contas e arquivos, abre as credenciais com a chave copiada, e o servidor no PostgreSQL serve o mesmo', async () => {
+      banco = await novoBanco();
       destino = join(novaPasta('migracao-destino-'), 'dados');
-      relatorio = await migrarParaPostgres({ de: origem, para: destino, urlDoBanco: banco.url });
+      relatorio = await migrarParaPostgres({ de: origem, para: destino, urlDoBanco: banco.url, ambiente: SEM_CHAVES });
       expect(relatorio.confere).toBe(true);
-      const porColecao = Object.fromEntries(relatorio.colecoes.map((c) => [c.colecao, [c.origem?.quantos, c.destino?.quantos]]));
-      expect(porColecao).toMatchObject({ [`${ORG}/funcionarios`]: [2, 2], [`${ORG}/postos`]: [1, 1], [`${ORG}/empresas`]: [1, 1] });
-      const tabelas = Object.fromEntries(relatorio.tabelas.map((t) => [t.colecao, t.destino?.quantos]));
-      // A conta do administrador e o token de renovação da entrada; as mutações aplicadas (aqui, as duas pelo HTTP).
-      expect(tabelas).toMatchObject({ contas: 1, tokens_de_renovacao: 1 });
-      expect(tabelas.mutacoes).toBeGreaterThanOrEqual(2);
-      expect(relatorio.arquivos.destino).toMatchObject({ quantos: 2 });
-      expect(relatorio.chaves.destino.quantos).toBeGreaterThanOrEqual(1);
+      const porColecao = Object.fromEntries(relatorio.colecoes.map((c) => [c.colecao, [c.origem?.quantos, c.destino?.quantos, c.origem?.soma === c.destino?.soma]]));
+      expect(porColecao).toMatchObject({ [`${ORG}/funcionarios`]: [2, 2, true], [`${ORG}/postos`]: [1, 1, true], [`${ORG}/empresas`]: [1, 1, true] });
+      const tabelas = Object.fromEntries(relatorio.tabelas.map((t) => [t.colecao, [t.origem?.quantos, t.destino?.quantos, t.confere]]));
+      // A conta do administrador e o token de renovação da entrada; as mutações aplicadas.
+      expect(tabelas).toMatchObject({ contas: [1, 1, true], tokens_de_renovacao: [1, 1, true] });
+      expect(relatorio.arquivos).toMatchObject({ origem: { quantos: 1, bytes: BYTES_DA_FOTO.length }, destino: { quantos: 1, bytes: BYTES_DA_FOTO.length }, confere: true });
+      expect(relatorio.arquivos.destino.soma).toBe(relatorio.arquivos.origem.soma);
+      expect(relatorio.chaves.destino.quantos).toBe(3);
+      // Uma credencial da plataforma e os três segredos do WhatsApp.
+      expect(relatorio.credenciais).toEqual({ quantas: 4, naoAbrem: [], confere: true });
 
-      // O servidor da instalação nova: PostgreSQL e a pasta nova (arquivos e chaves).
+      // O servidor da instalação nova: PostgreSQL e a pasta nova (as chaves).
       const no = await subir({ DATA_DIR: destino, DATABASE_URL: banco.url });
       try {
         const token = await entrar(no);
@@ -125,20 +170,102 @@ if (!URL_DO_SERVIDOR) {
         expect(lidos.status).toBe(200);
         const documentos = lidos.corpo.documentos as (DocumentoNoFio | null)[];
         expect(documentos.map((d) => d && { dados: d.dados, versao: d.versao })).toEqual(lidosNaOrigem.map((d) => d && { dados: d.dados, versao: d.versao }));
-        expect(documentos[0]?.dados).toMatchObject({ salarioCentavos: 260_000 });
+        expect(documentos[0]?.dados).toMatchObject({ salarioCentavos: 260_000, fotoUrl: urlDaFoto });
         // A mesma mutação de novo (um aparelho que repete o que já mandou) não se aplica duas vezes.
         const repetida = await pedir(no, '/api/db/commit', { mutacaoId: 'aumento-do-salario-f1', escritas: [{ tipo: 'update', caminho: `${ORG}/funcionarios/f1`, campos: { salarioCentavos: 260_000 } }] }, token);
         expect(repetida.status).toBe(200);
         expect((await no.servidor.armazem.ler([`${ORG}/funcionarios/f1`]))[0]?.versao).toBe(lidosNaOrigem[0]?.versao);
-        // O arquivo guardado baixa com os mesmos bytes.
-        const endereco = await fetch(`${no.servidor.url}/api/arquivos/endereco?caminho=${encodeURIComponent(FOTO)}`, { headers: { authorization: `Bearer ${token}` } });
-        expect(endereco.status).toBe(200);
-        const { url } = (await endereco.json()) as { url: string };
-        const baixado = await fetch(new URL(url, no.servidor.url));
+        // O endereço guardado no documento baixa os mesmos bytes, agora do banco.
+        const baixado = await fetch(new URL(urlDaFoto, no.servidor.url));
         expect(Buffer.from(await baixado.arrayBuffer())).toEqual(BYTES_DA_FOTO);
+        // As credenciais abrem no servidor novo.
+        expect(await lerSegredos(no.servidor.armazem, destino, 'banco')).toEqual({ clientSecret: 'segredo-do-banco-123' });
+        expect(await lerCredenciais(no.servidor.armazem, destino, 'default-org')).toMatchObject({ token: WHATSAPP.token });
       } finally {
         await no.fechar();
       }
+    });
+
+    it('pelo comando, imprime documentos, contas e arquivos e sai com 0', async () => {
+      const r = migrarPeloComando(origem, (await novoBanco()).url, join(novaPasta('migracao-comando-'), 'dados'));
+      expect(r.codigo, r.erro).toBe(0);
+      expect(r.saida).toMatch(/^Documentos: \d+ na origem, \d+ no destino, em \d+ coleções — confere\.$/m);
+      expect(r.saida).toMatch(/^Contas de acesso: 1 \(\w{16}\) na origem, 1 \(\w{16}\) no destino — confere\.$/m);
+      expect(r.saida).toMatch(new RegExp(`^Arquivos: 1 \\(${BYTES_DA_FOTO.length} bytes, (\\w{16})\\) na origem, 1 \\(${BYTES_DA_FOTO.length} bytes, \\1\\) no PostgreSQL — confere\\.$`, 'm'));
+      expect(r.saida).toMatch(/^Credenciais cifradas: as 4 abrem com a chave que o servidor novo vai usar — confere\.$/m);
+      expect(r.saida).toMatch(/^Tudo confere\./m);
+    });
+
+    it.each<{ caso: string; estragar: (pasta: string) => void; frase: (pasta: string) => string }>([
+      {
+        caso: 'sem contas.db',
+        estragar: (p) => unlinkSync(join(p, 'contas.db')),
+        frase: (p) => `Falta contas.db em ${p}: sem ele as contas de acesso não vão junto, o servidor novo criaria outro administrador e ninguém entraria com a senha de hoje; confira DATA_DIR ou --de.`,
+      },
+      {
+        caso: 'sem a chave das credenciais',
+        estragar: (p) => unlinkSync(join(p, 'chave-das-credenciais')),
+        frase: (p) =>
+          `Falta chave-das-credenciais em ${p} (e CHAVE_DAS_CREDENCIAIS não está definida): as 4 credencial(is) guardada(s) (WhatsApp, conta de e-mail, certificado do ponto, plataforma) ficariam ilegíveis no servidor novo; ponha o arquivo de volta na pasta, ou rode com CHAVE_DAS_CREDENCIAIS igual à da instalação de hoje.`,
+      },
+      {
+        caso: 'sem a chave dos tokens',
+        estragar: (p) => unlinkSync(join(p, 'chave-dos-tokens')),
+        frase: (p) =>
+          `Falta chave-dos-tokens em ${p} (e CHAVE_DOS_TOKENS não está definida): os tokens já emitidos às pessoas e aos aparelhos pareados deixariam de valer no servidor novo; ponha o arquivo de volta na pasta, ou rode com CHAVE_DOS_TOKENS igual à da instalação de hoje.`,
+      },
+      {
+        caso: 'sem a chave do portal financeiro',
+        estragar: (p) => unlinkSync(join(p, 'chave-do-portal-financeiro')),
+        frase: (p) =>
+          `Falta chave-do-portal-financeiro em ${p} (e CHAVE_DO_PORTAL_FINANCEIRO não está definida): os links do portal financeiro já dados a 1 cliente(s) deixariam de abrir; ponha o arquivo de volta na pasta, ou rode com CHAVE_DO_PORTAL_FINANCEIRO igual à da instalação de hoje.`,
+      },
+      {
+        caso: 'documentos.db cortado pela metade',
+        estragar: (p) => truncateSync(join(p, 'documentos.db'), Math.floor(statSync(join(p, 'documentos.db')).size / 2)),
+        frase: (p) => `O arquivo ${join(p, 'documentos.db')} está corrompido ou não se lê (database disk image is malformed): nada foi gravado no destino; restaure-o de uma cópia de segurança e rode de novo.`,
+      },
+      {
+        caso: 'contas.db que não é um banco',
+        estragar: (p) => writeFileSync(join(p, 'contas.db'), 'isto não é um banco de dados, é um texto qualquer que ocupa o lugar dele'),
+        frase: (p) => `O arquivo ${join(p, 'contas.db')} está corrompido ou não se lê (file is not a database): nada foi gravado no destino; restaure-o de uma cópia de segurança e rode de novo.`,
+      },
+    ])('recusa a origem $caso: uma frase, saída 1 e nada no destino', async ({ estragar, frase }) => {
+      const pasta = copiaDaOrigem();
+      estragar(pasta);
+      const destinoNovo = await novoBanco();
+      const r = migrarPeloComando(pasta, destinoNovo.url);
+      expect({ codigo: r.codigo, erro: r.erro }).toEqual({ codigo: 1, erro: frase(pasta) });
+      expect(await tabelasDe(destinoNovo.url)).toEqual([]);
+    });
+
+    it('recusa a pasta que um servidor ligado segura, e um servidor não sobe na pasta que a migração está copiando', async () => {
+      const pasta = copiaDaOrigem();
+      const ligado = await subir({ DATA_DIR: pasta });
+      const destinoNovo = await novoBanco();
+      try {
+        const r = migrarPeloComando(pasta, destinoNovo.url);
+        expect({ codigo: r.codigo, erro: r.erro }).toEqual({
+          codigo: 1,
+          erro: `A pasta ${pasta} está em uso por um servidor ligado nesta pasta (processo ${process.pid}): pare-o antes de migrar, porque o que ele gravasse durante a cópia ficaria só na pasta antiga.`,
+        });
+        expect(await tabelasDe(destinoNovo.url)).toEqual([]);
+      } finally {
+        await ligado.fechar();
+      }
+
+      // No meio da cópia (o aviso dos documentos), um servidor tenta subir na pasta de origem.
+      let tentativa: Promise<unknown> | undefined;
+      const feita = await migrarParaPostgres({
+        de: pasta,
+        urlDoBanco: destinoNovo.url,
+        ambiente: SEM_CHAVES,
+        avisar: (linha) => {
+          if (!tentativa && linha.startsWith('[migrar] copiando os documentos')) tentativa = subir({ DATA_DIR: pasta }).then((no) => no.fechar(), (e: unknown) => e);
+        },
+      });
+      expect(feita.confere).toBe(true);
+      expect(String(await tentativa)).toMatch(new RegExp(`A pasta de dados ${pasta} está em uso por uma migração para o PostgreSQL \\(processo ${process.pid}\\)`));
     });
 
     it.each<{ caso: string; preparar: () => Promise<{ url: string; para?: string }>; motivo: RegExp }>([
@@ -146,8 +273,7 @@ if (!URL_DO_SERVIDOR) {
       {
         caso: 'banco com tabelas de outro sistema',
         preparar: async () => {
-          const outro = await criarBancoDescartavel(servidor, 'migracao');
-          bancos.push(outro);
+          const outro = await novoBanco();
           const c = new pg.Client({ connectionString: outro.url });
           await c.connect();
           await c.query('CREATE TABLE clientes (id int)');
@@ -159,8 +285,7 @@ if (!URL_DO_SERVIDOR) {
       {
         caso: 'pasta nova com arquivos',
         preparar: async () => {
-          const outro = await criarBancoDescartavel(servidor, 'migracao');
-          bancos.push(outro);
+          const outro = await novoBanco();
           const para = novaPasta('migracao-cheia-');
           mkdirSync(join(para, 'arquivos'));
           writeFileSync(join(para, 'chave-dos-tokens'), 'outra instalação');
@@ -171,7 +296,7 @@ if (!URL_DO_SERVIDOR) {
     ])('recusa $caso, sem gravar nada', async ({ preparar, motivo }) => {
       const { url, para } = await preparar();
       const antes = await contarDocumentos(url);
-      const erro = await migrarParaPostgres({ de: origem, para, urlDoBanco: url }).catch((e: unknown) => e);
+      const erro = await migrarParaPostgres({ de: origem, para, urlDoBanco: url, ambiente: SEM_CHAVES }).catch((e: unknown) => e);
       expect(erro).toBeInstanceOf(MigracaoRecusada);
       expect((erro as Error).message).toMatch(motivo);
       expect(await contarDocumentos(url)).toBe(antes);
@@ -179,15 +304,23 @@ if (!URL_DO_SERVIDOR) {
   });
 }
 
-/** Quantos documentos o banco tem (null: nem a tabela). */
-async function contarDocumentos(url: string): Promise<number | null> {
+async function comBanco<T>(url: string, fazer: (c: pg.Client) => Promise<T>): Promise<T> {
   const c = new pg.Client({ connectionString: url });
   await c.connect();
   try {
-    const existe = await c.query(`SELECT to_regclass('documentos') IS NOT NULL AS ha`);
-    if (!existe.rows[0].ha) return null;
-    return Number((await c.query('SELECT count(*) AS n FROM documentos')).rows[0].n);
+    return await fazer(c);
   } finally {
     await c.end();
   }
 }
+
+/** As tabelas do destino: depois de uma recusa, nenhuma. */
+const tabelasDe = (url: string) => comBanco(url, async (c) => (await c.query<{ nome: string }>('SELECT tablename AS nome FROM pg_tables WHERE schemaname = current_schema() ORDER BY 1')).rows.map((r) => r.nome));
+
+/** Quantos documentos o banco tem (null: nem a tabela). */
+const contarDocumentos = (url: string) =>
+  comBanco(url, async (c) => {
+    const existe = await c.query(`SELECT to_regclass('documentos') IS NOT NULL AS ha`);
+    if (!existe.rows[0].ha) return null;
+    return Number((await c.query('SELECT count(*) AS n FROM documentos')).rows[0].n);
+  });

@@ -1,19 +1,29 @@
 /**
  * A pasta de dados do banco embutido (SQLite) para o PostgreSQL: os documentos com as versões e as
  * datas do servidor, as mutações já aplicadas (uma escrita que ficou na fila de um aparelho não se
- * aplica duas vezes), as contas de acesso com os tokens de renovação, e os arquivos e as chaves
- * para a pasta de dados da instalação nova. Recusa um banco que já tem dados; no fim, relê os
- * dois lados e confere contagem e soma de cada coleção.
+ * aplica duas vezes), as contas de acesso com os tokens de renovação, os arquivos guardados (para
+ * as tabelas dos arquivos, com os mesmos endereços) e as chaves para a pasta da instalação nova.
+ * Recusa, antes de gravar qualquer coisa, o que não conseguiria copiar inteiro: uma pasta em uso,
+ * um banco que falta ou não se lê, uma chave de que os dados precisam; e um destino que já tem
+ * dados. No fim relê os dois lados, confere contagem e soma e abre as credenciais com a chave copiada.
  */
-import Database from 'better-sqlite3';
-import { chmodSync, copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type Database from 'better-sqlite3';
 import pg from 'pg';
 import { criarArmazem } from '../../platform/server/armazem';
 import { dialetoPostgres } from '../../platform/server/armazem/dialeto';
+import { criarDepositoNoPostgres, MARCA_DOS_ARQUIVOS_NO_BANCO, TABELAS_DOS_ARQUIVOS, type DepositoNoPostgres } from '../../platform/server/arquivos';
 import { abrirRepositorioDeContas } from '../../platform/server/auth/repositorio';
-import { nomesDasChaves, somarArquivos, somarChaves, type SomaDosArquivos } from './arquivos';
+import { PastaEmUso, travarPasta, type TravaDaPasta } from '../../platform/server/travaDaPasta';
+import { arquivosDaOrigem as lerArquivosDaOrigem, copiarArquivos, somarArquivosDaOrigem, somarArquivosDoBanco, somarChaves, type SomaDosArquivos } from './arquivos';
+import { copiarChaves, credenciaisDoPostgres, credenciaisDoSqlite, exigirChaves, provarCredenciais, type ProvaDasCredenciais } from './chaves';
+import { documentosDoPostgres } from '../documentosGuardados';
+import { abrirOrigem, linhasDoSqlite, MigracaoRecusada } from './origem';
 import { SomasPorGrupo, textoDoDocumento, type Conta } from './somas';
+
+export { MigracaoRecusada } from './origem';
+export type { SomaDosArquivos } from './arquivos';
 
 export interface PedidoDeMigracao {
   /** A pasta de dados de hoje (DATA_DIR do banco embutido). */
@@ -26,6 +36,8 @@ export interface PedidoDeMigracao {
    */
   para?: string;
   avisar?: (linha: string) => void;
+  /** De onde vêm as chaves dadas pelo ambiente (CHAVE_DOS_TOKENS…); padrão: o deste processo. */
+  ambiente?: NodeJS.ProcessEnv;
 }
 
 export interface ComparacaoDaColecao {
@@ -39,17 +51,17 @@ export interface RelatorioDaMigracao {
   colecoes: ComparacaoDaColecao[];
   /** As tabelas fora dos documentos: mutações aplicadas, contas e tokens de renovação. */
   tabelas: ComparacaoDaColecao[];
-  arquivos: { origem: SomaDosArquivos; destino: SomaDosArquivos; confere: boolean };
+  /** Os arquivos do disco da origem e os das tabelas dos arquivos no destino. */
+  arquivos: { origem: SomaDosArquivos; destino: SomaDosArquivos; confere: boolean; semConteudo: string[] };
   chaves: { origem: SomaDosArquivos; destino: SomaDosArquivos; confere: boolean };
+  /** As credenciais cifradas copiadas, abertas com a chave que o servidor novo vai usar. */
+  credenciais: ProvaDasCredenciais & { confere: boolean };
   pastaDaInstalacao: string;
   confere: boolean;
   segundos: number;
 }
 
-/** A migração não começou: o motivo diz o que fazer. Nada foi gravado no destino. */
-export class MigracaoRecusada extends Error {}
-
-const TABELAS_NOSSAS = ['documentos', 'mutacoes', 'contas', 'tokens_de_renovacao', 'tentativas'];
+const TABELAS_NOSSAS: readonly string[] = ['documentos', 'mutacoes', 'contas', 'tokens_de_renovacao', 'tentativas', ...TABELAS_DOS_ARQUIVOS];
 const LINHAS_POR_LOTE = 2000;
 const BYTES_POR_LOTE = 8 * 1024 * 1024;
 
@@ -111,8 +123,11 @@ function conferirPastaNova(de: string, para: string): void {
   }
 }
 
-/** O destino tem só as nossas tabelas, todas vazias (ou nenhuma); senão, recusa sem tocar em nada. */
-async function conferirDestinoVazio(cliente: pg.PoolClient): Promise<void> {
+/**
+ * O destino tem só as nossas tabelas, todas vazias (ou nenhuma); senão, recusa sem tocar em nada.
+ * Devolve as que já existiam: uma cópia desfeita apaga só as que ela criou.
+ */
+async function conferirDestinoVazio(cliente: pg.PoolClient): Promise<string[]> {
   const { rows } = await cliente.query<{ nome: string }>(`SELECT tablename AS nome FROM pg_tables WHERE schemaname = current_schema()`);
   const alheias = rows.map((r) => r.nome).filter((n) => !TABELAS_NOSSAS.includes(n));
   if (alheias.length > 0) {
@@ -121,6 +136,30 @@ async function conferirDestinoVazio(cliente: pg.PoolClient): Promise<void> {
   for (const { nome } of rows) {
     const r = await cliente.query(`SELECT 1 FROM "${nome.replace(/"/g, '""')}" LIMIT 1`);
     if ((r.rowCount ?? 0) > 0) throw new MigracaoRecusada(`O banco de destino já tem dados (tabela ${nome}): a migração só grava num banco vazio, para não misturar duas empresas.`);
+  }
+  return rows.map((r) => r.nome);
+}
+
+/** Desfaz uma cópia que não foi até o fim: o destino volta a ser o banco vazio de antes. */
+async function desfazerCopia(pool: pg.Pool, existiam: readonly string[]): Promise<void> {
+  const { rows } = await pool.query<{ nome: string }>(`SELECT tablename AS nome FROM pg_tables WHERE schemaname = current_schema()`);
+  const nossas = rows.map((r) => r.nome).filter((n) => TABELAS_NOSSAS.includes(n));
+  const nome = (n: string) => `"${n.replace(/"/g, '""')}"`;
+  const criadas = nossas.filter((n) => !existiam.includes(n));
+  const antigas = nossas.filter((n) => existiam.includes(n));
+  if (criadas.length > 0) await pool.query(`DROP TABLE IF EXISTS ${criadas.map(nome).join(', ')} CASCADE`);
+  if (antigas.length > 0) await pool.query(`TRUNCATE ${antigas.map(nome).join(', ')}`);
+}
+
+/** Trava as pastas da cópia como um servidor as travaria: nenhum sobe nelas enquanto ela corre. */
+function travarParaMigrar(pasta: string): TravaDaPasta {
+  try {
+    return travarPasta(pasta, 'exclusiva', 'uma migração para o PostgreSQL');
+  } catch (e) {
+    if (!(e instanceof PastaEmUso)) throw e;
+    throw new MigracaoRecusada(
+      `A pasta ${e.pasta} está em uso por ${e.quem ?? 'outro processo'}: pare-o antes de migrar, porque o que ele gravasse durante a cópia ficaria só na pasta antiga.`,
+    );
   }
 }
 
@@ -145,28 +184,6 @@ async function gravarEmLotes<T>(linhas: Iterable<T>, bytes: (l: T) => number, gr
   return total;
 }
 
-/** As linhas de uma tabela do SQLite, se ela existir, na ordem da chave. */
-function* linhasDoSqlite<T>(db: Database.Database | null, tabela: string, ordem: string): Generator<T> {
-  if (!db) return;
-  const existe = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`).get(tabela);
-  if (!existe) return;
-  yield* db.prepare(`SELECT * FROM ${tabela} ORDER BY ${ordem}`).iterate() as IterableIterator<T>;
-}
-
-/** Os documentos do PostgreSQL na ordem da chave, em páginas (milhões de linhas não cabem numa resposta). */
-async function somarDocumentosDoPostgres(pool: pg.Pool, somas: SomasPorGrupo): Promise<void> {
-  let depois: [string, string] | null = null;
-  for (;;) {
-    const pagina: pg.QueryResult<LinhaDoDocumento> = depois
-      ? await pool.query<LinhaDoDocumento>(`SELECT * FROM documentos WHERE (colecao, id) > ($1, $2) ORDER BY colecao, id LIMIT 5000`, depois)
-      : await pool.query<LinhaDoDocumento>(`SELECT * FROM documentos ORDER BY colecao, id LIMIT 5000`);
-    for (const r of pagina.rows) somarDocumento(somas, r);
-    if (pagina.rows.length < 5000) return;
-    const ultima: LinhaDoDocumento = pagina.rows[pagina.rows.length - 1];
-    depois = [ultima.colecao, ultima.id];
-  }
-}
-
 function comparar(origem: Map<string, Conta>, destino: Map<string, Conta>): ComparacaoDaColecao[] {
   const nomes = [...new Set([...origem.keys(), ...destino.keys()])].sort();
   return nomes.map((colecao) => {
@@ -180,110 +197,57 @@ function comparar(origem: Map<string, Conta>, destino: Map<string, Conta>): Comp
 export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<RelatorioDaMigracao> {
   const inicio = performance.now();
   const avisar = pedido.avisar ?? (() => undefined);
+  const ambiente = pedido.ambiente ?? process.env;
   const de = resolve(pedido.de);
   const para = resolve(pedido.para ?? pedido.de);
-  const arquivoDosDocumentos = join(de, 'documentos.db');
-  if (!existsSync(arquivoDosDocumentos)) throw new MigracaoRecusada(`Não há banco embutido em ${de} (falta documentos.db): confira DATA_DIR ou --de.`);
+  if (!existsSync(join(de, 'documentos.db'))) throw new MigracaoRecusada(`Não há banco embutido em ${de} (falta documentos.db): confira DATA_DIR ou --de.`);
   conferirPastaNova(de, para);
 
-  const pool = new pg.Pool({ connectionString: pedido.urlDoBanco, max: 4 });
-  // Só leitura: um servidor ainda ligado na pasta não perde nada, e o que ele gravar depois não vem junto.
-  const docs = new Database(arquivoDosDocumentos, { readonly: true, fileMustExist: true });
-  const contas = existsSync(join(de, 'contas.db')) ? new Database(join(de, 'contas.db'), { readonly: true, fileMustExist: true }) : null;
+  // Tudo o que a origem pode recusar vem antes da primeira gravação no destino.
+  const travas = [travarParaMigrar(de)];
+  let origem: ReturnType<typeof abrirOrigem> | undefined;
+  let pool: pg.Pool | undefined;
+  let deposito: DepositoNoPostgres | undefined;
   try {
-    const cliente = await pool.connect();
-    try {
-      await conferirDestinoVazio(cliente);
-    } finally {
-      cliente.release();
+    if (para !== de) {
+      mkdirSync(para, { recursive: true, mode: 0o700 });
+      travas.push(travarParaMigrar(para));
     }
-    // As tabelas como os drivers as criam (o esquema das contas vem do repositório delas); os índices
-    // dos documentos vêm depois da carga, de uma vez, em vez de linha a linha.
-    await (await abrirRepositorioDeContas({ pastaDeDados: para, urlDoBanco: pedido.urlDoBanco })).fechar();
-    for (const sql of dialetoPostgres.esquema) await pool.query(sql);
+    origem = abrirOrigem(de);
+    const { docs, contas } = origem;
+    const credenciaisDaOrigem = credenciaisDoSqlite(docs);
+    exigirChaves(de, origem, credenciaisDaOrigem, ambiente);
+    const { arquivos: arquivosDoDisco, semConteudo } = await lerArquivosDaOrigem(de);
+    if (semConteudo.length > 0) avisar(`[migrar] ${semConteudo.length} arquivo(s) já sem conteúdo na origem ficam de fora: ${semConteudo.slice(0, 5).join(', ')}${semConteudo.length > 5 ? '…' : ''}`);
 
-    // Uma leitura só do SQLite para tudo: a cópia é um retrato de um instante.
-    docs.exec('BEGIN');
-    contas?.exec('BEGIN');
-    const cliente2 = await pool.connect();
+    pool = new pg.Pool({ connectionString: pedido.urlDoBanco, max: 4 });
+    const existiam = await (async () => {
+      const cliente = await (pool as pg.Pool).connect();
+      try {
+        return await conferirDestinoVazio(cliente);
+      } finally {
+        cliente.release();
+      }
+    })();
+
     try {
-      await cliente2.query('BEGIN');
-      avisar('[migrar] copiando os documentos…');
-      let copiados = 0;
-      const n = await gravarEmLotes(
-        linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id'),
-        (l) => l.dados.length,
-        async (lote) => {
-          await cliente2.query(
-            `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em)
-             SELECT c, i, d::jsonb, v, cr, at FROM unnest($1::text[], $2::text[], $3::text[], $4::int[], $5::text[], $6::text[]) AS t(c, i, d, v, cr, at)`,
-            [lote.map((l) => l.colecao), lote.map((l) => l.id), lote.map((l) => l.dados), lote.map((l) => l.versao), lote.map((l) => l.criado_em), lote.map((l) => l.atualizado_em)],
-          );
-          copiados += lote.length;
-          if (copiados % 100_000 < lote.length) avisar(`[migrar] ${copiados} documentos copiados`);
-        },
-      );
-      avisar(`[migrar] ${n} documentos copiados; agora as mutações aplicadas e as contas`);
-      await gravarEmLotes(
-        linhasDoSqlite<{ id: string; resultado: string; criado_em: number }>(docs, 'mutacoes', 'id'),
-        (l) => l.resultado.length,
-        async (lote) => {
-          await cliente2.query(`INSERT INTO mutacoes (id, resultado, criado_em) SELECT i, r::jsonb, c FROM unnest($1::text[], $2::text[], $3::bigint[]) AS t(i, r, c)`, [
-            lote.map((l) => l.id),
-            lote.map((l) => l.resultado),
-            lote.map((l) => l.criado_em),
-          ]);
-        },
-      );
-      await gravarEmLotes(
-        linhasDoSqlite<LinhaDaConta>(contas, 'contas', 'uid'),
-        () => 512,
-        async (lote) => {
-          await cliente2.query(
-            `INSERT INTO contas (uid, email, hash, anonimo, desativado, claims, geracao, criado_em, ultimo_login)
-             SELECT u, e, h, a, d, c::jsonb, g, cr, ul FROM unnest($1::text[], $2::text[], $3::text[], $4::boolean[], $5::boolean[], $6::text[], $7::int[], $8::bigint[], $9::bigint[]) AS t(u, e, h, a, d, c, g, cr, ul)`,
-            [
-              lote.map((l) => l.uid),
-              lote.map((l) => l.email),
-              lote.map((l) => l.hash),
-              lote.map((l) => Boolean(l.anonimo)),
-              lote.map((l) => Boolean(l.desativado)),
-              lote.map((l) => (typeof l.claims === 'string' ? l.claims : JSON.stringify(l.claims))),
-              lote.map((l) => l.geracao),
-              lote.map((l) => l.criado_em),
-              lote.map((l) => l.ultimo_login),
-            ],
-          );
-        },
-      );
-      await gravarEmLotes(
-        linhasDoSqlite<LinhaDoToken>(contas, 'tokens_de_renovacao', 'hash'),
-        () => 256,
-        async (lote) => {
-          await cliente2.query(
-            `INSERT INTO tokens_de_renovacao (hash, uid, familia, expira, revogado, autenticado_em)
-             SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::bigint[], $5::boolean[], $6::bigint[])`,
-            [lote.map((l) => l.hash), lote.map((l) => l.uid), lote.map((l) => l.familia), lote.map((l) => l.expira), lote.map((l) => Boolean(l.revogado)), lote.map((l) => l.autenticado_em)],
-          );
-        },
-      );
-      // Tudo ou nada: uma recusa no meio deixa o destino vazio, pronto para tentar de novo.
-      await cliente2.query('COMMIT');
+      await copiar({ pool, docs, contas, para, urlDoBanco: pedido.urlDoBanco, avisar });
+      deposito = await criarDepositoNoPostgres(pedido.urlDoBanco);
+      avisar(`[migrar] levando ${arquivosDoDisco.length} arquivo(s) ao PostgreSQL…`);
+      await copiarArquivos(de, arquivosDoDisco, deposito, avisar);
+      avisar('[migrar] criando os índices das consultas…');
+      await (await criarArmazem({ urlDoBanco: pedido.urlDoBanco })).fechar();
     } catch (e) {
-      await cliente2.query('ROLLBACK').catch(() => undefined);
+      // Tudo ou nada: uma falha no meio deixa o destino vazio, pronto para tentar de novo.
+      await desfazerCopia(pool, existiam).catch((erro: unknown) => avisar(`[migrar] não consegui desfazer a cópia pela metade: ${erro instanceof Error ? erro.message : String(erro)}`));
       throw e;
-    } finally {
-      cliente2.release();
     }
-
-    avisar('[migrar] criando os índices das consultas…');
-    await (await criarArmazem({ urlDoBanco: pedido.urlDoBanco })).fechar();
 
     avisar('[migrar] conferindo os dois lados…');
-    const origem = new SomasPorGrupo();
-    for (const r of linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id')) somarDocumento(origem, { ...r, dados: JSON.parse(r.dados) });
-    const destino = new SomasPorGrupo();
-    await somarDocumentosDoPostgres(pool, destino);
+    const somaDaOrigem = new SomasPorGrupo();
+    for (const r of linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id')) somarDocumento(somaDaOrigem, { ...r, dados: JSON.parse(r.dados) });
+    const somaDoDestino = new SomasPorGrupo();
+    for await (const r of documentosDoPostgres(pool)) somarDocumento(somaDoDestino, r);
 
     const tabelasDaOrigem = new SomasPorGrupo();
     for (const r of linhasDoSqlite<{ id: string; resultado: string; criado_em: number }>(docs, 'mutacoes', 'id')) somarMutacao(tabelasDaOrigem, r);
@@ -294,61 +258,125 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
     for (const r of (await pool.query('SELECT * FROM contas ORDER BY uid')).rows) somarConta(tabelasDoDestino, r);
     for (const r of (await pool.query('SELECT * FROM tokens_de_renovacao ORDER BY hash')).rows) somarToken(tabelasDoDestino, r);
     docs.exec('COMMIT');
-    contas?.exec('COMMIT');
+    contas.exec('COMMIT');
 
-    // Os arquivos e as chaves, para a pasta da instalação nova (sem pasta nova, ficam onde estão).
+    const somaDosArquivosDaOrigem = await somarArquivosDaOrigem(de, arquivosDoDisco);
+    const somaDosArquivosDoDestino = await somarArquivosDoBanco(deposito);
+
+    // As chaves, para a pasta da instalação nova (sem pasta nova, ficam onde estão).
     if (para !== de) {
-      avisar(`[migrar] copiando os arquivos e as chaves para ${para}…`);
-      copiarArquivosEChaves(de, para);
+      avisar(`[migrar] copiando as chaves para ${para}…`);
+      copiarChaves(de, para);
+    } else if (arquivosDoDisco.length > 0) {
+      // A mesma pasta vai servir o PostgreSQL: os arquivos dela já estão no banco.
+      writeFileSync(join(de, 'arquivos', MARCA_DOS_ARQUIVOS_NO_BANCO), JSON.stringify({ em: new Date().toISOString(), noDisco: arquivosDoDisco.length, pelaMigracao: true }) + '\n', { mode: 0o600 });
     }
-    const arquivosDaOrigem = somarArquivos(de);
-    const arquivosDoDestino = somarArquivos(para);
     const chavesDaOrigem = somarChaves(de);
     const chavesDoDestino = somarChaves(para);
+    const prova = provarCredenciais(para, await credenciaisDoPostgres(pool), ambiente);
 
-    const colecoes = comparar(origem.resultado(), destino.resultado());
+    const colecoes = comparar(somaDaOrigem.resultado(), somaDoDestino.resultado());
     const tabelas = comparar(tabelasDaOrigem.resultado(), tabelasDoDestino.resultado());
     const mesmos = (a: SomaDosArquivos, b: SomaDosArquivos) => a.quantos === b.quantos && a.soma === b.soma;
-    const arquivos = { origem: arquivosDaOrigem, destino: arquivosDoDestino, confere: mesmos(arquivosDaOrigem, arquivosDoDestino) };
+    const arquivos = { origem: somaDosArquivosDaOrigem, destino: somaDosArquivosDoDestino, confere: mesmos(somaDosArquivosDaOrigem, somaDosArquivosDoDestino), semConteudo };
     const chaves = { origem: chavesDaOrigem, destino: chavesDoDestino, confere: mesmos(chavesDaOrigem, chavesDoDestino) };
+    const credenciais = { ...prova, confere: prova.naoAbrem.length === 0 && prova.quantas === credenciaisDaOrigem.length };
     return {
       colecoes,
       tabelas,
       arquivos,
       chaves,
+      credenciais,
       pastaDaInstalacao: para,
-      confere: colecoes.every((c) => c.confere) && tabelas.every((c) => c.confere) && arquivos.confere && chaves.confere,
+      confere: colecoes.every((c) => c.confere) && tabelas.every((c) => c.confere) && arquivos.confere && chaves.confere && credenciais.confere,
       segundos: (performance.now() - inicio) / 1000,
     };
   } finally {
-    if (docs.inTransaction) docs.exec('ROLLBACK');
-    if (contas?.inTransaction) contas.exec('ROLLBACK');
-    docs.close();
-    contas?.close();
-    await pool.end();
+    origem?.fechar();
+    await deposito?.fechar();
+    await pool?.end();
+    for (const t of travas) t.soltar();
   }
 }
 
-/** Os arquivos guardados (conteúdo e metadados) e as chaves geradas, com as permissões só do dono. */
-function copiarArquivosEChaves(de: string, para: string): void {
-  mkdirSync(para, { recursive: true, mode: 0o700 });
-  for (const pasta of ['conteudo', 'metadados']) copiarPasta(join(de, 'arquivos', pasta), join(para, 'arquivos', pasta));
-  for (const nome of nomesDasChaves(de)) {
-    copyFileSync(join(de, nome), join(para, nome));
-    chmodSync(join(para, nome), 0o600);
-  }
-}
+/** Documentos, mutações, contas e tokens, numa transação do destino sobre uma leitura só da origem. */
+async function copiar(p: { pool: pg.Pool; docs: Database.Database; contas: Database.Database; para: string; urlDoBanco: string; avisar: (linha: string) => void }): Promise<void> {
+  const { pool, docs, contas, avisar } = p;
+  // As tabelas como os drivers as criam (o esquema das contas vem do repositório delas); os índices
+  // dos documentos vêm depois da carga, de uma vez, em vez de linha a linha.
+  await (await abrirRepositorioDeContas({ pastaDeDados: p.para, urlDoBanco: p.urlDoBanco })).fechar();
+  for (const sql of dialetoPostgres.esquema) await pool.query(sql);
 
-function copiarPasta(origem: string, destino: string): void {
-  if (!existsSync(origem)) return;
-  mkdirSync(destino, { recursive: true, mode: 0o700 });
-  for (const item of readdirSync(origem, { withFileTypes: true })) {
-    const a = join(origem, item.name);
-    const b = join(destino, item.name);
-    if (item.isDirectory()) copiarPasta(a, b);
-    else if (item.isFile()) {
-      copyFileSync(a, b);
-      chmodSync(b, 0o600);
-    }
+  // Uma leitura só do SQLite para tudo: a cópia é um retrato de um instante.
+  docs.exec('BEGIN');
+  contas.exec('BEGIN');
+  const cliente = await pool.connect();
+  try {
+    await cliente.query('BEGIN');
+    avisar('[migrar] copiando os documentos…');
+    let copiados = 0;
+    const n = await gravarEmLotes(
+      linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id'),
+      (l) => l.dados.length,
+      async (lote) => {
+        await cliente.query(
+          `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em)
+           SELECT c, i, d::jsonb, v, cr, at FROM unnest($1::text[], $2::text[], $3::text[], $4::int[], $5::text[], $6::text[]) AS t(c, i, d, v, cr, at)`,
+          [lote.map((l) => l.colecao), lote.map((l) => l.id), lote.map((l) => l.dados), lote.map((l) => l.versao), lote.map((l) => l.criado_em), lote.map((l) => l.atualizado_em)],
+        );
+        copiados += lote.length;
+        if (copiados % 100_000 < lote.length) avisar(`[migrar] ${copiados} documentos copiados`);
+      },
+    );
+    avisar(`[migrar] ${n} documentos copiados; agora as mutações aplicadas e as contas`);
+    await gravarEmLotes(
+      linhasDoSqlite<{ id: string; resultado: string; criado_em: number }>(docs, 'mutacoes', 'id'),
+      (l) => l.resultado.length,
+      async (lote) => {
+        await cliente.query(`INSERT INTO mutacoes (id, resultado, criado_em) SELECT i, r::jsonb, c FROM unnest($1::text[], $2::text[], $3::bigint[]) AS t(i, r, c)`, [
+          lote.map((l) => l.id),
+          lote.map((l) => l.resultado),
+          lote.map((l) => l.criado_em),
+        ]);
+      },
+    );
+    await gravarEmLotes(
+      linhasDoSqlite<LinhaDaConta>(contas, 'contas', 'uid'),
+      () => 512,
+      async (lote) => {
+        await cliente.query(
+          `INSERT INTO contas (uid, email, hash, anonimo, desativado, claims, geracao, criado_em, ultimo_login)
+           SELECT u, e, h, a, d, c::jsonb, g, cr, ul FROM unnest($1::text[], $2::text[], $3::text[], $4::boolean[], $5::boolean[], $6::text[], $7::int[], $8::bigint[], $9::bigint[]) AS t(u, e, h, a, d, c, g, cr, ul)`,
+          [
+            lote.map((l) => l.uid),
+            lote.map((l) => l.email),
+            lote.map((l) => l.hash),
+            lote.map((l) => Boolean(l.anonimo)),
+            lote.map((l) => Boolean(l.desativado)),
+            lote.map((l) => (typeof l.claims === 'string' ? l.claims : JSON.stringify(l.claims))),
+            lote.map((l) => l.geracao),
+            lote.map((l) => l.criado_em),
+            lote.map((l) => l.ultimo_login),
+          ],
+        );
+      },
+    );
+    await gravarEmLotes(
+      linhasDoSqlite<LinhaDoToken>(contas, 'tokens_de_renovacao', 'hash'),
+      () => 256,
+      async (lote) => {
+        await cliente.query(
+          `INSERT INTO tokens_de_renovacao (hash, uid, familia, expira, revogado, autenticado_em)
+           SELECT * FROM unnest($1::text[], $2::text[], $3::text[], $4::bigint[], $5::boolean[], $6::bigint[])`,
+          [lote.map((l) => l.hash), lote.map((l) => l.uid), lote.map((l) => l.familia), lote.map((l) => l.expira), lote.map((l) => Boolean(l.revogado)), lote.map((l) => l.autenticado_em)],
+        );
+      },
+    );
+    await cliente.query('COMMIT');
+  } catch (e) {
+    await cliente.query('ROLLBACK').catch(() => undefined);
+    throw e;
+  } finally {
+    cliente.release();
   }
 }

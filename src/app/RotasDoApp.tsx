@@ -1,5 +1,6 @@
 import { BrowserRouter, Routes } from 'react-router';
 import { ToastProvider } from '../ui/avisos';
+import { AvisoSemServidor } from '../ui/AvisoSemServidor';
 import { FaixaOffline } from '../ui/FaixaOffline';
 import { AuthProvider } from './auth/AuthProvider';
 import { configuracaoValida } from './backend';
@@ -16,6 +17,7 @@ export function RotasDoApp() {
         <ToastProvider>
           <MemoriaDaRotaDoQuiosque />
           <FaixaOffline />
+          <AvisoSemServidor />
           <Routes>
             {rotasDaTabela()}
           </Routes>

@@ -11,6 +11,7 @@ import {
   type PendenciaOffline,
 } from '../data/offline';
 import { Botao } from './formulario/Botao';
+import { useServidorAusente } from './useServidorAusente';
 
 /** Abaixo disso a escrita costuma chegar sozinha: não vale assustar ninguém. */
 export const IDADE_PARA_MOSTRAR_MS = 15_000;
@@ -20,6 +21,7 @@ export const REDESENHO_DA_FAIXA_MS = 5_000;
 export function FaixaOffline() {
   const [lista, setLista] = useState<PendenciaOffline[]>([]);
   const [agora, setAgora] = useState(() => Date.now());
+  const semServidor = useServidorAusente();
 
   useEffect(() => ouvirPendencias((l) => {
     setLista(l);
@@ -102,9 +104,9 @@ export function FaixaOffline() {
       )}
       {esperando.length > 0 && (
         <section role="status" className="pointer-events-auto bg-amber-400 px-4 py-3 text-sm text-amber-950 shadow-lg">
-          <h2 className="font-bold">{esperando.length} registro(s) esperando a internet</h2>
+          <h2 className="font-bold">{esperando.length} registro(s) esperando {semServidor ? 'o servidor' : 'a internet'}</h2>
           <p className="mt-1">
-            Nada se perdeu — sobe sozinho quando o sinal voltar. <strong>Não desligue o aparelho.</strong>
+            Nada se perdeu — sobe sozinho quando {semServidor ? 'o servidor' : 'o sinal'} voltar. <strong>Não desligue o aparelho.</strong>
           </p>
         </section>
       )}

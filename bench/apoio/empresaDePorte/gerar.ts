@@ -8,8 +8,12 @@
  */
 import { dataDeMilissegundos, type MapaArmazenado } from '../../../platform/protocol';
 import { diaDaSemana, somarDias } from '../../../src/lib/comum/feriados';
+import { centavosParaTexto } from '../../../src/lib/comum/formatos';
+import { mascararCep, mascararTelefone } from '../../../src/lib/comum/mascaras';
+import { semAcentos } from '../../../src/lib/comum/textos';
+import { fichaEmBranco, montarRegistroDaFicha } from '../../../src/lib/pessoal/fichaFuncionario';
 import { gerarPatrimonio } from './patrimonio';
-import { cnpjDe, cpfDe, nomeDePessoa, Sorteio } from './sorteio';
+import { cnpjDe, cpfDe, nomeDePessoa, pisDe, Sorteio } from './sorteio';
 
 export interface TamanhoDaEmpresa {
   pessoas: number;
@@ -56,6 +60,9 @@ const POSTOS_DO_CLIENTE = ['Portaria Principal', 'Portaria de Serviço', 'Ronda 
 const CATEGORIAS = ['Insumos/Materiais', 'Manutenção', 'Uniformes', 'Combustível', 'Aluguel', 'Telefonia', 'Serviços de Terceiros', 'Impostos'];
 const EPIS = ['Bota de Segurança', 'Colete Refletivo', 'Luva de Vaqueta', 'Protetor Auricular', 'Capa de Chuva', 'Lanterna', 'Uniforme (Camisa)', 'Uniforme (Calça)', 'Cinto de Guarnição', 'Apito'];
 const FUNCOES_DE_EVENTO = ['Vigilante', 'Segurança', 'Brigadista', 'Controlador de Acesso', 'Supervisor'];
+const RUAS = ['das Flores', 'Augusta', 'Vergueiro', 'dos Pinheiros', 'Domingos de Morais', 'Teodoro Sampaio', 'Voluntários da Pátria', 'Clélia', 'Tuiuti', 'Itapura'];
+const BAIRROS = ['Vila Mariana', 'Pinheiros', 'Santana', 'Tatuapé', 'Lapa', 'Ipiranga', 'Mooca', 'Butantã', 'Penha', 'Saúde'];
+const MAES = ['Maria', 'Ana', 'Francisca', 'Antônia', 'Adriana', 'Juliana', 'Márcia', 'Fernanda', 'Patrícia', 'Aline'];
 
 interface Jornada {
   tipo: '12x36' | '5x2' | '6x1';
@@ -161,25 +168,47 @@ export function gerarEmpresaDePorte(hoje: string, tamanho: TamanhoDaEmpresa = EM
 
   for (const p of pessoas) {
     const salario = p.escritorio ? s.inteiro(280_000, 650_000) : p.cargo === 'Vigilante' ? s.inteiro(220_000, 260_000) : s.inteiro(160_000, 200_000);
-    const status = s.chance(0.02) ? 'Afastado' : 'Ativo';
+    const n = Number(p.id.slice(1));
+    const rua = s.um(RUAS);
+    // A ficha como a admissão a preenche (os campos e as máscaras das abas) e como a tela a grava.
+    const ficha = {
+      ...fichaEmBranco(),
+      empresaId: p.empresaId,
+      nome: p.nome,
+      dataNasc: somarDias(hoje, -s.inteiro(20 * 365, 58 * 365)),
+      cpf: cpfDe(100_000_000 + n * 104_729),
+      rg: `${s.inteiro(10, 59)}.${String(s.inteiro(0, 999)).padStart(3, '0')}.${String(s.inteiro(0, 999)).padStart(3, '0')}-${s.inteiro(0, 9)}`,
+      pis: pisDe(1_200_000_000 + n * 7_919),
+      nomeMae: `${s.um(MAES)} ${p.nome.split(' ').slice(-1)[0]}`,
+      estadoCivil: s.um(['Solteiro(a)', 'Casado(a)', 'Casado(a)', 'Divorciado(a)']),
+      tel: mascararTelefone(`119${String(s.inteiro(1000, 9999))}${String(s.inteiro(1000, 9999))}`),
+      email: s.chance(0.6) ? `${semAcentos(p.nome.split(' ')[0]).toLowerCase()}.${n}@exemplo.com.br` : '',
+      cep: mascararCep(String(s.inteiro(1_000_000, 8_499_999)).padStart(8, '0')),
+      logradouro: `Rua ${rua}`,
+      numero: String(s.inteiro(10, 2500)),
+      bairro: s.um(BAIRROS),
+      cidade: 'São Paulo',
+      uf: 'SP',
+      matricula: String(10_000 + n),
+      cargo: p.cargo,
+      setor: p.escritorio ? 'Administrativo' : 'Operacional',
+      admissao: p.admissao,
+      salario: centavosParaTexto(salario),
+      banco: s.um(['Itaú', 'Bradesco', 'Caixa', 'Santander', 'Banco do Brasil', 'Nubank']),
+      agencia: String(s.inteiro(100, 9999)).padStart(4, '0'),
+      conta: `${s.inteiro(10_000, 99_999)}-${s.inteiro(0, 9)}`,
+      status: s.chance(0.02) ? 'Afastado' : 'Ativo',
+      usaPontoFacial: true,
+      usaVT: s.chance(0.7),
+      usaVR: true,
+      asoValidade: somarDias(hoje, s.inteiro(-20, 360)),
+      ...(p.cargo === 'Vigilante' ? { cnvValidade: somarDias(hoje, s.inteiro(-30, 900)), reciclagemValidade: somarDias(hoje, s.inteiro(-30, 700)) } : {}),
+    };
+    const criadoEm = dataDeMilissegundos(msDe(p.admissao, '09:00'));
     por('funcionarios', {
       id: p.id,
-      dados: {
-        nome: p.nome,
-        cpf: cpfDe(100_000_000 + Number(p.id.slice(1)) * 104_729),
-        matricula: String(10_000 + Number(p.id.slice(1))),
-        status,
-        admissao: p.admissao,
-        pontoDesde: p.admissao,
-        empresaId: p.empresaId,
-        cargo: p.cargo,
-        salarioCentavos: salario,
-        telefone: `(11) 9${String(s.inteiro(1000, 9999))}-${String(s.inteiro(1000, 9999))}`,
-        dataNascimento: somarDias(hoje, -s.inteiro(20 * 365, 58 * 365)),
-        ...(p.cargo === 'Vigilante' ? { cnvNumero: String(s.inteiro(100000, 999999)), cnvValidade: somarDias(hoje, s.inteiro(-30, 900)) } : {}),
-        ...(p.escritorio ? {} : { postoId: p.posto.id }),
-        usaVT: s.chance(0.7),
-      },
+      // pontoDesde: o dia da admissão, como a ficha nova grava no dia em que é feita.
+      dados: { ...(montarRegistroDaFicha(ficha, null, null, p.admissao) as MapaArmazenado), criadoEm, atualizadoEm: criadoEm },
     });
     if (!p.escritorio) {
       por('escalas', {
@@ -204,8 +233,28 @@ export function gerarEmpresaDePorte(hoje: string, tamanho: TamanhoDaEmpresa = EM
     if (!s.chance(0.08)) continue;
     const inicio = somarDias(hoje, -s.inteiro(-40, 330));
     const fim = somarDias(inicio, 29);
-    const status = fim < hoje ? 'Concluída' : inicio <= hoje ? 'Em gozo' : 'Programada';
-    por('ferias', { id: id('v', nFerias++), dados: { funcionarioId: p.id, inicio, fim, status, diasGozados: 30 } });
+    // Como a ficha programa (e depois paga, até dois dias antes do início) um período aquisitivo vencido.
+    const aquisitivoAte = somarDias(inicio, -s.inteiro(1, 200));
+    const pagas = inicio <= hoje;
+    por('ferias', {
+      id: id('v', nFerias++),
+      dados: {
+        funcionarioId: p.id,
+        funcionarioNome: p.nome,
+        empresaId: p.empresaId,
+        aquisitivoDe: somarDias(aquisitivoAte, -364),
+        aquisitivoAte,
+        concessivoAte: somarDias(aquisitivoAte, 365),
+        faltasNoAquisitivo: 0,
+        inicio,
+        fim,
+        diasGozados: 30,
+        diasAbono: 0,
+        adiantar13: false,
+        status: pagas ? 'Paga' : 'Programada',
+        ...(pagas ? { pagoEm: somarDias(inicio, -2) } : {}),
+      },
+    });
   }
 
   // Batidas de ponto: entrada e saída de cada turno, com alguns minutos de folga; faltas viram ocorrências.

@@ -17,7 +17,7 @@ import { reconstruirPontosDoMes } from '../../../platform/server/pontosDoMes';
 import { EMPRESA_DE_PORTE, gerarEmpresaDePorte, noiteDoRelatorio, type TamanhoDaEmpresa } from './gerar';
 
 /** Sobe quando o gerador muda: a pasta guardada de antes deixa de valer. */
-export const VERSAO_DA_EMPRESA = 6;
+export const VERSAO_DA_EMPRESA = 7;
 export const ORG_DA_EMPRESA = 'default-org';
 export const ADMIN_DA_EMPRESA = { email: 'admin@empresa-de-porte.teste', senha: 'senha-da-empresa-de-porte' } as const;
 

@@ -59,6 +59,14 @@ export function cpfDe(base: number): string {
   return `${t.slice(0, 3)}.${t.slice(3, 6)}.${t.slice(6, 9)}-${t.slice(9)}`;
 }
 
+/** Um PIS/NIS com o dígito verificador certo, a partir de um número de 10 dígitos. */
+export function pisDe(base: number): string {
+  const d = String(base % 10_000_000_000).padStart(10, '0').split('').map(Number);
+  const r = [3, 2, 9, 8, 7, 6, 5, 4, 3, 2].reduce((t, peso, i) => t + peso * d[i], 0) % 11;
+  const t = [...d, r < 2 ? 0 : 11 - r].join('');
+  return `${t.slice(0, 3)}.${t.slice(3, 8)}.${t.slice(8, 10)}-${t.slice(10)}`;
+}
+
 /** Um CNPJ com dígitos verificadores certos, a partir de um número de 8 dígitos (filial 0001). */
 export function cnpjDe(base: number): string {
   const d = (String(base % 100_000_000).padStart(8, '0') + '0001').split('').map(Number);

@@ -319,6 +319,11 @@ export class Banco {
   }
 
   /** Ouve a lista das retidas (chamado já com a de agora); devolve a função que para. */
+  /** Ouve se o servidor está fora de alcance (o socket ao vivo não consegue abrir); chamado já com o estado de agora. */
+  ouvirContatoComOServidor(ouvinte: (semContato: boolean) => void): () => void {
+    return this.conexao.ouvirContato(ouvinte);
+  }
+
   ouvirRetidas(ouvinte: (lista: EscritaRetida[]) => void): () => void {
     this.ouvintesDasRetidas.add(ouvinte);
     ouvinte(this.escritasRetidas());

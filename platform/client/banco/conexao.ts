@@ -43,6 +43,9 @@ export class ConexaoAoVivo {
   private abertaEm = 0;
   /** A última tentativa falhou ou a conexão caiu, e ainda não voltou. */
   semConexao = false;
+  /** Uma tentativa de abrir falhou: o servidor não responde (não só uma queda da qual já se volta). */
+  private semContato = false;
+  private readonly ouvintesDoContato = new Set<(semContato: boolean) => void>();
 
   constructor(
     private readonly app: App,
@@ -53,6 +56,22 @@ export class ConexaoAoVivo {
     this.assinaturas.set(id, { mensagem, aoReceber });
     if (this.pronta) this.enviar(mensagem);
     else this.conectar();
+  }
+
+  /**
+   * Ouve se o servidor está fora de alcance: true depois que uma tentativa de abrir o socket
+   * falha, false quando uma abre (ou quando não sobra nada a ouvir). Chamado já com o estado de agora.
+   */
+  ouvirContato(ouvinte: (semContato: boolean) => void): () => void {
+    this.ouvintesDoContato.add(ouvinte);
+    ouvinte(this.semContato);
+    return () => void this.ouvintesDoContato.delete(ouvinte);
+  }
+
+  private mudarContato(semContato: boolean): void {
+    if (this.semContato === semContato) return;
+    this.semContato = semContato;
+    for (const o of [...this.ouvintesDoContato]) o(semContato);
   }
 
   /** Já chegaram partes da primeira entrega desta assinatura: o servidor está respondendo. */
@@ -102,6 +121,7 @@ export class ConexaoAoVivo {
     this.enviar({ tipo: 'token', token });
     this.pronta = true;
     this.semConexao = false;
+    this.mudarContato(false);
     // O recuo só zera depois de a conexão provar que dura: um corte logo ao abrir não vira laço.
     this.abertaEm = Date.now();
     this.pararDeOuvirToken ??= ouvirTrocaDeToken(this.app, () => this.reenviarToken());
@@ -153,6 +173,8 @@ export class ConexaoAoVivo {
 
   private aoFechar(s: WebSocket | null): void {
     if (s !== null && this.socket !== s) return;
+    // Uma conexão boa que cai volta sozinha num instante; só a tentativa que não abre diz que o servidor sumiu.
+    const nuncaAbriu = this.abertaEm === 0;
     this.socket = null;
     this.pronta = false;
     this.semConexao = true;
@@ -164,6 +186,7 @@ export class ConexaoAoVivo {
         this.temporizador = null;
         this.conectar();
       }, this.recuo.avancar());
+      if (nuncaAbriu) this.mudarContato(true);
     }
     this.aoCair();
   }
@@ -187,6 +210,8 @@ export class ConexaoAoVivo {
     this.partes.clear();
     if (this.abertaEm > 0 && Date.now() - this.abertaEm >= CONEXAO_ESTAVEL_MS) this.recuo.zerar();
     this.abertaEm = 0;
+    // Sem nada a ouvir, não há como saber do servidor: o aviso não fica preso.
+    this.mudarContato(false);
     if (s) {
       s.onclose = null;
       s.onmessage = null;

@@ -55,4 +55,37 @@ describe('reconexão do socket ao vivo', () => {
       await caminho.fechar();
     }
   });
+
+  it('o servidor parado vira "sem contato" quando a volta não abre; uma queda da qual o socket volta, não', async () => {
+    // Um caminho que corta cada conexão depois de aberta: o socket volta a cada vez, e nunca diz que o servidor sumiu.
+    const caminho = await caminhoQueCai(1500);
+    const caindo = abrirBanco(initializeApp({ urlDoServidor: caminho.url, nome: 'reconexao-contato-cai' }));
+    const estadosQueCaem: boolean[] = [];
+    const pararDeOuvirQueCai = caindo.ouvirContatoComOServidor((semContato) => estadosQueCaem.push(semContato));
+    const pararQueCai = onSnapshot(query(collection(caindo, 'orgs/o1/contato')), () => {}, () => {});
+    try {
+      await vi.waitFor(() => expect(caminho.horarios.length).toBeGreaterThanOrEqual(3), { timeout: 20_000, interval: 50 });
+      expect(estadosQueCaem).toEqual([false]);
+    } finally {
+      pararQueCai();
+      pararDeOuvirQueCai();
+      await caminho.fechar();
+    }
+
+    const banco = servidor.cliente();
+    const estados: boolean[] = [];
+    const pararDeOuvir = banco.ouvirContatoComOServidor((semContato) => estados.push(semContato));
+    const entregas: unknown[] = [];
+    const parar = onSnapshot(query(collection(banco, 'orgs/o1/contato')), (s) => entregas.push(s), () => {});
+    try {
+      await vi.waitFor(() => expect(entregas.length).toBeGreaterThan(0), { timeout: 20_000, interval: 50 });
+      await servidor.desligar();
+      await vi.waitFor(() => expect(estados).toEqual([false, true]), { timeout: 20_000, interval: 50 });
+      await servidor.ligar();
+      await vi.waitFor(() => expect(estados).toEqual([false, true, false]), { timeout: 20_000, interval: 50 });
+    } finally {
+      parar();
+      pararDeOuvir();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import type { MapaArmazenado } from '../../protocol';
 import type { Armazem } from '../../server/armazem/tipos';
-import { carregarSegredo } from '../../server/auth/segredos';
+import { carregarSegredo, CHAVES_DA_INSTALACAO } from '../../server/auth/segredos';
 
 /**
  * Credenciais da plataforma (banco, app do WhatsApp, IA): guardadas cifradas
@@ -14,8 +14,7 @@ const chaves = new Map<string, Buffer>();
 function chave(pastaDeDados: string): Buffer {
   let k = chaves.get(pastaDeDados);
   if (!k) {
-    const segredo = carregarSegredo({ pastaDeDados, variavel: 'CHAVE_DAS_CREDENCIAIS', arquivo: 'chave-das-credenciais' });
-    k = createHash('sha256').update(segredo).digest();
+    k = chaveDoSegredo(carregarSegredo({ pastaDeDados, ...CHAVES_DA_INSTALACAO.credenciais }));
     chaves.set(pastaDeDados, k);
   }
   return k;
@@ -29,11 +28,33 @@ export function cifrar(pastaDeDados: string, texto: string): string {
 }
 
 export function decifrar(pastaDeDados: string, guardado: string): string {
+  return decifrarCom(chave(pastaDeDados), guardado);
+}
+
+const chaveDoSegredo = (segredo: Uint8Array): Buffer => createHash('sha256').update(segredo).digest();
+
+/** Decifra com uma chave dada (a de outra pasta, como a migração confere); falha se a chave não é a que cifrou. */
+export function decifrarComSegredo(segredo: Uint8Array, guardado: string): string {
+  return decifrarCom(chaveDoSegredo(segredo), guardado);
+}
+
+function decifrarCom(k: Buffer, guardado: string): string {
   const [iv, tag, corpo] = guardado.split('.').map((p) => Buffer.from(p, 'base64url'));
-  const d = createDecipheriv('aes-256-gcm', chave(pastaDeDados), iv);
+  const d = createDecipheriv('aes-256-gcm', k, iv);
   d.setAuthTag(tag);
   return Buffer.concat([d.update(corpo), d.final()]).toString('utf8');
 }
+
+/**
+ * Onde há credenciais cifradas com esta chave: a última coleção do caminho (na raiz ou dentro
+ * de uma organização) e os campos cifrados. Quem muda a cópia de dados confere por aqui.
+ */
+export const CREDENCIAIS_CIFRADAS: readonly { colecao: string; campos: readonly string[] }[] = [
+  { colecao: 'plataforma_credenciais', campos: ['cifrado'] },
+  { colecao: 'wa_credenciais', campos: ['tokenCifrado', 'appSecretCifrado', 'verifyTokenCifrado'] },
+  { colecao: 'email_credenciais', campos: ['senhaCifrada'] },
+  { colecao: 'segredos_do_ponto', campos: ['cifrado'] },
+];
 
 export type NomeDaCredencial = 'banco' | 'whatsapp' | 'ia';
 

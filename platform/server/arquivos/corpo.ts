@@ -8,27 +8,36 @@ export function mensagemDoLimite(limiteDeBytes: number): string {
   return `O arquivo passa do limite de ${Number.isInteger(mb) ? mb : mb.toFixed(1).replace('.', ',')} MB.`;
 }
 
+/** O conteúdo de um envio, pedaço a pedaço; `lidoInteiro` diz se o corpo chegou ao fim. */
+export interface CorpoComLimite extends AsyncIterable<Uint8Array> {
+  readonly lidoInteiro: boolean;
+}
+
 /**
- * Lê o corpo inteiro sem passar do limite. Passado o limite, descarta o resto (o
- * cliente precisa terminar de enviar para ler a recusa) até `maximoDescartado`; além
- * disso corta a conexão na hora, sem ler mais nada (corpo sem tamanho declarado).
+ * O corpo do pedido em pedaços, sem guardá-lo inteiro na memória e sem passar do limite.
+ * Passado o limite, descarta o resto (o cliente precisa terminar de enviar para ler a recusa)
+ * até `maximoDescartado` e então falha; além disso corta a conexão na hora, sem ler mais nada
+ * (corpo sem tamanho declarado). Quem grava os pedaços desfaz tudo quando a leitura falha.
  */
-export async function lerCorpoComLimite(
-  corpo: Readable,
-  limiteDeBytes: number,
-  maximoDescartado = limiteDeBytes,
-): Promise<Uint8Array> {
-  const pedacos: Buffer[] = [];
-  let total = 0;
-  for await (const pedaco of corpo as AsyncIterable<Buffer>) {
-    total += pedaco.byteLength;
-    if (total <= limiteDeBytes) pedacos.push(pedaco);
-    else pedacos.length = 0;
-    if (total > maximoDescartado) {
-      corpo.destroy();
-      break;
-    }
-  }
-  if (total > limiteDeBytes) throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limiteDeBytes));
-  return Buffer.concat(pedacos, total);
+export function corpoComLimite(corpo: Readable | undefined, limiteDeBytes: number, maximoDescartado = limiteDeBytes): CorpoComLimite {
+  let lidoInteiro = !corpo;
+  return {
+    get lidoInteiro() {
+      return lidoInteiro;
+    },
+    async *[Symbol.asyncIterator]() {
+      if (!corpo) return;
+      let total = 0;
+      for await (const pedaco of corpo as AsyncIterable<Buffer>) {
+        total += pedaco.byteLength;
+        if (total <= limiteDeBytes) yield pedaco;
+        else if (total > maximoDescartado) {
+          corpo.destroy();
+          break;
+        }
+      }
+      lidoInteiro = total <= maximoDescartado;
+      if (total > limiteDeBytes) throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limiteDeBytes));
+    },
+  };
 }

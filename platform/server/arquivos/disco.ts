@@ -1,12 +1,14 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { mkdir, open, readFile, rename, rmdir, unlink, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdir, open, readdir, readFile, rename, rmdir, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { ErroDaPlataforma } from '../../protocol';
 import { validarCaminhoDeArquivo } from './caminho';
 import { gerarTokenDeDownload } from './token';
 import { criarTrava } from './trava';
-import type { ArquivoAberto, ArquivoGuardado, DepositoDeArquivos } from './tipos';
+import type { ArquivoAberto, ArquivoGuardado, ConteudoDoArquivo, DepositoDeArquivos } from './tipos';
 
 function codigoDoErro(e: unknown): string | undefined {
   return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : undefined;
@@ -44,9 +46,20 @@ export function criarDepositoEmDisco(pastaDeDados: string, opcoes: { limparTempo
     return path.join(metadados, hash.slice(0, 2), `${hash}.json`);
   }
 
-  async function gravarPorTemporario(destino: string, dados: Uint8Array | string): Promise<void> {
+  /** O conteúdo num temporário: um envio que cai no meio fica só lá (e some na próxima partida). */
+  async function escreverTemporario(dados: ConteudoDoArquivo | string): Promise<{ temporario: string; tamanho: number }> {
     const temporario = path.join(temporarios, randomUUID());
-    await writeFile(temporario, dados, { mode: 0o600 });
+    try {
+      if (typeof dados === 'string' || dados instanceof Uint8Array) await writeFile(temporario, dados, { mode: 0o600 });
+      else await pipeline(Readable.from(dados), createWriteStream(temporario, { mode: 0o600 }));
+      return { temporario, tamanho: (await stat(temporario)).size };
+    } catch (e) {
+      await unlink(temporario).catch(() => {});
+      throw e;
+    }
+  }
+
+  async function moverTemporario(temporario: string, destino: string): Promise<void> {
     try {
       await mkdir(path.dirname(destino), { recursive: true, mode: 0o700 });
       await rename(temporario, destino);
@@ -58,6 +71,10 @@ export function criarDepositoEmDisco(pastaDeDados: string, opcoes: { limparTempo
       }
       throw e;
     }
+  }
+
+  async function gravarPorTemporario(destino: string, dados: string): Promise<void> {
+    await moverTemporario((await escreverTemporario(dados)).temporario, destino);
   }
 
   async function lerMetadados(caminho: string): Promise<ArquivoGuardado | null> {
@@ -85,15 +102,17 @@ export function criarDepositoEmDisco(pastaDeDados: string, opcoes: { limparTempo
   return {
     gravar: async (caminho, dados, tipoDeConteudo) => {
       const destino = noDisco(caminho);
+      // O envio corre fora da fila do caminho: só a troca pelo arquivo novo espera a vez.
+      const { temporario, tamanho } = await escreverTemporario(dados);
       return travar(caminho, async () => {
         const arquivo: ArquivoGuardado = {
           caminho,
-          tamanho: dados.byteLength,
+          tamanho,
           tipoDeConteudo,
           criadoEm: new Date().toISOString(),
           tokenDeDownload: gerarTokenDeDownload(),
         };
-        await gravarPorTemporario(destino, dados);
+        await moverTemporario(temporario, destino);
         await gravarPorTemporario(arquivoDeMetadados(caminho), JSON.stringify(arquivo));
         return arquivo;
       });
@@ -136,5 +155,44 @@ export function criarDepositoEmDisco(pastaDeDados: string, opcoes: { limparTempo
         return havia;
       });
     },
+
+    fechar: async () => {},
   };
+}
+
+/** Um arquivo guardado no disco de uma pasta de dados, para levá-lo a outro depósito. */
+export interface ArquivoDoDisco {
+  arquivo: ArquivoGuardado;
+  abrir(): Readable;
+}
+
+/**
+ * Os arquivos guardados no disco da pasta, em ordem de caminho, sem abrir o depósito (que
+ * limparia os temporários): pelos metadados, que só existem depois do conteúdo inteiro.
+ * Metadados sem conteúdo (apagado à mão) ficam de fora e são contados à parte.
+ */
+export async function arquivosDoDisco(pastaDeDados: string): Promise<{ arquivos: ArquivoDoDisco[]; semConteudo: string[] }> {
+  const raiz = path.resolve(pastaDeDados, 'arquivos');
+  const pastaDosMetadados = path.join(raiz, 'metadados');
+  const arquivos: ArquivoDoDisco[] = [];
+  const semConteudo: string[] = [];
+  if (!existsSync(pastaDosMetadados)) return { arquivos, semConteudo };
+  for (const entrada of await readdir(pastaDosMetadados, { recursive: true, withFileTypes: true })) {
+    if (!entrada.isFile() || !entrada.name.endsWith('.json')) continue;
+    const nome = path.join(entrada.parentPath, entrada.name);
+    let arquivo: ArquivoGuardado;
+    try {
+      arquivo = JSON.parse(await readFile(nome, 'utf8')) as ArquivoGuardado;
+    } catch (e) {
+      throw new Error(`O arquivo ${nome} não se lê (${e instanceof Error ? e.message : String(e)}).`);
+    }
+    const conteudo = path.join(raiz, 'conteudo', ...validarCaminhoDeArquivo(arquivo.caminho));
+    if (!existsSync(conteudo)) {
+      semConteudo.push(arquivo.caminho);
+      continue;
+    }
+    arquivos.push({ arquivo, abrir: () => createReadStream(conteudo) });
+  }
+  arquivos.sort((a, b) => (a.arquivo.caminho < b.arquivo.caminho ? -1 : a.arquivo.caminho > b.arquivo.caminho ? 1 : 0));
+  return { arquivos, semConteudo };
 }

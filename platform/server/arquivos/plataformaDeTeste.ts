@@ -5,6 +5,8 @@ import { criarPorteiro } from '../regras';
 import type { ServidorEmExecucao } from '../servidor';
 import { subirServidorDeTeste } from '../servidorDeTeste';
 import { criarDepositoEmDisco } from './disco';
+import { criarDepositoNoPostgres } from './postgres';
+import type { DepositoDeArquivos } from './tipos';
 import { rotasDeArquivos } from './rotas';
 
 /** Servidor real numa pasta temporária, com regras, autenticação e arquivos (só testes). */
@@ -20,6 +22,9 @@ export interface PlataformaDeTeste {
 }
 
 export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number; urlDoBanco?: string } = {}): Promise<PlataformaDeTeste> {
+  // No PostgreSQL os arquivos vão para o banco, como no servidor de verdade.
+  const noBanco = opcoes.urlDoBanco ? await criarDepositoNoPostgres(opcoes.urlDoBanco) : null;
+  let deposito: DepositoDeArquivos | undefined;
   const base = await subirServidorDeTeste({
     prefixoDaPasta: 'plataforma-',
     urlDoBanco: opcoes.urlDoBanco,
@@ -29,8 +34,9 @@ export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number;
         emailDoAdministradorInicial: 'admin@instalacao.com',
         orgPadrao: 'default-org',
       });
+      deposito = noBanco ?? criarDepositoEmDisco(pasta);
       const arquivos = rotasDeArquivos({
-        deposito: criarDepositoEmDisco(pasta),
+        deposito,
         porteiro,
         verificador: auth,
         limiteDeBytes: opcoes.limiteDeBytes,
@@ -61,6 +67,9 @@ export async function iniciarPlataformaDeTeste(opcoes: { limiteDeBytes?: number;
       return { uid: conta.uid, idToken };
     },
     semear: base.semear,
-    fechar: base.fechar,
+    async fechar() {
+      await base.fechar();
+      await deposito?.fechar();
+    },
   };
 }

@@ -5,7 +5,7 @@ import type { Armazem } from '../armazem/tipos';
 import type { Chamador, LeitorDeDocumento, Porteiro, VerificadorDeToken } from '../contexto';
 import { chamadorDaRequisicao } from '../http/chamador';
 import { validarCaminhoDeArquivo } from './caminho';
-import { lerCorpoComLimite, mensagemDoLimite } from './corpo';
+import { corpoComLimite, mensagemDoLimite } from './corpo';
 import { cabecalhosDeDownload } from './download';
 import { ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
 import { chaveDoPedido, limiteDeEnvios } from '../http/limiteDeConcorrencia';
@@ -108,17 +108,16 @@ export function rotasDeArquivos(opcoes: OpcoesDasRotasDeArquivos) {
           throw new ErroDaPlataforma('resource-exhausted', mensagemDoLimite(limite));
         }
         const soltar = envios.adquirir(chaveDoPedido(quem, request.ip));
+        // O corpo vai ao depósito à medida que chega: nem 10 MB por envio ficam na memória.
+        const dados = corpoComLimite(corpo, limite, limite * FOLGA_DO_DESCARTE);
         try {
-          let dados: Uint8Array;
-          try {
-            dados = corpo ? await lerCorpoComLimite(corpo, limite, limite * FOLGA_DO_DESCARTE) : new Uint8Array();
-          } catch (e) {
-            // O resto do corpo não será lido: a conexão não serve para outro pedido.
-            reply.header('connection', 'close');
-            throw e;
-          }
+          const guardado = await deposito.gravar(caminho, dados, tipoDeConteudo);
           reply.header('cache-control', 'no-store');
-          return paraFio(await deposito.gravar(caminho, dados, tipoDeConteudo));
+          return paraFio(guardado);
+        } catch (e) {
+          // O resto do corpo não será lido: a conexão não serve para outro pedido.
+          if (!dados.lidoInteiro) reply.header('connection', 'close');
+          throw e;
         } finally {
           soltar();
         }

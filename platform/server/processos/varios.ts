@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { criarArmazem } from '../armazem';
-import { criarDepositoEmDisco } from '../arquivos';
+import { abrirDepositoDeArquivos } from '../arquivos';
 import { abrirServicoDeAutenticacao, prepararPrimeiroInicio } from '../auth';
 import type { Configuracao } from '../config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from '../plataforma';
@@ -11,6 +11,7 @@ import { criarArmazemRemoto } from './armazemRemoto';
 import { servirEscritor } from './escritor';
 import { conferirGravacao } from '../regras/esquemas';
 import { STDIO_DOS_PROCESSOS } from './mensagens';
+import { travaDoServidor } from '../travaDaPasta';
 
 export const PAPEL_DE_ATENDIMENTO = 'atendimento';
 
@@ -34,14 +35,24 @@ export async function iniciarPrincipal(
   await conferirPortaLivre(config.porta);
   const pastaDeDados = resolve(config.pastaDeDados);
   mkdirSync(pastaDeDados, { recursive: true });
-  criarDepositoEmDisco(pastaDeDados);
-  const armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
-  const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
+  // A trava da pasta é da instalação inteira: fica com o principal, e os de atendimento não a pedem.
+  const trava = travaDoServidor(pastaDeDados, config.urlDoBanco);
+  let armazem: Awaited<ReturnType<typeof criarArmazem>> | undefined;
   try {
-    // Só o console vai para a caixa do primeiro início: o registro repetiria as mesmas linhas nela.
-    await prepararPrimeiroInicio({ armazem, auth, config, log: { info: () => undefined }, console: avisar });
-  } finally {
-    await auth.fechar();
+    // Os temporários do disco e, no PostgreSQL, as tabelas e os arquivos que o disco guardava antes.
+    await (await abrirDepositoDeArquivos({ pastaDeDados, urlDoBanco: config.urlDoBanco, principal: true, avisar })).fechar();
+    armazem = await criarArmazem({ pastaDeDados: config.urlDoBanco ? undefined : pastaDeDados, urlDoBanco: config.urlDoBanco });
+    const auth = await abrirServicoDeAutenticacao({ pastaDeDados, urlDoBanco: config.urlDoBanco, ambiente: process.env, cacheDeContas: false });
+    try {
+      // Só o console vai para a caixa do primeiro início: o registro repetiria as mesmas linhas nela.
+      await prepararPrimeiroInicio({ armazem, auth, config, log: { info: () => undefined }, console: avisar });
+    } finally {
+      await auth.fechar();
+    }
+  } catch (e) {
+    await armazem?.fechar();
+    trava.soltar();
+    throw e;
   }
   // Com PostgreSQL cada processo abre o seu; o principal só coordena.
   const escritor = config.urlDoBanco ? null : armazem;
@@ -78,7 +89,7 @@ export async function iniciarPrincipal(
   const primeiros = Array.from({ length: processos }, (_, i) => criar(i === 0));
   const prontos = new Promise<void>((ok, falha) => {
     falhaNaPartida = (e) => {
-      void escritor?.fechar();
+      void Promise.resolve(escritor?.fechar()).finally(() => trava.soltar());
       falha(e);
     };
     void Promise.all(primeiros.map((w) => new Promise<void>((pronto) => w.once('listening', () => pronto())))).then(() => ok());
@@ -97,6 +108,7 @@ export async function iniciarPrincipal(
         ),
       );
       await escritor?.fechar();
+      trava.soltar();
     },
   };
 }

@@ -14,3 +14,4 @@ export {
   type OuvinteDePendencias,
 } from './registroDePendencias';
 export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido } from './alteracoesRetidas';
+export { ouvirContatoComOServidor } from './contatoComOServidor';
