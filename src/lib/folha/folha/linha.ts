@@ -5,6 +5,7 @@ import {
   resolverAdicionaisDaPessoa,
   riscoDoPostoNaData,
 } from '../adicionaisRisco';
+import { fichaNoMes } from '../salarioEmVigor';
 import { COMPETENCIA_SEM_DATA, arredondarCentavos, baseDoIrrf, calcularSalarioFamilia, reducaoIrrf2026 } from '../tabelasFolha';
 import { calcularValeTransporte, custoDiarioComIntegracao } from '../valeTransporte';
 import { calcularAdiantamentoQuinzenal } from './adiantamento';
@@ -27,10 +28,12 @@ const pct = (valor: number, percentual: number) => arredondarCentavos((valor * p
  * Nunca falha: número ilegível vale 0 e cada dúvida vira um aviso.
  */
 export function calcularLinhaDaFolha(
-  funcionario: FuncionarioDaFolha,
+  ficha: FuncionarioDaFolha,
   contexto: ContextoDaFolha | null | undefined,
   opcoes: OpcoesDaLinha = {},
 ): LinhaDaFolha {
+  // O salário da competência: um aumento vale do mês dele em diante, não nos meses de antes.
+  const funcionario = fichaNoMes(ficha, opcoes.competencia || opcoes.hojeISO);
   const ctx = contexto ?? {};
   const encargos = encargosDaEmpresa(ctx, funcionario.empresaId);
   const perfil = (ctx.perfis ?? []).find((p) => p.id === funcionario.perfilBeneficioId);

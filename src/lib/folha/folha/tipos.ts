@@ -1,5 +1,6 @@
 import type { CargoDp, FuncionarioComRisco, ParametrosRiscoArmazenados, RiscoDoPosto } from '../adicionaisRisco';
 import type { EncargosGuardados } from '../configuracoesDp';
+import type { FichaComSalario } from '../salarioEmVigor';
 import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from '../tabelasFolha';
 import type { IntegracaoTarifaria, TarifaDeTransporte, TrechoDeVale } from '../valeTransporte';
 import type { FeriasDaLinha } from './feriasDoMes';
@@ -18,8 +19,8 @@ export interface DescontoRecorrente {
   autorizadoEm?: string | null;
 }
 
-/** Campos da ficha (`Funcionario`) que a linha lê. */
-export interface FuncionarioDaFolha extends FuncionarioComRisco {
+/** Campos da ficha (`Funcionario`) que a linha lê; do salário, o que vale na competência. */
+export interface FuncionarioDaFolha extends FuncionarioComRisco, Pick<FichaComSalario, 'historicoSalarial'> {
   empresaId?: string | null;
   perfilBeneficioId?: string | null;
   admissao?: string | null;

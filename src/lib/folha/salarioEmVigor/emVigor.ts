@@ -21,17 +21,19 @@ export function salarioEmVigor(f: FichaComSalario | null | undefined, mes: strin
 const porFicha = new WeakMap<object, Map<string, unknown>>();
 
 /**
- * A ficha como ela era na competência: o mesmo registro com o `salarioCentavos` em vigor no mês
- * (o histórico fica, e a mesma competência dá o mesmo objeto). Sem aumento no caminho, a própria ficha.
+ * A ficha como ela era na competência: o mesmo registro com o `salarioCentavos` em vigor no mês e
+ * sem o histórico, para que quem a recebe já resolvida não a leia de novo noutro mês (a mesma
+ * competência dá o mesmo objeto). Ficha sem histórico: ela mesma.
  */
 export function fichaNoMes<T extends FichaComSalario>(f: T, mes: string | null | undefined): T {
   if (!f || !Array.isArray(f.historicoSalarial) || f.historicoSalarial.length === 0) return f;
-  const valor = salarioEmVigor(f, mes);
-  if (valor === f.salarioCentavos) return f;
   let doMes = porFicha.get(f);
   if (!doMes) porFicha.set(f, (doMes = new Map()));
   const chave = String(mes ?? '').slice(0, 7);
   let ficha = doMes.get(chave) as T | undefined;
-  if (!ficha) doMes.set(chave, (ficha = { ...f, salarioCentavos: valor }));
+  if (!ficha) {
+    const { historicoSalarial: _historico, ...resto } = f;
+    doMes.set(chave, (ficha = { ...resto, salarioCentavos: salarioEmVigor(f, mes) } as T));
+  }
   return ficha;
 }

@@ -37,13 +37,14 @@ describe('o salário em vigor no mês', () => {
     expect(salarioEmVigor(ficha, mes)).toBe(esperado);
   });
 
-  it('a ficha no mês é a mesma quando nada muda, e a mesma de novo no mesmo mês', () => {
+  it('a ficha no mês tem um salário só: lida de novo noutro mês, fica como está', () => {
     const semHistorico = { salarioCentavos: 280_000 };
     expect(fichaNoMes(semHistorico, '2026-11')).toBe(semHistorico);
-    expect(fichaNoMes(comAumento, '2027-02')).toBe(comAumento);
     const novembro = fichaNoMes(comAumento, '2026-11');
-    expect(novembro).toMatchObject({ salarioCentavos: 364_000, admissao: '2024-11-10' });
+    expect(novembro).toEqual({ salarioCentavos: 364_000, admissao: '2024-11-10' });
     expect(fichaNoMes(comAumento, '2026-11')).toBe(novembro);
+    expect(fichaNoMes(novembro, '2027-02')).toBe(novembro);
+    expect(fichaNoMes(comAumento, '2027-02').salarioCentavos).toBe(390_000);
   });
 
   it('o último valor do histórico é o salário da ficha', () => {
