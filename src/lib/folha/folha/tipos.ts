@@ -71,6 +71,8 @@ export interface FeriasNoMes {
     baseInssCentavos?: number | null;
     dobraCentavos?: number | null;
     inssCentavos?: number | null;
+    /** A 1ª parcela do 13º paga com as férias. */
+    adiantamento13Centavos?: number | null;
   } | null;
 }
 

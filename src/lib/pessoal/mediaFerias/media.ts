@@ -69,8 +69,12 @@ function somaDoPeriodo(doPeriodo: readonly ApuracaoDoMes[]): MediaVariaveis['som
   return { noturnoCentavos, dsrCentavos, extraCentavos, totalCentavos: noturnoCentavos + dsrCentavos + extraCentavos };
 }
 
-/** "R$ a de adicional noturno + R$ b de reflexo no DSR + R$ c de hora extra = R$ total ÷ D = R$ média." */
-function fraseDaSoma(soma: MediaVariaveis['soma'], meses: number, media: number): string {
+/**
+ * O que a média somou, em uma frase.
+ * @example fraseDaSoma({ noturnoCentavos: 612615, dsrCentavos: 136654, extraCentavos: 0, totalCentavos: 749269 }, 12, 62439)
+ * // "Somados R$ 6.126,15 de adicional noturno + R$ 1.366,54 de reflexo no DSR (…) = R$ 7.492,69 ÷ 12 meses = R$ 624,39."
+ */
+export function fraseDaSoma(soma: MediaVariaveis['soma'], meses: number, media: number): string {
   const partes = [
     soma.noturnoCentavos > 0 || soma.extraCentavos === 0 ? `${formatarCentavos(soma.noturnoCentavos)} de adicional noturno` : null,
     soma.dsrCentavos > 0 ? `${formatarCentavos(soma.dsrCentavos)} de reflexo no DSR (OJ 394 da SDI-1; Súmula 60, I, do TST)` : null,
