@@ -176,14 +176,6 @@ export function AcertoDeContasModal(p: Propriedades) {
               ))}
             </CampoSelecao>
           </CampoRotulado>
-          {Number.isInteger(anoDaSaida) && anoDaSaida > 0 && (
-            <CampoRotulado
-              label={`13º de ${anoDaSaida} já pago`}
-              hint={decimoNasFerias > 0 ? `Os recibos de férias do ano adiantaram ${formatarCentavos(decimoNasFerias)}.` : 'A 1ª parcela, se já saiu: ela se desconta do 13º do ano.'}
-            >
-              <CampoDinheiro valueCents={estado.decimoPagoCentavos ?? decimoNasFerias} onChangeCents={(c) => mudar({ decimoPagoCentavos: c })} />
-            </CampoRotulado>
-          )}
           <CampoRotulado label="Saldo do FGTS (para a multa)">
             <CampoDinheiro valueCents={estado.saldoFgtsCentavos} onChangeCents={(c) => mudar({ saldoFgtsCentavos: c })} />
             {fgts.centavos > 0 && (
@@ -198,6 +190,14 @@ export function AcertoDeContasModal(p: Propriedades) {
               </div>
             )}
           </CampoRotulado>
+          {Number.isInteger(anoDaSaida) && anoDaSaida > 0 && (
+            <CampoRotulado
+              label={`13º de ${anoDaSaida} já pago`}
+              hint={decimoNasFerias > 0 ? `Os recibos de férias do ano adiantaram ${formatarCentavos(decimoNasFerias)}.` : 'A 1ª parcela, se já saiu: ela se desconta do 13º do ano.'}
+            >
+              <CampoDinheiro valueCents={estado.decimoPagoCentavos ?? decimoNasFerias} onChangeCents={(c) => mudar({ decimoPagoCentavos: c })} />
+            </CampoRotulado>
+          )}
         </div>
         <label className="flex items-center gap-2">
           <input type="checkbox" checked={estado.avisoTrabalhado} onChange={(e) => mudar({ avisoTrabalhado: e.target.checked })} />
