@@ -73,21 +73,25 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const linhaDo = (regiao: Locator, rotulo: string) => regiao.locator('p', { hasText: rotulo }).first();
+const linhaDo = (regiao: Locator, rotulo: string) => regiao.locator(':scope > p', { hasText: rotulo }).first();
 const dinheiro = (texto: string) => new RegExp(texto.replace(/[.$()]/g, (c) => `\\${c}`).replace(/ /g, '\\s'));
 
-// As verbas conferidas à mão (as contas estão no teste das regras do acerto do vigia):
-// a média de 2026 é 507,71 (11 × 510,55 + 476,51, ÷ 12) e a remuneração do aviso, do 13º e das férias 5.967,71.
+// As verbas conferidas à mão (as contas estão no teste das regras do acerto do vigia). Cada média na sua janela,
+// com o reflexo no DSR como os meses pagaram: a do aviso, 2026 inteiro, 7.372,46 ÷ 12 = 614,37 (o 13º de 2027 não
+// tem mês antes do da saída e fica com ela); a das férias vencidas, 03/2025 a 03/2026, 1.797,56 ÷ 13 = 138,27; a das
+// proporcionais, 03/2026 a 12/2026, 6.183,63 ÷ 10 = 618,36.
 const VERBAS: [string, string][] = [
   ['Saldo de salário', 'R$ 5.460,00'],
-  ['Aviso prévio indenizado', 'R$ 6.564,48'],
-  ['13º salário proporcional', 'R$ 994,62'],
-  ['Férias vencidas', 'R$ 5.967,71'],
-  ['1/3 sobre férias vencidas', 'R$ 1.989,24'],
-  ['Férias proporcionais', 'R$ 5.967,71'],
-  ['1/3 sobre as férias proporcionais', 'R$ 1.989,24'],
-  // INSS do saldo 565,91 + do 13º 74,60; IRRF do saldo com os dois dependentes, 88,71.
-  ['INSS', 'R$ 640,51'],
+  // 33 dias × 6.074,37 ÷ 30.
+  ['Aviso prévio indenizado', 'R$ 6.681,81'],
+  // 2/12 de 6.074,37.
+  ['13º salário', 'R$ 1.012,40'],
+  ['Férias vencidas', 'R$ 5.598,27'],
+  ['1/3 sobre férias vencidas', 'R$ 1.866,09'],
+  ['Férias proporcionais', 'R$ 6.078,36'],
+  ['1/3 sobre as férias proporcionais', 'R$ 2.026,12'],
+  // INSS do saldo 565,91 + do 13º 75,93; IRRF do saldo com os dois dependentes, 88,71.
+  ['INSS', 'R$ 641,84'],
   ['IRRF', 'R$ 88,71'],
 ];
 
@@ -108,26 +112,30 @@ describe('o acerto do vigia noturno', () => {
     expect(await ultimoDia.inputValue()).toBe('2027-01-30');
     await dialogo.getByRole('heading', { name: 'Dispensa sem justa causa · aviso de 33 dias' }).waitFor();
 
-    // A base das verbas: a fixa, a média das variáveis de 2026 e a soma.
+    // A base das verbas: a fixa e a média de cada janela, com o que foi somado e a soma com a fixa.
     const base = resultado.getByLabel('Base de cálculo');
-    await base.getByText(/R\$\s507,71/).waitFor();
-    expect(await base.innerText()).toMatch(/R\$\s5\.967,71/);
+    await base.getByText(/R\$\s614,37/).first().waitFor();
+    const textoDaBase = await base.innerText();
+    expect(textoDaBase).toMatch(/Média das variáveis do aviso e do 13º de 2027 \(01\/2026 a 12\/2026/);
+    expect(textoDaBase).toMatch(/R\$\s7\.372,46 ÷ 12 meses = R\$\s614,37\. Com a fixa: R\$\s6\.074,37/);
+    expect(textoDaBase).toMatch(/Média das variáveis das férias proporcionais \(03\/2026 a 12\/2026/);
     await linhaDo(resultado, 'Férias vencidas').waitFor();
     for (const [rotulo, valor] of VERBAS) expect(await linhaDo(resultado, rotulo).innerText(), rotulo).toMatch(dinheiro(valor));
-    // 28.933,00 de verbas − 729,22 de INSS e IRRF.
-    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(/R\$\s28\.203,78/);
+    expect(await linhaDo(resultado, '13º salário').innerText()).toContain('13º de 2027 — 2/12 avos');
+    // 28.723,05 de verbas − 730,55 de INSS e IRRF.
+    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(/R\$\s27\.992,50/);
 
-    // O FGTS do acerto: 8 % de (5.460,00 + 6.564,48 + 994,62) = 1.041,53, fora do líquido.
+    // O FGTS do acerto: 8 % de (5.460,00 + 6.681,81 + 1.012,40) = 1.052,34, fora do líquido.
     const fgtsDoAcerto = resultado.getByLabel('FGTS do acerto');
-    expect(await fgtsDoAcerto.innerText()).toMatch(/FGTS do acerto \(8% de saldo, aviso e 13º: R\$\s13\.019,10\) — depositado na conta\s*R\$\s1\.041,53/);
+    expect(await fgtsDoAcerto.innerText()).toMatch(/FGTS do acerto \(8% de saldo, aviso e 13º: R\$\s13\.154,21\) — depositado na conta\s*R\$\s1\.052,34/);
 
-    // O saldo do FGTS, digitado como o DP digita: a multa é 40 % de 6.850,00 + 1.041,53 = 7.891,53, ou 3.156,61.
+    // O saldo do FGTS, digitado como o DP digita: a multa é 40 % de 6.850,00 + 1.052,34 = 7.902,34, ou 3.160,94.
     const saldoFgts = dialogo.getByLabel('Saldo do FGTS (para a multa)');
     await saldoFgts.selectText();
     await saldoFgts.pressSequentially('6850,00');
-    await fgtsDoAcerto.getByText(/Mais R\$\s3\.156,61 de multa do FGTS, depositada na conta/).waitFor();
-    expect(await fgtsDoAcerto.innerText()).toMatch(/A multa é 40% de R\$\s7\.891,53: o saldo informado \(R\$\s6\.850,00\) mais o FGTS do acerto/);
-    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(/R\$\s28\.203,78/);
+    await fgtsDoAcerto.getByText(/Mais R\$\s3\.160,94 de multa do FGTS, depositada na conta/).waitFor();
+    expect(await fgtsDoAcerto.innerText()).toMatch(/A multa é 40% de R\$\s7\.902,34: o saldo informado \(R\$\s6\.850,00\) mais o FGTS do acerto/);
+    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(/R\$\s27\.992,50/);
     await dialogo.screenshot({ path: join(CAPTURAS, 'acerto-do-vigia-noturno.png') });
 
     const [termo] = await Promise.all([pagina.waitForEvent('popup'), dialogo.getByRole('button', { name: 'Imprimir o termo (2 vias)' }).click()]);
@@ -137,7 +145,7 @@ describe('o acerto do vigia noturno', () => {
     expect(await termo.locator('.folha').count()).toBe(2);
     // Cada via traz as verbas, a base de cálculo e o quadro do FGTS.
     for (const [rotulo] of VERBAS) expect(vezes(rotulo), rotulo).toBeGreaterThanOrEqual(2);
-    for (const valor of ['R$ 507,71', 'R$ 6.564,48', 'R$ 994,62', 'R$ 640,51', 'R$ 88,71', 'R$ 28.203,78', 'R$ 1.041,53', 'R$ 7.891,53', 'R$ 3.156,61']) {
+    for (const valor of ['R$ 614,37', 'R$ 6.681,81', 'R$ 1.012,40', 'R$ 641,84', 'R$ 88,71', 'R$ 27.992,50', 'R$ 1.052,34', 'R$ 7.902,34', 'R$ 3.160,94']) {
       expect(vezes(valor), valor).toBeGreaterThanOrEqual(2);
     }
     expect(vezes('FGTS — depositado na conta vinculada, fora do líquido')).toBe(2);

@@ -76,7 +76,7 @@ afterAll(async () => {
   await backEnd.encerrar();
 });
 
-const linhaDo = (regiao: Locator, rotulo: string) => regiao.locator('p', { hasText: rotulo }).first();
+const linhaDo = (regiao: Locator, rotulo: string) => regiao.locator(':scope > p', { hasText: rotulo }).first();
 const dinheiro = (centavos: number) => new RegExp(formatarCentavos(centavos).replace(/[.$()]/g, (c) => `\\${c}`).replace(/\s/g, '\\s'));
 
 /** O valor da coluna na linha da pessoa, na tabela da pré-folha. */
@@ -90,14 +90,18 @@ async function naTabela(pagina: Page, nome: string, coluna: string): Promise<str
 
 // Conferido à mão (as contas estão no teste das regras do mês da saída):
 // noturno de 8 noites × 360 min = 272,29 + DSR 52,36; 1 h de extra diurna (a prorrogação da 12x36 se compensa)
-// = 37,23 + DSR 7,16. INSS do saldo de 3.099,04 = 260,48 e do 13º de 455,00 = 34,13; IRRF zerado pela redução.
+// = 37,23 + DSR 7,16. A projeção do aviso (a 17/01/2027) cobre dezembro: o 13º de 2026 inteiro e um avo de 2027.
+// INSS do saldo de 3.099,04 = 260,48 e dos 13º de 5.915,00 = 629,61; IRRF do saldo zerado pela redução, o do 13º
+// (5.915,00 − 629,61 − 2 × 189,59 = 4.906,21, a 27,5 % − 908,73 = 440,48, menos a redução de 191,07) = 249,41.
 const VERBAS: [string, number][] = [
   ['Saldo de salário', 273_000],
   ['Adicional noturno do mês', 32_465],
   ['Horas extras do mês', 4_439],
   ['Aviso prévio indenizado', 600_600],
-  ['13º salário proporcional', 45_500],
-  ['INSS', 29_461],
+  ['13º de 2026 — 12/12 avos', 546_000],
+  ['13º de 2027 (projeção do aviso) — 1/12 avos', 45_500],
+  ['INSS', 89_009],
+  ['IRRF', 24_941],
 ];
 
 describe('o desligamento no meio do mês', () => {
@@ -131,10 +135,10 @@ describe('o desligamento no meio do mês', () => {
     expect(await linhaDo(resultado, 'Horas extras do mês').innerText()).toContain('1h00, com o DSR');
     const base = resultado.getByLabel('Base de cálculo');
     expect(await base.innerText()).toMatch(/Variáveis do mês da saída, pagas com o saldo[^]*R\$\s369,04/);
-    // 22.906,71 de verbas (com as férias vencidas e as proporcionais) − 294,61 de INSS.
-    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(dinheiro(2_261_210));
-    // FGTS do acerto: 8 % de (2.730,00 + 324,65 + 44,39 + 6.006,00 + 455,00) = 764,80.
-    expect(await resultado.getByLabel('FGTS do acerto').innerText()).toMatch(/R\$\s9\.560,04\) — depositado na conta\s*R\$\s764,80/);
+    // 28.366,71 de verbas (com as férias vencidas e as proporcionais) − 890,09 de INSS − 249,41 de IRRF.
+    expect(await linhaDo(resultado, 'Líquido').innerText()).toMatch(dinheiro(2_722_721));
+    // FGTS do acerto: 8 % de (2.730,00 + 324,65 + 44,39 + 6.006,00 + 5.460,00 + 455,00) = 1.201,60.
+    expect(await resultado.getByLabel('FGTS do acerto').innerText()).toMatch(/R\$\s15\.020,04\) — depositado na conta\s*R\$\s1\.201,60/);
     await dialogo.screenshot({ path: join(CAPTURAS, 'acerto-do-mes-da-saida.png') });
     await dialogo.getByRole('button', { name: 'Fechar' }).first().click();
 

@@ -94,11 +94,11 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await Promise.all([admin.pagina, rh.pagina].map((p) => p.getByRole('heading', { name: /^Quadro de Colaboradores/ }).waitFor()));
     await expect.poll(async () => (await guardado('funcionarios/g1'))?.salarioCentavos).toBe(275000);
     expect((await guardado('funcionarios/g1'))?.tel).toBe('(11) 92222-2222');
-    // Cada gravação deixou a sua entrada na trilha, só com o campo que mudou.
+    // Cada gravação deixou a sua entrada na trilha, só com os campos que mudaram (o salário novo leva o mês em que começa).
     const trilha = (await backEnd.documentos(`${ORG}/logs`)).map((d) => d.dados as { docId: string; quemNome: string; mudancas: { campo: string }[] }).filter((e) => e.docId === 'g1');
     expect(trilha.map((e) => [e.quemNome, e.mudancas.map((m) => m.campo)])).toEqual(
       expect.arrayContaining([
-        ['Alice Administradora', ['Salário']],
+        ['Alice Administradora', ['Salário', 'Histórico do salário']],
         ['Rui RH', ['tel']],
       ]),
     );
@@ -115,8 +115,13 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await rh.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     const conflito = rh.pagina.getByRole('alert', { name: 'Alteração feita por outra pessoa' });
     await conflito.waitFor();
-    expect(await conflito.innerText()).toMatch(new RegExp(`O campo “Salário” foi alterado por Alice Administradora às ${HORA} — confira antes de salvar\\.`));
-    const linha = conflito.getByRole('row', { name: /Salário/ });
+    // O salário e o histórico dele, que leva o mês em que cada valor começa, mudaram juntos.
+    expect(await conflito.innerText()).toMatch(
+      new RegExp(`O campo “Histórico do salário” foi alterado por Alice Administradora às ${HORA}; o campo “Salário” foi alterado por Alice Administradora às ${HORA} — confira antes de salvar\\.`),
+    );
+    const historico = conflito.getByRole('row', { name: /Histórico do salário/ });
+    expect((await historico.innerText()).replace(/\s+/g, ' ')).toMatch(/R\$ 2\.800,00 desde \d\d\/\d{4}\s.*R\$ 2\.900,00 desde \d\d\/\d{4}$/);
+    const linha = conflito.getByRole('row', { name: /^Salário/ });
     expect((await linha.innerText()).replace(/\s+/g, ' ')).toBe('Salário R$ 2.800,00 R$ 2.900,00');
     await conflito.scrollIntoViewIfNeeded();
     await rh.pagina.screenshot({ path: join(CAPTURAS, 'ficha-alterada-por-outra-pessoa.png') });

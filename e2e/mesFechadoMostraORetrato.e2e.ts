@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, escolherMesNoCampo, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -62,7 +62,7 @@ async function demonstrativo(pagina: Page) {
 }
 
 describe('o mês fechado mostra o que foi fechado', () => {
-  it('fecha, aumenta o salário depois: o mês fechado e o holerite ficam com o valor congelado, o mês seguinte leva o aumento', async () => {
+  it('fecha, aumenta o salário depois a partir do mês fechado: ele e o holerite ficam com o valor congelado, o mês seguinte leva o aumento', async () => {
     const { pagina, erros, contexto } = await abrirAba(navegador, { viewport: { width: 1440, height: 1000 } });
     pagina.on('dialog', (d) => void d.accept());
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
@@ -89,7 +89,7 @@ describe('o mês fechado mostra o que foi fechado', () => {
     const linha = (await backEnd.documento(`${ORG}/folhas_fechadas_linhas/${FECHADO}__e1__g1`))?.dados as { ficha: { salarioCentavos: number }; r: { salarioBase: number } };
     expect([linha.ficha.salarioCentavos, linha.r.salarioBase]).toEqual([260000, 260000]);
 
-    // O aumento entra depois do fechamento, pela ficha.
+    // O aumento entra depois do fechamento, pela ficha, a partir do mês fechado: um reajuste retroativo.
     await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Colaboradores');
     await pagina.getByRole('button', { name: 'Editar Gil Souto' }).click();
     await pagina.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
@@ -99,6 +99,9 @@ describe('o mês fechado mostra o que foi fechado', () => {
     await salario.pressSequentially('2750,00');
     await salario.press('Tab');
     expect(await salario.inputValue()).toBe('2.750,00');
+    const desde = pagina.getByLabel('A partir de');
+    await escolherMesNoCampo(desde, FECHADO);
+    expect(await desde.inputValue()).toBe(FECHADO);
     await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await expect.poll(async () => (await backEnd.documento(`${ORG}/funcionarios/g1`))?.dados.salarioCentavos).toBe(275000);
 

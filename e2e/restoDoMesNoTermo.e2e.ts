@@ -79,7 +79,7 @@ const VERBAS: [string, string, number][] = [
   ['Vale-transporte do mês (parte do colaborador)', '5 dias · até 6 % do saldo', 3_400],
   ['Convênio médico', 'mensal', 8_000],
   ['Aviso prévio indenizado', '33 dias', 187_000],
-  ['13º salário proporcional', '7/12 avos', 99_167],
+  ['13º salário', '13º de 2026 — 7/12 avos', 99_167],
   ['INSS', 'saldo com as férias do mês, menos o que o recibo reteve + 13º (bases separadas)', 4_250 + 7_438],
 ];
 // 6.116,11 de verbas − 34,00 − 80,00 − 116,88.

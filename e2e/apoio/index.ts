@@ -13,4 +13,4 @@ export { abrirPainelDeTeste } from './painelDeTeste';
 export { esperarFilaDoAparelho } from './filaDoAparelho';
 export { esperarQuadros } from './quadros';
 export { vigiarPedidosDaPagina, type PedidosDaPagina } from './pedidosDaPagina';
-export { redigitar } from './campos';
+export { escolherMesNoCampo, redigitar } from './campos';

@@ -18,6 +18,7 @@ export const CAMPOS_IGNORADOS_NA_AUDITORIA: ReadonlySet<string> = new Set([
 /** Rótulo mostrado em `campo` de cada mudança; os demais campos mostram o próprio nome. */
 export const ROTULO_DO_CAMPO: Readonly<Record<string, string>> = {
   salarioCentavos: 'Salário',
+  historicoSalarial: 'Histórico do salário',
   valorCentavos: 'Valor',
   valorPagoCentavos: 'Valor pago',
   diariaCentavos: 'Diária',

@@ -83,6 +83,11 @@ describe('formatarValorAuditoria', () => {
     { caso: 'negativo em reais', entrada: ['saldoCentavos', -5050], esperado: '-R$\u00a050,50' },
     { caso: 'instante guardado pelo banco em ISO', entrada: ['encerradoEm', dataDeMilissegundos(Date.UTC(2026, 2, 1, 12))], esperado: '2026-03-01T12:00:00.000Z' },
     { caso: 'texto longo cortado em 80', entrada: ['descricao', 'x'.repeat(100)], esperado: 'x'.repeat(80) },
+    {
+      caso: 'o histórico do salário por valor e mês',
+      entrada: ['historicoSalarial', [{ desde: '2024-01', salarioCentavos: 260000 }, { desde: '2027-01', salarioCentavos: 275000 }]],
+      esperado: 'R$\u00a02.600,00 desde 01/2024 · R$\u00a02.750,00 desde 01/2027',
+    },
   ] as const)('$caso', ({ entrada, esperado }) => {
     expect(formatarValorAuditoria(entrada[0], entrada[1])).toBe(esperado);
   });

@@ -77,6 +77,7 @@ export const CAMPOS_RESERVADOS_DA_FICHA: ReadonlySet<string> = new Set([
   'filhosSalarioFamilia',
   'estabilidades',
   'salarioCentavos',
+  'historicoSalarial',
   'pensaoAlimenticiaCentavos',
   'adiantamentoQuinzenalPct',
   'descontosRecorrentes',

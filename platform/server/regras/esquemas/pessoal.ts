@@ -32,6 +32,16 @@ const jornada = () => texto(100);
 const ATIVO_OU_INATIVO = ['Ativo', 'Inativo'] as const;
 const minutos = () => inteiro();
 
+/** Cada valor do salário com a competência em que começa: em ordem, um por mês. */
+const historicoSalarial = () =>
+  lista(doEscritorio({ desde: mes(), salarioCentavos: centavos() }), 600).superRefine((valores, ctx) => {
+    valores.forEach((v, i) => {
+      if (i > 0 && typeof v?.desde === 'string' && typeof valores[i - 1]?.desde === 'string' && v.desde <= valores[i - 1].desde) {
+        ctx.addIssue({ code: 'custom', path: [i, 'desde'], message: 'deve vir depois do mês do valor anterior (um valor por mês, em ordem)' });
+      }
+    });
+  });
+
 const funcionario = doEscritorio({
   nome: op(texto(300)),
   cpf: op(texto(20)),
@@ -49,6 +59,14 @@ const funcionario = doEscritorio({
   reciclagemValidade: diaOuVazio(),
   asoValidade: diaOuVazio(),
   descontosRecorrentes: op(lista(doEscritorio({ valorCentavos: op(centavos()) }), 200)),
+  historicoSalarial: op(historicoSalarial()),
+}).superRefine((f, ctx) => {
+  // O salário da ficha é o valor mais novo do histórico: gravar um sem o outro perderia o mês do aumento.
+  const historico = Array.isArray(f.historicoSalarial) ? f.historicoSalarial : [];
+  const ultimo = historico[historico.length - 1];
+  if (!ultimo || typeof ultimo.salarioCentavos !== 'number' || ultimo.salarioCentavos === f.salarioCentavos) return;
+  ctx.addIssue({ code: 'custom', path: ['historicoSalarial'], message: 'deve terminar no salário da ficha (salarioCentavos)' });
+  ctx.addIssue({ code: 'custom', path: ['salarioCentavos'], message: 'difere do último valor do histórico do salário: grave o salário novo com o mês em que ele começa' });
 });
 
 const documentoAnexado = (dono: 'funcionarioId' | 'clienteId') =>

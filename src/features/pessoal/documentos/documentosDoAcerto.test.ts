@@ -29,19 +29,21 @@ describe('montarTermoDeRescisao', () => {
     expect(html).not.toContain('Ana <b>Souza</b>');
   });
 
-  it('com a média das variáveis, o termo mostra a base de cálculo: a fixa, a média e a soma', () => {
+  it('com a média das variáveis, o termo mostra a base de cálculo: a fixa, a média de cada janela e a soma', () => {
+    // Um adicional de 507,71 em cada mês de 2026, sem reflexo: a média do aviso (os 12 meses de 2026) é 507,71.
+    const variaveis = Array.from({ length: 12 }, (_, i) => ({ competencia: `2026-${String(i + 1).padStart(2, '0')}`, noturnoMin: 5_400, noturnoCentavos: 50_771 }));
     const e: EntradaDaRescisao = {
       admissao: '2025-03-10',
       desligamento: '2027-01-30',
       motivo: 'sem-justa-causa',
       remuneracaoCentavos: 546_000,
-      mediaVariaveisCentavos: 50_771,
+      variaveis,
       dependentesIrrf: 2,
       saldoFgtsCentavos: 685_000,
     };
     const termo = montarTermoDeRescisao({ nome: 'Rui' }, e, calcularRescisao(e), empresa, { empresa: 'Marca' });
     expect(termo.split('Base de cálculo').length - 1).toBe(2);
-    expect(termo).toContain('Média das variáveis habituais (adicional noturno e hora extra)');
+    expect(termo).toContain('Média das variáveis do aviso e do 13º de 2027');
     expect(termo).toContain('R$ 507,71');
     expect(termo).toContain('R$ 5.967,71');
     // O IRRF do saldo com os dois dependentes.

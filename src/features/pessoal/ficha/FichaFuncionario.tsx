@@ -304,7 +304,7 @@ export function FichaFuncionario({ inicial, selecionadoId: idInicial, dados, ago
       case 'endereco':
         return <AbaEndereco {...p} lerForm={() => formAtual.current} />;
       case 'contrato':
-        return <AbaContrato {...p} cargos={cargos} departamentos={dados.config.departamentos ?? []} marcaDoSalario={marcaDoSalario} onCargo={escolherCargo} />;
+        return <AbaContrato {...p} cargos={cargos} departamentos={dados.config.departamentos ?? []} marcaDoSalario={marcaDoSalario} onCargo={escolherCargo} guardado={aoAbrir.registro} />;
       case 'escala':
         return (
           <AbaEscala

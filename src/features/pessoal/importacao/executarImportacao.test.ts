@@ -21,6 +21,7 @@ beforeAll(async () => {
     [`orgs/default-org/usuarios/${adminUid}`]: { ...perfil('default-org', adminUid, 'Admin'), nome: 'Ana Admin', email: ADMIN },
     [`orgs/default-org/usuarios/${opUid}`]: { ...perfil('default-org', opUid, 'Operacional'), nome: 'Otto Op', email: OPERACIONAL },
     'orgs/default-org/empresas/e1': { nome: 'NORTE SERVIÇOS LTDA', cnpj: '' },
+    'orgs/default-org/funcionarios/gil': { nome: 'Gil Souto', cpf: '529.982.247-25', status: 'Ativo', admissao: '2024-11-10', salarioCentavos: 280_000 },
     'orgs/default-org/funcionarios/saiu': {
       nome: 'Rui Antigo', cpf: '999.888.777-66', status: 'Desligado', vinculo: 'Experiência', desligamentoEm: '2025-05-01', tel: '(11) 3333-4444',
     },
@@ -100,7 +101,7 @@ describe('importação de colaboradores no servidor', () => {
     const comTelefone = linhas.map((l, i) => [...l, i === 0 ? 'Telefone' : `(11) 9${String(1000 + i)}-0000`]);
     const segunda = await importar({ ...entrada(comTelefone), config: { cargos: config?.cargos as [], departamentos: config?.departamentos as [] } });
     expect(segunda).toMatchObject({ criados: 0, atualizados: 40, cargosNovos: [], erros: [] });
-    expect((await cadastro()).length).toBe(41);
+    expect((await cadastro()).length).toBe(42);
     expect(await entradasDaTrilha('funcionarios')).toBe(80);
     expect(await entradasDaTrilha('empresas')).toBe(1);
   });
@@ -110,6 +111,18 @@ describe('importação de colaboradores no servidor', () => {
     expect(r.avisos).toEqual(['Linha 2: Rui Antigo está desligado(a) — atualizei os dados, não a situação.']);
     const ficha = (await getDoc(docRef('funcionarios', 'saiu'))).data();
     expect(ficha).toMatchObject({ status: 'Desligado', vinculo: 'Experiência', tel: '(11) 3333-4444', empresaId: 'e1' });
+  });
+
+  it('o salário novo da planilha vale do mês da importação: os meses de antes ficam com o antigo', async () => {
+    const r = await importar(entrada([['Nome', 'CPF', 'Salário'], ['Gil Souto', '52998224725', '3.000,00']], { empresaEscolhidaId: 'e1' }));
+    expect(r).toMatchObject({ atualizados: 1, erros: [] });
+    expect((await getDoc(docRef('funcionarios', 'gil'))).data()).toMatchObject({
+      salarioCentavos: 300_000,
+      historicoSalarial: [
+        { desde: '2024-11', salarioCentavos: 280_000 },
+        { desde: '2026-12', salarioCentavos: 300_000 },
+      ],
+    });
   });
 
   it('configuração recusada pelo servidor: para no meio e mostra o que já foi feito', async () => {

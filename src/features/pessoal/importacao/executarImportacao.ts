@@ -17,9 +17,17 @@ import {
   type CargoParaResolver,
   type ColunaDetectada,
 } from '../../../lib/comum/importacao';
+import { gravacaoDoSalario, type FichaComSalario } from '../../../lib/folha/salarioEmVigor';
 import { dataDesligamento } from '../../../lib/pessoal/situacaoDaPessoa';
 
-export type FichaDoCadastro = PessoaDoCadastro & { desligamentoEm?: string | null };
+export type FichaDoCadastro = PessoaDoCadastro & FichaComSalario & { desligamentoEm?: string | null };
+
+/** O salário que a planilha muda numa ficha guardada vale do mês da importação em diante; os meses de antes ficam com o que valia neles. */
+function comOSalarioNovo(existente: FichaDoCadastro, patch: Record<string, unknown>, hoje: string): Record<string, unknown> {
+  const novo = patch.salarioCentavos;
+  if (typeof novo !== 'number' || novo === existente.salarioCentavos) return patch;
+  return { ...patch, ...gravacaoDoSalario(existente, novo, hoje.slice(0, 7)) };
+}
 
 export interface EntradaDaImportacao {
   colunas: readonly ColunaDetectada[];
@@ -143,7 +151,7 @@ export async function executarImportacao(
       const registro = registroDaLinha(c, { empresaId, setor: dep.setor, cargo });
       if (existente) {
         const { patch, aviso } = atualizacaoDaFicha(registro, dataDesligamento(existente), n);
-        await g.updateItem('funcionarios', existente.id, patch);
+        await g.updateItem('funcionarios', existente.id, comOSalarioNovo(existente, patch, e.hoje));
         if (aviso) r.avisos.push(aviso);
         r.atualizados++;
       } else {

@@ -1,7 +1,9 @@
 import { updateItem } from '../../../data';
+import { hojeIso } from '../../../lib/comum/formatos';
+import { gravacaoDoSalario, type FichaComSalario } from '../../../lib/folha/salarioEmVigor';
 
 export interface PropostaAGravar {
-  pessoa: { id: string };
+  pessoa: { id: string } & FichaComSalario;
   salarioBaseCentavos: number;
 }
 
@@ -13,7 +15,8 @@ export async function preencherSalariosPeloCargo(propostas: readonly PropostaAGr
   let gravados = 0;
   for (const p of propostas) {
     try {
-      await updateItem('funcionarios', p.pessoa.id, { salarioCentavos: p.salarioBaseCentavos });
+      // Quem tem histórico do salário recebe o do cargo a partir deste mês, sem apagar os meses de antes.
+      await updateItem('funcionarios', p.pessoa.id, gravacaoDoSalario(p.pessoa, p.salarioBaseCentavos, hojeIso().slice(0, 7)));
       gravados++;
     } catch (e) {
       console.error('[Pessoal] salário pelo cargo:', e);

@@ -1,4 +1,5 @@
 import * as escala from '../../postos/escala';
+import { fichaNoMes } from '../salarioEmVigor';
 import { feriadosDoMes } from '../../comum/feriados';
 import { calcularLinhaDaFolha } from '../folha';
 import type { ContextoDaFolha, FuncionarioDaFolha, PerfilDeBeneficio } from '../folha';
@@ -126,7 +127,9 @@ export function montarLinhasDeCompra(e: EntradaDasLinhas): LinhaDeCompra[] {
   const diasPorEscala = new Map<string, number | null>();
 
   const linhas: LinhaDeCompra[] = [];
-  for (const func of e.funcionarios) {
+  for (const ficha of e.funcionarios) {
+    // O teto de 6 % é do salário do mês da compra.
+    const func = fichaNoMes(ficha, e.competencia);
     if (!estaAtivo(func, e.hoje) || !ehClt(func) || !usaOBeneficio(func, e.beneficio)) continue;
     if (e.pertenceEmpresa && !e.pertenceEmpresa(func)) continue;
     const lot = lotacoes.get(func.id) ?? null;

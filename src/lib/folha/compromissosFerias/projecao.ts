@@ -1,5 +1,6 @@
 import type { MovimentoDeFluxo } from '../../tesouraria/fluxoDeCaixa';
 import { dataBr } from '../../comum/feriados';
+import { salarioEmVigor, type FichaComSalario } from '../salarioEmVigor';
 import { arredondarCentavos } from '../tabelasFolha';
 import { ehClt } from '../../pessoal/vinculo';
 import type { PessoaComVinculo } from '../../pessoal/vinculo';
@@ -23,7 +24,7 @@ export interface PeriodoDeFerias {
 }
 
 /** O que a projeção lê da ficha. */
-export interface FuncionarioDasFerias extends PessoaComVinculo {
+export interface FuncionarioDasFerias extends PessoaComVinculo, Pick<FichaComSalario, 'historicoSalarial'> {
   id: string;
   nome?: string | null;
   empresaId?: string | null;
@@ -101,7 +102,9 @@ export function projetarFeriasNoCaixa(entrada: EntradaFeriasNoCaixa): FeriasNoCa
       avisos.push(`Férias de ${nome || 'um colaborador'} começando em ${inicioBr} sem cadastro ativo — ficaram fora da projeção.`);
       continue;
     }
-    const salario = numero(pessoa.salarioCentavos) ? Math.max(0, arredondarCentavos(pessoa.salarioCentavos)) : 0;
+    // O salário do mês em que as férias começam (CLT art. 142).
+    const doMes = salarioEmVigor(pessoa, inicio);
+    const salario = numero(doMes) ? Math.max(0, arredondarCentavos(doMes)) : 0;
     if (salario <= 0) {
       avisos.push(`${nome} tira férias em ${inicioBr} e não tem salário no cadastro — o valor não entra na projeção.`);
       continue;

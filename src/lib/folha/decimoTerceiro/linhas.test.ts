@@ -71,6 +71,28 @@ describe('quadro do 13º', () => {
   });
 });
 
+describe('o 13º lê o salário do mês que ele paga', () => {
+  const comAumento = (desde: string, muda: Partial<PessoaDoDecimo> = {}) =>
+    pessoa('aumento', {
+      salarioCentavos: 260_000,
+      historicoSalarial: [
+        { desde: '2020-01', salarioCentavos: 240_000 },
+        { desde, salarioCentavos: 260_000 },
+      ],
+      ...muda,
+    });
+  const bruto = (p: PessoaDoDecimo) => montarQuadroDoDecimo(entrada({ funcionarios: [p], pontos: [] })).linhas[0]?.brutoCentavos;
+  it.each([
+    // Lei 4.090/1962, art. 1º §1º: 1/12 da remuneração de dezembro por avo.
+    { caso: 'o aumento de julho vale no 13º do ano inteiro', p: comAumento('2026-07'), esperado: 260_000 },
+    { caso: 'o aumento de janeiro seguinte não entra no 13º de 2026', p: comAumento('2027-01'), esperado: 240_000 },
+    // Quem sai em junho recebe 6/12 da remuneração do mês da saída (art. 3º): 240.000 × 6 ÷ 12.
+    { caso: 'quem sai antes do aumento fica com o salário do mês da saída', p: comAumento('2026-07', { desligamentoEm: '2026-06-20', status: 'Desligado' }), esperado: 120_000 },
+  ])('$caso', ({ p, esperado }) => {
+    expect(bruto(p)).toBe(esperado);
+  });
+});
+
 /*
  * Vigilante 12x36 das 19h às 7h, intervalo da 0h à 1h, R$ 4.200,00 + 30 % de periculosidade = R$ 5.460,00,
  * com dois plantões no ano que viram o mês: 28/02→01/03 e 31/12→01/01. Cada um é do mês em que começa.
@@ -96,12 +118,15 @@ describe('o plantão que vira o mês conta inteiro no mês da entrada', () => {
     ).linhas[0];
 
   it.each([
-    // Cada plantão: 22h–0h e 1h–5h, 360 min ÷ 52,5 × (5.460,00 ÷ 220) × 20 % = 34,04 em fevereiro e em dezembro;
-    // 68,08 ÷ 12 = 5,6733 → 5,67. A hora extra não há: 660 trabalhados contra 660 devidos.
-    { caso: 'prorrogação compensada (padrão)', regra: undefined, media: 567 },
-    // Mais 5h–7h: 480 min = 45,38 por plantão, 90,76 ÷ 12 = 7,5633 → 7,56 — o que o 13º perdia quando as
-    // batidas depois da meia-noite iam para o mês seguinte.
-    { caso: 'prorrogação paga (convenção)', regra: 'paga', media: 756 },
+    // Cada plantão: 22h–0h e 1h–5h, 360 min ÷ 52,5 × (5.460,00 ÷ 220) × 20 % = 34,04 em fevereiro e em dezembro,
+    // com o reflexo no repouso como a folha pagou: fevereiro de 2026 tem 5 repousos em 28 dias (34,04 × 5 ÷ 23 =
+    // 7,40), dezembro 5 em 31 (34,04 × 5 ÷ 26 = 6,55); (68,08 + 13,95) ÷ 12 = 6,8358 → 6,84. A hora extra não
+    // há: 660 trabalhados contra 660 devidos.
+    { caso: 'prorrogação compensada (padrão)', regra: undefined, media: 684 },
+    // Mais 5h–7h: 480 min = 45,38 por plantão, com os reflexos 45,38 × 5 ÷ 23 = 9,87 e 45,38 × 5 ÷ 26 = 8,73:
+    // (90,76 + 18,60) ÷ 12 = 9,1133 → 9,11 — o que o 13º perdia quando as batidas depois da meia-noite iam
+    // para o mês seguinte.
+    { caso: 'prorrogação paga (convenção)', regra: 'paga', media: 911 },
   ])('$caso: os dois plantões na média do ano', ({ regra, media }) => {
     const l = doVigia(regra);
     expect([l.avos, l.mediaVariaveisCentavos, l.brutoCentavos]).toEqual([12, media, 546_000 + media]);

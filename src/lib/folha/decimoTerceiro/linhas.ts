@@ -4,7 +4,8 @@ import { calcularLinhaDaFolha, encargosDaEmpresa } from '../folha';
 import type { ContextoDaFolha, FuncionarioDaFolha } from '../folha';
 import { jornadaPrevista, normalizarParametrosExtra } from '../horaExtra';
 import { calcularMediaVariaveis } from '../../pessoal/mediaFerias';
-import type { AjustesDaExtraNaMedia } from '../../pessoal/mediaFerias';
+import type { AjustesDaExtraNaMedia, RepousoDaMedia } from '../../pessoal/mediaFerias';
+import { fichaNoMes, salarioEmVigor } from '../salarioEmVigor';
 import type { MarcacaoPonto } from '../../ponto/ponto';
 import { dataDesligamento } from '../../pessoal/situacaoDaPessoa';
 import type { PessoaComSituacao } from '../../pessoal/situacaoDaPessoa';
@@ -24,6 +25,8 @@ export type PessoaDoDecimo = FuncionarioDaFolha &
 export interface ConfigDoDecimo extends ContextoDaFolha {
   noturno?: Parameters<typeof normalizarParametrosNoturno>[0];
   horaExtra?: Parameters<typeof normalizarParametrosExtra>[0];
+  /** Os feriados da empresa: o repouso de cada mês, para o reflexo da média. */
+  feriadosExtras?: readonly string[] | null;
 }
 
 export type ComDono = { funcionarioId?: string | null };
@@ -94,22 +97,46 @@ export type GeralDoDecimo = Pick<EntradaDoQuadroDoDecimo, 'ano' | 'hoje' | 'conf
 
 /** A remuneração e a jornada de que a média dos meses da pessoa depende. */
 export interface BaseDaMediaDoDecimo {
+  /** A do mês que o 13º paga: dezembro, ou o mês da saída no ano (Lei 4.090/1962, art. 1º §1º, e art. 3º). */
   remuneracao: number;
+  /** A de cada mês do ano, de janeiro a dezembro: a média soma o que cada mês pagou. */
+  remuneracaoDosMeses: number[];
   extra: AjustesDaExtraNaMedia;
+  repouso: RepousoDaMedia;
+}
+
+/** Salário e adicionais de risco de um mês cheio, com o salário que valia no mês. */
+function remuneracaoDoMes(func: PessoaDoDecimo, g: GeralDoDecimo, mes: string): number {
+  const r = calcularLinhaDaFolha(fichaNoMes(func, mes), g.config, { faltas: 0, adiantamentosCentavos: 0, hojeISO: g.hoje });
+  return r.salarioBase + r.periculosidade + r.insalubridade;
 }
 
 export function baseDaMediaDoDecimo(func: PessoaDoDecimo, g: GeralDoDecimo, escalas: readonly (LotacaoEscala & ComDono)[], parametros: ParametrosDoDecimo): BaseDaMediaDoDecimo {
-  const r = calcularLinhaDaFolha(func, g.config, { faltas: 0, adiantamentosCentavos: 0, hojeISO: g.hoje });
   const escala = escalas.find((s) => s.status === 'Ativo') ?? null;
+  // Sem aumento no ano, todos os meses dão a mesma linha: ela se faz uma vez por salário.
+  const porSalario = new Map<unknown, number>();
+  const doMes = (mes: string) => {
+    const salario = salarioEmVigor(func, mes);
+    let valor = porSalario.get(salario);
+    if (valor === undefined) porSalario.set(salario, (valor = remuneracaoDoMes(func, g, mes)));
+    return valor;
+  };
+  const saida = dataDesligamento(func) ?? '';
+  const mesDoDecimo = saida.startsWith(`${g.ano}-`) ? saida.slice(0, 7) : `${g.ano}-12`;
   return {
-    remuneracao: r.salarioBase + r.periculosidade + r.insalubridade,
+    remuneracao: doMes(mesDoDecimo),
+    remuneracaoDosMeses: Array.from({ length: 12 }, (_, i) => doMes(`${g.ano}-${String(i + 1).padStart(2, '0')}`)),
     extra: {
       jornadaPrevista: jornadaPrevista(escala?.tipoJornada, escala?.horaEntrada, escala?.horaSaida, escala),
       parametros: parametros.extra,
       jornada12x36: escala?.tipoJornada === '12x36',
     },
+    repouso: { feriadosExtras: g.config.feriadosExtras ?? [] },
   };
 }
+
+/** A remuneração de uma competência do ano (AAAA-MM), da base da pessoa. */
+export const remuneracaoDaCompetencia = (base: BaseDaMediaDoDecimo, competencia: string) => base.remuneracaoDosMeses[Number(competencia.slice(5, 7)) - 1] ?? base.remuneracao;
 
 /** A linha da pessoa com a média já apurada; null quando ela não tem avo no ano. */
 export function linhaComMediaDoDecimo(func: PessoaDoDecimo, g: GeralDoDecimo, base: BaseDaMediaDoDecimo, mediaCentavos: number, faltas: readonly RegistroDeFalta[]): LinhaDoDecimo | null {
@@ -134,7 +161,7 @@ function linhaDaPessoa(
   parametros: ParametrosDoDecimo,
 ): LinhaDoDecimo | null {
   const base = baseDaMediaDoDecimo(func, e, daPessoa.escalas, parametros);
-  const media = calcularMediaVariaveis(daPessoa.pontos, `${e.ano}-01-01`, `${e.ano}-12-31`, base.remuneracao, parametros.noturno, 'valores', base.extra);
+  const media = calcularMediaVariaveis(daPessoa.pontos, `${e.ano}-01-01`, `${e.ano}-12-31`, (c) => remuneracaoDaCompetencia(base, c), parametros.noturno, 'valores', base.extra, base.repouso);
   return linhaComMediaDoDecimo(func, e, base, media.mediaCentavos, daPessoa.faltas);
 }
 

@@ -97,7 +97,7 @@ export function criarMontadorDoDecimoPelosMeses(): MontadorDoDecimoPelosMeses {
   }
 
   function apurarMes(e: Estado, g: GeralDoDecimo, p: ParametrosDoDecimo, base: BaseDaMediaDoDecimo, indice: number): ApuracaoDoMes {
-    return apurarMesPreparado(e.preparos[indice] ?? preparar(e, indice, competenciaDe(g.ano, indice)), base.remuneracao, p.noturno, base.extra);
+    return apurarMesPreparado(e.preparos[indice] ?? preparar(e, indice, competenciaDe(g.ano, indice)), base.remuneracaoDosMeses[indice], p.noturno, base.extra, base.repouso);
   }
 
   function garantirBase(e: Estado & { pessoa: PessoaDoAnoDoDecimo }, g: GeralDoDecimo, p: ParametrosDoDecimo): BaseDaMediaDoDecimo {

@@ -392,3 +392,18 @@ describe('o resto do mês da saída, que vai para o termo', () => {
     expect(r).toMatchObject({ descontoVT: 0, salarioFamilia: 0, adiantamentos: 0, liquido: 0, custoVTEmpresa: esperado.custoVTEmpresa });
   });
 });
+
+describe('o salário-família do mês da admissão vai pelos dias do contrato', () => {
+  const filho = [{ nascimento: '2021-06-01' }];
+  it.each([
+    // Admitido em 16/06/2026: 15 dias. O mês inteiro de 1.500,00 cabe no teto de 1.906,04; a cota de 65,00 × 15/30 = 32,50.
+    { caso: 'admitido no dia 16: metade da cota', salarioCentavos: 150_000, admissao: '2026-06-16', esperado: 3_250 },
+    // 15/30 de 2.000,00 = 1.000,00 caberia no teto, mas o direito se mede pelo mês inteiro, que passa dele.
+    { caso: 'o direito se mede pelo mês inteiro, não pelo pedaço pago', salarioCentavos: 200_000, admissao: '2026-06-16', esperado: 0 },
+    { caso: 'o mês cheio paga a cota inteira', salarioCentavos: 150_000, admissao: '2025-01-10', esperado: 6_500 },
+  ])('$caso', ({ salarioCentavos, admissao, esperado }) => {
+    const r = calcularLinhaDaFolha({ salarioCentavos, admissao, filhosSalarioFamilia: filho }, {}, { competencia: '2026-06', hojeISO: '2026-06-30' });
+    expect(r.salarioFamilia).toBe(esperado);
+    expect(r.liquido).toBe(r.proventos - r.descontos + esperado);
+  });
+});

@@ -5,18 +5,20 @@ import {
   resolverAdicionaisDaPessoa,
   riscoDoPostoNaData,
 } from '../adicionaisRisco';
-import { COMPETENCIA_SEM_DATA, arredondarCentavos, baseDoIrrf, calcularSalarioFamilia, reducaoIrrf2026 } from '../tabelasFolha';
-import { calcularValeTransporte, custoDiarioComIntegracao } from '../valeTransporte';
+import { fichaNoMes } from '../salarioEmVigor';
+import { COMPETENCIA_SEM_DATA, arredondarCentavos } from '../tabelasFolha';
 import { calcularAdiantamentoQuinzenal } from './adiantamento';
 import { avisosDeStatus } from './avisosSituacao';
 import { calcularAvos, proporcionalAosAvos } from './avos';
 import { calcularDescontosRecorrentes } from './descontos';
 import { encargosDaEmpresa } from './encargos';
 import { feriasDaCompetencia, fraseDoInssComFerias } from './feriasDoMes';
-import { calcularInss, calcularIrrf } from './impostos';
-import { centavosNaoNegativos, numeroOuNulo, numeroOuZero } from './numeros';
+import { impostosDaLinha } from './impostosDaLinha';
+import { centavosNaoNegativos, numeroOuZero } from './numeros';
 import { temSalarioCadastrado } from './remuneracaoBase';
-import { fraseDaRescisaoNaLinha, fraseDoQueVaiParaOTermo, rescisaoDaCompetencia, salarioFamiliaNoTermo } from './rescisaoDoMes';
+import { fraseDaRescisaoNaLinha, fraseDoQueVaiParaOTermo, rescisaoDaCompetencia } from './rescisaoDoMes';
+import { salarioFamiliaDaLinha } from './salarioFamiliaDaLinha';
+import { valesDaLinha } from './valesDaLinha';
 import type { ContasDoMesNoTermo, ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './tipos';
 
 const pct = (valor: number, percentual: number) => arredondarCentavos((valor * percentual) / 100);
@@ -27,10 +29,12 @@ const pct = (valor: number, percentual: number) => arredondarCentavos((valor * p
  * Nunca falha: número ilegível vale 0 e cada dúvida vira um aviso.
  */
 export function calcularLinhaDaFolha(
-  funcionario: FuncionarioDaFolha,
+  ficha: FuncionarioDaFolha,
   contexto: ContextoDaFolha | null | undefined,
   opcoes: OpcoesDaLinha = {},
 ): LinhaDaFolha {
+  // O salário da competência: um aumento vale do mês dele em diante, não nos meses de antes.
+  const funcionario = fichaNoMes(ficha, opcoes.competencia || opcoes.hojeISO);
   const ctx = contexto ?? {};
   const encargos = encargosDaEmpresa(ctx, funcionario.empresaId);
   const perfil = (ctx.perfis ?? []).find((p) => p.id === funcionario.perfilBeneficioId);
@@ -82,123 +86,49 @@ export function calcularLinhaDaFolha(
   const descontoFaltas = rescisao ? 0 : descontoDoMes;
   const G = rescisao ? 0 : remuneracaoDoMes;
 
-  // Mês com férias: a contribuição sobre a base inteira (os dias pagos aqui e as férias do mês),
-  // menos o que o recibo já reteve por esses dias — as férias contribuem no mês a que se referem
-  // (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.
-  const baseInss = rescisao ? 0 : G + (ferias?.baseInssCentavos ?? 0);
-  const inss = rescisao ? 0 : ferias ? Math.max(0, calcularInss(baseInss, D) - ferias.inssDoReciboCentavos) : calcularInss(G, D);
-  const base = baseDoIrrf({
-    competencia: D,
-    brutoCentavos: G,
-    inssCentavos: inss,
-    dependentes: funcionario.dependentesIrrf,
-    pensaoCentavos: funcionario.pensaoAlimenticiaCentavos,
+  // O mês da saída é tributado no termo.
+  const semImpostos = { baseInss: 0, inss: 0, baseIrrf: 0, irrf: 0 };
+  const { baseInss, inss, baseIrrf, irrf } = rescisao ? semImpostos : impostosDaLinha(G, ferias, D, funcionario);
+
+  const vales = valesDaLinha({
+    funcionario,
+    ctx,
+    perfil,
+    opcoes,
+    diasDoContrato: A30,
+    faltasDoMes,
+    salarioCentavos: temSalario ? S : null,
+    diasPagosNoTermo: rescisao ? diasDoMes : null,
   });
-  const imposto = calcularIrrf(base.baseCentavos, D);
-  const irrf = Math.max(0, imposto - reducaoIrrf2026(G, imposto, D));
-
-  // Benefícios
-  const diasEscala = numeroOuNulo(opcoes.vtDiasEscala);
-  const Y = diasEscala !== null ? diasEscala : numeroOuZero(perfil?.diasMes);
-  const diasBeneficioPrevistos = proporcionalAosAvos(Y, A30);
-  const W = centavosNaoNegativos(opcoes.diasSemBeneficio);
-  // Os vales dos dias trabalhados são da empresa também no mês da saída; a falta não tem vale.
-  const diasComBeneficio = perfil ? Math.max(0, diasBeneficioPrevistos - faltasDoMes - W) : 0;
-
-  const trechos = funcionario.valeTransporte?.trechos ?? [];
-  const valorDosTrechos = trechos.length > 0 ? custoDiarioComIntegracao(trechos, ctx.tarifasVT, ctx.integracoesVT) : 0;
-  const valorDiaVT = valorDosTrechos > 0 ? valorDosTrechos : numeroOuZero(perfil?.vtValorDiaCentavos);
-  const diasMesOverride = numeroOuNulo(funcionario.valeTransporte?.diasMesOverride);
-  const vtDiasPrevistos = proporcionalAosAvos(diasMesOverride ?? Y, A30);
-
+  const { diasBeneficioPrevistos, diasComBeneficio, vtDiasPrevistos, vtDiasPagos, valorDiaVT, custoVTEmpresa, custoVREmpresa } = vales;
   const usaVT = funcionario.usaVT === true;
-  let descontoVT = 0;
-  let custoVTEmpresa = 0;
-  let vtDiasPagos = diasComBeneficio;
-  let vtDoTermo: ContasDoMesNoTermo['valeTransporte'] = null;
-  const avisosVT: string[] = [];
-  if (usaVT && (valorDosTrechos > 0 || perfil)) {
-    const vt = calcularValeTransporte({
-      diasPrevistos: vtDiasPrevistos,
-      faltas: faltasDoMes + W,
-      valorDiaCentavos: valorDiaVT,
-      descontoPct: ctx.vtDescontoPct,
-      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado. No mês da saída o
-      // teto é 6 % do salário dos dias que o termo paga, não do mês cheio (Lei 7.418/1985, art. 4º, parágrafo único).
-      salarioBaseCentavos: temSalario ? (rescisao ? proporcionalAosAvos(S, diasDoMes) : S) : null,
-    });
-    if (rescisao) {
-      vtDoTermo = {
-        dias: vt.diasPagos,
-        valorDiaCentavos: vt.valorDiaCentavos,
-        custoTotalCentavos: vt.custoTotalCentavos,
-        tetoCentavos: vt.tetoLegalCentavos,
-        descontoCentavos: vt.descontoFuncionarioCentavos,
-      };
-    }
-    descontoVT = vt.descontoFuncionarioCentavos;
-    custoVTEmpresa = vt.custoEmpresaCentavos;
-    vtDiasPagos = vt.diasPagos;
-    avisosVT.push(...vt.avisos);
-  }
-  if (usaVT && valorDiaVT <= 0) {
-    avisosVT.push(
-      'Vale-transporte marcado na ficha, mas o valor por dia é ZERO: ' +
-        (trechos.length > 0
-          ? 'a rota está traçada e a tarifa dos trechos não tem valor (Parâmetros DP → tarifas).'
-          : 'não há rota traçada nem valor de VT no perfil de benefício.'),
-    );
-  }
-
-  let descontoVR = 0;
-  let custoVREmpresa = 0;
-  if (funcionario.usaVR === true && perfil) {
-    const totalVR = Math.max(0, numeroOuZero(perfil.vrValorDiaCentavos)) * diasComBeneficio;
-    const parte = Math.min(100, Math.max(0, numeroOuZero(perfil.vrCoparticipacaoPct)));
-    descontoVR = pct(totalVR, parte);
-    custoVREmpresa = totalVR - descontoVR;
-  }
 
   const recorrentesDoMes = calcularDescontosRecorrentes(funcionario, opcoes.competencia || COMPETENCIA_SEM_DATA, proventosDoMes);
-  const familiaDoMes = calcularSalarioFamilia({
-    competencia: D,
-    faixaDaEmpresa: ctx.salarioFamilia,
-    remuneracaoCentavos: remuneracaoDoMes,
-    filhos: funcionario.filhosSalarioFamilia,
+  const { familia, doTermo } = salarioFamiliaDaLinha({
+    dia: D,
+    ctx,
+    funcionario,
+    remuneracaoDoMesCentavos: remuneracaoDoMes,
+    remuneracaoDoMesCheioCentavos: Math.max(0, S + P + H + noturnoDoPonto + extraDoPonto - descontoDoMes),
+    diasDoContrato: A30,
+    // O mês da admissão paga as cotas pelos dias; o da saída, no termo (ou pelos dias, sem ele).
+    mesIncompleto: avos.parcial && A30 > 0,
+    noTermo: rescisao !== null,
   });
-  // Sem salário na linha, nada se desconta dele nem se paga junto: vai para o termo, com o saldo. O
-  // salário-família do termo se mede pelo mês inteiro e se paga pelos dias do contrato no mês.
+  // Sem salário na linha, nada se desconta dele nem se paga junto: vai para o termo, com o saldo.
   const contas: ContasDoMesNoTermo | null = rescisao
     ? {
-        valeTransporte: vtDoTermo,
-        valeRefeicao: descontoVR > 0 ? { dias: diasComBeneficio, descontoCentavos: descontoVR } : null,
+        valeTransporte: vales.vtDoTermo,
+        valeRefeicao: vales.descontoVR > 0 ? { dias: diasComBeneficio, descontoCentavos: vales.descontoVR } : null,
         descontosRecorrentes: recorrentesDoMes.itens,
-        salarioFamilia: salarioFamiliaNoTermo(
-          calcularSalarioFamilia({
-            competencia: D,
-            faixaDaEmpresa: ctx.salarioFamilia,
-            remuneracaoCentavos: Math.max(0, S + P + H + noturnoDoPonto + extraDoPonto - descontoDoMes),
-            filhos: funcionario.filhosSalarioFamilia,
-          }),
-          A30,
-        ),
+        salarioFamilia: doTermo,
       }
     : null;
   const foraDaLinha = contas ? fraseDoQueVaiParaOTermo(contas) : null;
-  if (rescisao) {
-    descontoVT = 0;
-    descontoVR = 0;
-  }
+  const descontoVT = rescisao ? 0 : vales.descontoVT;
+  const descontoVR = rescisao ? 0 : vales.descontoVR;
+  const avisosVT = vales.avisos;
   const recorrentes = rescisao ? { itens: [], totalCentavos: 0, avisos: [] } : recorrentesDoMes;
-  const familia = contas
-    ? {
-        ...familiaDoMes,
-        centavos: 0,
-        explicacao: contas.salarioFamilia
-          ? `Vai para o termo de rescisão: ${contas.salarioFamilia.explicacao}`
-          : `${familiaDoMes.explicacao} O mês da saída é do termo de rescisão.`,
-      }
-    : familiaDoMes;
 
   const legais = inss + irrf + descontoVT + descontoVR + descontoFaltas;
   const adiantamentosPagos = centavosNaoNegativos(opcoes.adiantamentosCentavos);
@@ -225,7 +155,7 @@ export function calcularLinhaDaFolha(
     descontosRecorrentes: recorrentes.itens,
     avisosSituacao: [
       ...(rescisao ? [fraseDaRescisaoNaLinha(rescisao), ...(foraDaLinha ? [foraDaLinha] : [])] : []),
-      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, rescisao ? { dias: A30, motivo: null, parcial: false } : avos, ferias, W),
+      ...avisosDeStatus(funcionario, opcoes.feriasNoMes, rescisao ? { dias: A30, motivo: null, parcial: false } : avos, ferias, centavosNaoNegativos(opcoes.diasSemBeneficio)),
       ...(ferias && !rescisao ? [fraseDoInssComFerias(ferias, G, inss)] : []),
       ...avisosVT,
       ...recorrentes.avisos,
@@ -237,7 +167,7 @@ export function calcularLinhaDaFolha(
     adiantamentoQuinzenal: quinzenal.centavos,
     inss,
     irrf,
-    baseIrrf: base.baseCentavos,
+    baseIrrf,
     baseInss,
     ferias,
     rescisao: rescisao && contas ? { ...rescisao, contas } : rescisao,

@@ -5,6 +5,7 @@ import {
   resolverAdicionaisDaPessoa,
 } from '../adicionaisRisco';
 import type { RiscoDoPosto, RiscoDoPostoNaData } from '../adicionaisRisco';
+import { fichaNoMes } from '../salarioEmVigor';
 import { centavosNaoNegativos, numeroOuZero } from './numeros';
 import type { ContextoDaFolha, FuncionarioDaFolha } from './tipos';
 
@@ -21,14 +22,16 @@ export const temSalarioCadastrado = (f: Pick<FuncionarioDaFolha, 'salarioCentavo
 
 /**
  * Salário mais adicionais de risco, sem proporção: a base do valor da hora noturna e da extra.
- * Usa os dados de risco do posto como vieram (sem busca por data) e nenhuma outra parcela.
+ * Usa os dados de risco do posto como vieram (sem busca por data) e nenhuma outra parcela; o
+ * salário é o que vale no mês de `data`.
  */
 export function calcularRemuneracaoBase(
-  funcionario: FuncionarioDaFolha,
+  ficha: FuncionarioDaFolha,
   contexto: ContextoDaFolha | null | undefined,
   postoRisco: RiscoDoPosto | RiscoDoPostoNaData | null | undefined,
   data: string,
 ): RemuneracaoBase {
+  const funcionario = fichaNoMes(ficha, data);
   if (!temSalarioCadastrado(funcionario)) {
     return {
       centavos: 0,

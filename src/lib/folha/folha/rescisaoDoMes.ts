@@ -28,15 +28,16 @@ export function fraseDaRescisaoNaLinha(r: RescisaoDaLinha): string {
 }
 
 /**
- * O salário-família do mês da saída: as cotas na proporção dos dias do contrato no mês, férias
- * incluídas, e o direito medido pela remuneração que seria devida no mês inteiro, não pelo pedaço
- * pago (Lei 8.213/1991, arts. 65 e 66, e a portaria interministerial que fixa a cota a cada ano).
- * Null sem cota.
- * @example salarioFamiliaNoTermo({ temDireito: true, cotas: 1, centavos: 6500, cotaUnitariaCentavos: 6500 }, 15)?.centavos // 3250
+ * O salário-família dos dias do contrato no mês da admissão ou da saída: as cotas na proporção dos
+ * dias, férias incluídas, e o direito medido pela remuneração que seria devida no mês inteiro, não
+ * pelo pedaço pago (Lei 8.213/1991, arts. 65 e 66, e a portaria interministerial que fixa a cota a
+ * cada ano). Null sem cota.
+ * @example salarioFamiliaDosDias({ temDireito: true, cotas: 1, centavos: 6500, cotaUnitariaCentavos: 6500 }, 15, 'saida')?.centavos // 3250
  */
-export function salarioFamiliaNoTermo(
+export function salarioFamiliaDosDias(
   mesCheio: Pick<ResultadoSalarioFamilia, 'temDireito' | 'cotas' | 'centavos' | 'cotaUnitariaCentavos'>,
   diasDoContrato: number,
+  mes: 'admissao' | 'saida',
 ): ContasDoMesNoTermo['salarioFamilia'] {
   const dias = Math.min(30, Math.max(0, Math.trunc(diasDoContrato || 0)));
   if (!mesCheio.temDireito || mesCheio.centavos <= 0 || dias === 0) return null;
@@ -46,7 +47,7 @@ export function salarioFamiliaNoTermo(
     cotas: mesCheio.cotas,
     dias,
     centavos,
-    explicacao: `${cotas} na proporção de ${dias}/30 dias do mês da saída — pago pela empresa e deduzido da GPS do mês (Lei 8.213/1991, arts. 66 e 68).`,
+    explicacao: `${cotas} na proporção de ${dias}/30 dias do mês da ${mes === 'saida' ? 'saída' : 'admissão'} — pago pela empresa e deduzido da GPS do mês (Lei 8.213/1991, arts. 66 e 68).`,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { CargoDp, FuncionarioComRisco, ParametrosRiscoArmazenados, RiscoDoPosto } from '../adicionaisRisco';
 import type { EncargosGuardados } from '../configuracoesDp';
+import type { FichaComSalario } from '../salarioEmVigor';
 import type { FaixaSalarioFamiliaDaEmpresa, FilhoSalarioFamilia } from '../tabelasFolha';
 import type { IntegracaoTarifaria, TarifaDeTransporte, TrechoDeVale } from '../valeTransporte';
 import type { FeriasDaLinha } from './feriasDoMes';
@@ -18,8 +19,8 @@ export interface DescontoRecorrente {
   autorizadoEm?: string | null;
 }
 
-/** Campos da ficha (`Funcionario`) que a linha lê. */
-export interface FuncionarioDaFolha extends FuncionarioComRisco {
+/** Campos da ficha (`Funcionario`) que a linha lê; do salário, o que vale na competência. */
+export interface FuncionarioDaFolha extends FuncionarioComRisco, Pick<FichaComSalario, 'historicoSalarial'> {
   empresaId?: string | null;
   perfilBeneficioId?: string | null;
   admissao?: string | null;
@@ -70,6 +71,8 @@ export interface FeriasNoMes {
     baseInssCentavos?: number | null;
     dobraCentavos?: number | null;
     inssCentavos?: number | null;
+    /** A 1ª parcela do 13º paga com as férias. */
+    adiantamento13Centavos?: number | null;
   } | null;
 }
 

@@ -105,6 +105,36 @@ describe('carregarFicha', () => {
   });
 });
 
+describe('o salário novo de uma ficha guardada começa no mês dado', () => {
+  const gil: Funcionario = { id: 'g1', admissao: '2024-11-10', salarioCentavos: 280_000 };
+  const historico = [
+    { desde: '2024-11', salarioCentavos: 280_000 },
+    { desde: '2027-01', salarioCentavos: 300_000 },
+  ];
+  const gravado = (guardado: Funcionario, mudou: Partial<Record<string, string>>) => {
+    const r = montarRegistroDaFicha({ ...carregarFicha(guardado, [], null).form, ...(mudou as Record<string, string>) }, null, guardado, HOJE);
+    return { salarioCentavos: r.salarioCentavos, historicoSalarial: r.historicoSalarial, salarioDesde: r.salarioDesde };
+  };
+  it.each([
+    { caso: 'sem mexer no salário, nada de histórico', guardado: gil, mudou: {}, esperado: { salarioCentavos: 280_000, historicoSalarial: undefined } },
+    { caso: 'o aumento a partir de janeiro de 2027 guarda o antigo desde a admissão', guardado: gil, mudou: { salario: '3000,00', salarioDesde: '2027-01' }, esperado: { salarioCentavos: 300_000, historicoSalarial: historico } },
+    {
+      caso: 'sem o mês, o aumento vale do mês de hoje',
+      guardado: gil,
+      mudou: { salario: '3000,00' },
+      esperado: { salarioCentavos: 300_000, historicoSalarial: [historico[0], { desde: HOJE.slice(0, 7), salarioCentavos: 300_000 }] },
+    },
+    { caso: 'a ficha com histórico, salva sem mexer, leva o histórico como estava', guardado: { ...gil, salarioCentavos: 300_000, historicoSalarial: historico }, mudou: {}, esperado: { salarioCentavos: 300_000, historicoSalarial: historico } },
+  ])('$caso', ({ guardado, mudou, esperado }) => {
+    expect(gravado(guardado, mudou)).toEqual({ ...esperado, salarioDesde: undefined });
+  });
+
+  it('a admissão nova grava o salário sem histórico, valendo desde o início', () => {
+    const r = montarRegistroDaFicha({ ...fichaEmBranco(), salario: '2800,00', salarioDesde: '2027-01' }, null, null, HOJE);
+    expect([r.salarioCentavos, r.historicoSalarial, r.salarioDesde]).toEqual([280_000, undefined, undefined]);
+  });
+});
+
 describe('montarLotacao: o que cada tipo de jornada grava', () => {
   const base = { ...escalaEmBranco(), postoId: 'p1', horaEntrada: '07:00', horaSaida: '19:00', diaBase: '2026-12-01', diasFolga: [6, 0], almocoSaida: '12:00', almocoVolta: '13:00' };
   const pessoa = { id: 'f1', nome: ' Ana ', pontoLivre: true, pontoDesde: '2026-01-10' };

@@ -2,6 +2,7 @@ import { centavosParaTexto, textoParaCentavos } from '../../comum/formatos';
 import { enderecoMudou } from '../rotaTransporte';
 import { statusEhDesligado } from '../situacaoDaPessoa';
 import { semAcentos } from '../../comum/textos';
+import { gravacaoDoSalario } from '../../folha/salarioEmVigor';
 import { normalizarValeTransporte } from '../../folha/valeTransporte';
 import type { ValeTransporteDaFicha, ValeTransporteGravado } from '../../folha/valeTransporte';
 import type { AbaDaFicha, CampoObrigatorio, CargoDoDp, FormularioDaFicha, Funcionario, LotacaoDaFicha, ParteDaEscala } from './tipos';
@@ -94,6 +95,18 @@ const ENDERECO = ['logradouro', 'numero', 'bairro', 'cidade', 'uf', 'cep'] as co
 const enderecoDe = (r: Record<string, unknown>) => Object.fromEntries(ENDERECO.map((k) => [k, texto(r[k])]));
 
 /**
+ * O salário do formulário: na admissão, vale desde o início; numa ficha guardada, o valor novo
+ * começa em `salarioDesde` (AAAA-MM, o mês de `hoje` quando vazio) e o histórico guarda o antigo
+ * nos meses de antes. Sem mudança, o histórico vai como estava.
+ */
+function camposDoSalario(f: FormularioDaFicha, guardado: Funcionario | null, hoje: string): Record<string, unknown> {
+  const salarioCentavos = textoParaCentavos(texto(f.salario));
+  if (!guardado) return { salarioCentavos };
+  if (salarioCentavos === guardado.salarioCentavos) return guardado.historicoSalarial ? { salarioCentavos, historicoSalarial: guardado.historicoSalarial } : { salarioCentavos };
+  return gravacaoDoSalario(guardado, salarioCentavos, texto(f.salarioDesde).slice(0, 7) || hoje.slice(0, 7));
+}
+
+/**
  * O registro que uma gravação escreve. `hoje` é o dia local. Uma atualização leva
  * exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
  */
@@ -103,9 +116,8 @@ export function montarRegistroDaFicha(
   guardado: Funcionario | null,
   hoje: string,
 ): Record<string, unknown> {
-  const { salario, pensaoAlimenticia, ...resto } = f;
-  const r: Record<string, unknown> = { ...resto };
-  r.salarioCentavos = textoParaCentavos(texto(salario));
+  const { salario: _salario, salarioDesde: _desde, pensaoAlimenticia, ...resto } = f;
+  const r: Record<string, unknown> = { ...resto, ...camposDoSalario(f, guardado, hoje) };
   r.pensaoAlimenticiaCentavos = textoParaCentavos(texto(pensaoAlimenticia));
   r.dependentesIrrf = inteiroDaFicha(f.dependentesIrrf);
   r.experienciaDias = inteiroDaFicha(f.experienciaDias);

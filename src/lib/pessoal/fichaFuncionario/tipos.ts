@@ -1,4 +1,5 @@
 import type { InstanteLegivel } from '../../comum/datas';
+import type { ValorDoSalario } from '../../folha/salarioEmVigor';
 import type { ValeTransporteDaFicha } from '../../folha/valeTransporte';
 
 /**
@@ -32,6 +33,8 @@ export interface Funcionario {
   cargo?: string;
   setor?: string;
   salarioCentavos?: number;
+  /** Cada valor do salário com o mês em que começa (o último é o `salarioCentavos`); ausente, um valor só desde a admissão. */
+  historicoSalarial?: ValorDoSalario[];
   vinculo?: string;
   experienciaDias?: number;
   experienciaProrrogacaoDias?: number;

@@ -45,18 +45,22 @@ interface Caso {
 describe('calcularMediaVariaveis a partir das marcações', () => {
   it.each<Caso>([
     {
-      caso: 'os meses das pontas entram inteiros; o mês fora do período não',
+      caso: 'os meses das pontas entram inteiros, cada noite com o reflexo do repouso do mês; o mês fora do período não',
       // Período de 15/03/2025 a 14/03/2026 (13 meses): noites em 02/03/2025 e 20/03/2026 contam, 20/02/2025 não.
+      // Cada noite vale 16,00; o reflexo de março de 2025 (5 domingos e o carnaval: 6 repousos, 25 dias úteis)
+      // é 16,00 × 6 ÷ 25 = 3,84, o de março de 2026 (5 domingos, 26 úteis) 16,00 × 5 ÷ 26 = 3,08:
+      // (32,00 + 6,92) ÷ 13 = 2,9938 → 2,99.
       marcacoes: [...noite(2025, 3, 2), ...noite(2026, 3, 20), ...noite(2025, 2, 20)],
       periodo: ['2025-03-15', '2026-03-14'],
       esperado: {
         minutosTotais: 840,
         mesesComNoturno: 2,
-        mediaNoturnoCentavos: 246,
-        mediaCentavos: 246,
+        mediaNoturnoCentavos: 299,
+        mediaCentavos: 299,
         apurouExtra: false,
         modo: 'valores',
-        explicacao: '14h00 de horas noturnas em 13 meses (2 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º).',
+        explicacao:
+          '14h00 de horas noturnas em 13 meses (2 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Somados R$ 32,00 de adicional noturno + R$ 6,92 de reflexo no DSR (OJ 394 da SDI-1; Súmula 60, I, do TST) = R$ 38,92 ÷ 13 meses = R$ 2,99.',
       },
     },
     {
@@ -64,14 +68,16 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
       marcacoes: [...noite(2025, 3, 2), ...noite(2026, 3, 20)],
       periodo: ['2025-03-15', '2026-03-14'],
       modo: 'quantidades',
+      // As 14 h pela hora de hoje dão os mesmos 32,00, e o reflexo de cada mês os mesmos 6,92: 2,99.
       esperado: {
-        mediaNoturnoCentavos: 246,
+        mediaNoturnoCentavos: 299,
         modo: 'quantidades',
         explicacao:
           '14h00 de horas noturnas em 13 meses (2 com noturno). A média das horas foi aplicada ao valor da hora de HOJE — protege contra dissídio no meio do período.',
       },
     },
     {
+      // A noite de janeiro de 2023 é de antes da OJ 394 de 2023: 16,00 sem o reflexo, ÷ 24 = 0,67.
       caso: 'mais de 24 meses: só os 24 primeiros, divididos por 24',
       marcacoes: [...noite(2023, 1, 10), ...noite(2025, 6, 10)],
       periodo: ['2023-01-01', '2025-12-31'],
@@ -88,8 +94,9 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
         mediaCentavos: 383,
         minutosExtraTotais: 120,
         apurouExtra: true,
+        // Com o DSR desligado nos Parâmetros, nem a extra nem o noturno levam reflexo: (16,00 + 30,00) ÷ 12.
         explicacao:
-          '7h00 de horas noturnas em 12 meses (1 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 2h00 de hora extra no período.',
+          '7h00 de horas noturnas em 12 meses (1 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 2h00 de hora extra no período. Somados R$ 16,00 de adicional noturno + R$ 30,00 de hora extra = R$ 46,00 ÷ 12 meses = R$ 3,83.',
       },
     },
     {
@@ -111,16 +118,17 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
       esperado: {
         mediaCentavos: 250,
         explicacao:
-          '0h00 de horas noturnas em 12 meses (0 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 2h00 de hora extra no período.',
+          '0h00 de horas noturnas em 12 meses (0 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 2h00 de hora extra no período. Somados R$ 30,00 de hora extra = R$ 30,00 ÷ 12 meses = R$ 2,50.',
       },
     },
     {
       // Fora da 12x36 (sem os ajustes, nenhuma jornada), 19h às 7h cobre a faixa: 420 + 120 de prorrogação
-      // = 540 por plantão; 15 × 540 = 8.100 min em 1 mês; 8.100 × 2 × 220.000 × 20 ÷ (105 × 220 × 100) = 30.857,14.
-      caso: '19h às 7h fora da 12x36: a média leva a prorrogação depois das 5h',
+      // = 540 por plantão; 15 × 540 = 8.100 min em 1 mês; 8.100 × 2 × 2.200,00 × 20 % ÷ (105 × 220) = 308,57;
+      // junho de 2025 tem 6 repousos (5 domingos e Corpus Christi) e 24 dias úteis: 308,57 × 6 ÷ 24 = 77,14; 385,71.
+      caso: '19h às 7h fora da 12x36: a média leva a prorrogação depois das 5h e o reflexo no repouso',
       marcacoes: Array.from({ length: 15 }, (_, i) => turno(2025, 6, 1 + 2 * i, 19, 12)).flat(),
       periodo: ['2025-06-01', '2025-06-30'],
-      esperado: { minutosTotais: 8100, mediaNoturnoCentavos: 30_857, mediaCentavos: 30_857 },
+      esperado: { minutosTotais: 8100, mediaNoturnoCentavos: 38_571, mediaCentavos: 38_571 },
     },
     {
       caso: 'turno aberto (sem saída) não conta',
@@ -129,7 +137,20 @@ describe('calcularMediaVariaveis a partir das marcações', () => {
       esperado: { minutosTotais: 0, mediaCentavos: 0 },
     },
   ])('$caso', ({ marcacoes, periodo, modo, extra, esperado }) => {
-    expect(calcularMediaVariaveis(marcacoes, periodo[0], periodo[1], BASE, NOTURNO, modo, extra)).toMatchObject(esperado);
+    const { explicacao, ...resto } = esperado;
+    const r = calcularMediaVariaveis(marcacoes, periodo[0], periodo[1], BASE, NOTURNO, modo, extra);
+    expect(r).toMatchObject(resto);
+    if (explicacao) expect(r.explicacao.replace(/\u00a0/g, ' ')).toBe(explicacao);
+  });
+});
+
+describe('cada mês da média vale pelo salário daquele mês', () => {
+  it('o aumento de julho não revaloriza a noite de maio', () => {
+    // Maio de 2025 a 2.200,00: 16,00 e o reflexo de 5 repousos em 26 úteis, 3,08. Julho a 3.300,00 (a hora
+    // vale 15,00): 8 h × 15,00 × 20 % = 24,00 e o reflexo de 4 domingos em 27 úteis, 3,56. (19,08 + 27,56) ÷ 3 = 15,55.
+    const base = (competencia: string) => (competencia >= '2025-07' ? 330_000 : 220_000);
+    const r = calcularMediaVariaveis([...noite(2025, 5, 13), ...noite(2025, 7, 15)], '2025-05-01', '2025-07-31', base, NOTURNO);
+    expect([r.mediaCentavos, r.soma]).toEqual([1555, { noturnoCentavos: 4000, dsrCentavos: 664, extraCentavos: 0, totalCentavos: 4664 }]);
   });
 });
 

@@ -1,5 +1,5 @@
 export { MESES_MAXIMOS_DA_MEDIA, marcacoesPorMes, mesesDaMedia } from './meses';
-export { mediaDasApuracoes } from './media';
+export { PRIMEIRO_MES_DO_REFLEXO_NA_MEDIA, fraseDaSoma, mediaDasApuracoes } from './media';
 export type { ApuracaoDoMes, MediaVariaveis, ModoDaMedia, ParametrosNoturnoDaMedia } from './media';
-export { apurarMesDaMedia, apurarMesPreparado, calcularMediaVariaveis, prepararMesDaMedia } from './apuracao';
-export type { AjustesDaExtraNaMedia, MesPreparadoDaMedia } from './apuracao';
+export { apurarMesDaMedia, apurarMesesDaMedia, apurarMesPreparado, calcularMediaVariaveis, prepararMesDaMedia } from './apuracao';
+export type { AjustesDaExtraNaMedia, BaseDaMedia, MesPreparadoDaMedia, RepousoDaMedia } from './apuracao';

@@ -3,6 +3,8 @@ import { marcacoesPorMes, mediaDasApuracoes, mesesDaMedia } from './index';
 import type { ApuracaoDoMes } from './index';
 
 const noturno = { percentual: 20, divisorHoras: 220, horaReduzida: true };
+/** O texto como se lê: o espaço fixo do dinheiro vira espaço comum. */
+const legivel = (t: string) => t.replace(/\u00a0/g, ' ');
 
 /** Período aquisitivo de 15/03/2025 a 14/03/2026: 13 meses, dezembro sem noturno (férias coletivas). */
 const meses = mesesDaMedia('2025-03-15', '2026-03-14');
@@ -57,7 +59,8 @@ describe('média sobre os meses já apurados', () => {
         apurouExtra: false,
         mesesComNoturno: 12,
         minutosTotais: 75600,
-        explicacao: '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º).',
+        explicacao:
+          '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Somados R$ 3.120,00 de adicional noturno = R$ 3.120,00 ÷ 13 meses = R$ 240,00.',
       },
     },
     {
@@ -70,7 +73,8 @@ describe('média sobre os meses já apurados', () => {
         apurouExtra: true,
         minutosExtraTotais: 900,
         explicacao:
-          '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 15h00 de hora extra no período.',
+          // 12 × 260,00 = 3.120,00 de noturno e 207,26 + 52,00 = 259,26 de extra: 3.379,26 ÷ 13 = 259,94.
+          '1260h00 de horas noturnas em 13 meses (12 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 15h00 de hora extra no período. Somados R$ 3.120,00 de adicional noturno + R$ 259,26 de hora extra = R$ 3.379,26 ÷ 13 meses = R$ 259,94.',
       },
     },
     {
@@ -89,13 +93,48 @@ describe('média sobre os meses já apurados', () => {
       esperado: { mediaNoturnoCentavos: 22909 },
     },
     {
+      // 6.300 min pela hora de hoje: 6.300 × 2 × 2.600,00 × 20 % ÷ (105 × 220) = 283,636; o reflexo de maio de
+      // 2025 (5 repousos em 31 dias) sobre 283,64 = 283,64 × 5 ÷ 26 = 54,55; (283,636 + 54,55) ÷ 1 = 338,19.
+      caso: 'quantidades: o reflexo do mês sai do repouso dele, pela hora de hoje',
+      entrada: {
+        apuracoes: [{ competencia: '2025-05', noturnoMin: 6300, noturnoCentavos: 26000, dsrNoturnoCentavos: 5000, repouso: { dias: 5, diasNoMes: 31 } }],
+        modo: 'quantidades' as const,
+        periodo: ['2025-05-01', '2025-05-31'] as const,
+      },
+      esperado: { mediaNoturnoCentavos: 33819, mediaCentavos: 33819 },
+    },
+    {
+      // Março de 2023 fica sem o reflexo (OJ 394, fatos desde 20/03/2023): 100,00 + 100,00 de noturno,
+      // 20,00 + 6,00 do reflexo de abril e 30,00 de extra = 256,00 ÷ 2 = 128,00 (noturno 110,00 e extra 18,00).
+      caso: 'valores: o reflexo no DSR entra desde abril de 2023',
+      entrada: {
+        apuracoes: [
+          { competencia: '2023-03', noturnoMin: 300, noturnoCentavos: 10000, dsrNoturnoCentavos: 2500, extra: { centavos: 0, dsrCentavos: 0, minutos: 0 } },
+          { competencia: '2023-04', noturnoMin: 300, noturnoCentavos: 10000, dsrNoturnoCentavos: 2000, extra: { centavos: 3000, dsrCentavos: 600, minutos: 60 } },
+        ],
+        modo: 'valores' as const,
+        periodo: ['2023-03-01', '2023-04-30'] as const,
+      },
+      esperado: {
+        mediaNoturnoCentavos: 11000,
+        mediaExtraCentavos: 1800,
+        mediaCentavos: 12800,
+        soma: { noturnoCentavos: 20000, dsrCentavos: 2600, extraCentavos: 3000, totalCentavos: 25600 },
+        explicacao:
+          '10h00 de horas noturnas em 2 meses (2 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Mais 1h00 de hora extra no período. Somados R$ 200,00 de adicional noturno + R$ 26,00 de reflexo no DSR (OJ 394 da SDI-1; Súmula 60, I, do TST) + R$ 30,00 de hora extra = R$ 256,00 ÷ 2 meses = R$ 128,00. O reflexo no DSR dos meses antes de abril de 2023 não entra (OJ 394 da SDI-1, para os fatos desde 20/03/2023).',
+      },
+    },
+    {
       caso: 'sem noturno nem extra',
       entrada: { apuracoes: [], modo: 'valores' as const },
       esperado: { mediaCentavos: 0, explicacao: 'Nenhuma hora noturna no período aquisitivo — não há média a somar.' },
     },
   ])('$caso', ({ entrada, esperado }) => {
-    const r = mediaDasApuracoes(entrada.apuracoes, '2025-03-15', '2026-03-14', 260000, entrada.noturno ?? noturno, entrada.modo);
-    expect(r).toMatchObject(esperado);
+    const [de, ate] = 'periodo' in entrada && entrada.periodo ? entrada.periodo : ['2025-03-15', '2026-03-14'];
+    const r = mediaDasApuracoes(entrada.apuracoes, de, ate, 260000, 'noturno' in entrada && entrada.noturno ? entrada.noturno : noturno, entrada.modo);
+    const { explicacao, ...resto } = esperado as typeof esperado & { explicacao?: string };
+    expect(r).toMatchObject(resto);
+    if (explicacao) expect(legivel(r.explicacao)).toBe(explicacao);
   });
 
   it('13º: ano civil, 12 meses; meses fora do período não contam', () => {
@@ -104,10 +143,10 @@ describe('média sobre os meses já apurados', () => {
       { competencia: '2026-01', noturnoMin: 600, noturnoCentavos: 99999 },
     ];
     const r = mediaDasApuracoes(ano, '2025-01-01', '2025-12-31', 200000, noturno);
-    expect([r.mediaCentavos, r.mesesComNoturno, r.explicacao]).toEqual([
+    expect([r.mediaCentavos, r.mesesComNoturno, legivel(r.explicacao)]).toEqual([
       1000,
       1,
-      '10h00 de horas noturnas em 12 meses (1 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º).',
+      '10h00 de horas noturnas em 12 meses (1 com noturno). Média do que foi recebido, dividida por 12 (art. 142 §6º). Somados R$ 120,00 de adicional noturno = R$ 120,00 ÷ 12 meses = R$ 10,00.',
     ]);
   });
 

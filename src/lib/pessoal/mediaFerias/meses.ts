@@ -5,11 +5,11 @@ import type { JornadaAgrupada, MarcacaoPonto } from '../../ponto/ponto';
 export const MESES_MAXIMOS_DA_MEDIA = 24;
 
 /**
- * Competências do período, do mês do primeiro dia ao do último, no máximo 24:
+ * Competências do período, do mês do primeiro dia ao do último, no máximo 24 (ou `maximo`):
  * os meses das pontas entram inteiros.
  * @example mesesDaMedia('2025-03-15', '2026-03-14').length // 13
  */
-export function mesesDaMedia(inicio: string, fim: string): string[] {
+export function mesesDaMedia(inicio: string, fim: string, maximo = MESES_MAXIMOS_DA_MEDIA): string[] {
   const ler = (t: string) => {
     const m = /^(\d{4})-(\d{2})/.exec(t ?? '');
     return m ? Number(m[1]) * 12 + Number(m[2]) - 1 : null;
@@ -18,7 +18,7 @@ export function mesesDaMedia(inicio: string, fim: string): string[] {
   const b = ler(fim);
   if (a === null || b === null) return [];
   const meses: string[] = [];
-  for (let i = a; i <= b && meses.length < MESES_MAXIMOS_DA_MEDIA; i++) {
+  for (let i = a; i <= b && meses.length < maximo; i++) {
     meses.push(`${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`);
   }
   return meses;

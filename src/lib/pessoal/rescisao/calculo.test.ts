@@ -20,7 +20,7 @@ describe('calcularRescisao por motivo', () => {
       verbas: [
         ['saldo', '20/30 avos', 200_000],
         ['aviso', '42 dias', 420_000],
-        ['decimo', '7/12 avos', 175_000],
+        ['decimo', '13º de 2026 — 7/12 avos', 175_000],
         ['ferias-prop', '5/12 avos', 125_000],
         ['ferias-prop-terco', '', 41_667],
         // 155,685 → 155,69 sobre o saldo + 133,185 → 133,19 sobre o 13º, cada base pelas faixas de 2026
@@ -36,7 +36,7 @@ describe('calcularRescisao por motivo', () => {
       verbas: [
         ['saldo', '20/30 avos', 200_000],
         ['aviso', 'metade de 42 dias', 210_000],
-        ['decimo', '6/12 avos', 150_000],
+        ['decimo', '13º de 2026 — 6/12 avos', 150_000],
         ['ferias-prop', '4/12 avos', 100_000],
         ['ferias-prop-terco', '', 33_333],
         ['inss', 'saldo + 13º (bases separadas)', 26_819],
@@ -51,7 +51,7 @@ describe('calcularRescisao por motivo', () => {
       verbas: [
         ['saldo', '20/30 avos', 200_000],
         ['aviso-desc', '30 dias', 300_000],
-        ['decimo', '6/12 avos', 150_000],
+        ['decimo', '13º de 2026 — 6/12 avos', 150_000],
         ['ferias-prop', '3/12 avos', 75_000],
         ['ferias-prop-terco', '', 25_000],
         // 155,69 sobre o saldo de 2.000,00 + 112,50 sobre o 13º: o desconto do aviso não reduz a base.
@@ -75,7 +75,7 @@ describe('calcularRescisao por motivo', () => {
       motivo: 'termino-experiencia' as const,
       verbas: [
         ['saldo', '20/30 avos', 200_000],
-        ['decimo', '6/12 avos', 150_000],
+        ['decimo', '13º de 2026 — 6/12 avos', 150_000],
         ['ferias-prop', '3/12 avos', 75_000],
         ['ferias-prop-terco', '', 25_000],
         ['inss', 'saldo + 13º (bases separadas)', 26_819],
@@ -113,18 +113,25 @@ describe('calcularRescisao: casos de borda', () => {
   });
 
   it.each([
-    { caso: 'último dia 31 dá 30/30', desligamento: '2026-07-31', ref: '30/30 avos' },
-    { caso: '28 de fevereiro dá 28/30', desligamento: '2026-02-28', ref: '28/30 avos' },
-  ])('saldo: $caso', ({ desligamento, ref }) => {
-    expect(calcularRescisao({ ...base, desligamento }).verbas[0].referencia).toBe(ref);
+    { caso: 'último dia 31 dá 30/30', admissao: base.admissao, desligamento: '2026-07-31', ref: '30/30 avos', valor: 300_000 },
+    { caso: '28 de fevereiro dá 28/30', admissao: base.admissao, desligamento: '2026-02-28', ref: '28/30 avos', valor: 280_000 },
+    // Do dia 10 ao dia 25: 16 dias de 30 sobre 3.000,00 = 1.600,00 (e não os 25 dias desde o dia 1).
+    { caso: 'admitido e desligado no mesmo mês: do dia da admissão', admissao: '2026-06-10', desligamento: '2026-06-25', ref: '16/30 avos (admitido dia 10)', valor: 160_000 },
+  ])('saldo: $caso', ({ admissao, desligamento, ref, valor }) => {
+    const saldo = calcularRescisao({ ...base, admissao, desligamento, motivo: 'pedido-demissao', avisoTrabalhado: true }).verbas[0];
+    expect([saldo.referencia, saldo.centavos]).toEqual([ref, valor]);
   });
 
-  it('projeção que entra no ano seguinte conta o 13º só de janeiro', () => {
-    // dois anos completos: 36 dias de aviso
+  it('projeção que entra no ano seguinte: o 13º do ano da saída inteiro e o do ano seguinte pela projeção', () => {
+    // dois anos completos: 36 dias de aviso, projetados até 15/01/2026 (CLT art. 487 §1º): dezembro de 2025
+    // conta inteiro (12/12 = 3.000,00) e janeiro de 2026 tem 15 dias, um avo (3.000,00 ÷ 12 = 250,00).
     const r = calcularRescisao({ ...base, admissao: '2023-11-20', desligamento: '2025-12-10' });
     expect(r.diasAviso).toBe(36);
     expect(r.dataProjetada).toBe('2026-01-15');
-    expect(r.verbas.find((v) => v.id === 'decimo')?.referencia).toBe('1/12 avos');
+    expect(r.verbas.filter((v) => v.natureza === 'decimo').map((v) => [v.id, v.referencia, v.centavos])).toEqual([
+      ['decimo', '13º de 2025 — 12/12 avos', 300_000],
+      ['decimo-projecao', '13º de 2026 (projeção do aviso) — 1/12 avos', 25_000],
+    ]);
   });
 
   it('1 ano, 11 meses e 15 dias: 33 dias de aviso e as férias do segundo período em 12/12', () => {
@@ -224,7 +231,7 @@ describe('o FGTS do acerto, o aviso do acordo e o INSS do pedido de demissão', 
       linhas: [
         ['saldo', '15/30 avos', 273_000],
         ['aviso', '33 dias', 600_600],
-        ['decimo', '2/12 avos', 91_000],
+        ['decimo', '13º de 2027 — 2/12 avos', 91_000],
         // 10/03/2026 a 17/02/2027: 11 avos, 5.460,00 × 11 ÷ 12 = 5.005,00.
         ['ferias-prop', '11/12 avos', 500_500],
         ['ferias-prop-terco', '', 166_833],
@@ -244,7 +251,7 @@ describe('o FGTS do acerto, o aviso do acordo e o INSS do pedido de demissão', 
       linhas: [
         ['saldo', '15/30 avos', 273_000],
         ['aviso', 'metade de 33 dias', 300_300],
-        ['decimo', '1/12 avos', 45_500],
+        ['decimo', '13º de 2027 — 1/12 avos', 45_500],
         ['ferias-prop', '11/12 avos', 500_500],
         ['ferias-prop-terco', '', 166_833],
         // 221,39 + 7,5 % de 455,00 (34,125 → 34,13).
@@ -262,7 +269,7 @@ describe('o FGTS do acerto, o aviso do acordo e o INSS do pedido de demissão', 
       linhas: [
         ['saldo', '15/30 avos', 273_000],
         ['aviso-desc', '30 dias', 546_000],
-        ['decimo', '1/12 avos', 45_500],
+        ['decimo', '13º de 2027 — 1/12 avos', 45_500],
         // Sem projeção: 10/03/2026 a 15/01/2027, 10/12 = 4.550,00.
         ['ferias-prop', '10/12 avos', 455_000],
         ['ferias-prop-terco', '', 151_667],

@@ -23,7 +23,7 @@ describe('férias vencidas no acerto', () => {
       verbas: [
         ['saldo', '20/30 avos', 200_000],
         ['aviso', '33 dias', 330_000],
-        ['decimo', '7/12 avos', 175_000],
+        ['decimo', '13º de 2026 — 7/12 avos', 175_000],
         ['ferias-venc', '10/03/2025 a 09/03/2026 · 30 dias', 300_000],
         ['ferias-venc-terco', '', 100_000],
         ['ferias-prop', '4/12 avos', 100_000],
@@ -72,7 +72,7 @@ describe('férias vencidas no acerto', () => {
       },
       verbas: [
         ['saldo', '20/30 avos', 200_000],
-        ['decimo', '6/12 avos', 150_000],
+        ['decimo', '13º de 2026 — 6/12 avos', 150_000],
         ['ferias-venc', '10/03/2024 a 09/03/2025 · 10 dias', 100_000],
         ['ferias-venc-terco', '', 33_333],
         // A dobra leva o terço: 100.000 + 33.333.

@@ -38,7 +38,8 @@ export function periodosVencidos(
   ultimoDia: string,
   fimDoContrato: string,
   anosCompletos: number,
-  remuneracaoCentavos: number,
+  /** A remuneração das férias de cada período: a fixa mais a média do período aquisitivo dele. */
+  remuneracaoCentavos: number | ((periodo: { inicioISO: string; fimISO: string }) => number),
   ferias: readonly FeriasDaPessoa[],
   diasDeFalta: readonly string[] = [],
 ): PeriodoVencido[] {
@@ -53,7 +54,8 @@ export function periodosVencidos(
     const faltasDoPeriodo = diasDeFalta.filter((d) => d.slice(0, 10) >= p.inicioISO && d.slice(0, 10) <= p.fimISO).length;
     const dias = Math.max(0, diasDeFeriasPorFaltas(doPeriodo.length > 0 ? faltasGuardadas : faltasDoPeriodo) - usados);
     if (dias === 0) continue;
-    const feriasCentavos = arredondarCentavos((remuneracaoCentavos * dias) / 30);
+    const remuneracao = typeof remuneracaoCentavos === 'function' ? remuneracaoCentavos(p) : remuneracaoCentavos;
+    const feriasCentavos = arredondarCentavos((remuneracao * dias) / 30);
     const emDobro = p.concessivoAteISO < fimDoContrato;
     vencidos.push({
       ...p,

@@ -127,24 +127,29 @@ describe('o termo paga o mês da saída inteiro', () => {
       ['extra-mes', '1h00, com o DSR', 4_439],
       // 1 ano completo: 33 dias, projeção a 17/01/2027.
       ['aviso', '33 dias', 600_600],
-      // Projeção no ano seguinte: só janeiro de 2027.
-      ['decimo', '1/12 avos', 45_500],
+      // A projeção cobre dezembro: o 13º de 2026 inteiro; e janeiro de 2027 tem 17 dias, um avo (CLT art. 487 §1º).
+      ['decimo', '13º de 2026 — 12/12 avos', 546_000],
+      ['decimo-projecao', '13º de 2027 (projeção do aviso) — 1/12 avos', 45_500],
       ['ferias-venc', '10/03/2025 a 09/03/2026 · 30 dias', 546_000],
       ['ferias-venc-terco', '', 182_000],
       ['ferias-prop', '10/12 avos', 455_000],
       ['ferias-prop-terco', '', 151_667],
       // Saldo do mês: 2.730,00 + 324,65 + 44,39 = 3.099,04; INSS 121,575 + 115,3656 + (3.099,04 − 2.902,84) × 12 %
-      // = 260,4846 → 260,48; do 13º, 7,5 % de 455,00 = 34,13.
-      ['inss', 'saldo + 13º (bases separadas)', 26_048 + 3_413],
-      // IRRF: 3.099,04 − 260,48 − 2 × 189,59 = 2.459,38, a 7,5 % − 182,16 = 2,29, que a redução de 2026 zera.
+      // = 260,4846 → 260,48; dos 13º juntos, 5.915,00: 121,575 + 115,3656 + 174,1716 + (5.915,00 − 4.354,27) × 14 %
+      // = 629,6144 → 629,61.
+      ['inss', 'saldo + 13º (bases separadas)', 26_048 + 62_961],
+      // IRRF do saldo: 3.099,04 − 260,48 − 2 × 189,59 = 2.459,38, a 7,5 % − 182,16 = 2,29, que a redução de 2026 zera.
+      // Do 13º: 5.915,00 − 629,61 − 379,18 = 4.906,21, a 27,5 % − 908,73 = 440,48, menos a redução de
+      // 978,62 − 0,133145 × 5.915,00 = 191,07: 249,41.
+      ['irrf', '2 dependentes', 24_941],
     ]);
     expect(r.memoria[1]).toMatchObject({ rotulo: 'Variáveis do mês da saída, pagas com o saldo', centavos: 32_465 + 4_439 });
     expect(r.memoria[1].referencia).toMatch(/^adicional noturno R\$\s324,65 e hora extra R\$\s44,39 do ponto de 01\/12 a 15\/12, com o reflexo no DSR — a conta da pré-folha/);
-    // 22.906,71 de verbas − 294,61 de INSS.
-    expect([r.proventosCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([2_290_671, 0, 2_261_210]);
-    // FGTS: 8 % de (2.730,00 + 324,65 + 44,39 + 6.006,00 + 455,00) = 8 % de 9.560,04 = 764,80; multa 40 % de 5.764,80.
-    expect(r.fgts).toMatchObject({ baseCentavos: 956_004, depositoCentavos: 76_480, baseDaMultaCentavos: 576_480 });
-    expect(r.multaFgtsCentavos).toBe(230_592);
+    // 28.366,71 de verbas − 890,09 de INSS − 249,41 de IRRF.
+    expect([r.proventosCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([2_836_671, 24_941, 2_722_721]);
+    // FGTS: 8 % de (2.730,00 + 324,65 + 44,39 + 6.006,00 + 5.460,00 + 455,00) = 8 % de 15.020,04 = 1.201,60; multa 40 % de 6.201,60.
+    expect(r.fgts).toMatchObject({ baseCentavos: 1_502_004, depositoCentavos: 120_160, baseDaMultaCentavos: 620_160 });
+    expect(r.multaFgtsCentavos).toBe(248_064);
   });
 
   it('as faltas do mês saem do saldo e da base do INSS, com o repouso que levaram', () => {
@@ -153,8 +158,8 @@ describe('o termo paga o mês da saída inteiro', () => {
     // 2 × 5.460,00 ÷ 30 = 364,00.
     expect(r.verbas.find((v) => v.id === 'faltas-mes')).toMatchObject({ referencia: '1 falta e 1 repouso', centavos: 36_400, tipo: 'desconto', natureza: 'salarial' });
     // Base: 2.730,00 + 284,07 + 44,39 − 364,00 = 2.694,46; INSS 121,575 + (2.694,46 − 1.621,00) × 9 % = 218,19.
-    expect(r.inssCentavos - 3_413).toBe(21_819);
-    expect(r.fgts.baseCentavos).toBe(273_000 + 28_407 + 4_439 - 36_400 + 600_600 + 45_500);
+    expect(r.inssCentavos - 62_961).toBe(21_819);
+    expect(r.fgts.baseCentavos).toBe(273_000 + 28_407 + 4_439 - 36_400 + 600_600 + 546_000 + 45_500);
   });
 
   it('sem o ponto do mês, o saldo fica só na remuneração fixa, como antes', () => {
@@ -186,33 +191,37 @@ describe('a jornada que vale no acerto', () => {
 describe('as férias dentro do mês da saída: pagas uma vez, no recibo', () => {
   const recibo = { inicio: '2026-12-01', diasGozados: 10, aquisitivoDe: '2025-03-10', status: 'Paga', pagoEm: '2026-11-29', valores: { baseTributavelCentavos: 242_667, baseInssCentavos: 242_667, inssCentavos: 19_409 } };
   const acerto = { admissao: '2025-03-10', desligamento: '2026-12-20', motivo: 'sem-justa-causa' as const, remuneracaoCentavos: REMUNERACAO, saldoFgtsCentavos: 500_000 };
-  const inssDoSaldo = (r: ReturnType<typeof calcularRescisao>) => r.inssCentavos - 3_413; // o 13º de 455,00 paga 34,13
+  // Os 13º de 2026 (12/12) e de 2027 (1/12, projeção a 22/01/2027) somam 5.915,00 e pagam 629,61.
+  const inssDoSaldo = (r: ReturnType<typeof calcularRescisao>) => r.inssCentavos - 62_961;
 
   it('o saldo paga só os 10 dias fora das férias, e o INSS dele credita o que o recibo reteve', () => {
     const r = calcularRescisao({ ...acerto, ferias: [recibo] });
     expect(r.verbas.map((v) => [v.id, v.referencia ?? '', v.centavos])).toEqual([
       // 5.460,00 × 10/30 = 1.820,00, não 20/30 = 3.640,00: os dias 1 a 10 o recibo já pagou.
       ['saldo', '10/30 avos (20 dias menos 10 de férias)', 182_000],
-      // 1 ano completo: 33 dias, projeção a 22/01/2027 — só janeiro de 2027 no 13º.
+      // 1 ano completo: 33 dias, projeção a 22/01/2027: o 13º de 2026 inteiro e janeiro de 2027.
       ['aviso', '33 dias', 600_600],
-      ['decimo', '1/12 avos', 45_500],
+      ['decimo', '13º de 2026 — 12/12 avos', 546_000],
+      ['decimo-projecao', '13º de 2027 (projeção do aviso) — 1/12 avos', 45_500],
       // Do período vencido sobram 30 − 10 = 20 dias: 3.640,00 + 1.213,33.
       ['ferias-venc', '10/03/2025 a 09/03/2026 · 20 dias', 364_000],
       ['ferias-venc-terco', '', 121_333],
       ['ferias-prop', '10/12 avos', 455_000],
       ['ferias-prop-terco', '', 151_667],
       // Base do mês 1.820,00 + 2.426,67 = 4.246,67: 121,575 + 115,3656 + 1.343,83 × 12 % = 398,20, menos 194,09 do
-      // recibo = 204,11 (sozinho, o saldo pagaria 139,49 e as faixas baixas contariam duas vezes); mais 34,13 do 13º.
-      ['inss', 'saldo com as férias do mês, menos o que o recibo reteve + 13º (bases separadas)', 20_411 + 3_413],
+      // recibo = 204,11 (sozinho, o saldo pagaria 139,49 e as faixas baixas contariam duas vezes); mais 629,61 dos 13º.
+      ['inss', 'saldo com as férias do mês, menos o que o recibo reteve + 13º (bases separadas)', 20_411 + 62_961],
+      // Sem dependentes, o 13º: 5.915,00 − 629,61 = 5.285,39, a 27,5 % − 908,73 = 544,75, menos a redução de 191,07: 353,68.
+      ['irrf', '', 35_368],
     ]);
     expect(r.memoria[1]).toMatchObject({ rotulo: 'Férias no mês da saída (base do INSS), pagas no recibo', centavos: 242_667 });
     expect(r.memoria[1].referencia).toBe(
       'Férias de 01/12 a 10/12 — pagas no recibo de 29/11: o saldo paga 10 dos 20 dias. O INSS do saldo é o da base inteira do mês, menos R$\u00a0194,09 que o recibo já reteve por esses dias (Decreto 3.048/1999, art. 214 §14)',
     );
-    // 19.201,00 de verbas − 238,24 de INSS; IRRF zero (1.820,00 − 204,11 fica na faixa isenta).
-    expect([r.proventosCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([1_920_100, 0, 1_896_276]);
-    // FGTS: 8 % de (1.820,00 + 6.006,00 + 455,00) = 662,48: o das férias saiu com o recibo.
-    expect(r.fgts).toMatchObject({ baseCentavos: 828_100, depositoCentavos: 66_248 });
+    // 24.661,00 de verbas − 833,72 de INSS − 353,68 de IRRF (o saldo de 1.820,00 − 204,11 fica na faixa isenta).
+    expect([r.proventosCentavos, r.irrfCentavos, r.liquidoCentavos]).toEqual([2_466_100, 35_368, 2_347_360]);
+    // FGTS: 8 % de (1.820,00 + 6.006,00 + 5.460,00 + 455,00) = 1.099,28: o das férias saiu com o recibo.
+    expect(r.fgts).toMatchObject({ baseCentavos: 1_374_100, depositoCentavos: 109_928 });
   });
 
   it.each([
@@ -272,7 +281,7 @@ describe('o resto do mês da saída no termo: vales, descontos fixos e salário-
       ['desconto-fixo', 'mensal', 'desconto', 5_000],
       // Menos de um ano: 30 dias, projeção a 15/07/2026.
       ['aviso', '30 dias', 'provento', 150_000],
-      ['decimo', '7/12 avos', 'provento', 87_500],
+      ['decimo', '13º de 2026 — 7/12 avos', 'provento', 87_500],
       ['ferias-prop', '11/12 avos', 'provento', 137_500],
       ['ferias-prop-terco', '', 'provento', 45_833],
       // O INSS não muda com o vale nem com o convênio: 7,5 % de 750,00 = 56,25 e de 875,00 = 65,63.

@@ -2,6 +2,7 @@ import { normalizarDataLocal } from '../../comum/datas';
 import * as escala from '../../postos/escala';
 import { somarDias } from '../../comum/feriados';
 import { calcularLinhaDaFolha, calcularRemuneracaoBase } from '../../folha/folha';
+import { fichaNoMes } from '../../folha/salarioEmVigor';
 import { repousosPerdidos } from '../../pessoal/frequencia';
 import { apurarCompetenciaDaPessoa } from '../faltasDaCompetencia/apuracaoDaPessoa';
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
@@ -80,7 +81,9 @@ function diaLocalDaBatida(ctx: ContextoDaPreFolha, batida: MarcacaoLida): string
  * A linha de uma pessoa na pré-folha: lotação, batidas do mês, frequência, adicional noturno,
  * hora extra e a linha da folha, tudo pela data de referência (último dia da competência).
  */
-export function montarLinhaDaPreFolha(func: FuncionarioDaPreFolha, ctx: ContextoDaPreFolha): LinhaDaPreFolha {
+export function montarLinhaDaPreFolha(ficha: FuncionarioDaPreFolha, ctx: ContextoDaPreFolha): LinhaDaPreFolha {
+  // A ficha como era no mês: o holerite, o retrato do fechamento e o piso leem o salário que valia nele.
+  const func = fichaNoMes(ficha, ctx.competencia);
   const lotacao = ctx.lotacoes.get(func.id) ?? null;
   const postoId = lotacao?.postoId ? String(lotacao.postoId) : null;
   const posto = postoId ? ctx.postos.get(postoId) : undefined;

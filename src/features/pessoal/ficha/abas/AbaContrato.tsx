@@ -1,8 +1,11 @@
 import { cargoPorNome, type CargoDoDp } from '../../../../lib/pessoal/fichaFuncionario';
-import { formatarCentavos, hojeIso } from '../../../../lib/comum/formatos';
+import { mesAnterior } from '../../../../lib/comum/datas';
+import { formatarCentavos, hojeIso, textoParaCentavos } from '../../../../lib/comum/formatos';
+import { mesPorExtenso } from '../../../../lib/comum/meses';
 import { limiteAdiantamentoPct } from '../../../../lib/folha/folha';
+import { salarioEmVigor, type FichaComSalario } from '../../../../lib/folha/salarioEmVigor';
 import { deducoesIrrfVigentes } from '../../../../lib/folha/tabelasFolha';
-import { CampoRotulado, CampoSelecao } from '../../../../ui/formulario';
+import { CampoRotulado, CampoSelecao, CampoTexto } from '../../../../ui/formulario';
 import { CampoDaFicha } from '../CampoDaFicha';
 import { ResumoDaExperiencia } from '../direitos/ResumoDaExperiencia';
 import { textoDe, type PropsDaAba } from '../tipos';
@@ -12,6 +15,22 @@ interface Propriedades extends PropsDaAba {
   departamentos: readonly string[];
   marcaDoSalario: string | null;
   onCargo: (nome: string) => void;
+  /** A ficha como foi aberta; null na admissão, que não pergunta o mês do salário. */
+  guardado?: FichaComSalario | null;
+}
+
+/** O mês em que o salário novo começa: um aumento não volta aos meses que já tinham outro valor. */
+function MesDoSalarioNovo({ form, mudar, guardado }: PropsDaAba & { guardado: FichaComSalario }) {
+  const desde = textoDe(form.salarioDesde) || hojeIso().slice(0, 7);
+  const antes = mesAnterior(desde);
+  return (
+    <CampoRotulado
+      label="A partir de"
+      hint={`O salário novo vale de ${mesPorExtenso(desde)} em diante; até ${mesPorExtenso(antes)} fica ${formatarCentavos(salarioEmVigor(guardado, antes) ?? 0)}.`}
+    >
+      <CampoTexto type="month" value={desde} onChange={(e) => e.target.value && mudar({ salarioDesde: e.target.value })} />
+    </CampoRotulado>
+  );
 }
 
 const VINCULOS = [
@@ -74,6 +93,7 @@ export function AbaContrato(p: Propriedades) {
           numero="dinheiro"
           dica={p.marcaDoSalario ? <span className="font-bold text-emerald-700">✓ veio do cargo {p.marcaDoSalario} — ajuste se este colaborador tiver valor diferente</span> : undefined}
         />
+        {p.guardado && textoParaCentavos(textoDe(form.salario)) !== (p.guardado.salarioCentavos ?? 0) && <MesDoSalarioNovo form={form} mudar={mudar} guardado={p.guardado} />}
         <CampoRotulado label="Vínculo">
           <CampoSelecao value={textoDe(form.vinculo)} onChange={(e) => mudar({ vinculo: e.target.value })}>
             {VINCULOS.map((v) => (

@@ -5,8 +5,8 @@ import { formatarCentavos, formatarData } from '../../../../lib/comum/formatos';
 import { somarFgtsFechado } from '../../../../lib/prefolha/folhaFechada';
 import { avaliarContratoExperiencia, avaliarGarantiaDeEmprego, ehContratoExperiencia } from '../../../../lib/pessoal/garantiasDeEmprego';
 import type { AfastamentoPorAcidente, FatoDeGarantia } from '../../../../lib/pessoal/garantiasDeEmprego';
-import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, periodoDaMediaDoAcerto, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
-import type { MediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
+import { MOTIVOS_DE_DESLIGAMENTO, calcularRescisao, decimoPagoNasFerias, prazoDoAcerto, rotuloDoMotivo } from '../../../../lib/pessoal/rescisao';
+import type { ApuracaoDoMes } from '../../../../lib/pessoal/mediaFerias';
 import type { EntradaDaRescisao, FeriasDaPessoa, MesDaSaida, MotivoDeDesligamento } from '../../../../lib/pessoal/rescisao';
 import { useToast } from '../../../../ui/avisos';
 import { abrirDocumento } from '../../../../ui/documentoA4';
@@ -35,6 +35,8 @@ export interface EstadoDoAcerto {
   motivo: MotivoDeDesligamento;
   saldoFgtsCentavos: number;
   avisoTrabalhado: boolean;
+  /** O que já se pagou do 13º do ano do último dia; null: o adiantamento dos recibos de férias do ano. */
+  decimoPagoCentavos?: number | null;
 }
 
 interface Propriedades {
@@ -50,8 +52,8 @@ interface Propriedades {
   onEstado: (e: EstadoDoAcerto) => void;
   leFolhasFechadas: boolean;
   nomeDaMarca: string;
-  /** Média das variáveis de um período (noturno e hora extra do ponto); null sem como apurar. */
-  media?: (de: string, ate: string) => MediaVariaveis | null;
+  /** As variáveis de cada mês antes do último dia, como a folha pagou (noturno e extra com o DSR); null sem como apurar. */
+  variaveis?: (ultimoDia: string) => readonly ApuracaoDoMes[] | null;
   /** Alíquota do FGTS da empresa da pessoa. */
   fgtsPct?: number;
   /** O ponto do mês da saída (noturno, extra e faltas até o último dia), que o termo paga com o saldo. */
@@ -81,10 +83,11 @@ export function AcertoDeContasModal(p: Propriedades) {
     [p.ocorrencias, p.pessoa.id],
   );
 
-  // A média das variáveis habituais dos 12 meses cheios antes do último dia entra no aviso, no 13º e nas férias.
-  const { media: mediaDe } = p;
-  const periodo = useMemo(() => periodoDaMediaDoAcerto(admissao, estado.ultimoDia), [admissao, estado.ultimoDia]);
-  const media = useMemo(() => (periodo && mediaDe ? mediaDe(periodo.inicio, periodo.fim) : null), [periodo, mediaDe]);
+  // Os meses como foram pagos: cada verba tira deles a média da sua janela (aviso, 13º de cada ano, férias).
+  const { variaveis: variaveisDe } = p;
+  const variaveis = useMemo(() => (variaveisDe ? variaveisDe(estado.ultimoDia) : null), [variaveisDe, estado.ultimoDia]);
+  const anoDaSaida = Number(estado.ultimoDia.slice(0, 4));
+  const decimoNasFerias = decimoPagoNasFerias(feriasLidas, anoDaSaida);
   const { mesDaSaida: mesDe } = p;
   const mesDaSaida = useMemo(() => (mesDe ? mesDe(estado.ultimoDia, feriasLidas) : null), [mesDe, estado.ultimoDia, feriasLidas]);
   const entradaDe = (motivo: MotivoDeDesligamento): EntradaDaRescisao => ({
@@ -92,8 +95,8 @@ export function AcertoDeContasModal(p: Propriedades) {
     desligamento: estado.ultimoDia,
     motivo,
     remuneracaoCentavos: p.remuneracaoCentavos,
-    mediaVariaveisCentavos: media?.mediaCentavos ?? 0,
-    explicacaoDaMedia: media && periodo ? `${formatarData(periodo.inicio)} a ${formatarData(periodo.fim)} — ${media.explicacao}` : undefined,
+    variaveis,
+    decimoPagoCentavos: estado.decimoPagoCentavos ?? null,
     dependentesIrrf: p.pessoa.dependentesIrrf,
     avisoTrabalhado: estado.avisoTrabalhado,
     faltasNoAquisitivo: p.faltasNoAquisitivo,
@@ -187,6 +190,14 @@ export function AcertoDeContasModal(p: Propriedades) {
               </div>
             )}
           </CampoRotulado>
+          {Number.isInteger(anoDaSaida) && anoDaSaida > 0 && (
+            <CampoRotulado
+              label={`13º de ${anoDaSaida} já pago`}
+              hint={decimoNasFerias > 0 ? `Os recibos de férias do ano adiantaram ${formatarCentavos(decimoNasFerias)}.` : 'A 1ª parcela, se já saiu: ela se desconta do 13º do ano.'}
+            >
+              <CampoDinheiro valueCents={estado.decimoPagoCentavos ?? decimoNasFerias} onChangeCents={(c) => mudar({ decimoPagoCentavos: c })} />
+            </CampoRotulado>
+          )}
         </div>
         <label className="flex items-center gap-2">
           <input type="checkbox" checked={estado.avisoTrabalhado} onChange={(e) => mudar({ avisoTrabalhado: e.target.checked })} />

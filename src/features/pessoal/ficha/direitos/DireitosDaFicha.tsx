@@ -2,8 +2,8 @@ import { Calculator } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { normalizarParametrosNoturno } from '../../../../lib/folha/adicionalNoturno';
 import { jornadaPrevista, normalizarParametrosExtra } from '../../../../lib/folha/horaExtra';
-import { calcularMediaVariaveis } from '../../../../lib/pessoal/mediaFerias';
-import { apurarMesDaSaida, lotacaoDoAcerto } from '../../../../lib/pessoal/rescisao';
+import { apurarMesesDaMedia } from '../../../../lib/pessoal/mediaFerias';
+import { apurarMesDaSaida, lotacaoDoAcerto, mesesDasVariaveisDoAcerto } from '../../../../lib/pessoal/rescisao';
 import type { EntradaDoMesDaSaida, FeriasDaPessoa } from '../../../../lib/pessoal/rescisao';
 import type { LotacaoEscala } from '../../../../lib/postos/escala';
 import { SEM_ASSINATURA, useCollection, where } from '../../../../data';
@@ -66,7 +66,9 @@ export function DireitosDaFicha(p: Propriedades) {
       }
     : null;
   const empresa = p.empresas.find((e) => e.id === texto(form.empresaId)) ?? null;
-  const remuneracao = remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, hoje);
+  // A remuneração do acerto é a do último dia: um aumento marcado para depois dele não entra.
+  const ultimoDia = /^\d{4}-\d{2}-\d{2}$/.test(p.acerto.ultimoDia) ? p.acerto.ultimoDia : hoje;
+  const remuneracao = remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, p.config, ultimoDia);
   // A média como as férias e o 13º a apuram: o noturno e a hora extra do ponto, na jornada da escala.
   const { pontos, escala, config } = p;
   const id = guardado?.id ?? '';
@@ -81,9 +83,20 @@ export function DireitosDaFicha(p: Propriedades) {
         : null,
     [lotacao, config.horaExtra],
   );
-  const media = useCallback(
-    (de: string, ate: string) => (pontos ? calcularMediaVariaveis(pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, 'valores', extra) : null),
-    [pontos, remuneracao, noturno, extra],
+  // Cada mês pelo salário que valia nele, com o reflexo no DSR como a pré-folha pagou.
+  const variaveis = useCallback(
+    (dia: string) => {
+      const meses = mesesDasVariaveisDoAcerto(texto(form.admissao), dia);
+      if (!pontos || !guardado || !meses) return null;
+      const doMes = new Map<string, number>();
+      const base = (competencia: string) => {
+        let v = doMes.get(competencia);
+        if (v === undefined) doMes.set(competencia, (v = remuneracaoDoMesCheio(guardado as FuncionarioDaFolha, config, `${competencia}-15`)));
+        return v;
+      };
+      return apurarMesesDaMedia(pontos as MarcacaoPonto[], meses.inicio, meses.fim, base, noturno, extra, { feriadosExtras: config.feriadosExtras ?? [] }, 37);
+    },
+    [pontos, guardado, config, form.admissao, noturno, extra],
   );
   // O mês da saída é pago no termo, com o noturno, a extra e as faltas do ponto como a pré-folha os conta, e
   // com os vales, os descontos fixos e o salário-família que a linha do mês manda para lá (Parâmetros DP em `config`).
@@ -123,7 +136,7 @@ export function DireitosDaFicha(p: Propriedades) {
               pessoa={pessoa}
               empresa={empresa}
               remuneracaoCentavos={remuneracao}
-              media={media}
+              variaveis={variaveis}
               mesDaSaida={mesDaSaida}
               leiturasDoMes={[lotacoesLidas, ajustesLidos]}
               fgtsPct={encargosDaEmpresa(p.config, texto(form.empresaId)).fgtsPct}

@@ -18,7 +18,7 @@ interface Propriedades {
   form: FormularioDaFicha;
   guardado: Funcionario | null;
   escala: ParteDaEscala;
-  config: ContextoDaFolha & { noturno?: Record<string, unknown>; horaExtra?: Record<string, unknown> };
+  config: ContextoDaFolha & { noturno?: Record<string, unknown>; horaExtra?: Record<string, unknown>; feriadosExtras?: readonly string[] };
   empresas: readonly { id: string; nome?: string; cnpj?: string }[];
   ocorrencias: readonly { funcionarioId?: string; data?: string; status?: string }[];
   pontos: readonly { data?: string; tipo?: string }[];
@@ -40,7 +40,10 @@ export function AbaFerias(p: Propriedades) {
         return o.funcionarioId === p.funcionarioId && o.status === 'Falta' && dia >= aberto.inicioISO && dia <= aberto.fimISO;
       }).length
     : 0;
-  const remuneracao = remuneracaoDoMesCheio(p.guardado as FuncionarioDaFolha | null, p.config, hoje);
+  const guardado = p.guardado as FuncionarioDaFolha | null;
+  const remuneracao = remuneracaoDoMesCheio(guardado, p.config, hoje);
+  // Cada mês pelo salário dele: o das férias é o do mês em que começam, e a média soma o que cada mês pagou.
+  const remuneracaoNoDia = (dia: string) => remuneracaoDoMesCheio(guardado, p.config, /^\d{4}-\d{2}-\d{2}$/.test(dia) ? dia : hoje);
   const noturno = useMemo(() => normalizarParametrosNoturno(p.config.noturno), [p.config.noturno]);
   const extra = useMemo(
     () => ({
@@ -51,7 +54,7 @@ export function AbaFerias(p: Propriedades) {
     [p.escala.tipoJornada, p.escala.horaEntrada, p.escala.horaSaida, p.config.horaExtra],
   );
   const media = (de: string, ate: string, modo: ModoDaMedia) =>
-    calcularMediaVariaveis(p.pontos as MarcacaoPonto[], de, ate, remuneracao, noturno, modo, extra);
+    calcularMediaVariaveis(p.pontos as MarcacaoPonto[], de, ate, (c) => remuneracaoNoDia(`${c}-15`), noturno, modo, extra, { feriadosExtras: p.config.feriadosExtras ?? [] });
   return (
     <PainelFerias
       pessoa={{
@@ -67,6 +70,7 @@ export function AbaFerias(p: Propriedades) {
       ferias={ferias.data}
       empresa={p.empresas.find((e) => e.id === texto(p.form.empresaId)) ?? null}
       remuneracaoBaseCentavos={remuneracao}
+      remuneracaoNoDia={remuneracaoNoDia}
       faltasNoAquisitivo={faltas}
       hoje={hoje}
       media={media}

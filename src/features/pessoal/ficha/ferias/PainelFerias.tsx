@@ -53,6 +53,8 @@ interface Propriedades {
   ferias: readonly PeriodoGuardado[];
   empresa: EmpresaDoDocumento | null;
   remuneracaoBaseCentavos: number;
+  /** A remuneração do mês de um dia (o salário em vigor nele); sem ela, `remuneracaoBaseCentavos`. */
+  remuneracaoNoDia?: (dia: string) => number;
   faltasNoAquisitivo: number;
   hoje: string;
   /** Média das variáveis de um período aquisitivo; null sem como apurar. */
@@ -90,10 +92,12 @@ export function PainelFerias(p: Propriedades) {
   const media = aberto ? p.media(aberto.inicioISO, aberto.fimISO, modo) : null;
   const excedeu = !!prog && prog.dias + prog.abono > saldo;
   const veValores = p.veValores !== false;
+  // As férias pagam o salário do mês em que começam (CLT art. 142).
+  const remuneracaoDoInicio = (inicio: string | null | undefined) => (p.remuneracaoNoDia && inicio ? p.remuneracaoNoDia(String(inicio).slice(0, 10)) : p.remuneracaoBaseCentavos);
   const estimativa =
     veValores && prog && aberto
       ? calcularValoresFerias({
-          remuneracaoBaseCentavos: p.remuneracaoBaseCentavos,
+          remuneracaoBaseCentavos: remuneracaoDoInicio(prog.inicio),
           mediaVariaveisCentavos: media?.mediaCentavos ?? 0,
           diasGozados: prog.dias,
           diasAbono: prog.abono,
@@ -139,8 +143,9 @@ export function PainelFerias(p: Propriedades) {
 
   async function pagar(f: PeriodoGuardado) {
     const m = f.aquisitivoDe && f.aquisitivoAte ? p.media(f.aquisitivoDe, f.aquisitivoAte, modo) : null;
+    const remuneracao = remuneracaoDoInicio(f.inicio);
     const valores = calcularValoresFerias({
-      remuneracaoBaseCentavos: p.remuneracaoBaseCentavos,
+      remuneracaoBaseCentavos: remuneracao,
       mediaVariaveisCentavos: m?.mediaCentavos ?? 0,
       diasGozados: f.diasGozados ?? 0,
       diasAbono: f.diasAbono ?? 0,
@@ -153,7 +158,7 @@ export function PainelFerias(p: Propriedades) {
         status: 'Paga',
         pagoEm: p.hoje,
         valores: {
-          remuneracaoBaseCentavos: p.remuneracaoBaseCentavos,
+          remuneracaoBaseCentavos: remuneracao,
           mediaVariaveisCentavos: m?.mediaCentavos ?? 0,
           feriasCentavos: valores.feriasCentavos,
           tercoCentavos: valores.tercoCentavos,
