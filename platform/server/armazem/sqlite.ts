@@ -131,6 +131,7 @@ function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
     db.pragma('busy_timeout = 5000');
     db.transaction(() => {
       for (const comando of dialetoSqlite.esquema) db.exec(comando);
+      juntarAsLinhasPorColecao(db);
       for (const comando of comandosDosIndices(dialetoSqlite)) db.exec(comando);
       const declarados = nomesDosIndices(dialetoSqlite);
       for (const { nome } of db.prepare(dialetoSqlite.indicesExistentes).all() as { nome: string }[]) {
@@ -139,6 +140,21 @@ function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
     }).immediate();
     db.pragma('optimize = 0x10002');
   }
+}
+
+/**
+ * Um banco de antes guarda os documentos numa tabela com rowid, na ordem em que foram gravados:
+ * copia-os uma vez, na mesma transação da partida, para a tabela sem rowid do esquema (os índices
+ * declarados se refazem logo depois, sobre ela).
+ */
+function juntarAsLinhasPorColecao(db: Database.Database): void {
+  const sql = db.prepare<[], string>(`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'documentos'`).pluck().get() ?? '';
+  if (/WITHOUT\s+ROWID/i.test(sql)) return;
+  const [criar] = dialetoSqlite.esquema;
+  db.exec(criar.replace('IF NOT EXISTS documentos', 'documentos_por_colecao'));
+  db.exec(`INSERT INTO documentos_por_colecao (${COLUNAS}) SELECT ${COLUNAS} FROM documentos ORDER BY colecao, id`);
+  db.exec('DROP TABLE documentos');
+  db.exec('ALTER TABLE documentos_por_colecao RENAME TO documentos');
 }
 
 function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSqlite {
