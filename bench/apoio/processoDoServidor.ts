@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface ServidorDoBench {
@@ -33,12 +34,29 @@ export async function subirServidorDoBench(pedido: Record<string, unknown>): Pro
   };
 }
 
-/** O `npm start` de verdade (vários processos), com o administrador inicial já com perfil. */
-export async function subirEmVariosProcessos(pasta: string, processos: number, porta: number): Promise<ServidorDoBench> {
-  const script = fileURLToPath(new URL('../../platform/server/principal.ts', import.meta.url));
-  const filho = spawn(process.execPath, ['--import', 'tsx', script], {
-    env: { ...process.env, PORT: String(porta), DATA_DIR: pasta, PROCESSOS: String(processos), ADMIN_EMAIL: 'bench@bench.local', ADMIN_PASSWORD: 'senha-do-bench', NIVEL_DO_LOG: 'warn' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+export interface ComoONpmStart {
+  /** Outra árvore do projeto (a versão anterior, para comparar); padrão: esta. */
+  raiz?: string;
+  nivelDoLog?: string;
+  /** Cada linha que o servidor escreve (o log em JSON, as linhas do console). */
+  aoEscrever?: (linha: string) => void;
+}
+
+/**
+ * O `npm start` de verdade (vários processos; `processos` undefined = o padrão, um por núcleo),
+ * com o administrador inicial já com perfil.
+ */
+export async function subirEmVariosProcessos(pasta: string, processos: number | undefined, porta: number, opcoes: ComoONpmStart = {}): Promise<ServidorDoBench> {
+  const raiz = opcoes.raiz ?? fileURLToPath(new URL('../..', import.meta.url));
+  const ambiente: NodeJS.ProcessEnv = { ...process.env, PORT: String(porta), DATA_DIR: pasta, ADMIN_EMAIL: 'bench@bench.local', ADMIN_PASSWORD: 'senha-do-bench', NIVEL_DO_LOG: opcoes.nivelDoLog ?? 'warn' };
+  if (processos === undefined) delete ambiente.PROCESSOS;
+  else ambiente.PROCESSOS = String(processos);
+  const filho = spawn(process.execPath, ['--import', 'tsx', join(raiz, 'platform/server/principal.ts')], { cwd: raiz, env: ambiente, stdio: ['ignore', 'pipe', 'inherit'] });
+  let resto = '';
+  filho.stdout?.on('data', (c: Buffer) => {
+    const linhas = (resto + c.toString()).split('\n');
+    resto = linhas.pop() ?? '';
+    for (const l of linhas) opcoes.aoEscrever?.(l);
   });
   await new Promise<void>((ok, falha) => {
     filho.stdout?.on('data', (c: Buffer) => c.toString().includes('no ar em') && ok());

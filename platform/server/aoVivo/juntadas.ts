@@ -27,10 +27,12 @@ export class ContagemDasJuntadas {
     this.relogio.unref();
   }
 
-  /** Diz o que falta dizer e para o relógio (o servidor está fechando). */
+  /** Para o relógio e diz o total deste processo, mesmo zero (o servidor está fechando). */
   encerrar(): void {
     if (this.relogio) clearTimeout(this.relogio);
-    this.avisar();
+    this.relogio = null;
+    this.avisado = this.total;
+    this.log?.debug({ juntadasNoTotal: this.total }, '[aoVivo] mudanças juntadas na fila dos sockets até o fechamento');
   }
 
   private avisar(): void {
