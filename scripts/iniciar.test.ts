@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -87,7 +87,7 @@ async function esperarPortaLivre(porta: number, ms = 30_000): Promise<boolean> {
   return false;
 }
 
-// Subir o servidor pelo tsx leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
+// Gerar o servidor e subi-lo leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
 // e a porta pelo tempo das esperas acima, não pelo limite comum dos testes.
 const SUBIDA_MS = 150_000;
 
@@ -104,6 +104,25 @@ describe('npm start', () => {
     inicio.filho.kill('SIGTERM');
     expect(await inicio.fim).toBe(0);
     expect(await estaLivre(porta)).toBe(true);
+  }, SUBIDA_MS);
+
+  it('com o servidor gerado mais velho que as fontes, gera de novo e sobe o JavaScript gerado, sem tsx', async () => {
+    const gerado = join(RAIZ, 'dist-servidor', 'principal.js');
+    // Primeiro sobe (e gera, se faltar); depois o gerado fica mais velho que qualquer fonte.
+    const primeiro = iniciar(await portaLivre());
+    await esperarTexto(primeiro, 'no ar');
+    primeiro.filho.kill('SIGTERM');
+    expect(await primeiro.fim).toBe(0);
+    utimesSync(gerado, new Date(1_000_000), new Date(1_000_000));
+    const inicio = iniciar(await portaLivre());
+    await esperarTexto(inicio, 'no ar');
+    expect(inicio.saida()).toContain('[iniciar] gerando o servidor');
+    const filhos = readFileSync(`/proc/${inicio.filho.pid}/task/${inicio.filho.pid}/children`, 'utf8').trim().split(/\s+/);
+    const linhaDeComando = readFileSync(`/proc/${filhos[0]}/cmdline`, 'utf8').split('\0');
+    expect(linhaDeComando.slice(1, 2)).toEqual([gerado]);
+    expect(statSync(gerado).mtimeMs).toBeGreaterThan(Date.now() - 600_000);
+    inicio.filho.kill('SIGTERM');
+    expect(await inicio.fim).toBe(0);
   }, SUBIDA_MS);
 
   it('morto sem poder repassar o sinal, o servidor para sozinho e solta a porta', async () => {
