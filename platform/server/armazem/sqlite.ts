@@ -50,6 +50,8 @@ export interface ArmazemSqlite extends Armazem {
   planoDaConsulta(consulta: Consulta): string[];
   /** Executa SQL direto na conexão (medições). */
   executarSql(sql: string, parametros: unknown[]): unknown[];
+  /** Linhas desta coleção que esta conexão já leu do banco (leituras e consultas; o guardado não conta). */
+  linhasLidas(colecao: string): number;
 }
 
 interface LinhaSql {
@@ -165,6 +167,10 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   const gravarLinha = db.prepare(dialetoSqlite.upsert);
   const apagarLinha = db.prepare(`DELETE FROM documentos WHERE colecao = ? AND id = ?`);
   const preparadas = new Map<string, Database.Statement>();
+  const lidasPorColecao = new Map<string, number>();
+  const contarLidas = (colecao: string, n: number) => {
+    if (n > 0) lidasPorColecao.set(colecao, (lidasPorColecao.get(colecao) ?? 0) + n);
+  };
   let commitsDesdeAPoda = PODA_A_CADA_COMMITS; // poda no primeiro commit
   let fechado = false;
 
@@ -208,6 +214,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     conferirCaminhoBemFormado(caminho);
     const k = dividirCaminho(caminho);
     const r = lerLinha.get(k.colecao, k.id) ?? null;
+    if (r) contarLidas(k.colecao, 1);
     const tamanho = r === null ? 0 : r.dados.length;
     if (!lendo || tamanho > MAIOR_LINHA_GUARDADA) return r;
     if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS || textoGuardado + tamanho > MAXIMO_DE_TEXTO_GUARDADO) esquecerLinhas();
@@ -427,6 +434,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         }
       } catch (e) {
         throw erroDoBanco(e);
+      } finally {
+        contarLidas(entrada.colecao, saida.length);
       }
       return saida;
     },
@@ -437,7 +446,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const { sql, parametros } = traduzirConsulta(consulta, dialetoSqlite);
       try {
         emLeitura();
-        return lerEmTexto(preparada(sql), parametros, consulta.limite);
+        return lerEmTexto(preparada(sql), parametros, consulta.limite, (n) => contarLidas(consulta.colecao, n));
       } catch (e) {
         throw erroDoBanco(e);
       }
@@ -470,6 +479,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const linhas = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parametros) as { detail: string }[];
       return linhas.map((l) => l.detail);
     },
+
+    linhasLidas: (colecao) => lidasPorColecao.get(colecao) ?? 0,
 
     executarSql(sql, parametros) {
       fimDaLeitura();
