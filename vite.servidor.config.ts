@@ -21,7 +21,7 @@ export default defineConfig({
     sourcemap: true,
     reportCompressedSize: false,
     rollupOptions: {
-      output: { entryFileNames: 'principal.js', inlineDynamicImports: true },
+      output: { entryFileNames: 'principal.js', codeSplitting: false },
       // O driver do PostgreSQL só carrega quando pedido; o do SQLite o processo de atendimento já importa.
       onwarn(aviso, avisar) {
         if (aviso.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') avisar(aviso);
