@@ -166,15 +166,18 @@ export const dialetoSqlite: Dialeto = {
   },
   negacao: (expr) => `NOT coalesce(${expr}, 0)`,
   colunaId: 'id',
+  // O nome vem da coluna calculada uma vez na gravação: o predicado de cada índice parcial se
+  // avalia a cada linha gravada, e um GLOB por índice pesava em todo commit.
   predicadoDoNome(nome) {
     conferirNome(nome);
-    return `(colecao = ${literal(nome)} OR colecao GLOB ${literal('*/' + nome)})`;
+    return `nome_da_colecao = ${literal(nome)}`;
   },
   // Todo índice declarado começa por `colecao`, que a consulta sempre fixa: a dica nunca fica sem plano.
   dicaDeIndice: (nome) => ` INDEXED BY "${nome.replace(/"/g, '""')}"`,
   // Sem rowid: as linhas ficam na ordem da chave (coleção, id), cada coleção junta nas suas
   // páginas. Com rowid, cada commit intercala a entrada da trilha com o documento, e a varredura
-  // de uma coleção lia as páginas de todas.
+  // de uma coleção lia as páginas de todas. O último segmento da coleção (o nome dos índices
+  // declarados) se calcula uma vez, ao gravar a linha.
   esquema: [
     `CREATE TABLE IF NOT EXISTS documentos (
       colecao TEXT NOT NULL,
@@ -183,6 +186,7 @@ export const dialetoSqlite: Dialeto = {
       versao INTEGER NOT NULL,
       criado_em TEXT NOT NULL,
       atualizado_em TEXT NOT NULL,
+      nome_da_colecao TEXT GENERATED ALWAYS AS (replace(colecao, rtrim(colecao, replace(colecao, '/', '')), '')) STORED,
       PRIMARY KEY (colecao, id)
     ) WITHOUT ROWID`,
     `CREATE TABLE IF NOT EXISTS mutacoes (

@@ -145,13 +145,13 @@ function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
 }
 
 /**
- * Um banco de antes guarda os documentos numa tabela com rowid, na ordem em que foram gravados:
- * copia-os uma vez, na mesma transação da partida, para a tabela sem rowid do esquema (os índices
- * declarados se refazem logo depois, sobre ela).
+ * Um banco de antes guarda os documentos numa tabela com rowid, na ordem em que foram gravados, e
+ * sem o nome da coleção calculado: copia-os uma vez, na mesma transação da partida, para a tabela
+ * do esquema (os índices declarados se refazem logo depois, sobre ela).
  */
 function juntarAsLinhasPorColecao(db: Database.Database): void {
   const sql = db.prepare<[], string>(`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'documentos'`).pluck().get() ?? '';
-  if (/WITHOUT\s+ROWID/i.test(sql)) return;
+  if (/WITHOUT\s+ROWID/i.test(sql) && sql.includes('nome_da_colecao')) return;
   const [criar] = dialetoSqlite.esquema;
   db.exec(criar.replace('IF NOT EXISTS documentos', 'documentos_por_colecao'));
   db.exec(`INSERT INTO documentos_por_colecao (${COLUNAS}) SELECT ${COLUNAS} FROM documentos ORDER BY colecao, id`);
