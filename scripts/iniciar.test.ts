@@ -90,6 +90,8 @@ async function esperarPortaLivre(porta: number, ms = 30_000): Promise<boolean> {
 // Gerar o servidor e subi-lo leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
 // e a porta pelo tempo das esperas acima, não pelo limite comum dos testes.
 const SUBIDA_MS = 150_000;
+/** Gerar o servidor pelo Vite e subi-lo: numa máquina muito ocupada, minutos. */
+const GERAR_E_SUBIR_MS = 240_000;
 
 describe('npm start', () => {
   it('SIGTERM para o servidor e solta a porta; a senha do primeiro início sai emoldurada depois do "no ar"', async () => {
@@ -110,12 +112,12 @@ describe('npm start', () => {
     const gerado = join(RAIZ, 'dist-servidor', 'principal.js');
     // Primeiro sobe (e gera, se faltar); depois o gerado fica mais velho que qualquer fonte.
     const primeiro = iniciar(await portaLivre());
-    await esperarTexto(primeiro, 'no ar');
+    await esperarTexto(primeiro, 'no ar', GERAR_E_SUBIR_MS);
     primeiro.filho.kill('SIGTERM');
     expect(await primeiro.fim).toBe(0);
     utimesSync(gerado, new Date(1_000_000), new Date(1_000_000));
     const inicio = iniciar(await portaLivre());
-    await esperarTexto(inicio, 'no ar');
+    await esperarTexto(inicio, 'no ar', GERAR_E_SUBIR_MS);
     expect(inicio.saida()).toContain('[iniciar] gerando o servidor');
     const filhos = readFileSync(`/proc/${inicio.filho.pid}/task/${inicio.filho.pid}/children`, 'utf8').trim().split(/\s+/);
     const linhaDeComando = readFileSync(`/proc/${filhos[0]}/cmdline`, 'utf8').split('\0');
@@ -123,7 +125,7 @@ describe('npm start', () => {
     expect(statSync(gerado).mtimeMs).toBeGreaterThan(Date.now() - 600_000);
     inicio.filho.kill('SIGTERM');
     expect(await inicio.fim).toBe(0);
-  }, SUBIDA_MS);
+  }, 3 * GERAR_E_SUBIR_MS);
 
   it('morto sem poder repassar o sinal, o servidor para sozinho e solta a porta', async () => {
     const porta = await portaLivre();
