@@ -21,6 +21,7 @@ import { traduzirConsulta } from '../platform/server/armazem/traducao';
 import { documentoDaCarga } from './apoio/documentoDaCarga';
 import { subirEmVariosProcessos, subirServidorDoBench, type ServidorDoBench } from './apoio/processoDoServidor';
 import { cronometrar, linha, percentil } from './medir';
+import { medirFigurasDaVersao } from './apoio/figurasDaVersao';
 
 const EM_VOO = 50;
 
@@ -395,10 +396,12 @@ async function medirAoVivo(sockets: number, porSocket: number, commits: number):
   }
 }
 
-/** `npm run bench -- plataforma consultas` (ou commits, aovivo) roda só essa parte; sem nome, todas. */
+/** `npm run bench -- plataforma consultas` (ou commits, aovivo, versao) roda só essa parte; sem nome, todas. */
 export default async function medirPlataforma(): Promise<void> {
   const parte = process.argv[3];
   const rodar = (nome: string) => !parte || parte === nome;
+  // Primeiro o que se compara com a versão anterior: a máquina ainda fria das outras partes.
+  if (rodar('versao')) await medirFigurasDaVersao();
   if (rodar('commits')) await medirCommits();
   if (rodar('consultas')) await medirConsultas();
   if (!rodar('aovivo')) return;

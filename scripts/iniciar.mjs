@@ -1,6 +1,6 @@
 // `npm start`: gera o aplicativo quando falta ou está velho e sobe o servidor.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { constants } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,6 +10,10 @@ const raiz = join(import.meta.dirname, '..');
 const pastaDoBuild = process.env.PASTA_DO_BUILD?.trim() || 'dist';
 const entrada = resolve(raiz, pastaDoBuild, 'index.html');
 const fontes = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+// O servidor gerado em JavaScript, na raiz (as dependências vêm de node_modules), fora da pasta que ele serve.
+const pastaDoServidor = resolve(raiz, 'dist-servidor');
+const servidorGerado = join(pastaDoServidor, 'principal.js');
+const fontesDoServidor = ['platform', 'vite.servidor.config.ts', 'package.json'];
 const porta = Number(process.env.PORT?.trim() || 8080);
 
 /** Data de modificação mais recente de um arquivo ou pasta (recursiva). */
@@ -22,10 +26,11 @@ function maisRecente(caminho) {
   return maior;
 }
 
-function precisaGerar() {
-  if (!existsSync(entrada)) return true;
-  const gerado = statSync(entrada).mtimeMs;
-  return fontes.some((f) => maisRecente(join(raiz, f)) > gerado);
+/** O arquivo gerado falta ou alguma das fontes mudou depois dele. */
+function precisaGerar(gerado = entrada, deOnde = fontes) {
+  if (!existsSync(gerado)) return true;
+  const quando = statSync(gerado).mtimeMs;
+  return deOnde.some((f) => maisRecente(join(raiz, f)) > quando);
 }
 
 /** Confere a porta antes do build, para não esperar o build e falhar no fim. */
@@ -84,9 +89,27 @@ if (precisaGerar()) {
   }
 }
 
-// O servidor roda no próprio node (tsx como carregador): um processo só a receber os sinais.
-// O canal IPC avisa o servidor se este processo morrer de um jeito que não repassa sinal.
-const servidor = spawn(process.execPath, ['--import', 'tsx', 'platform/server/principal.ts'], {
+if (precisaGerar(servidorGerado, fontesDoServidor)) {
+  console.log('[iniciar] gerando o servidor (vite build --config vite.servidor.config.ts)…');
+  // Numa pasta nova, trocada pela de antes só no fim: outro npm start nunca sobe um servidor pela metade.
+  const nova = `${pastaDoServidor}.${process.pid}`;
+  const ambiente = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', PASTA_DO_SERVIDOR: nova };
+  const r = spawnSync(bin('vite'), ['build', '--config', 'vite.servidor.config.ts'], { cwd: raiz, stdio: 'inherit', env: ambiente });
+  if (r.status !== 0) {
+    rmSync(nova, { recursive: true, force: true });
+    console.error('[iniciar] a geração do servidor falhou.');
+    process.exit(r.status ?? 1);
+  }
+  const velha = `${pastaDoServidor}.velha.${process.pid}`;
+  if (existsSync(pastaDoServidor)) renameSync(pastaDoServidor, velha);
+  renameSync(nova, pastaDoServidor);
+  rmSync(velha, { recursive: true, force: true });
+}
+
+// O servidor roda em JavaScript já gerado, no próprio node: cada processo dele sobe sem
+// transformar TypeScript. Um processo só a receber os sinais; o canal IPC avisa o servidor
+// se este processo morrer de um jeito que não repassa sinal.
+const servidor = spawn(process.execPath, [servidorGerado], {
   cwd: raiz,
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, PASTA_DO_BUILD: pastaDoBuild },

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -87,9 +87,11 @@ async function esperarPortaLivre(porta: number, ms = 30_000): Promise<boolean> {
   return false;
 }
 
-// Subir o servidor pelo tsx leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
+// Gerar o servidor e subi-lo leva dezenas de segundos numa máquina ocupada: cada caso espera o texto
 // e a porta pelo tempo das esperas acima, não pelo limite comum dos testes.
 const SUBIDA_MS = 150_000;
+/** Gerar o servidor pelo Vite e subi-lo: numa máquina muito ocupada, minutos. */
+const GERAR_E_SUBIR_MS = 240_000;
 
 describe('npm start', () => {
   it('SIGTERM para o servidor e solta a porta; a senha do primeiro início sai emoldurada depois do "no ar"', async () => {
@@ -105,6 +107,25 @@ describe('npm start', () => {
     expect(await inicio.fim).toBe(0);
     expect(await estaLivre(porta)).toBe(true);
   }, SUBIDA_MS);
+
+  it('com o servidor gerado mais velho que as fontes, gera de novo e sobe o JavaScript gerado, sem tsx', async () => {
+    const gerado = join(RAIZ, 'dist-servidor', 'principal.js');
+    // Primeiro sobe (e gera, se faltar); depois o gerado fica mais velho que qualquer fonte.
+    const primeiro = iniciar(await portaLivre());
+    await esperarTexto(primeiro, 'no ar', GERAR_E_SUBIR_MS);
+    primeiro.filho.kill('SIGTERM');
+    expect(await primeiro.fim).toBe(0);
+    utimesSync(gerado, new Date(1_000_000), new Date(1_000_000));
+    const inicio = iniciar(await portaLivre());
+    await esperarTexto(inicio, 'no ar', GERAR_E_SUBIR_MS);
+    expect(inicio.saida()).toContain('[iniciar] gerando o servidor');
+    const filhos = readFileSync(`/proc/${inicio.filho.pid}/task/${inicio.filho.pid}/children`, 'utf8').trim().split(/\s+/);
+    const linhaDeComando = readFileSync(`/proc/${filhos[0]}/cmdline`, 'utf8').split('\0');
+    expect(linhaDeComando.slice(1, 2)).toEqual([gerado]);
+    expect(statSync(gerado).mtimeMs).toBeGreaterThan(Date.now() - 600_000);
+    inicio.filho.kill('SIGTERM');
+    expect(await inicio.fim).toBe(0);
+  }, 3 * GERAR_E_SUBIR_MS);
 
   it('morto sem poder repassar o sinal, o servidor para sozinho e solta a porta', async () => {
     const porta = await portaLivre();

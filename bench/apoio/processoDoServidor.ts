@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface ServidorDoBench {
@@ -33,12 +36,55 @@ export async function subirServidorDoBench(pedido: Record<string, unknown>): Pro
   };
 }
 
-/** O `npm start` de verdade (vários processos), com o administrador inicial já com perfil. */
-export async function subirEmVariosProcessos(pasta: string, processos: number, porta: number): Promise<ServidorDoBench> {
-  const script = fileURLToPath(new URL('../../platform/server/principal.ts', import.meta.url));
-  const filho = spawn(process.execPath, ['--import', 'tsx', script], {
-    env: { ...process.env, PORT: String(porta), DATA_DIR: pasta, PROCESSOS: String(processos), ADMIN_EMAIL: 'bench@bench.local', ADMIN_PASSWORD: 'senha-do-bench', NIVEL_DO_LOG: 'warn' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+export interface ComoONpmStart {
+  /** Outra árvore do projeto (a versão anterior, para comparar); padrão: esta. */
+  raiz?: string;
+  nivelDoLog?: string;
+  /** Cada linha que o servidor escreve (o log em JSON, as linhas do console). */
+  aoEscrever?: (linha: string) => void;
+}
+
+/** Um aplicativo de mentira, mais novo que as fontes: o npm start do bench não gera o aplicativo. */
+let aplicativoDeMentira: string | null = null;
+function pastaDoAplicativo(): string {
+  if (aplicativoDeMentira) return aplicativoDeMentira;
+  const pasta = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  writeFileSync(join(pasta, 'index.html'), '<!doctype html><title>bench</title>');
+  const futuro = new Date(Date.now() + 86_400_000);
+  utimesSync(join(pasta, 'index.html'), futuro, futuro);
+  process.once('exit', () => rmSync(pasta, { recursive: true, force: true }));
+  return (aplicativoDeMentira = pasta);
+}
+
+/** O processo filho de `pid` (o servidor que o scripts/iniciar.mjs sobe). */
+function filhoDe(pid: number | undefined): number | undefined {
+  const filhos = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
+  return filhos.length ? Number(filhos[0]) : undefined;
+}
+
+/**
+ * O `npm start` de verdade (scripts/iniciar.mjs, que gera o servidor se preciso e o sobe; vários
+ * processos, `processos` undefined = o padrão, um por núcleo), com o administrador inicial já com perfil.
+ */
+export async function subirEmVariosProcessos(pasta: string, processos: number | undefined, porta: number, opcoes: ComoONpmStart = {}): Promise<ServidorDoBench> {
+  const raiz = opcoes.raiz ?? fileURLToPath(new URL('../..', import.meta.url));
+  const ambiente: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(porta),
+    DATA_DIR: pasta,
+    PASTA_DO_BUILD: pastaDoAplicativo(),
+    ADMIN_EMAIL: 'bench@bench.local',
+    ADMIN_PASSWORD: 'senha-do-bench',
+    NIVEL_DO_LOG: opcoes.nivelDoLog ?? 'warn',
+  };
+  if (processos === undefined) delete ambiente.PROCESSOS;
+  else ambiente.PROCESSOS = String(processos);
+  const filho = spawn(process.execPath, [join(raiz, 'scripts/iniciar.mjs')], { cwd: raiz, env: ambiente, stdio: ['ignore', 'pipe', 'inherit'] });
+  let resto = '';
+  filho.stdout?.on('data', (c: Buffer) => {
+    const linhas = (resto + c.toString()).split('\n');
+    resto = linhas.pop() ?? '';
+    for (const l of linhas) opcoes.aoEscrever?.(l);
   });
   await new Promise<void>((ok, falha) => {
     filho.stdout?.on('data', (c: Buffer) => c.toString().includes('no ar em') && ok());
@@ -58,8 +104,8 @@ export async function subirEmVariosProcessos(pasta: string, processos: number, p
   return {
     url,
     token: entrada.idToken,
-    // O principal é o escritor do SQLite: a CPU dele por commit é o limite dos vários processos.
-    pid: filho.pid,
+    // O principal do servidor é o escritor do SQLite: a CPU dele por commit é o limite dos vários processos.
+    pid: filhoDe(filho.pid),
     parar: () =>
       new Promise<void>((ok) => {
         filho.once('exit', () => ok());

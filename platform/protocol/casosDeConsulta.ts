@@ -97,7 +97,7 @@ export const DOCUMENTOS_DOS_CASOS: { id: string; dados: MapaArmazenado }[] = [
   { id: 'd26', dados: { v: [] } },
   { id: 'd27', dados: { v: { a: 1 } } },
   { id: 'd28', dados: { v: {} } },
-  { id: 'd29', dados: { outro: 1, "o'k": 'sim', 'a"b\\c': 2 } },
+  { id: 'd29', dados: { outro: 1, "o'k": 'sim', 'a"b\\c': 2, 'x"y': 'diz "olá" \\ ação 😀\u2028', rotulo: { frase: 'sim' } } },
   { id: 'd30', dados: { v2: 'abc', ação: true } },
   { id: 'ñ00', dados: { grupo: 'a' } },
 ];
@@ -224,6 +224,10 @@ export const CASOS_DE_CONSULTA: CasoDeConsulta[] = [
   { caso: "campo com aspas simples o'k", consulta: q([["o'k", '==', 'sim']]), esperado: ['d29'] },
   { caso: 'campo com aspas duplas e barra', consulta: q([['a"b\\c', '>=', 2]]), esperado: ['d29'] },
   { caso: 'campo acentuado', consulta: q([['ação', '==', true]]), esperado: ['d30'] },
+  { caso: 'texto com aspas, barra, acentos e emoji, em campo com aspas', consulta: q([['x"y', '==', 'diz "olá" \\ ação 😀\u2028']]), esperado: ['d29'] },
+  { caso: 'o mesmo texto noutro campo não casa', consulta: q([['outro', '==', 'sim']]), esperado: [] },
+  { caso: 'campo aninhado igual ao texto', consulta: q([['rotulo.frase', '==', 'sim']]), esperado: ['d29'] },
+  { caso: 'a mesma chave e o mesmo texto só dentro de um mapa não casam no topo', consulta: q([['frase', '==', 'sim']]), esperado: [] },
 
   // ── ordenação ──
   { caso: 'ordem v asc: todos os tipos', consulta: q([], [['v', 'asc']]), esperado: V_CRESCENTE },

@@ -1,12 +1,19 @@
 import { availableParallelism } from 'node:os';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lerConfiguracao, resumoDaConfiguracao } from './config';
 import { emMoldura } from './moldura';
 import { iniciarPlataforma } from './plataforma';
 import { ehProcessoDeAtendimento, iniciarAtendimento, iniciarPrincipal } from './processos/varios';
 
-const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
+/** A pasta do projeto: a primeira acima deste arquivo com o package.json (daqui ou do servidor gerado). */
+function raizDoProjeto(): string {
+  let pasta = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(pasta, 'package.json')) && dirname(pasta) !== pasta) pasta = dirname(pasta);
+  return pasta;
+}
+const RAIZ = raizDoProjeto();
 
 /** Ponto de entrada do `npm start`: lê o ambiente, sobe o servidor e para com elegância. */
 async function principal(): Promise<void> {

@@ -48,6 +48,8 @@ export interface ServidorEmExecucao {
   /** O armazém deste servidor; todo commit feito por ele chega às consultas ao vivo. */
   armazem: Armazem;
   corretor: CorretorAoVivo;
+  /** Mudanças de um documento que as filas dos sockets juntaram até agora (vale a última). */
+  readonly juntadasNosSockets: number;
   fechar(): Promise<void>;
 }
 
@@ -191,6 +193,9 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       porta,
       armazem,
       corretor: corretorAtivo,
+      get juntadasNosSockets() {
+        return sockets.juntadas;
+      },
       fechar: () =>
         (fechando ??= (async () => {
           await app.close();

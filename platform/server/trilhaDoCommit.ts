@@ -1,5 +1,5 @@
 import { MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../protocol';
-import { montarEntradaDeAuditoria, type AtorDaAuditoria } from '../protocol/auditoria';
+import { assinarEntrada, entradaSemAutor, type AtorDaAuditoria } from '../protocol/auditoria';
 import { idOrdenado } from '../client/banco/ids';
 
 /** Um documento do commit: como estava guardado e como fica. */
@@ -15,9 +15,6 @@ export type AtorDoAmbiente = (orgId: string) => Promise<AtorDaAuditoria | null>;
 const LIMITE_DO_CAMPO = 300;
 const LIMITE_DE_MUDANCAS = 5000;
 const AGORA_DO_SERVIDOR = { [MARCA_TRANSFORMACAO]: 'serverTimestamp' } as unknown as ValorArmazenado;
-
-/** Uma pessoa qualquer da equipe: a escrita que não deixaria entrada nem para ela não deixa para ninguém. */
-const QUALQUER_PESSOA: AtorDaAuditoria = { uid: '-', role: null };
 
 // Pelo tempo: cada entrada nova cai no fim do índice da trilha, não numa página qualquer dele.
 const idDaEntrada = () => idOrdenado(20);
@@ -35,12 +32,12 @@ export async function escritasDaTrilha(mudancas: readonly MudancaDoCommit[], ato
     const p = m.caminho.split('/');
     if (p.length !== 4 || p[0] !== 'orgs') continue;
     const [, orgId, colecao, docId] = p;
-    const escrita = { colecao, docId, antes: m.antes, depois: m.depois };
     // Quem assina só se lê quando a escrita deixa entrada: o sinal de vida de cada aparelho não custa a leitura do perfil.
-    if (!montarEntradaDeAuditoria({ ...escrita, ator: QUALQUER_PESSOA }, agora)) continue;
+    const semAutor = entradaSemAutor({ colecao, docId, antes: m.antes, depois: m.depois }, agora);
+    if (!semAutor) continue;
     let quem = atores.get(orgId);
     if (!quem) atores.set(orgId, (quem = ator(orgId)));
-    const entrada = montarEntradaDeAuditoria({ ...escrita, ator: await quem }, agora);
+    const entrada = assinarEntrada(semAutor, await quem);
     if (!entrada) continue;
     const mudancasDaEntrada = entrada.mudancas.slice(0, LIMITE_DE_MUDANCAS).map((x) => ({ ...x, campo: x.campo.slice(0, LIMITE_DO_CAMPO) }));
     escritas.push({

@@ -39,9 +39,19 @@ function textoNaoVazio(v: unknown): string | null {
  * Ex.: o salário de Ana de 2.600,00 para 2.750,00 → `Alterou colaborador "Ana": Salário`.
  */
 export function montarEntradaDeAuditoria(escrita: EscritaAuditada, agora: Date): EntradaDeAuditoriaNova | null {
-  const { ator, colecao, docId, antes, depois } = escrita;
+  const entrada = entradaSemAutor(escrita, agora);
+  return entrada && assinarEntrada(entrada, escrita.ator);
+}
+
+/**
+ * A entrada como ficaria para qualquer pessoa da equipe, ainda sem quem assina (null quando
+ * nem para ela a escrita deixa entrada). Quem assina entra depois, com `assinarEntrada`: quem
+ * grava só se lê quando há entrada, e a diferença dos campos se monta uma vez só.
+ */
+export function entradaSemAutor(escrita: Omit<EscritaAuditada, 'ator'>, agora: Date): EntradaDeAuditoriaNova | null {
+  const { colecao, docId, antes, depois } = escrita;
   const acao = acaoDaEscrita(antes, depois);
-  if (!acao || !ator || typeof ator.uid !== 'string' || ator.uid === '' || !podeAuditar(colecao, ator.role, acao)) return null;
+  if (!acao || !podeAuditar(colecao, null, acao)) return null;
   const sinal = camposDeSinal(colecao);
   const mudancas = acao === 'exclusao' ? [] : diffAuditoria(antes, depois, `${colecao}/${docId}`, sinal);
   if (acao !== 'exclusao' && mudancas.length === 0 && (acao === 'alteracao' || sinal)) return null;
@@ -53,9 +63,9 @@ export function montarEntradaDeAuditoria(escrita: EscritaAuditada, agora: Date):
 
   return {
     quando: agora.toISOString(),
-    quemUid: ator.uid,
-    quemNome: textoNaoVazio(ator.nome?.trim()) ?? 'Usuário',
-    quemEmail: ator.email ?? '',
+    quemUid: '',
+    quemNome: '',
+    quemEmail: '',
     acao,
     colecao,
     setor: setorDaColecao(colecao) ?? SETOR_OUTROS,
@@ -65,4 +75,14 @@ export function montarEntradaDeAuditoria(escrita: EscritaAuditada, agora: Date):
     mudancas,
     funcionarioId,
   };
+}
+
+/**
+ * A entrada assinada por quem grava, ou null quando essa pessoa não deixa entrada ali (sem
+ * ator, ou um aparelho fora das coleções que ele audita). O papel só estreita o alcance: a
+ * entrada que sai para um aparelho sairia para qualquer pessoa da equipe.
+ */
+export function assinarEntrada(entrada: EntradaDeAuditoriaNova, ator: AtorDaAuditoria | null | undefined): EntradaDeAuditoriaNova | null {
+  if (!ator || typeof ator.uid !== 'string' || ator.uid === '' || !podeAuditar(entrada.colecao, ator.role, entrada.acao)) return null;
+  return { ...entrada, quemUid: ator.uid, quemNome: textoNaoVazio(ator.nome?.trim()) ?? 'Usuário', quemEmail: ator.email ?? '' };
 }

@@ -17,5 +17,5 @@ export { diffAuditoria } from './diff';
 export { alvoAuditoria } from './alvo';
 export { resumoAuditoria } from './resumo';
 export type { DadosDoResumo } from './resumo';
-export { acaoDaEscrita, montarEntradaDeAuditoria } from './entrada';
+export { acaoDaEscrita, assinarEntrada, entradaSemAutor, montarEntradaDeAuditoria } from './entrada';
 export type { EscritaAuditada, EntradaDeAuditoriaNova } from './entrada';

@@ -49,6 +49,11 @@ export interface Dialeto {
    * para que a varredura sem índice descarte cedo o que não serve.
    */
   prefiltroDeIgualdade?(campo: string, marcador: string): string;
+  /**
+   * Ainda antes, para um texto: o documento guardado contém o trecho `"chave":"valor"`? Procurar
+   * no texto custa bem menos que abrir o JSON de cada linha. O trecho vem de `trechoDoTexto`.
+   */
+  prefiltroDeTexto?(marcador: string): string;
   /** Coluna id na ordem dos pontos de código. */
   readonly colunaId: string;
   /** Predicado literal das coleções de um nome (último segmento), para índices parciais. */
@@ -65,6 +70,17 @@ export interface Dialeto {
   apagarIndice(nomeDoIndice: string): string;
   /** Grava um documento novo ou substitui o existente. */
   readonly upsert: string;
+}
+
+/**
+ * O trecho que o texto guardado de um documento contém quando o campo é igual ao texto dado:
+ * o JSON guardado é o JSON.stringify dos dados, então a última chave do caminho e o valor saem
+ * nele exatamente assim (a chave de um mapa aninhado também; outro lugar com o mesmo trecho
+ * só deixa passar a linha, que as expressões do campo ainda conferem).
+ */
+export function trechoDoTexto(campo: string, valor: string): string {
+  const chave = campo.slice(campo.lastIndexOf('.') + 1);
+  return `${JSON.stringify(chave)}:${JSON.stringify(valor)}`;
 }
 
 /** Literal SQL de texto (aspas simples dobradas). Só para nomes de campos, nunca valores. */
@@ -139,6 +155,7 @@ export const dialetoSqlite: Dialeto = {
   prefiltroDeIgualdade(campo, marcador) {
     return `json_extract(dados, ${caminhoSqlite(campo)}) = ${marcador}`;
   },
+  prefiltroDeTexto: (marcador) => `instr(dados, ${marcador}) > 0`,
   igualdadeComposta(campo, marcador) {
     return `json_extract(dados, ${caminhoSqlite(campo)}) = json(${marcador})`;
   },
@@ -149,12 +166,18 @@ export const dialetoSqlite: Dialeto = {
   },
   negacao: (expr) => `NOT coalesce(${expr}, 0)`,
   colunaId: 'id',
+  // O nome vem da coluna calculada uma vez na gravação: o predicado de cada índice parcial se
+  // avalia a cada linha gravada, e um GLOB por índice pesava em todo commit.
   predicadoDoNome(nome) {
     conferirNome(nome);
-    return `(colecao = ${literal(nome)} OR colecao GLOB ${literal('*/' + nome)})`;
+    return `nome_da_colecao = ${literal(nome)}`;
   },
   // Todo índice declarado começa por `colecao`, que a consulta sempre fixa: a dica nunca fica sem plano.
   dicaDeIndice: (nome) => ` INDEXED BY "${nome.replace(/"/g, '""')}"`,
+  // Sem rowid: as linhas ficam na ordem da chave (coleção, id), cada coleção junta nas suas
+  // páginas. Com rowid, cada commit intercala a entrada da trilha com o documento, e a varredura
+  // de uma coleção lia as páginas de todas. O último segmento da coleção (o nome dos índices
+  // declarados) se calcula uma vez, ao gravar a linha.
   esquema: [
     `CREATE TABLE IF NOT EXISTS documentos (
       colecao TEXT NOT NULL,
@@ -163,8 +186,9 @@ export const dialetoSqlite: Dialeto = {
       versao INTEGER NOT NULL,
       criado_em TEXT NOT NULL,
       atualizado_em TEXT NOT NULL,
+      nome_da_colecao TEXT GENERATED ALWAYS AS (replace(colecao, rtrim(colecao, replace(colecao, '/', '')), '')) STORED,
       PRIMARY KEY (colecao, id)
-    )`,
+    ) WITHOUT ROWID`,
     `CREATE TABLE IF NOT EXISTS mutacoes (
       id TEXT PRIMARY KEY,
       resultado TEXT NOT NULL,

@@ -5,8 +5,16 @@ import { erroDeRespostaGrande, LIMITE_DA_RESPOSTA, TAMANHO_MAXIMO_DO_DOCUMENTO }
  * A lista de documentos de uma consulta já traduzida (colunas de COLUNAS), em texto
  * JSON, com o mesmo teto de resposta de `consultar`.
  */
-export function lerEmTexto(comando: Database.Statement, parametros: unknown[], limite: number | undefined): string {
+export function lerEmTexto(comando: Database.Statement, parametros: unknown[], limite: number | undefined, contar?: (linhas: number) => void): string {
   const partes: string[] = [];
+  try {
+    return lerTodas(comando, parametros, limite, partes);
+  } finally {
+    contar?.(partes.length);
+  }
+}
+
+function lerTodas(comando: Database.Statement, parametros: unknown[], limite: number | undefined, partes: string[]): string {
   let bytes = 0;
   const juntar = (colecao: string, id: string, dados: string, versao: number, criadoEm: string, atualizadoEm: string) => {
     bytes += dados.length;

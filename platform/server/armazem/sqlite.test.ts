@@ -118,7 +118,7 @@ describe('SQLite: arquivo e índices', () => {
 
       // coleção sem índice declarado: varre só a própria coleção pela chave primária
       const outra: Consulta = { colecao: 'orgs/x/clientes', filtros: [{ campo: 'nome', op: '==', valor: 'a' }], ordem: [] };
-      expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING INDEX sqlite_autoindex_documentos_1 \(colecao=\?\)/);
+      expect(a.planoDaConsulta(outra).join('\n')).toMatch(/USING PRIMARY KEY \(colecao=\?\)/);
     } finally {
       await a.fechar();
     }
@@ -196,7 +196,7 @@ describe('SQLite: arquivo e índices', () => {
         expect(docs.map((d) => d.caminho), nome).toEqual([...docs.map((d) => d.caminho)].sort());
       }
       // A coleção sem filtro nem ordem fica com a chave primária, que já dá a ordem por id.
-      expect(b.planoDaConsulta({ colecao: 'orgs/x/pontos', filtros: [], ordem: [] }).join('\n')).toMatch(/sqlite_autoindex_documentos_1/);
+      expect(b.planoDaConsulta({ colecao: 'orgs/x/pontos', filtros: [], ordem: [] }).join('\n')).toMatch(/USING PRIMARY KEY/);
     } finally {
       await b.fechar();
     }
@@ -238,6 +238,27 @@ describe('SQLite: arquivo e índices', () => {
     expect(nomes).not.toContain('doc_velho_x');
     expect(nomes.filter((n) => n.startsWith('doc_'))).toHaveLength(INDICES_DECLARADOS.length);
     await b.fechar();
+  });
+
+  it('um banco de antes, com a tabela de rowid, passa na partida à tabela por coleção com os mesmos documentos e versões', async () => {
+    const pasta = pastaNova();
+    const velho = new Database(join(pasta, 'documentos.db'));
+    velho.exec(`CREATE TABLE documentos (colecao TEXT NOT NULL, id TEXT NOT NULL, dados TEXT NOT NULL, versao INTEGER NOT NULL,
+      criado_em TEXT NOT NULL, atualizado_em TEXT NOT NULL, PRIMARY KEY (colecao, id))`);
+    const linha = velho.prepare('INSERT INTO documentos VALUES (?, ?, ?, ?, ?, ?)');
+    // Gravados intercalados, como a trilha ao lado de cada documento.
+    for (let i = 0; i < 3; i++) {
+      linha.run('orgs/o/pontos', `p${i}`, JSON.stringify({ funcionarioId: 'f1', data: `2024-01-0${i + 1}` }), i + 1, 'c', 'a');
+      linha.run('orgs/o/logs', `l${i}`, JSON.stringify({ quando: `2024-01-0${i + 1}T00:00:00.000Z` }), 1, 'c', 'a');
+    }
+    velho.close();
+    const a = await criarArmazemSqlite({ pastaDeDados: pasta });
+    const definicao = a.executarSql(`SELECT sql FROM sqlite_master WHERE name = 'documentos'`, []) as { sql: string }[];
+    expect(definicao[0].sql).toMatch(/WITHOUT ROWID/);
+    const consulta: Consulta = { colecao: 'orgs/o/pontos', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], ordem: [{ campo: 'data', direcao: 'desc' }] };
+    expect((await a.consultar(consulta)).map((d) => [d.id, d.versao])).toEqual([['p2', 3], ['p1', 2], ['p0', 1]]);
+    expect(a.planoDaConsulta(consulta).join(' ')).toMatch(/USING (COVERING )?INDEX doc_pontos_funcionarioId_data/);
+    await a.fechar();
   });
 
   it('uma linha com o texto truncado por fora recusa a carga ao vivo em vez de ir ao fio', async () => {

@@ -50,6 +50,8 @@ export interface ArmazemSqlite extends Armazem {
   planoDaConsulta(consulta: Consulta): string[];
   /** Executa SQL direto na conexão (medições). */
   executarSql(sql: string, parametros: unknown[]): unknown[];
+  /** Linhas desta coleção que esta conexão já leu do banco (leituras e consultas; o guardado não conta). */
+  linhasLidas(colecao: string): number;
 }
 
 interface LinhaSql {
@@ -131,6 +133,7 @@ function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
     db.pragma('busy_timeout = 5000');
     db.transaction(() => {
       for (const comando of dialetoSqlite.esquema) db.exec(comando);
+      juntarAsLinhasPorColecao(db);
       for (const comando of comandosDosIndices(dialetoSqlite)) db.exec(comando);
       const declarados = nomesDosIndices(dialetoSqlite);
       for (const { nome } of db.prepare(dialetoSqlite.indicesExistentes).all() as { nome: string }[]) {
@@ -141,6 +144,21 @@ function iniciarEsquema(db: Database.Database, opcoes: OpcoesDoSqlite): void {
   }
 }
 
+/**
+ * Um banco de antes guarda os documentos numa tabela com rowid, na ordem em que foram gravados, e
+ * sem o nome da coleção calculado: copia-os uma vez, na mesma transação da partida, para a tabela
+ * do esquema (os índices declarados se refazem logo depois, sobre ela).
+ */
+function juntarAsLinhasPorColecao(db: Database.Database): void {
+  const sql = db.prepare<[], string>(`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'documentos'`).pluck().get() ?? '';
+  if (/WITHOUT\s+ROWID/i.test(sql) && sql.includes('nome_da_colecao')) return;
+  const [criar] = dialetoSqlite.esquema;
+  db.exec(criar.replace('IF NOT EXISTS documentos', 'documentos_por_colecao'));
+  db.exec(`INSERT INTO documentos_por_colecao (${COLUNAS}) SELECT ${COLUNAS} FROM documentos ORDER BY colecao, id`);
+  db.exec('DROP TABLE documentos');
+  db.exec('ALTER TABLE documentos_por_colecao RENAME TO documentos');
+}
+
 function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSqlite {
   const lerLinha = db.prepare<[string, string], LinhaSql>(`SELECT ${COLUNAS} FROM documentos WHERE colecao = ? AND id = ?`);
   const lerMutacao = db.prepare<[string], { resultado: string }>(`SELECT resultado FROM mutacoes WHERE id = ?`);
@@ -149,6 +167,10 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
   const gravarLinha = db.prepare(dialetoSqlite.upsert);
   const apagarLinha = db.prepare(`DELETE FROM documentos WHERE colecao = ? AND id = ?`);
   const preparadas = new Map<string, Database.Statement>();
+  const lidasPorColecao = new Map<string, number>();
+  const contarLidas = (colecao: string, n: number) => {
+    if (n > 0) lidasPorColecao.set(colecao, (lidasPorColecao.get(colecao) ?? 0) + n);
+  };
   let commitsDesdeAPoda = PODA_A_CADA_COMMITS; // poda no primeiro commit
   let fechado = false;
 
@@ -192,6 +214,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
     conferirCaminhoBemFormado(caminho);
     const k = dividirCaminho(caminho);
     const r = lerLinha.get(k.colecao, k.id) ?? null;
+    if (r) contarLidas(k.colecao, 1);
     const tamanho = r === null ? 0 : r.dados.length;
     if (!lendo || tamanho > MAIOR_LINHA_GUARDADA) return r;
     if (linhasGuardadas.size >= MAXIMO_DE_LINHAS_GUARDADAS || textoGuardado + tamanho > MAXIMO_DE_TEXTO_GUARDADO) esquecerLinhas();
@@ -411,6 +434,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         }
       } catch (e) {
         throw erroDoBanco(e);
+      } finally {
+        contarLidas(entrada.colecao, saida.length);
       }
       return saida;
     },
@@ -421,7 +446,7 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const { sql, parametros } = traduzirConsulta(consulta, dialetoSqlite);
       try {
         emLeitura();
-        return lerEmTexto(preparada(sql), parametros, consulta.limite);
+        return lerEmTexto(preparada(sql), parametros, consulta.limite, (n) => contarLidas(consulta.colecao, n));
       } catch (e) {
         throw erroDoBanco(e);
       }
@@ -454,6 +479,8 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       const linhas = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parametros) as { detail: string }[];
       return linhas.map((l) => l.detail);
     },
+
+    linhasLidas: (colecao) => lidasPorColecao.get(colecao) ?? 0,
 
     executarSql(sql, parametros) {
       fimDaLeitura();

@@ -17,7 +17,7 @@ import {
   type ValorArmazenado,
 } from '../../protocol';
 import { guardadoPorTexto } from '../../protocol/guardados';
-import type { Dialeto, Escalar } from './dialeto';
+import { trechoDoTexto, type Dialeto, type Escalar } from './dialeto';
 import { indiceQueServe } from './indiceDaConsulta';
 import { nomeDaColecao, nomeDoIndice, temIndicesDeclarados } from './indices';
 
@@ -56,7 +56,8 @@ class Construtor {
       return `(${posto} AND ${this.d.igualdadeComposta(campo, this.param(this.d.parametroComposto(valor)))})`;
     }
     const chaveDoValor = this.d.chavesDoValor(valor as Escalar)[0];
-    const prefiltro = this.d.prefiltroDeIgualdade ? [this.d.prefiltroDeIgualdade(campo, this.param(chaveDoValor))] : [];
+    const prefiltro = tipo === 'string' && this.d.prefiltroDeTexto ? [this.d.prefiltroDeTexto(this.param(trechoDoTexto(campo, valor as string)))] : [];
+    if (this.d.prefiltroDeIgualdade) prefiltro.push(this.d.prefiltroDeIgualdade(campo, this.param(chaveDoValor)));
     return `(${[...prefiltro, posto, ...this.chavesFixas(campo, valor as Escalar, null)].join(' AND ')})`;
   }
 
@@ -201,6 +202,7 @@ function guardados(d: Dialeto): DialetosGuardados {
       posto: vazio,
       chaves: vazias,
       prefiltroDeIgualdade: d.prefiltroDeIgualdade ? vazio : undefined,
+      prefiltroDeTexto: d.prefiltroDeTexto ? vazio : undefined,
       igualdadeComposta: vazio,
       negacao: vazio,
       predicadoDoNome: vazio,

@@ -20,6 +20,8 @@ export interface DependenciasDaConexao {
   log: FastifyBaseLogger;
   consultas: LimiteDeConcorrencia;
   endereco: string;
+  /** Conta as mudanças que a fila do socket juntou (vale a última de cada documento). */
+  aoJuntar?: (n: number) => void;
 }
 
 export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
@@ -76,6 +78,7 @@ export class ConexaoAoVivo {
       tcp,
       aceitaPartes ? LIMITES_DA_SAIDA : { ...LIMITES_DA_SAIDA, pagina: Number.POSITIVE_INFINITY },
       quadrosBinarios,
+      deps.aoJuntar,
     );
     ws.on('message', (dados, binario) => {
       this.viva = true;

@@ -101,6 +101,7 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     const socket = (cliente.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
     socket.pause();
     await vi.waitFor(() => expect(p.servidor.corretor.totalDeAssinaturas).toBe(antes + 7), { timeout: 20_000, interval: 20 });
+    const juntadasAntes = p.servidor.juntadasNosSockets;
     // Parado, o cliente vê o mesmo posto mudar dez vezes (5 MB), atrás dos 72 MB das cargas.
     const ultima = publicacao((m) => m.documento?.dados.versao === 10);
     for (let v = 1; v <= 10; v++) await p.semear({ 'orgs/A/postos/m0': { texto: MEIO_MEGA, versao: v } });
@@ -119,6 +120,8 @@ describe('uma pessoa não esgota a memória do servidor', () => {
     expect(mudancas().map((m) => (m.tipo === 'mudancas' ? [m.id, m.alterados.map((d) => d.dados.versao)] : null)).sort()).toEqual(
       [0, 1, 2, 3, 4, 5].map((i) => [`q${i}`, [10]]),
     );
+    // As nove mudanças que não saíram, em cada uma das seis, estão contadas.
+    expect(p.servidor.juntadasNosSockets - juntadasAntes).toBe(6 * 9);
     expect(cliente.ws.readyState).toBe(cliente.ws.OPEN);
     cliente.fechar();
   }, 30_000);

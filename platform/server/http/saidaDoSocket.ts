@@ -51,21 +51,26 @@ function bytesDe(documentos: readonly DocumentoNoFio[]): number {
   return n;
 }
 
-/** Junta mudanças seguidas da mesma assinatura: vale o último estado de cada documento. */
-function juntarMudancas(p: Pendente, alterados: readonly DocumentoNoFio[], removidos: readonly string[]): void {
+/**
+ * Junta mudanças seguidas da mesma assinatura: vale o último estado de cada documento.
+ * Devolve quantas mudanças de um documento que já esperava na fila saíram por isso.
+ */
+function juntarMudancas(p: Pendente, alterados: readonly DocumentoNoFio[], removidos: readonly string[]): number {
   const porCaminho = new Map(p.documentos.map((d) => [d.caminho, d] as const));
   const fora = new Set(p.removidos);
+  let juntadas = 0;
   for (const c of removidos) {
-    porCaminho.delete(c);
+    if (porCaminho.delete(c) || fora.has(c)) juntadas++;
     fora.add(c);
   }
   for (const d of alterados) {
-    fora.delete(d.caminho);
+    if (fora.delete(d.caminho) || porCaminho.has(d.caminho)) juntadas++;
     porCaminho.set(d.caminho, d);
   }
   p.documentos = [...porCaminho.values()];
   p.removidos = [...fora];
   p.bytes = bytesDe(p.documentos) + p.removidos.reduce((n, c) => n + c.length + 3, 0);
+  return juntadas;
 }
 
 /**
@@ -94,6 +99,8 @@ export class SaidaDoSocket {
     private readonly limites: LimitesDaSaida = LIMITES_DA_SAIDA,
     /** O cliente pediu os quadros binários (o mesmo JSON em UTF-8). */
     private readonly binario = false,
+    /** Avisado a cada vez que a fila junta mudanças de um documento (quantas saíram). */
+    private readonly aoJuntar?: (n: number) => void,
   ) {
     tcp?.on('drain', () => this.despertar());
   }
@@ -132,7 +139,8 @@ export class SaidaDoSocket {
     }
     const ultima = fluxo.fila[fluxo.fila.length - 1];
     if (ultima?.tipo === 'mudancas' && ultima.proximo === 0 && ultima.id === m.id) {
-      juntarMudancas(ultima, m.alterados, m.removidos);
+      const juntadas = juntarMudancas(ultima, m.alterados, m.removidos);
+      if (juntadas > 0) this.aoJuntar?.(juntadas);
       return;
     }
     const p: Pendente = { tipo: 'mudancas', id: m.id, documentos: m.alterados, removidos: m.removidos, proximo: 0, bytes: 0 };

@@ -4,6 +4,7 @@ import { COLECAO_DO_ALCANCE } from '../regras/alcance';
 import type { CorretorAoVivo } from '../aoVivo';
 import type { Armazem } from '../armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from '../contexto';
+import { ContagemDasJuntadas } from '../aoVivo/juntadas';
 import { ConexaoAoVivo } from './conexaoAoVivo';
 import { limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
 import { responderErro } from './respostas';
@@ -20,14 +21,19 @@ export interface OpcoesDoSocket {
 }
 
 /** Um WebSocket por cliente em ROTAS.socket, para as consultas ao vivo. */
-export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): { fecharTodas(): void } {
+export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): { fecharTodas(): void; readonly juntadas: number } {
   const conexoes = new Set<ConexaoAoVivo>();
+  const juntadas = new ContagemDasJuntadas(app.log);
+  const aoJuntar = (n: number) => juntadas.somar(n);
   const consultas = opcoes.consultas ?? limiteDeConsultas();
   const relogio = setInterval(() => {
     for (const c of conexoes) c.batimento();
   }, opcoes.intervaloDoBatimentoMs ?? 30_000);
   relogio.unref();
-  app.addHook('onClose', async () => clearInterval(relogio));
+  app.addHook('onClose', async () => {
+    clearInterval(relogio);
+    juntadas.encerrar();
+  });
 
   // Conta ou perfil mudou: as assinaturas abertas dessa pessoa passam de novo pelas regras.
   const reconferirDe = (uid: string) => {
@@ -77,7 +83,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
       const aceitaPartes = parametros?.[PARAMETRO_DAS_PARTES] === '1';
       const conexao: ConexaoAoVivo = new ConexaoAoVivo(
         ws,
-        { ...opcoes, consultas, endereco: request.ip, log: request.log },
+        { ...opcoes, consultas, endereco: request.ip, log: request.log, aoJuntar },
         () => conexoes.delete(conexao),
         request.socket,
         aceitaPartes,
@@ -90,6 +96,9 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   return {
     fecharTodas() {
       for (const c of conexoes) c.fechar(1001, 'Servidor encerrando.');
+    },
+    get juntadas() {
+      return juntadas.juntadas;
     },
   };
 }

@@ -11,11 +11,11 @@ import type { Armazem, ConferenciaDaGravacao } from '../armazem/tipos';
 import { conferirGravacao } from '../regras/esquemas';
 import { criarArmazemRemoto } from './armazemRemoto';
 import { servirEscritor } from './escritor';
-import type { DoEscritor, DoTrabalhador } from './mensagens';
+import type { DoTrabalhador } from './mensagens';
 
 /**
  * O processo de atendimento e o escritor no mesmo processo: o armazém remoto e o escritor de
- * verdade, ligados por um canal em memória no lugar do IPC do cluster.
+ * verdade, ligados por um canal e um cano em memória no lugar do IPC do cluster e do cano dele.
  */
 const pasta = mkdtempSync(join(tmpdir(), 'armazem-remoto-'));
 let escritor: ArmazemSqlite;
@@ -29,19 +29,13 @@ beforeAll(async () => {
   const trabalhador = Object.assign(new EventEmitter(), {
     process: { stdio: [null, null, null, null, cano] },
     isConnected: () => true,
-    send: (_m: DoEscritor) => true,
   });
   const conferir: ConferenciaDaGravacao = (caminho, antes, depois) => {
     noEscritor.push(caminho);
     conferirGravacao(caminho, antes, depois);
   };
   servirEscritor(escritor, () => [trabalhador as unknown as Worker], conferir)(trabalhador as unknown as Worker);
-  const canal = {
-    send: (m: DoTrabalhador) => void trabalhador.emit('message', m),
-    on: (_evento: 'message', ouvinte: (m: unknown) => void) => {
-      trabalhador.send = (m: DoEscritor) => (ouvinte(m), true);
-    },
-  };
+  const canal = { send: (m: DoTrabalhador) => void trabalhador.emit('message', m) };
   remoto = await criarArmazemRemoto(pasta, canal, cano);
   await escritor.commit({ mutacaoId: 'semente-remoto', escritas: [{ tipo: 'set', caminho: 'orgs/o/pontos_do_mes/2025-01_f1', dados: mes('f1') }] });
 });

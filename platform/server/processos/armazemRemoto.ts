@@ -55,7 +55,6 @@ async function julgadosAqui(commit: Commit, conferir: ConferenciaDaGravacao, lei
 
 interface Canal {
   send(m: DoTrabalhador): void;
-  on(evento: 'message', ouvinte: (m: unknown) => void): void;
 }
 
 /**
@@ -76,27 +75,29 @@ export async function criarArmazemRemoto(
   let n = 0;
   let fechado = false;
 
-  canal.on('message', (m) => {
-    if (!ehMensagem<DoEscritor>(m)) return;
-    if (m.tipo === 'respostas') {
-      for (const item of m.itens) {
-        const e = esperando.get(item.n);
-        esperando.delete(item.n);
-        if (!e) continue;
-        if ('erro' in item) e.rejeitar(ErroDaPlataforma.doFio(item.erro));
-        else e.resolver({ resultado: item.resultado, mudancas: [], repetido: item.repetido });
-      }
+  const responder = (m: DoEscritor) => {
+    for (const item of m.itens) {
+      const e = esperando.get(item.n);
+      esperando.delete(item.n);
+      if (!e) continue;
+      if ('erro' in item) e.rejeitar(ErroDaPlataforma.doFio(item.erro));
+      else e.resolver({ resultado: item.resultado, mudancas: [], repetido: item.repetido });
     }
-  });
-  // Uma linha por grupo confirmado; um pedaço pode trazer meia linha.
+  };
+  // Pelo cano, uma linha por volta do escritor: a lista das mudanças confirmadas, ou as
+  // respostas dos commits daqui (um objeto). Um pedaço pode trazer meia linha.
   let resto = '';
   cano.setEncoding('utf8');
   cano.on('data', (pedaco: string) => {
     const linhas = (resto + pedaco).split('\n');
     resto = linhas.pop() ?? '';
     for (const linha of linhas) {
-      const lista = JSON.parse(linha) as MudancaConfirmada[];
-      for (const ouvinte of ouvintes) ouvinte(lista);
+      const lido = JSON.parse(linha) as MudancaConfirmada[] | DoEscritor;
+      if (!Array.isArray(lido)) {
+        if (ehMensagem<DoEscritor>(lido) && lido.tipo === 'respostas') responder(lido);
+        continue;
+      }
+      for (const ouvinte of ouvintes) ouvinte(lido);
     }
   });
 

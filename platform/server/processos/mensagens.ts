@@ -1,6 +1,6 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
 
-/** Mensagens entre os processos de atendimento e o processo escritor (IPC do cluster). */
+/** Os commits vão ao escritor pelo IPC do cluster; as respostas voltam pelo cano das mudanças. */
 /** `julgados`: os caminhos que o processo de atendimento já passou pelo esquema (nas regras ou sobre a versão presa). */
 export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] };
 
@@ -11,7 +11,8 @@ export type DoEscritor = {
 
 /**
  * Descritor, em cada processo de atendimento, do cano por onde o escritor manda o que
- * foi confirmado: uma linha JSON (lista de `MudancaConfirmada`) por grupo, na ordem.
+ * foi confirmado e as respostas dos commits daquele processo: linhas JSON, na ordem (uma
+ * lista de `MudancaConfirmada`, ou um `DoEscritor`).
  */
 export const CANAL_DAS_MUDANCAS = 4;
 export const STDIO_DOS_PROCESSOS = ['inherit', 'inherit', 'inherit', 'ipc', 'pipe'] as const;
