@@ -15,7 +15,9 @@ import { DialogoDoDia } from './DialogoDoDia';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
-const hoje = new Date();
+// O mês passado, visto do seu último dia: todo dia do teste já aconteceu, e o servidor recusa a batida lançada à mão no futuro.
+const agora = new Date();
+const hoje = new Date(agora.getFullYear(), agora.getMonth(), 0, 12);
 const ano = hoje.getFullYear();
 const mm = String(hoje.getMonth() + 1).padStart(2, '0');
 const dia = (d: number) => `${ano}-${mm}-${String(d).padStart(2, '0')}`;
