@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MapaArmazenado } from '../../protocol';
 import { addDoc, collection, doc, updateDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { recusaDaBatidaNoFuturo } from './batidaNoFuturo';
@@ -29,7 +30,7 @@ describe('recusaDaBatidaNoFuturo: a batida lançada à mão não passa do relóg
     { caso: 'outra mudança numa batida já no futuro', antes: { metodo: 'manual', data: daqui(600) }, depois: { metodo: 'manual', data: daqui(600), obs: 'x' }, esperado: null },
     { caso: 'outra coleção', antes: null, depois: { metodo: 'manual', data: daqui(600) }, caminho: 'orgs/A/ocorrencias/o1', esperado: null },
   ])('$caso', ({ antes, depois, caminho, esperado }) => {
-    expect(recusaDaBatidaNoFuturo(caminho ?? CAMINHO, antes, depois, AGORA, SP)).toEqual(esperado);
+    expect(recusaDaBatidaNoFuturo(caminho ?? CAMINHO, antes as MapaArmazenado | null, depois as MapaArmazenado, AGORA, SP)).toEqual(esperado);
   });
 });
 
