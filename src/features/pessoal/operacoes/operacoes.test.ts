@@ -72,10 +72,11 @@ describe('gravação da ficha no servidor real', () => {
     const r = await salvarFicha(pedido({ escala }));
     expect(r.fim).toBe('salvo');
     const id = (r as { id: string }).id;
-    expect(await ler('funcionarios', id)).toMatchObject({ nome: 'Bruno Lima', salarioCentavos: 180000, status: 'Ativo', desligamentoEm: '' });
+    // O ponto conta desde a admissão, não do dia em que a ficha foi digitada.
+    expect(await ler('funcionarios', id)).toMatchObject({ nome: 'Bruno Lima', salarioCentavos: 180000, status: 'Ativo', desligamentoEm: '', pontoDesde: '2026-12-01' });
     const [lotacao, ...outras] = await todos('escalas', ['funcionarioId', id]);
     expect(outras).toEqual([]);
-    expect(lotacao).toMatchObject({ postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', intervaloMin: 60, toleranciaAtrasoMin: null, funcionarioNome: 'Bruno Lima' });
+    expect(lotacao).toMatchObject({ postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', intervaloMin: 60, toleranciaAtrasoMin: null, funcionarioNome: 'Bruno Lima', pontoDesde: '2026-12-01' });
     await barreira();
     const trilha = await todos('logs', ['docId', id]);
     expect(trilha.map((t) => t.acao)).toContain('criacao');

@@ -140,7 +140,7 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
     if (!desligado) {
       const lotacao = montarLotacao(
         p.escala,
-        { id, nome: String(p.form.nome ?? ''), pontoLivre: p.form.pontoLivre === true, pontoDesde: p.guardado?.pontoDesde ?? (p.guardado ? null : hoje), criadoEm: p.guardado?.criadoEm },
+        { id, nome: String(p.form.nome ?? ''), pontoLivre: p.form.pontoLivre === true, pontoDesde: p.guardado?.pontoDesde ?? (p.guardado ? null : String(registro.pontoDesde ?? hoje)), criadoEm: p.guardado?.criadoEm },
         hoje,
       );
       try {

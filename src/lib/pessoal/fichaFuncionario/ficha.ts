@@ -3,6 +3,7 @@ import { enderecoMudou } from '../rotaTransporte';
 import { statusEhDesligado } from '../situacaoDaPessoa';
 import { semAcentos } from '../../comum/textos';
 import { normalizarValeTransporte } from '../../folha/valeTransporte';
+import { validarDataIso } from '../../postos/escala';
 import type { ValeTransporteDaFicha, ValeTransporteGravado } from '../../folha/valeTransporte';
 import type { AbaDaFicha, CampoObrigatorio, CargoDoDp, FormularioDaFicha, Funcionario, LotacaoDaFicha, ParteDaEscala } from './tipos';
 
@@ -94,8 +95,8 @@ const ENDERECO = ['logradouro', 'numero', 'bairro', 'cidade', 'uf', 'cep'] as co
 const enderecoDe = (r: Record<string, unknown>) => Object.fromEntries(ENDERECO.map((k) => [k, texto(r[k])]));
 
 /**
- * O registro que uma gravação escreve. `hoje` é o dia local. Uma atualização leva
- * exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
+ * O registro que uma gravação escreve. `hoje` é o dia local (o início do ponto de uma admissão
+ * sem data que se leia). Uma atualização leva exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
  */
 export function montarRegistroDaFicha(
   f: FormularioDaFicha,
@@ -120,7 +121,8 @@ export function montarRegistroDaFicha(
   if (statusEhDesligado(texto(f.status))) {
     if (!texto(f.desligamentoEm)) r.desligamentoEm = hoje;
   } else r.desligamentoEm = '';
-  if (!guardado) r.pontoDesde = hoje;
+  // A admissão digitada depois do primeiro dia (ou antes dele) conta o ponto desde o dia em que a pessoa entrou.
+  if (!guardado) r.pontoDesde = validarDataIso(texto(f.admissao)) ?? hoje;
   return r;
 }
 
