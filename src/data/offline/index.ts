@@ -13,4 +13,4 @@ export {
   type PendenciaOffline,
   type OuvinteDePendencias,
 } from './registroDePendencias';
-export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido } from './alteracoesRetidas';
+export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido, type EscolhaNaRetida } from './alteracoesRetidas';
