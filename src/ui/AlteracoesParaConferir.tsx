@@ -35,6 +35,7 @@ export function AlteracoesParaConferir({ retidas }: { retidas: readonly Pendenci
           <li key={r.id} aria-label={r.rotulo} className="space-y-2 rounded-lg bg-amber-200/60 px-3 py-2">
             <strong className="block">{r.rotulo}</strong>
             {r.campos?.length ? <TabelaDoConflito campos={r.campos} /> : r.motivo && <small className="block text-xs">{r.motivo}</small>}
+            {r.semConflito?.length ? <p className="text-xs">Sem conflito, grava com qualquer escolha: {r.semConflito.join(', ')}.</p> : null}
             <div className="flex flex-wrap gap-2">
               <Botao variant="neutral" disabled={decidindo !== null} onClick={() => decidir(r.id, 'da-outra-pessoa')}>
                 Ficar com a da outra pessoa

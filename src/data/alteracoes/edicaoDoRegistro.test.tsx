@@ -126,7 +126,12 @@ describe('a alteração feita sem rede que encontra o campo mudado ao subir', ()
       ]);
       const [retida, ...outras] = listarPendencias();
       expect(outras).toEqual([]);
-      expect(retida).toMatchObject({ estado: 'pendente', rotulo: 'Alteração de colaborador Davi Guarda (Salário)', motivo: expect.stringMatching(/^O campo “Salário” foi alterado por Rita RH às/) });
+      expect(retida).toMatchObject({
+        estado: 'pendente',
+        rotulo: 'Alteração de colaborador Davi Guarda (Salário)',
+        motivo: expect.stringMatching(/^O campo “Salário” foi alterado por Rita RH às/),
+        semConflito: ['Telefone'],
+      });
       // Nada da Carla valeu ainda, nem o telefone.
       expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '1111' });
 

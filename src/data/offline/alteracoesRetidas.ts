@@ -1,5 +1,5 @@
 import { ConflitoRetido, type EscolhaNaRetida, type EscritaRetida } from '../../../platform/client/banco';
-import { rotuloDoCampoEditado, type MapaArmazenado } from '../../../platform/protocol';
+import { ehTransformacao, rotuloDoCampoEditado, type MapaArmazenado } from '../../../platform/protocol';
 import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { bancoDeDados } from '../../app/backend';
 import { descreverConflitoRetido } from '../alteracoes/descreverConflito';
@@ -32,7 +32,12 @@ async function detalhar(id: number, r: EscritaRetida): Promise<void> {
   const agora = await lerAtual(partes[2], partes[3]);
   const campos: MapaArmazenado = escrita.tipo === 'update' ? escrita.campos : {};
   const nome = typeof agora?.nome === 'string' ? agora.nome.trim() : '';
-  detalharRetida(id, { rotulo: rotuloDaRetida(r, nome), campos: descreverConflitoRetido({ message: r.erro.message, conflitos }, agora, campos).campos });
+  // Os outros campos da alteração, que ninguém mais mexeu: gravam com qualquer escolha.
+  const emConflito = (k: string) => conflitos.some((c) => k === c.caminho || k.startsWith(`${c.caminho}.`));
+  const semConflito = Object.keys(campos)
+    .filter((k) => k !== 'atualizadoEm' && !ehTransformacao(campos[k]) && !emConflito(k))
+    .map(rotuloDoCampoEditado);
+  detalharRetida(id, { rotulo: rotuloDaRetida(r, nome), campos: descreverConflitoRetido({ message: r.erro.message, conflitos }, agora, campos).campos, semConflito });
 }
 
 // A pendência de cada escrita retida, pelo mutacaoId; e o inverso, para as escolhas do aviso.

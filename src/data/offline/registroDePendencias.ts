@@ -15,6 +15,8 @@ export interface PendenciaOffline {
   retida?: true;
   /** Da retida: cada campo em conflito com o guardado, quem e quando, e o digitado (quando já se leu o documento). */
   campos?: CampoEmConflito[];
+  /** Da retida: os nomes dos outros campos da alteração, que gravam com qualquer escolha. */
+  semConflito?: string[];
 }
 
 export type OuvinteDePendencias = (lista: PendenciaOffline[]) => void;
@@ -66,10 +68,10 @@ export function registrarRetida(rotulo: string, motivo: string, desdeMs: number 
 }
 
 /** A retida ganha o nome do registro e, de cada campo em conflito, o guardado ao lado do digitado. */
-export function detalharRetida(id: number, detalhe: { rotulo?: string; campos: CampoEmConflito[] }): void {
+export function detalharRetida(id: number, detalhe: { rotulo?: string; campos: CampoEmConflito[]; semConflito?: string[] }): void {
   const entrada = entradas.get(id);
   if (!entrada?.retida) return;
-  entradas.set(id, { ...entrada, rotulo: detalhe.rotulo ?? entrada.rotulo, campos: detalhe.campos });
+  entradas.set(id, { ...entrada, rotulo: detalhe.rotulo ?? entrada.rotulo, campos: detalhe.campos, semConflito: detalhe.semConflito });
   notificar();
 }
 
