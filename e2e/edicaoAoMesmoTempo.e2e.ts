@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, redigitar, type Credenciais } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, redigitar, type Credenciais } from './apoio';
 
 // Duas pessoas com o mesmo registro aberto, cada uma no seu navegador: o que cada uma muda fica;
 // o campo que as duas mudaram, a segunda vê quem mudou, quando e o valor guardado, e escolhe.
@@ -37,6 +37,19 @@ beforeAll(async () => {
       salarioCentavos: 260000,
       tel: '(11) 91111-1111',
     },
+    [`${ORG}/funcionarios/g2`]: {
+      nome: 'Lia Prado',
+      status: 'Ativo',
+      matricula: '21',
+      empresaId: 'e1',
+      dataNasc: '1991-08-14',
+      cpf: '111.444.777-35',
+      rg: '22.333.444-5',
+      admissao: '2024-02-01',
+      cargo: 'Vigilante',
+      salarioCentavos: 260000,
+      tel: '(11) 94444-4444',
+    },
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio das Palmeiras', cnpj: '11.222.333/0001-81', status: 'Ativo', contatoNome: 'Marta', contatoCargo: 'Síndica' },
     [`${ORG}/despesas/d1`]: { descricao: 'Uniformes', fornecedorNome: 'Malharia Sul', referencia: '100', status: 'Pendente', valorCentavos: 120_000, dataCompetencia: '2030-01-01', dataVencimento: '2030-01-20' },
     [`${ORG}/contratos/k1`]: {
@@ -68,9 +81,9 @@ async function pessoa(quem: Credenciais) {
   return aba;
 }
 
-async function abrirFicha(p: Page) {
+async function abrirFicha(p: Page, nome = 'Gil Souto') {
   await abrirPeloMenu(p, 'Pessoas (RH)', 'Colaboradores');
-  await p.getByRole('button', { name: 'Editar Gil Souto' }).click();
+  await p.getByRole('button', { name: `Editar ${nome}` }).click();
   await p.getByRole('heading', { name: 'Atualizar Dossiê' }).waitFor();
 }
 const salarioDaFicha = (p: Page) => p.getByLabel(/^Salário Base \(R\$\) \*/);
@@ -133,6 +146,49 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await rh.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
     await rh.pagina.getByRole('heading', { name: /^Quadro de Colaboradores/ }).waitFor();
     expect((await guardado('funcionarios/g1'))?.salarioCentavos).toBe(280000);
+    expect([...admin.erros, ...rh.erros]).toEqual([]);
+    await Promise.all([admin.contexto.close(), rh.contexto.close()]);
+  });
+
+  it('sem rede, o RH muda salário e telefone; a administradora muda o salário antes: ficar com a dela grava o telefone do RH', async () => {
+    const rh = await pessoa(RH);
+    await abrirFicha(rh.pagina, 'Lia Prado');
+    await rh.contexto.setOffline(true);
+    await rh.pagina.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
+    await redigitar(salarioDaFicha(rh.pagina), '2700,00');
+    await rh.pagina.getByRole('tab', { name: 'Endereço', exact: true }).click();
+    await redigitar(rh.pagina.getByLabel('Telefone', { exact: true }), '(11) 93333-3333');
+    await rh.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
+    // Sem o servidor, a ficha não diz que salvou: diz onde a alteração ficou.
+    await aviso(rh.pagina, 'Alteração guardada neste aparelho — vai para o servidor sozinha quando a conexão voltar.');
+    expect(await rh.pagina.getByText('Dossiê atualizado!').count()).toBe(0);
+    expect((await guardado('funcionarios/g2'))?.tel).toBe('(11) 94444-4444');
+
+    const admin = await pessoa(ADMIN_DO_E2E);
+    await abrirFicha(admin.pagina, 'Lia Prado');
+    await admin.pagina.getByRole('tab', { name: 'Contrato & Banco', exact: true }).click();
+    await redigitar(salarioDaFicha(admin.pagina), '2950,00');
+    await admin.pagina.getByRole('button', { name: 'Salvar Alterações' }).click();
+    await aviso(admin.pagina, 'Dossiê atualizado!');
+    await expect.poll(async () => (await guardado('funcionarios/g2'))?.salarioCentavos).toBe(295000);
+
+    // A rede volta: a alteração do RH sobe, o servidor a recusa pelo salário, e a faixa pergunta.
+    await rh.contexto.setOffline(false);
+    const faixa = rh.pagina.getByRole('region', { name: 'Alterações para conferir' });
+    const retida = faixa.getByRole('listitem', { name: 'Alteração de colaborador Lia Prado (Salário)' });
+    await retida.waitFor({ timeout: 60_000 });
+    const linha = retida.getByRole('row', { name: /Salário/ });
+    await expect.poll(async () => (await linha.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(`^Salário R\\$ 2\\.950,00 por Alice Administradora às ${HORA} R\\$ 2\\.700,00$`));
+    expect(await faixa.innerText()).toContain('Nada se perdeu — escolha o que fica nesses campos; o resto da sua alteração grava do mesmo jeito.');
+    await retida.getByText('Sem conflito, grava com qualquer escolha: Telefone.').waitFor();
+    await rh.pagina.screenshot({ path: join(CAPTURAS, 'alteracao-retida-na-faixa.png') });
+    // Nada do RH valeu ainda: nem o telefone, que ninguém mais mexeu.
+    expect((await guardado('funcionarios/g2'))?.tel).toBe('(11) 94444-4444');
+
+    await retida.getByRole('button', { name: 'Ficar com a da outra pessoa' }).click();
+    await faixa.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await guardado('funcionarios/g2'))?.tel).toBe('(11) 93333-3333');
+    expect((await guardado('funcionarios/g2'))?.salarioCentavos).toBe(295000);
     expect([...admin.erros, ...rh.erros]).toEqual([]);
     await Promise.all([admin.contexto.close(), rh.contexto.close()]);
   });

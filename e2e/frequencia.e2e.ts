@@ -11,9 +11,12 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
 const dados = async (colecao: string) => (await backEnd.documentos(`${ORG}/${colecao}`)).map((d) => ({ id: d.id, ...d.dados }) as Record<string, unknown>);
+// Ontem: os horários digitados já aconteceram (o servidor recusa a batida lançada à mão no futuro).
 const hoje = new Date();
-const diaDoTeste = Math.max(1, hoje.getDate() - 1);
-const dataDoTeste = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-${String(diaDoTeste).padStart(2, '0')}`;
+const ontem = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 1, 12);
+const ontemNoMesPassado = ontem.getMonth() !== hoje.getMonth();
+const diaDoTeste = ontem.getDate();
+const dataDoTeste = `${ontem.getFullYear()}-${String(ontem.getMonth() + 1).padStart(2, '0')}-${String(diaDoTeste).padStart(2, '0')}`;
 
 beforeAll(async () => {
   await backEnd.ligar();
@@ -38,6 +41,7 @@ describe('frequência da ficha no Chromium', () => {
     await pagina.getByRole('button', { name: 'Editar Fabio Rocha' }).click();
     await pagina.getByRole('tab', { name: 'Frequência', exact: true }).click();
     const aba = pagina.getByTestId('aba-frequencia');
+    if (ontemNoMesPassado) await aba.getByRole('button', { name: 'Mês anterior' }).click();
     const quadrado = aba.getByRole('button', { name: new RegExp(`^Dia ${diaDoTeste}:`) });
     const abonos = aba.getByTestId('contador-Abonos');
     await expect.poll(() => abonos.textContent()).toBe('Abonos0');

@@ -84,8 +84,11 @@ describe('ficha do colaborador no Chromium', () => {
     await aviso(pagina, 'Colaborador cadastrado!');
     await pagina.getByRole('heading', { name: 'Colaboradores' }).waitFor();
     const bruna = (await dados('funcionarios')).find((f) => f.nome === 'Bruna Lima');
-    expect(bruna).toMatchObject({ salarioCentavos: 180000, empresaId: 'e1', cargo: 'Porteiro', status: 'Ativo' });
-    await expect.poll(async () => (await dados('escalas')).filter((e) => e.funcionarioId === bruna?.id)).toMatchObject([{ postoId: 'p1', tipoJornada: '6x1', status: 'Ativo' }]);
+    // O ponto conta desde a admissão digitada, não do dia em que a ficha foi feita.
+    expect(bruna).toMatchObject({ salarioCentavos: 180000, empresaId: 'e1', cargo: 'Porteiro', status: 'Ativo', pontoDesde: '2026-12-01' });
+    await expect
+      .poll(async () => (await dados('escalas')).filter((e) => e.funcionarioId === bruna?.id))
+      .toMatchObject([{ postoId: 'p1', tipoJornada: '6x1', status: 'Ativo', pontoDesde: '2026-12-01' }]);
 
     // Desligar quem ainda tem equipamento: a caixa vermelha; a escala some.
     await pagina.getByRole('button', { name: 'Editar Davi Souza' }).click();

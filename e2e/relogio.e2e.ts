@@ -163,7 +163,35 @@ describe('relógio de ponto no Chromium', () => {
     expect(await relogio.getByText(`selo ${ponto.hash}`).isVisible()).toBe(true);
   }, TEMPO_DE_TESTE_COM_ROSTO);
 
-  it('sem rede, recarregado, a próxima batida fica na fila com NSR 2 e chega uma vez só', async () => {
+  it('a rede cai com o relógio aberto: o recibo da Saída Almoço diz que ela ficou guardada no aparelho', async () => {
+    // O recibo fecha a tentativa 6 s depois de aparecer; a recarga tira a pausa de 60 s depois da Entrada.
+    await relogio.getByRole('button', { name: /Bater Ponto/ }).waitFor({ timeout: 60_000 });
+    await relogio.reload();
+    await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
+    await contextoDoTablet.setOffline(true);
+    await relogio.getByText('Offline', { exact: true }).waitFor();
+    await tela.levarAte('confirmada');
+    await relogio.getByRole('button', { name: 'Saída Almoço', exact: true }).click();
+    const batida = relogio.getByRole('status', { name: 'Batida' });
+    // Sem rede desde antes do toque: a tela não diz "registrada", diz onde a batida ficou.
+    await batida.getByText('Saída Almoço guardada neste aparelho', { exact: true }).waitFor();
+    expect(await batida.textContent()).not.toContain('registrada');
+    const recibo = batida.getByLabel('Comprovante');
+    await recibo.getByText('NSR 2', { exact: true }).waitFor({ timeout: 60_000 });
+    const frase = recibo.getByText('Batida guardada neste aparelho — sobe sozinha quando a internet voltar.', { exact: true });
+    await frase.waitFor();
+    // A frase cabe no quadro da imagem, sem corte.
+    const [quadro, linha] = [await batida.boundingBox(), await frase.boundingBox()];
+    expect(linha!.y).toBeGreaterThanOrEqual(quadro!.y);
+    expect(linha!.y + linha!.height).toBeLessThanOrEqual(quadro!.y + quadro!.height);
+    await captura(relogio, 'recibo-sem-rede');
+
+    await contextoDoTablet.setOffline(false);
+    const pontos = await esperarAte('a Saída Almoço no servidor', () => dados('pontos'), (l) => l.length === 2, 60_000);
+    expect(pontos.find((x) => x.nsr === 2)).toMatchObject({ tipo: 'Saída Almoço', offline: true });
+  }, TEMPO_DE_TESTE_COM_ROSTO);
+
+  it('sem rede, recarregado, a próxima batida fica na fila com NSR 3 e chega uma vez só', async () => {
     // O recibo fecha a tentativa 6 s depois de aparecer.
     await relogio.getByRole('button', { name: /Bater Ponto/ }).waitFor({ timeout: 60_000 });
     await relogio.evaluate(async () => {
@@ -181,10 +209,10 @@ describe('relógio de ponto no Chromium', () => {
     await relogio.getByText('Offline', { exact: true }).waitFor();
     await esperarAte('Bater Ponto habilitado', () => relogio.getByRole('button', { name: /Bater Ponto/ }).isEnabled(), (v) => v, 60_000);
     await tela.levarAte('confirmada');
-    await relogio.getByRole('button', { name: 'Saída Almoço', exact: true }).click();
+    await relogio.getByRole('button', { name: 'Retorno Almoço', exact: true }).click();
     await relogio.getByText('⚠ Sem internet — na fila. NÃO desligue o aparelho').waitFor({ timeout: 60_000 });
     await relogio.getByText('Batida guardada neste aparelho — sobe sozinha quando a internet voltar.').waitFor();
-    await relogio.getByText('NSR 2', { exact: true }).waitFor();
+    await relogio.getByText('NSR 3', { exact: true }).waitFor();
     await captura(relogio, 'recibo-na-fila');
     const hash = (await relogio.getByText(/^selo /).textContent())!.slice(5);
 
@@ -200,14 +228,14 @@ describe('relógio de ponto no Chromium', () => {
     const faixa = relogio.getByRole('status').filter({ hasText: 'registro(s) esperando a internet' });
     await faixa.getByText('1 registro(s) esperando a internet').waitFor({ timeout: 60_000 });
     await captura(relogio, 'fila-depois-da-recarga');
-    expect(await dados('pontos')).toHaveLength(1);
+    expect(await dados('pontos')).toHaveLength(2);
 
     await contextoDoTablet.setOffline(false);
-    const pontos = await esperarAte('segunda batida no servidor', () => dados('pontos'), (l) => l.length === 2, 60_000);
-    const segunda = pontos.filter((p) => p.nsr === 2);
-    expect(segunda).toHaveLength(1);
+    const pontos = await esperarAte('terceira batida no servidor', () => dados('pontos'), (l) => l.length === 3, 60_000);
+    const terceira = pontos.filter((p) => p.nsr === 3);
+    expect(terceira).toHaveLength(1);
     // Feita sem rede: o próprio tablet a marca como offline.
-    expect(segunda[0]).toMatchObject({ tipo: 'Saída Almoço', hash, offline: true });
+    expect(terceira[0]).toMatchObject({ tipo: 'Retorno Almoço', hash, offline: true });
     await fila.waitFor({ state: 'detached', timeout: 60_000 });
     await faixa.waitFor({ state: 'detached', timeout: 60_000 });
     await captura(relogio, 'fila-vazia');

@@ -85,7 +85,7 @@ function anotacoesDaTela(): unknown[] {
           .map((e) => (e as HTMLElement).innerText.trim())
           .find(Boolean) ?? '';
       if (tem('✓ Identidade confirmada')) return { tela: 'confirmada', texto: '' };
-      if (/ registrada\n/.test(corpo)) return { tela: 'registrada', texto: '' };
+      if (/ (registrada|guardada neste aparelho)\n/.test(corpo)) return { tela: 'registrada', texto: '' };
       if (tem('Pisque ou vire o rosto de leve')) return { tela: 'provaDeVida', texto: linha };
       const bater = Array.from(document.querySelectorAll('button')).find((b) => b.innerText.startsWith('Bater Ponto'));
       if (bater) return { tela: 'ocioso', texto: bater.disabled ? 'desabilitado' : '' };

@@ -188,7 +188,7 @@ function partesNoFuso(iso: string, fuso: string): { dia: string; hora: string } 
 }
 
 /** "por Ana às 14:32" (hoje) ou "por Ana em 10/03/2025 às 14:32"; sem autoria, "por outra pessoa". */
-function autoria(c: ConflitoDeCampo, fuso: string, agora: Date): string {
+export function autoriaDoConflito(c: Pick<ConflitoDeCampo, 'quemNome' | 'quando'>, fuso: string, agora: Date = new Date()): string {
   if (!c.quemNome) return 'por outra pessoa depois que você abriu o formulário';
   const quando = c.quando ? partesNoFuso(c.quando, fuso) : null;
   if (!quando) return `por ${c.quemNome}`;
@@ -201,7 +201,7 @@ function autoria(c: ConflitoDeCampo, fuso: string, agora: Date): string {
  * salvar." Vários campos vão um atrás do outro. A hora é a do fuso da instalação.
  */
 export function fraseDoConflito(conflitos: readonly ConflitoDeCampo[], fuso: string, agora: Date = new Date()): string {
-  const partes = conflitos.map((c, i) => `${i === 0 ? 'O' : 'o'} campo “${c.rotulo}” foi alterado ${autoria(c, fuso, agora)}`);
+  const partes = conflitos.map((c, i) => `${i === 0 ? 'O' : 'o'} campo “${c.rotulo}” foi alterado ${autoriaDoConflito(c, fuso, agora)}`);
   return `${partes.join('; ')} — confira antes de salvar.`;
 }
 

@@ -1,6 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import type { ConflitoDaEdicao } from '../data/alteracoes';
 import { Botao } from './formulario/Botao';
+import { TabelaDoConflito } from './TabelaDoConflito';
 
 interface Propriedades {
   conflito: ConflitoDaEdicao | null;
@@ -19,24 +20,7 @@ export function ConflitoDaGravacao({ conflito, onEscolher }: Propriedades) {
         <AlertTriangle aria-hidden className="mt-0.5 h-4 w-4 shrink-0" />
         {conflito.mensagem}
       </p>
-      <table className="w-full text-left">
-        <thead>
-          <tr className="text-xs text-amber-800">
-            <th className="py-1 pr-3 font-semibold">Campo</th>
-            <th className="py-1 pr-3 font-semibold">Guardado agora</th>
-            <th className="py-1 font-semibold">O que você digitou</th>
-          </tr>
-        </thead>
-        <tbody>
-          {conflito.campos.map((c) => (
-            <tr key={c.caminho} className="border-t border-amber-200">
-              <td className="py-1 pr-3 font-semibold">{c.rotulo}</td>
-              <td className="py-1 pr-3">{c.guardado}</td>
-              <td className="py-1">{c.digitado}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <TabelaDoConflito campos={conflito.campos} />
       <div className="flex flex-wrap items-center gap-2">
         <Botao variant="neutral" onClick={() => onEscolher('deles')}>
           Ficar com o guardado

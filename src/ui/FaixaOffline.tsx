@@ -2,7 +2,6 @@ import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import {
   acompanharAlteracoesRetidas,
-  decidirAlteracaoRetida,
   dispensarRecusa,
   ouvirPendencias,
   soPendentes,
@@ -10,7 +9,7 @@ import {
   soRetidas,
   type PendenciaOffline,
 } from '../data/offline';
-import { Botao } from './formulario/Botao';
+import { AlteracoesParaConferir } from './AlteracoesParaConferir';
 import { useServidorAusente } from './useServidorAusente';
 
 /** Abaixo disso a escrita costuma chegar sozinha: não vale assustar ninguém. */
@@ -29,14 +28,6 @@ export function FaixaOffline() {
   }), []);
   // As alterações que a fila do aparelho segura por conflito entram no registro (e saem quando alguém decide).
   useEffect(() => acompanharAlteracoesRetidas(), []);
-  const [falhaDaEscolha, setFalhaDaEscolha] = useState<string | null>(null);
-  const decidir = (id: number, escolha: 'manter' | 'descartar') => {
-    setFalhaDaEscolha(null);
-    decidirAlteracaoRetida(id, escolha).catch((e: unknown) => {
-      console.error('[offline] decidir a alteração retida:', e);
-      setFalhaDaEscolha(e instanceof Error && e.message ? e.message : 'Não consegui gravar a escolha agora; tente de novo.');
-    });
-  };
   useEffect(() => {
     // Sem mudança no registro, a idade de cada pendência ainda cruza o limite.
     const relogio = setInterval(() => setAgora(Date.now()), REDESENHO_DA_FAIXA_MS);
@@ -77,31 +68,7 @@ export function FaixaOffline() {
           </ul>
         </section>
       )}
-      {retidas.length > 0 && (
-        <section aria-label="Alterações para conferir" className="pointer-events-auto bg-amber-100 px-4 py-3 text-sm text-amber-950 shadow-lg">
-          <h2 className="font-bold">{retidas.length} alteração(ões) esperando você conferir</h2>
-          <p className="mt-1">
-            Outra pessoa mudou os mesmos campos antes de a sua alteração chegar. <strong>Nada se perdeu</strong> — escolha o que fica.
-          </p>
-          {falhaDaEscolha && <p className="mt-1 font-semibold text-red-800">{falhaDaEscolha}</p>}
-          <ul className="mt-2 space-y-1">
-            {retidas.map((r) => (
-              <li key={r.id} className="flex flex-wrap items-start gap-2 rounded-lg bg-amber-200/60 px-3 py-2">
-                <div className="min-w-0 flex-1">
-                  <strong className="block">{r.rotulo}</strong>
-                  {r.motivo && <small className="block text-xs">{r.motivo}</small>}
-                </div>
-                <Botao variant="neutral" onClick={() => decidir(r.id, 'descartar')}>
-                  Ficar com a da outra pessoa
-                </Botao>
-                <Botao variant="neutral" onClick={() => decidir(r.id, 'manter')}>
-                  Manter a minha
-                </Botao>
-              </li>
-            ))}
-          </ul>
-        </section>
-      )}
+      <AlteracoesParaConferir retidas={retidas} />
       {esperando.length > 0 && (
         <section role="status" className="pointer-events-auto bg-amber-400 px-4 py-3 text-sm text-amber-950 shadow-lg">
           <h2 className="font-bold">{esperando.length} registro(s) esperando {semServidor ? 'o servidor' : 'a internet'}</h2>

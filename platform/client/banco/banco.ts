@@ -4,7 +4,6 @@ import {
   aplicarEscrita,
   dataDeMilissegundos,
   ehConflitoDeCampos,
-  lerCampo,
   milissegundosDaData,
   documentoCorresponde,
   validarCommit,
@@ -27,7 +26,7 @@ import { dormir, Recuo } from './espera';
 import { idAleatorio, idOrdenado } from './ids';
 import { EscritasPendentes, type Base } from './pendentes';
 import { Visao, type AlvoDaVisao, type Entrega } from './visao';
-import { ConflitoRetido, type EscritaRetida } from './retidas';
+import { ConflitoRetido, escritasDepoisDaEscolha, type EscolhaNaRetida, type EscritaRetida } from './retidas';
 
 /** Quem escuta só as mudanças de uma consulta (`Banco.escutarMudancas`). */
 export interface OuvinteDeMudancas {
@@ -354,26 +353,27 @@ export class Banco {
     this.abas?.avisar({ tipo: 'retidaDecidida', mutacaoId });
   }
 
+  /** Grava a escrita retida por cima do que a outra pessoa gravou (veja `resolverRetida`). */
+  manterRetida(mutacaoId: string): Promise<void> {
+    return this.resolverRetida(mutacaoId, 'minha');
+  }
+
   /**
-   * Grava a escrita retida por cima do que a outra pessoa gravou: a pré-condição passa a ser o
-   * guardado agora (lido do servidor), e ela volta à fila como escrita nova. A retida só sai do
-   * cache depois que a nova está guardada nele. Cumpre quando o servidor confirma.
+   * A escolha de quem vê a escrita retida: nos campos em conflito, 'minha' grava o digitado por
+   * cima (a pré-condição passa a ser o guardado agora, lido do servidor) e 'da-outra-pessoa' fica
+   * com o guardado; o resto da alteração volta à fila como escrita nova nos dois casos. A retida
+   * só sai do cache depois que a nova está guardada nele. Cumpre quando o servidor confirma.
    */
-  async manterRetida(mutacaoId: string): Promise<void> {
+  async resolverRetida(mutacaoId: string, escolha: EscolhaNaRetida): Promise<void> {
     // Só a que ainda está na fila guardada: decidida noutra aba, não se manda de novo.
     const noCache = await this.retidaDoCache(mutacaoId);
     const retida = noCache && (this.retidas.get(mutacaoId) ?? noCache);
     if (!retida) throw new ErroDaPlataforma('not-found', 'Esta alteração já não está na fila do aparelho.');
     const caminhos = [...new Set(retida.escritas.filter((e) => e.precondicao?.campos).map((e) => e.caminho))];
     const docs = await this.ler(caminhos);
-    const agora = new Map(caminhos.map((c, i) => [c, docs[i]?.dados ?? null] as const));
-    const novas = retida.escritas.map((e): Escrita => {
-      const campos = e.precondicao?.campos;
-      if (!campos) return e;
-      const guardado = agora.get(e.caminho) ?? null;
-      const rebase = Object.fromEntries(Object.keys(campos).map((k) => [k, (guardado && lerCampo(guardado, k)) ?? null]));
-      return { ...e, precondicao: { ...e.precondicao, campos: rebase } };
-    });
+    const guardados = new Map(caminhos.map((c, i) => [c, docs[i]?.dados ?? null] as const));
+    const novas = escritasDepoisDaEscolha(retida.escritas, guardados, escolha);
+    if (novas.length === 0) return this.descartarRetida(mutacaoId);
     const envio = this.gravar(novas);
     await this.fila[this.fila.length - 1]?.persistido.catch(() => undefined);
     await this.descartarRetida(mutacaoId);

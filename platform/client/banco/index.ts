@@ -9,7 +9,7 @@ export { getDoc, getDocs, setDoc, updateDoc, deleteDoc, addDoc } from './operaco
 export { onSnapshot, escutarMudancas, type Unsubscribe, type OuvinteDasMudancas } from './aoVivo';
 export { consultarComToken, idsComToken, type DocumentoLido } from './consultaAvulsa';
 export { writeBatch, WriteBatch } from './lote';
-export { ConflitoRetido, type EscritaRetida } from './retidas';
+export { ConflitoRetido, type EscolhaNaRetida, type EscritaRetida } from './retidas';
 export { runTransaction, Transaction } from './transacao';
 export { serverTimestamp, increment, arrayUnion, arrayRemove, deleteField, FieldValue } from './valoresDeCampo';
 export { Timestamp } from './timestamp';

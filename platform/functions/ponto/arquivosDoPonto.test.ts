@@ -10,6 +10,7 @@ import { abrirBanco, doc, serverTimestamp, setDoc } from '../../client/banco';
 import { httpsCallable, obterFuncoes } from '../../client/funcoes';
 import { hojeNoFuso } from '../../protocol/fuso';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../server/auth/ambienteDeTeste';
+import { motivoDaManual } from './arquivosDoPonto';
 
 let amb: AmbienteDeTeste;
 const uids: Record<string, string> = {};
@@ -148,5 +149,13 @@ describe('arquivos do ponto no servidor', () => {
       ['000000001', '1'],
       ['000000002', '0'],
     ]);
+  });
+
+  it.each([
+    { caso: 'com quem lançou', lancadoPor: 'Alice', esperado: 'Lançada à mão por Alice' },
+    { caso: 'sem quem lançou', lancadoPor: undefined, esperado: 'Lançada à mão pelo DP' },
+    { caso: 'com o nome em branco', lancadoPor: '  ', esperado: 'Lançada à mão pelo DP' },
+  ])('o motivo da marcação lançada à mão $caso', ({ lancadoPor, esperado }) => {
+    expect(motivoDaManual(lancadoPor)).toBe(esperado);
   });
 });

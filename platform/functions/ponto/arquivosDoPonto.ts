@@ -59,6 +59,12 @@ export function cpfDasFichas(pessoas: ReadonlyMap<string, Record<string, unknown
 }
 
 
+/** O motivo da marcação incluída à mão no AEJ: quem lançou, ou o DP quando a batida não diz. */
+export function motivoDaManual(lancadoPor: unknown): string {
+  const quem = typeof lancadoPor === 'string' ? lancadoPor.trim() : '';
+  return quem ? `Lançada à mão por ${quem}` : 'Lançada à mão pelo DP';
+}
+
 const ehDia = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
 const esquema = z.object({
   orgId: z.string().min(1),
@@ -199,7 +205,7 @@ export const arquivosDoPonto = definirFuncao({
             seqEntSaida: Math.max(1, seq),
             fonteMarc: original ? 'O' : manual ? 'I' : 'T',
             idRep: original ? relogios.indexOf(chaveDoRelogio((m as { dispositivoId?: unknown }).dispositivoId)) + 1 : null,
-            motivo: manual ? `Lançada à mão por ${String((m as { lancadoPor?: unknown }).lancadoPor ?? 'o DP')}` : null,
+            motivo: manual ? motivoDaManual((m as { lancadoPor?: unknown }).lancadoPor) : null,
             codHorContratual: entrada && seq === 1 ? codigo : null,
           });
         }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ROTAS_DE_AUTENTICACAO as R } from '../../protocol/autenticacao';
+import { ROTAS_DE_AUTENTICACAO as R, SENHA_PROVISORIA } from '../../protocol/autenticacao';
 import { criarArmazem } from '../armazem';
 import type { Armazem } from '../armazem/tipos';
 import { subirAmbienteDeTeste } from './ambienteDeTeste';
@@ -53,6 +53,8 @@ describe('primeiro início', () => {
     expect(primeira.log.join('\n')).not.toContain(senha);
     const conta = await base.auth.verificarSenha(EMAIL_PADRAO_DO_ADMINISTRADOR, senha, '127.0.0.1');
     expect(conta.uid).toBe(primeira.resultado.administrador);
+    // A senha sorteada pede a troca no primeiro acesso.
+    expect(conta.claims.senhaProvisoria).toBe(SENHA_PROVISORIA);
 
     const segunda = await rodar(base);
     expect(segunda.resultado).toEqual({ orgCriada: false, administrador: null });
@@ -65,7 +67,9 @@ describe('primeiro início', () => {
     const base = await instalacaoVazia();
     const r = await rodar(base, { email: 'chefe@empresa.com', senha: 'minha-senha-forte' });
     expect([...r.console, ...r.log].join('\n')).not.toContain('minha-senha-forte');
-    await expect(base.auth.verificarSenha('chefe@empresa.com', 'minha-senha-forte', '127.0.0.1')).resolves.toBeTruthy();
+    // A senha escolhida em ADMIN_PASSWORD não é provisória: nada pede para trocá-la.
+    const conta = await base.auth.verificarSenha('chefe@empresa.com', 'minha-senha-forte', '127.0.0.1');
+    expect(conta.claims.senhaProvisoria).toBeUndefined();
 
     // Num início seguinte, outra senha no ambiente não muda a do administrador: uma linha diz por quê.
     const depois = await rodar(base, { email: 'chefe@empresa.com', senha: 'outra-senha-forte' });

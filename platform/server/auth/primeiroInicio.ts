@@ -78,7 +78,8 @@ export async function prepararPrimeiroInicio(opcoes: OpcoesDoPrimeiroInicio): Pr
   const senha = config.senhaDoAdministrador ?? senhaAleatoria();
   let uid: string;
   try {
-    uid = (await auth.criarConta({ email, senha, claims: { senhaProvisoria: SENHA_PROVISORIA } })).uid;
+    // Só a senha que o servidor sorteou é provisória: a de ADMIN_PASSWORD o administrador já escolheu.
+    uid = (await auth.criarConta({ email, senha, claims: gerada ? { senhaProvisoria: SENHA_PROVISORIA } : {} })).uid;
   } catch (erro) {
     if (erro instanceof ErroDaPlataforma && erro.code === 'already-exists') return { orgCriada, administrador: null };
     throw erro;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collection, ConflitoRetido, doc, getDoc, getDocs, query, where, type Banco } from '../../client/banco';
+import { collection, ConflitoRetido, doc, getDoc, getDocs, query, serverTimestamp, where, type Banco } from '../../client/banco';
 import { updateDoc } from '../../client/banco/operacoes';
 import { ErroDaPlataforma, ROTAS } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
@@ -158,6 +158,52 @@ function noDriver(driver: string, urlDoServidor?: string) {
       expect((await guardado())?.salarioCentavos).toBe(270000);
       expect(rh.banco.escritasRetidas()).toEqual([]);
       expect(await rh.banco.cache.listarPendentes()).toEqual([]);
+    });
+
+    /** A RH muda salário e telefone sem rede; a Carla muda o salário antes de a da RH chegar. */
+    async function retidaDeDoisCampos(): Promise<ConflitoRetido> {
+      semRede.add(rh.uid);
+      const desfecho = gravar(
+        rh.banco,
+        { salarioCentavos: 270000, telefone: '(11) 95555-5555', atualizadoEm: serverTimestamp() },
+        { salarioCentavos: 260000, telefone: ABERTA.telefone },
+      ).catch((e: unknown) => e);
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      semRede.delete(rh.uid);
+      const erro = (await desfecho) as ConflitoRetido;
+      expect(erro).toBeInstanceOf(ConflitoRetido);
+      expect(erro.conflitos).toEqual([expect.objectContaining({ caminho: 'salarioCentavos', rotulo: 'Salário', quemNome: 'Carla Admin' })]);
+      return erro;
+    }
+
+    it.each([
+      { caso: 'ficar com a da outra pessoa: o salário dela fica e o telefone, que ninguém mais mexeu, grava', escolha: 'da-outra-pessoa' as const, salario: 275000, campos: ['Telefone'] },
+      { caso: 'manter a minha: os dois campos da RH gravam', escolha: 'minha' as const, salario: 270000, campos: ['Salário', 'Telefone'] },
+    ])('retida com dois campos, um em conflito — $caso', async ({ escolha, salario, campos }) => {
+      const antes = (await trilha()).length;
+      const erro = await retidaDeDoisCampos();
+      await rh.banco.resolverRetida(erro.mutacaoId, escolha);
+      expect(await guardado()).toMatchObject({ salarioCentavos: salario, telefone: '(11) 95555-5555', cargo: 'Vigilante' });
+      expect(rh.banco.escritasRetidas()).toEqual([]);
+      expect(await rh.banco.cache.listarPendentes()).toEqual([]);
+      // A trilha diz o que cada uma gravou de fato.
+      expect((await trilha()).slice(antes)).toEqual([
+        { quemNome: 'Carla Admin', campos: ['Salário'] },
+        { quemNome: 'Rita RH', campos },
+      ]);
+    });
+
+    it('ficar com a da outra pessoa quando só o campo em conflito foi mudado: nada mais a gravar, a fila esvazia', async () => {
+      semRede.add(rh.uid);
+      const desfecho = gravar(rh.banco, { salarioCentavos: 270000, atualizadoEm: serverTimestamp() }, { salarioCentavos: 260000 }).catch((e: unknown) => e);
+      await gravar(admin.banco, { salarioCentavos: 275000 }, { salarioCentavos: 260000 });
+      semRede.delete(rh.uid);
+      const erro = (await desfecho) as ConflitoRetido;
+      const versao = (await p.servidor.armazem.ler([FICHA]))[0]?.versao;
+      await rh.banco.resolverRetida(erro.mutacaoId, 'da-outra-pessoa');
+      expect(await rh.banco.cache.listarPendentes()).toEqual([]);
+      expect((await p.servidor.armazem.ler([FICHA]))[0]?.versao).toBe(versao);
+      expect((await guardado())?.salarioCentavos).toBe(275000);
     });
 
     it('descartar a retida tira da fila e fica o que a outra pessoa gravou', async () => {

@@ -1,6 +1,7 @@
 import type { MapaArmazenado } from '../../protocol';
 import type { Chamador } from '../contexto';
 import { ehAparelho } from './chamador';
+import { recusaDaBatidaNoFuturo } from './batidaNoFuturo';
 import { ESQUEMAS, recusaDoEsquema, recusaDoEsquemaDoAparelho, recusaDoRelogioDoAparelho } from './esquemas';
 import { papeisExtrasDoPerfil } from './papeisExtras';
 import type { ContextoDaRegra } from './tipos';
@@ -8,12 +9,13 @@ import type { ContextoDaRegra } from './tipos';
 /**
  * O que uma escrita do cliente deixa gravado: o esquema da coleção (o armazém confere
  * de novo dentro da transação, para toda origem), o esquema estrito do aparelho e os
- * instantes que o relógio do aparelho ou do celular marcou.
+ * instantes que o relógio do aparelho ou do celular marcou, e a batida lançada à mão no futuro.
  */
 export function recusaDaForma(quem: Chamador | null, caminho: string, antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
   return (
     recusaDoEsquema(caminho, antes, depois) ??
     (quem && ehAparelho(quem) ? recusaDoEsquemaDoAparelho(caminho, antes, depois) : null) ??
+    (quem && !ehAparelho(quem) ? recusaDaBatidaNoFuturo(caminho, antes, depois, Date.now()) : null) ??
     recusaDoRelogioDoAparelho(caminho, antes, depois, Date.now())
   );
 }

@@ -101,7 +101,11 @@ describe('useEdicaoDoRegistro', () => {
 });
 
 describe('a alteração feita sem rede que encontra o campo mudado ao subir', () => {
-  it('fica no aviso como pendente com o motivo, sem valer; manter a minha grava por cima', async () => {
+  // Sem rede, a Carla muda salário e telefone; a Rita muda o salário antes de a da Carla chegar.
+  it.each([
+    { caso: 'ficar com a da outra pessoa: o salário da Rita fica e o telefone da Carla grava', escolha: 'da-outra-pessoa' as const, salario: 275000 },
+    { caso: 'manter a minha: os dois campos da Carla gravam', escolha: 'minha' as const, salario: 270000 },
+  ])('fica no aviso com o guardado, quem e quando, e o digitado, sem valer; $caso', async ({ escolha, salario }) => {
     const fetchOriginal = globalThis.fetch;
     let semRede = true;
     // Só os commits desta sessão (a da Carla) ficam sem rede.
@@ -114,20 +118,27 @@ describe('a alteração feita sem rede que encontra o campo mudado ao subir', ()
     });
     const parar = acompanharAlteracoesRetidas();
     try {
-      expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, salarioCentavos: 270000 }, { limiteMs: 50 })).toBe('pendente');
+      expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, salarioCentavos: 270000, telefone: '3333' }, { limiteMs: 50 })).toBe('pendente');
       await updateDoc(doc(outra, CAMINHO), { salarioCentavos: 275000 }, { lidos: { salarioCentavos: 260000 } });
       semRede = false;
-      await expect.poll(() => listarPendencias().find((p) => p.retida), { timeout: 15_000 }).toMatchObject({
+      await expect.poll(() => listarPendencias().find((p) => p.retida)?.campos, { timeout: 15_000 }).toEqual([
+        { caminho: 'salarioCentavos', rotulo: 'Salário', guardado: 'R$\u00a02.750,00', autoria: expect.stringMatching(/^por Rita RH às \d\d:\d\d$/), digitado: 'R$\u00a02.700,00' },
+      ]);
+      const [retida, ...outras] = listarPendencias();
+      expect(outras).toEqual([]);
+      expect(retida).toMatchObject({
         estado: 'pendente',
-        rotulo: 'Alteração de colaborador (Salário)',
+        rotulo: 'Alteração de colaborador Davi Guarda (Salário)',
         motivo: expect.stringMatching(/^O campo “Salário” foi alterado por Rita RH às/),
+        semConflito: ['Telefone'],
       });
-      expect((await guardado())?.salarioCentavos).toBe(275000);
-      expect(listarPendencias()).toHaveLength(1);
+      // Nada da Carla valeu ainda, nem o telefone.
+      expect(await guardado()).toMatchObject({ salarioCentavos: 275000, telefone: '1111' });
 
-      await decidirAlteracaoRetida(listarPendencias()[0].id, 'manter');
-      expect((await guardado())?.salarioCentavos).toBe(270000);
+      await decidirAlteracaoRetida(retida.id, escolha);
+      expect(await guardado()).toMatchObject({ salarioCentavos: salario, telefone: '3333' });
       expect(listarPendencias()).toEqual([]);
+      expect(bancoDeDados?.escritasRetidas()).toEqual([]);
     } finally {
       parar();
       vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 export { alteracoesEntre, aplicarAlteracoes, juntarTresVersoes, mesmoValor, valorNoCaminho, CAMPO_APAGADO, type Dados, type EscolhaNoConflito } from './diferencas';
-export { descreverConflito } from './descreverConflito';
+export { descreverConflito, descreverConflitoRetido } from './descreverConflito';
 export { receberConflito } from './receberConflito';
 export { salvarAlteracoes, type DesfechoDasAlteracoes, type OpcoesDasAlteracoes } from './salvarAlteracoes';
 export { useEdicaoDoRegistro, type CampoEmConflito, type ConfiguracaoDaEdicao, type ConflitoDaEdicao, type EdicaoDoRegistro } from './useEdicaoDoRegistro';

@@ -1,20 +1,43 @@
-import { ConflitoRetido, type EscritaRetida } from '../../../platform/client/banco';
-import { rotuloDoCampoEditado } from '../../../platform/protocol';
+import { ConflitoRetido, type EscolhaNaRetida, type EscritaRetida } from '../../../platform/client/banco';
+import { ehTransformacao, rotuloDoCampoEditado, type MapaArmazenado } from '../../../platform/protocol';
 import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { bancoDeDados } from '../../app/backend';
-import { registrarRetida, removerPendencia } from './registroDePendencias';
+import { descreverConflitoRetido } from '../alteracoes/descreverConflito';
+import { lerAtual } from '../operacoes';
+import { detalharRetida, registrarRetida, removerPendencia } from './registroDePendencias';
+
+export type { EscolhaNaRetida } from '../../../platform/client/banco';
 
 /** A recusa por campos que outra pessoa mudou, com a alteração guardada na fila do aparelho. */
 export function ehConflitoRetido(erro: unknown): erro is ConflitoRetido {
   return erro instanceof ConflitoRetido;
 }
 
-/** "Alteração de colaborador (Salário)": a entidade e os campos em conflito. */
-function rotuloDaRetida(r: EscritaRetida): string {
-  const escrita = r.escritas.find((e) => e.precondicao?.campos) ?? r.escritas[0];
-  const colecao = escrita?.caminho.split('/')[2] ?? '';
+/** A escrita da retida que leva os campos em conflito (a de pré-condição por campos). */
+const escritaDosCampos = (r: EscritaRetida) => r.escritas.find((e) => e.precondicao?.campos) ?? r.escritas[0];
+
+/** "Alteração de colaborador Davi Guarda (Salário)": a entidade, o nome do registro e os campos em conflito. */
+function rotuloDaRetida(r: EscritaRetida, nome = ''): string {
+  const colecao = escritaDosCampos(r)?.caminho.split('/')[2] ?? '';
   const campos = (r.erro.conflitos ?? []).map((c) => c.rotulo || rotuloDoCampoEditado(c.caminho));
-  return `Alteração de ${rotuloDaEntidade(colecao)}${campos.length ? ` (${campos.join(', ')})` : ''}`;
+  return `Alteração de ${rotuloDaEntidade(colecao)}${nome ? ` ${nome}` : ''}${campos.length ? ` (${campos.join(', ')})` : ''}`;
+}
+
+/** Lê o registro como está agora e põe na retida o guardado, quem e quando, ao lado do digitado. */
+async function detalhar(id: number, r: EscritaRetida): Promise<void> {
+  const escrita = escritaDosCampos(r);
+  const partes = escrita?.caminho.split('/') ?? [];
+  const conflitos = r.erro.conflitos;
+  if (!escrita || partes.length !== 4 || !conflitos?.length) return;
+  const agora = await lerAtual(partes[2], partes[3]);
+  const campos: MapaArmazenado = escrita.tipo === 'update' ? escrita.campos : {};
+  const nome = typeof agora?.nome === 'string' ? agora.nome.trim() : '';
+  // Os outros campos da alteração, que ninguém mais mexeu: gravam com qualquer escolha.
+  const emConflito = (k: string) => conflitos.some((c) => k === c.caminho || k.startsWith(`${c.caminho}.`));
+  const semConflito = Object.keys(campos)
+    .filter((k) => k !== 'atualizadoEm' && !ehTransformacao(campos[k]) && !emConflito(k))
+    .map(rotuloDoCampoEditado);
+  detalharRetida(id, { rotulo: rotuloDaRetida(r, nome), campos: descreverConflitoRetido({ message: r.erro.message, conflitos }, agora, campos).campos, semConflito });
 }
 
 // A pendência de cada escrita retida, pelo mutacaoId; e o inverso, para as escolhas do aviso.
@@ -24,8 +47,8 @@ let parar: (() => void) | null = null;
 
 /**
  * Põe no aviso de pendências cada alteração retida na fila do aparelho (também as que voltaram
- * depois de recarregar a página e foram recusadas de novo) e a tira quando alguém decide.
- * Chamar de novo não duplica; devolve a função que para de acompanhar.
+ * depois de recarregar a página e foram recusadas de novo), com os campos em conflito, e a tira
+ * quando alguém decide. Chamar de novo não duplica; devolve a função que para de acompanhar.
  */
 export function acompanharAlteracoesRetidas(): () => void {
   if (parar || !bancoDeDados) return parar ?? (() => undefined);
@@ -43,6 +66,8 @@ export function acompanharAlteracoesRetidas(): () => void {
       const id = registrarRetida(rotuloDaRetida(r), r.erro.message, r.feitaEmMs);
       pendenciaDaRetida.set(r.mutacaoId, id);
       retidaDaPendencia.set(id, r.mutacaoId);
+      // Sem o documento (sem rede, sem leitura), a retida fica com a frase do servidor.
+      void detalhar(id, r).catch((e: unknown) => console.error('[offline] ler o registro da alteração retida:', e));
     }
   });
   parar = () => {
@@ -53,14 +78,17 @@ export function acompanharAlteracoesRetidas(): () => void {
 }
 
 /**
- * A escolha de quem vê a alteração retida no aviso: 'manter' grava a sua por cima do que a
- * outra pessoa gravou; 'descartar' fica com o que está guardado. Rejeita sem conexão.
+ * A escolha de quem vê a alteração retida no aviso, para os campos em conflito: 'minha' grava o
+ * digitado por cima do que a outra pessoa gravou; 'da-outra-pessoa' fica com o guardado. O resto
+ * da alteração grava nos dois casos. Rejeita sem conexão; se outra pessoa mudou de novo um desses
+ * campos nesse meio-tempo, a alteração volta ao aviso para outra escolha.
  */
-export async function decidirAlteracaoRetida(pendenciaId: number, escolha: 'manter' | 'descartar'): Promise<void> {
+export async function decidirAlteracaoRetida(pendenciaId: number, escolha: EscolhaNaRetida): Promise<void> {
   const mutacaoId = retidaDaPendencia.get(pendenciaId);
   if (!mutacaoId || !bancoDeDados) return;
-  if (escolha === 'manter') await bancoDeDados.manterRetida(mutacaoId);
-  else await bancoDeDados.descartarRetida(mutacaoId);
+  await bancoDeDados.resolverRetida(mutacaoId, escolha).catch((erro: unknown) => {
+    if (!ehConflitoRetido(erro)) throw erro;
+  });
 }
 
 /** A tela que mostrou o conflito decide ali mesmo: a retida sai da fila do aparelho. */

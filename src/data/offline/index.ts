@@ -13,5 +13,9 @@ export {
   type PendenciaOffline,
   type OuvinteDePendencias,
 } from './registroDePendencias';
+<<<<<<< HEAD
 export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido } from './alteracoesRetidas';
 export { ouvirContatoComOServidor } from './contatoComOServidor';
+=======
+export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido, type EscolhaNaRetida } from './alteracoesRetidas';
+>>>>>>> i215b

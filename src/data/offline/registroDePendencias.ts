@@ -1,3 +1,5 @@
+import type { CampoEmConflito } from '../alteracoes/descreverConflito';
+
 /** Uma escrita acompanhada que ainda não chegou ao servidor, ou que ele recusou. */
 export interface PendenciaOffline {
   id: number;
@@ -11,6 +13,10 @@ export interface PendenciaOffline {
    * campos, e ela espera alguém escolher (manter a minha ou ficar com a outra). `motivo` diz quem e quando.
    */
   retida?: true;
+  /** Da retida: cada campo em conflito com o guardado, quem e quando, e o digitado (quando já se leu o documento). */
+  campos?: CampoEmConflito[];
+  /** Da retida: os nomes dos outros campos da alteração, que gravam com qualquer escolha. */
+  semConflito?: string[];
 }
 
 export type OuvinteDePendencias = (lista: PendenciaOffline[]) => void;
@@ -59,6 +65,14 @@ export function registrarRetida(rotulo: string, motivo: string, desdeMs: number 
   entradas.set(id, { id, rotulo, estado: 'pendente', desdeMs, motivo, retida: true });
   notificar();
   return id;
+}
+
+/** A retida ganha o nome do registro e, de cada campo em conflito, o guardado ao lado do digitado. */
+export function detalharRetida(id: number, detalhe: { rotulo?: string; campos: CampoEmConflito[]; semConflito?: string[] }): void {
+  const entrada = entradas.get(id);
+  if (!entrada?.retida) return;
+  entradas.set(id, { ...entrada, rotulo: detalhe.rotulo ?? entrada.rotulo, campos: detalhe.campos, semConflito: detalhe.semConflito });
+  notificar();
 }
 
 export function removerPendencia(id: number): void {

@@ -84,6 +84,7 @@ export function KioskPage() {
               estado={q.estado}
               rotulo={q.rotulo}
               recibo={q.recibo}
+              online={online}
               aoCancelar={q.cancelar}
             />
           </div>

@@ -32,3 +32,24 @@ it('com faltas, as linhas do custo do empregador somam o custo total', () => {
   expect(total).toBe(r.custoTotal);
   expect(partes).toBe(r.custoTotal);
 });
+
+it('quem não tem vale nem perfil de benefício não recebe nota de dias sem benefício', () => {
+  const r = calcularLinhaDaFolha(
+    { salarioCentavos: 200000, empresaId: 'e1', admissao: '2024-01-01' },
+    { empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido' }] },
+    { competencia: '2026-03', hojeISO: '2026-03-15', faltas: 0, vtDiasEscala: 15 },
+  );
+  expect(r.vtDiasPrevistos).toBe(15);
+  const linha = {
+    func: { id: 'b', nome: 'Bia' },
+    faltas: 0,
+    freq: { atestados: 0 },
+    semBeneficio: { ferias: 0, atestados: 0, abonos: 0 },
+    r,
+    noturno: { valorCentavos: 0, explicacao: '', horasDePagamento: 0 },
+    extra: { minutosComuns: 0, minutosDomingoFeriado: 0, diasAcimaDoLimite: [], totalCentavos: 0, explicacao: '' },
+  } as unknown as LinhaDaPreFolha;
+  render(<DialogoDoDemonstrativo linha={linha} config={{} as ConfigDaPreFolha} percentualNoturno={20} onFechar={() => {}} onImprimir={() => {}} />);
+  expect(screen.getByRole('heading', { name: 'Custo do Empregador' })).toBeTruthy();
+  expect(screen.queryByText(/sem benefício/)).toBeNull();
+});

@@ -2,7 +2,7 @@ import { formatarHorasDecimais, formatarHorasMinutos } from '../../lib/folha/adi
 import { normalizarParametrosRisco, rotulosBaseInsalubridade } from '../../lib/folha/adicionaisRisco';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
-import { diasForaDoBeneficio } from '../../lib/prefolha/preFolha/diasSemBeneficio';
+import { notaDosDiasSemBeneficio } from '../../lib/prefolha/preFolha/diasSemBeneficio';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Props {
@@ -30,12 +30,11 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   const risco = normalizarParametrosRisco(config.risco ?? null);
   const minutosExtra = l.extra.minutosComuns + l.extra.minutosDomingoFeriado;
   const diasAcima = l.extra.diasAcimaDoLimite;
-  const diasPerfil = r.diasPerfil > 0;
   // A empresa não paga o dia descontado: o custo parte dos proventos menos as faltas (nunca abaixo de zero).
   const faltasNoCusto = Math.min(r.descontoFaltas, r.proventos);
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
-  // Falta, atestado e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
-  const foraDoBeneficio = diasForaDoBeneficio({ previstos: r.vtDiasPrevistos || r.diasPerfil, pagos: r.vtDiasPagos, faltas: l.faltas, atestados: l.freq.atestados });
+  // Falta, atestado, abono e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
+  const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, r, faltas: l.faltas, motivos: l.semBeneficio });
   return (
     <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
       <div className="space-y-3 text-sm">
@@ -83,12 +82,12 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
             <Linha rotulo="Total descontos" valor={r.descontos} forte />
           </div>
         </div>
-        {foraDoBeneficio && (diasPerfil || r.vtDiasPrevistos > 0) ? (
+        {foraDoBeneficio ? (
           <p className="text-amber-800">
-            {'\u26A0\uFE0F'} {foraDoBeneficio}: o vale-transporte {diasPerfil ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
+            {'\u26A0\uFE0F'} {foraDoBeneficio.texto}: o vale-transporte {foraDoBeneficio.comRefeicao ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
             <b>
               {' '}
-              {r.vtDiasPagos} de {r.vtDiasPrevistos || r.diasPerfil} dias
+              {foraDoBeneficio.pagos} de {foraDoBeneficio.previstos} dias
             </b>{' '}
             — sem cobrar nem pagar benefício do dia que a pessoa não trabalhou.
           </p>

@@ -51,6 +51,7 @@ function Indicadores({ ativas, execucoes, agoraMs }: Pick<Propriedades, 'ativas'
       </div>
       <p className="text-xs text-slate-500">
         {c.previstas} ronda(s) previstas hoje{c.futuras > 0 ? ` · ${c.futuras} ainda por vir` : ''}
+        {c.aConferir > 0 ? ` · ${c.aConferir} concluída(s) depressa demais, a conferir (fora das concluídas)` : ''}
       </p>
     </div>
   );

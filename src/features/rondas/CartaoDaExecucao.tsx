@@ -2,7 +2,7 @@ import { Clock, Map as IconeDoMapa, Trash2, User } from 'lucide-react';
 import type { LeituraDePosicao } from '../../lib/rondas/pontoBase';
 import type { Ronda, RondaExecucao } from '../../lib/rondas/ronda';
 import { listarPontosCobertos } from '../../lib/rondas/rondaNoite';
-import { rondaRapidaDemais, textoDosSaltos } from '../../lib/rondas/rondaPassagem';
+import { ROTULO_DA_SITUACAO, rondaRapidaDemais, situacaoDaExecucao, textoDosSaltos, type SituacaoDaExecucao } from '../../lib/rondas/rondaPassagem';
 import { progressoDaExecucao, tempoDaExecucao } from '../../lib/rondas/rondaQuadro';
 import { LinhaDoTempoDaRonda } from './LinhaDoTempoDaRonda';
 import { LigarPara } from './LigarPara';
@@ -54,6 +54,13 @@ function Posicoes({ e }: { e: RondaExecucao }) {
   return <p className="text-xs text-slate-500">Posições: {partes.join(' · ')}</p>;
 }
 
+const COR_DA_SITUACAO: Record<SituacaoDaExecucao, string> = {
+  concluida: 'bg-emerald-100 text-emerald-800',
+  'a-conferir': 'bg-amber-200 text-amber-900',
+  em_andamento: 'bg-indigo-100 text-indigo-800',
+  incompleta: 'bg-amber-100 text-amber-800',
+};
+
 /** O que a central precisa conferir nesta execução: saltos de GPS recusados e a volta rápida demais. */
 function AvisosDaExecucao({ e, ronda }: { e: RondaExecucao; ronda: Ronda | null }) {
   const saltos = textoDosSaltos(e.saltosDoGps);
@@ -73,7 +80,8 @@ export function CartaoDaExecucao({ execucao: e, ronda, telefone, posicaoDaEquipe
   const pontos = [...(ronda?.checkpoints ?? [])].sort((a, b) => a.ordem - b.ordem);
   const tempo = tempoDaExecucao(ronda, e, agoraMs);
   const progresso = progressoDaExecucao(e);
-  const status = e.status === 'concluida' ? ['Concluída', 'bg-emerald-100 text-emerald-800'] : rodando ? ['Em andamento', 'bg-indigo-100 text-indigo-800'] : ['Incompleta', 'bg-amber-100 text-amber-800'];
+  const situacao = situacaoDaExecucao(e, ronda ?? undefined);
+  const status = [ROTULO_DA_SITUACAO[situacao], COR_DA_SITUACAO[situacao]];
   return (
     <article data-testid="cartao-da-execucao" className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4">
       <header className="flex flex-wrap items-start justify-between gap-2">

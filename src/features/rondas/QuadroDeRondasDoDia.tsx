@@ -3,8 +3,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { somarDias } from '../../lib/comum/feriados';
 import { hojeIso } from '../../lib/comum/formatos';
 import type { JustificativaDeRonda, Ronda, RondaExecucao } from '../../lib/rondas/ronda';
-import { indexarJustificativas, resumirRondasDoDia, situacaoDaJustificativa, type StatusDaVolta } from '../../lib/rondas/rondaProgramacao';
-import { pendenciasDoQuadro, textoDasHoras, tituloDoDia, totaisDoQuadro, voltasAConferir } from '../../lib/rondas/rondaQuadro';
+import { indexarJustificativas, resumirRondasDoDia, situacaoDaJustificativa, voltaCumprida, type StatusDaVolta } from '../../lib/rondas/rondaProgramacao';
+import { pendenciasDoQuadro, textoDaAderencia, textoDasHoras, tituloDoDia, totaisDoQuadro, voltasAConferir } from '../../lib/rondas/rondaQuadro';
 import { PastilhaDaVolta } from './PastilhaDaVolta';
 
 export interface PedidoDeJustificativa {
@@ -93,7 +93,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
             <Bloco valor={t.perdidas} rotulo="não realizadas" cor={t.perdidas > 0 ? 'text-red-600' : ''} />
             <Bloco valor={t.pendentes} rotulo="a fazer" />
             <div data-testid="aderencia">
-              <p className={`text-xl font-black ${COR[t.corDaAderencia]}`}>{t.aderencia}%</p>
+              <p className={`text-xl font-black ${COR[t.corDaAderencia]}`}>{textoDaAderencia(t.aderencia)}</p>
               <p className="text-[11px] text-slate-500">aderência</p>
               {t.pendentes > 0 && <p className="text-[10px] text-slate-400">do que já venceu</p>}
               {conferir.quantas > 0 && <p className="text-[10px] font-bold text-amber-700">{conferir.quantas} a conferir</p>}
@@ -132,11 +132,13 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
           )}
           {resumos.length === 0 && <p className="text-sm text-slate-500">Nenhuma ronda programada nesta data.</p>}
           {resumos.map((r) => {
-            const devidas = r.previstas - r.pendentes;
-            const rapidas = r.voltas.filter((v) => v.rapidaDemais).length;
+            // A volta a conferir não é devida nem cumprida: fica de fora da conta e é dita à parte.
+            const devidas = r.previstas - r.pendentes - r.aConferir;
+            const rapidas = r.aConferir;
             const voltas = r.voltas.filter((v) => {
               if (filtro === 'todas') return true;
               if (filtro === 'sem-justificativa') return situacaoDaJustificativa(mapa, r.ronda.id, data, v.hora, v.status).semJustificativa;
+              if (filtro === 'concluida') return voltaCumprida(v);
               return v.status === filtro;
             });
             return (
@@ -166,7 +168,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
             );
           })}
           <p className="text-[11px] text-slate-500">
-            Cada pastilha é uma volta programada. <b>Não realizada</b> = o horário venceu e ninguém iniciou a ronda no aplicativo. A <b>aderência</b> só conta o que já venceu — o que ainda vai acontecer não pesa contra a operação. Volta não realizada ou incompleta mostra o <b>motivo</b> registrado pela equipe; sem motivo, a pastilha fica marcada em vermelho até alguém explicar.
+            Cada pastilha é uma volta programada. <b>Não realizada</b> = o horário venceu e ninguém iniciou a ronda no aplicativo. A <b>aderência</b> só conta o que já venceu — o que ainda vai acontecer não pesa contra a operação. Volta não realizada ou incompleta mostra o <b>motivo</b> registrado pela equipe; sem motivo, a pastilha fica marcada em vermelho até alguém explicar. Volta concluída em menos de um quarto da duração prevista fica <b>a conferir</b>: fora da aderência até alguém ver a trilha.
           </p>
         </>
       )}

@@ -7,7 +7,7 @@ import { TrocarSenhaModal } from './TrocarSenhaModal';
 export const TEXTO_DA_SENHA_PROVISORIA = 'Você entrou com a senha provisória. Troque agora por uma só sua.';
 
 /**
- * Quem entrou com a senha provisória (dada pelo administrador ou pelo primeiro
+ * Quem entrou com a senha provisória (dada pelo administrador ou sorteada no primeiro
  * início) vê o pedido de troca no alto da tela até trocar; o servidor tira a
  * marca quando a pessoa escolhe a própria senha. Uma faixa, não um diálogo: não
  * tranca o trabalho de quem precisa entrar com pressa.

@@ -10,7 +10,7 @@ import { abrirJanelaDoRelatorio, abrirRelatorioDeRondas, CartaoDaNoite, JanelasD
 import { buscarMapasDeFundo } from '../../../data/mapasDaRonda';
 import { useToast } from '../../../ui/avisos';
 import { listarPontosCobertos } from '../../../lib/rondas/rondaNoite';
-import { rondaRapidaDemais } from '../../../lib/rondas/rondaPassagem';
+import { ROTULO_DA_SITUACAO, rondaRapidaDemais, situacaoDaExecucao, type SituacaoDaExecucao } from '../../../lib/rondas/rondaPassagem';
 import { AnelDeProgresso } from './AnelDeProgresso';
 import { useDadosDoPortal } from './useDadosDoPortal';
 import { diaBr } from '../../../lib/comum/formatos';
@@ -234,10 +234,10 @@ export function PortalRondasPage() {
         </button>
         <div className="grid grid-cols-5 gap-2 text-center" data-testid="contadores">
           <Contador valor={contadores.emAndamento} rotulo="acontecendo agora" titulo="Rondas acontecendo neste momento — inclui os períodos de ponto base com a viatura em serviço" cor={contadores.emAndamento > 0 ? 'text-indigo-700' : 'text-slate-400'} />
-          <Contador valor={contadores.concluidas} rotulo="rondas concluídas" cor="text-emerald-700" />
+          <Contador valor={contadores.concluidas} rotulo="rondas concluídas" cor="text-emerald-700" nota={contadores.aConferir > 0 ? `${contadores.aConferir} a conferir` : undefined} />
           <Contador valor={contadores.incompletas} rotulo="incompletas" cor={contadores.incompletas > 0 ? 'text-red-600' : 'text-slate-400'} />
           <Contador valor={contadores.naoRealizadas} rotulo="não realizadas (hoje)" titulo="Rondas e períodos de hoje cujo horário venceu sem ninguém iniciar" cor={contadores.naoRealizadas > 0 ? 'text-red-600' : 'text-slate-400'} />
-          <Contador valor={`${contadores.pctPontos}%`} rotulo="pontos verificados" />
+          <Contador valor={`${contadores.pctPontos}%`} rotulo="pontos verificados" nota={contadores.aConferir > 0 ? `sem ${contadores.aConferir} a conferir` : undefined} />
         </div>
       </section>
 
@@ -248,6 +248,7 @@ export function PortalRondasPage() {
           .map((e) => {
             const r = rondas.find((x) => x.id === e.rondaId);
             const rapida = rondaRapidaDemais(e, r);
+            const situacao = situacaoDaExecucao(e, r);
             return (
               <article key={e.id} data-testid="execucao-do-portal" className="space-y-1 rounded-xl border border-slate-200 bg-white p-3 text-sm">
                 <div className="flex justify-between gap-2">
@@ -267,9 +268,7 @@ export function PortalRondasPage() {
                         {e.passagens?.length ?? 0}/{e.totalCheckpoints} pontos
                       </p>
                     )}
-                    <p className={`font-bold ${e.status === 'concluida' ? 'text-emerald-700' : e.status === 'em_andamento' ? 'text-indigo-700' : 'text-red-600'}`}>
-                      {e.status === 'concluida' ? '✓ Concluída' : e.status === 'em_andamento' ? 'Ao vivo' : 'Incompleta'}
-                    </p>
+                    <p className={`font-bold ${COR_DA_SITUACAO[situacao]}`}>{situacao === 'concluida' ? '✓ Concluída' : situacao === 'em_andamento' ? 'Ao vivo' : ROTULO_DA_SITUACAO[situacao]}</p>
                     {r && (
                       <button type="button" onClick={() => setMapaAberto(mapaAberto === e.id ? null : e.id)} className="mt-1 rounded border px-2 py-0.5 font-bold" style={mapaAberto === e.id ? { color: cor } : {}}>
                         {mapaAberto === e.id ? 'Fechar' : 'Percurso'}
@@ -364,11 +363,14 @@ export function PortalRondasPage() {
   );
 }
 
-function Contador({ valor, rotulo, titulo, cor = '' }: { valor: number | string; rotulo: string; titulo?: string; cor?: string }) {
+const COR_DA_SITUACAO: Record<SituacaoDaExecucao, string> = { concluida: 'text-emerald-700', 'a-conferir': 'text-amber-700', em_andamento: 'text-indigo-700', incompleta: 'text-red-600' };
+
+function Contador({ valor, rotulo, titulo, cor = '', nota }: { valor: number | string; rotulo: string; titulo?: string; cor?: string; nota?: string }) {
   return (
     <div title={titulo} className="rounded-lg bg-slate-50 p-2">
       <p className={`text-xl font-black ${cor}`}>{valor}</p>
       <p className="text-[11px] text-slate-500">{rotulo}</p>
+      {nota && <p className="text-[10px] font-bold text-amber-700">{nota}</p>}
     </div>
   );
 }

@@ -26,6 +26,8 @@ export function CartaoRondasDoDia() {
   const barras: LinhaDeBarra[] = (
     [
       { rotulo: 'concluídas', valor: c.concluidas, tom: 'bom' },
+      // Feitas depressa demais: à parte das concluídas até a central conferir a trilha.
+      { rotulo: 'a conferir', valor: c.aConferir, tom: 'atencao' },
       { rotulo: 'em andamento', valor: c.emAndamento, tom: 'neutro' },
       { rotulo: 'incompletas', valor: c.incompletas, tom: 'atencao' },
       { rotulo: 'não realizadas', valor: c.naoRealizadas, tom: 'ruim' },

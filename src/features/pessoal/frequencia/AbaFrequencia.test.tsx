@@ -15,7 +15,9 @@ import { DialogoDoDia } from './DialogoDoDia';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
-const hoje = new Date();
+// O mês passado, visto do seu último dia: todo dia do teste já aconteceu, e o servidor recusa a batida lançada à mão no futuro.
+const agora = new Date();
+const hoje = new Date(agora.getFullYear(), agora.getMonth(), 0, 12);
 const ano = hoje.getFullYear();
 const mm = String(hoje.getMonth() + 1).padStart(2, '0');
 const dia = (d: number) => `${ano}-${mm}-${String(d).padStart(2, '0')}`;
@@ -143,6 +145,31 @@ describe('frequência do mês no servidor real', () => {
     const abono = within(await screen.findByRole('dialog', { name: /Frequência — 04\// })).getByRole('button', { name: 'Abono' });
     expect((abono as HTMLButtonElement).disabled).toBe(true);
     expect(abono.getAttribute('title')).toBe('Você não tem permissão para este lançamento');
+  });
+
+  it('a entrada de amanhã digitada à mão: o servidor recusa e a frase dele aparece', async () => {
+    const d = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + 1, 12);
+    const amanha = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    render(
+      <AuthProvider>
+        <ToastProvider>
+          <DialogoDoDia
+            dia={{ dia: d.getDate(), data: amanha, status: 'neutro', trabalhadoMin: 0, feriado: false }}
+            contexto={{ funcionarioId: 'dia', funcionarioNome: 'Dora', dia: amanha, batidas: [], carregando: false, ajustes: [], autor: { nome: 'Rita RH' } }}
+            lotacoes={[]}
+            pessoa={{}}
+            pode={todasAsPermissoes}
+            onFechar={() => {}}
+          />
+        </ToastProvider>
+      </AuthProvider>,
+    );
+    const dialogo = await screen.findByRole('dialog');
+    fireEvent.change(campos(dialogo)[0], { target: { value: '08:00' } });
+    fireEvent.click(within(dialogo).getByRole('button', { name: 'Salvar horários' }));
+    // Dia e hora no fuso da instalação (o do navegador do teste pode ser outro).
+    await screen.findByText(new RegExp(`^A batida de \\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d é depois da hora do servidor \\(\\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d\\): só se lança à mão a batida que já aconteceu`));
+    expect((await batidasDe('dia')).some((b) => String(b.data).startsWith(amanha) || Date.parse(String(b.data)) > Date.now())).toBe(false);
   });
 
   it('gravação enquanto as batidas carregam é recusada e nada se grava', async () => {

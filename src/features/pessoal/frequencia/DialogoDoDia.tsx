@@ -13,7 +13,9 @@ import { textoDaOrigem } from './textos';
 import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
-const recusaDoServidor = (e: unknown) => (classificarErroDoServidor(e) === 'permission-denied' ? mensagemDoErro(e, '') || null : null);
+// A recusa do servidor que vem com a frase para quem lança: falta de permissão, mês fechado, batida no futuro.
+const RECUSAS_COM_FRASE = new Set(['permission-denied', 'invalid-argument']);
+const recusaDoServidor = (e: unknown) => (RECUSAS_COM_FRASE.has(classificarErroDoServidor(e)) ? mensagemDoErro(e, '') || null : null);
 
 export interface PermissoesDoPonto {
   pontoEditar: boolean;

@@ -7,7 +7,7 @@ import { colRef, docRef } from '../../../data/referencias';
 import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/pessoal/fichaFuncionario';
 import { contarBatidas } from './contarBatidas';
 import { desligarEmCascata, excluirPorCompleto, type ListasDaPessoa } from './desligamento';
-import { salvarFicha, type PedidoDeGravacao } from './salvarFicha';
+import { ALTERACAO_NA_FILA, salvarFicha, type PedidoDeGravacao } from './salvarFicha';
 
 let amb: AmbienteDeTeste;
 const avisos: string[] = [];
@@ -72,10 +72,11 @@ describe('gravação da ficha no servidor real', () => {
     const r = await salvarFicha(pedido({ escala }));
     expect(r.fim).toBe('salvo');
     const id = (r as { id: string }).id;
-    expect(await ler('funcionarios', id)).toMatchObject({ nome: 'Bruno Lima', salarioCentavos: 180000, status: 'Ativo', desligamentoEm: '' });
+    // O ponto conta desde a admissão, não do dia em que a ficha foi digitada.
+    expect(await ler('funcionarios', id)).toMatchObject({ nome: 'Bruno Lima', salarioCentavos: 180000, status: 'Ativo', desligamentoEm: '', pontoDesde: '2026-12-01' });
     const [lotacao, ...outras] = await todos('escalas', ['funcionarioId', id]);
     expect(outras).toEqual([]);
-    expect(lotacao).toMatchObject({ postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', intervaloMin: 60, toleranciaAtrasoMin: null, funcionarioNome: 'Bruno Lima' });
+    expect(lotacao).toMatchObject({ postoId: 'p1', status: 'Ativo', horaEntrada: '07:00', intervaloMin: 60, toleranciaAtrasoMin: null, funcionarioNome: 'Bruno Lima', pontoDesde: '2026-12-01' });
     await barreira();
     const trilha = await todos('logs', ['docId', id]);
     expect(trilha.map((t) => t.acao)).toContain('criacao');
@@ -96,6 +97,16 @@ describe('gravação da ficha no servidor real', () => {
     expect((await todos('funcionarios')).filter((f) => f.nome === 'Carla Dias')).toHaveLength(1);
     expect(await todos('escalas', ['funcionarioId', id])).toHaveLength(1);
     expect(avisos.at(-1)).toBe('Dossiê atualizado!');
+  });
+
+  it.each([
+    { caso: 'o servidor confirmou', desfecho: 'salvo' as const, aviso: 'Dossiê atualizado!' },
+    { caso: 'sem resposta no limite, a alteração ficou na fila do aparelho', desfecho: 'pendente' as const, aviso: ALTERACAO_NA_FILA },
+  ])('o aviso da ficha aberta: $caso', async ({ desfecho, aviso }) => {
+    const guardado = { id: 'x1', nome: 'Bruno Lima' } as Funcionario;
+    const r = await salvarFicha(pedido({ selecionadoId: 'x1', guardado, alterarRegistro: async () => desfecho }));
+    expect(r).toEqual({ fim: 'salvo', id: 'x1' });
+    expect(avisos.at(-1)).toBe(aviso);
   });
 
   it('o desligamento deixa toda lotação "Inativo" e todo rosto desligado', async () => {

@@ -13,6 +13,9 @@ import { avisosDoDesligamento, desligarEmCascata, type ListasDaPessoa } from './
 
 export type Avisar = (mensagem: string, tipo?: 'success' | 'error') => void;
 
+/** A alteração que não chegou ao servidor no limite: está no aparelho, não no sistema. */
+export const ALTERACAO_NA_FILA = 'Alteração guardada neste aparelho — vai para o servidor sozinha quando a conexão voltar.';
+
 export interface PostoDaFicha {
   id: string;
   nome?: string;
@@ -103,11 +106,14 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
   const registro = montarRegistroDaFicha(p.form, p.vt, p.guardado, hoje);
   const desligado = statusEhDesligado(String(p.form.status ?? ''));
   let id = p.selecionadoId;
+  // Sem resposta do servidor no limite, a alteração segue na fila do aparelho: o aviso diz isso.
+  let naFila = false;
   try {
     if (id) {
       const { id: _id, ...guardado } = (p.guardado ?? {}) as Record<string, unknown>;
       const r = p.alterarRegistro ? await p.alterarRegistro() : await salvarAlteracoes('funcionarios', id, guardado, registro);
       if (r === 'conflito') return { fim: 'conflito', id };
+      naFila = r === 'pendente';
       if (desligado) {
         const { sucesso, erro } = avisosDoDesligamento(await desligarEmCascata(id, p.listas));
         if (sucesso) p.avisar(sucesso);
@@ -140,12 +146,14 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
     if (!desligado) {
       const lotacao = montarLotacao(
         p.escala,
-        { id, nome: String(p.form.nome ?? ''), pontoLivre: p.form.pontoLivre === true, pontoDesde: p.guardado?.pontoDesde ?? (p.guardado ? null : hoje), criadoEm: p.guardado?.criadoEm },
+        { id, nome: String(p.form.nome ?? ''), pontoLivre: p.form.pontoLivre === true, pontoDesde: p.guardado?.pontoDesde ?? (p.guardado ? null : String(registro.pontoDesde ?? hoje)), criadoEm: p.guardado?.criadoEm },
         hoje,
       );
       try {
         if (p.escalaId) {
-          if (p.alterarLotacao && (await p.alterarLotacao(lotacao)) === 'conflito') return { fim: 'conflito', id };
+          const r = p.alterarLotacao ? await p.alterarLotacao(lotacao) : null;
+          if (r === 'conflito') return { fim: 'conflito', id };
+          naFila ||= r === 'pendente';
           if (!p.alterarLotacao) await updateItem('escalas', p.escalaId, lotacao);
         } else await addItem('escalas', lotacao);
       } catch (e) {
@@ -156,7 +164,7 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
     }
   }
 
-  p.avisar(p.selecionadoId ? 'Dossiê atualizado!' : 'Colaborador cadastrado!');
+  p.avisar(naFila ? ALTERACAO_NA_FILA : p.selecionadoId ? 'Dossiê atualizado!' : 'Colaborador cadastrado!');
   const vt = registro.valeTransporte as ValeTransporteDaFicha | null;
   const mudou = !!p.guardado && (vt?.trechos?.length ?? 0) > 0 && enderecoMudou(p.guardado, p.form as Record<string, string>);
   if (vt && mudou) void retracarRota(id, p, vt);

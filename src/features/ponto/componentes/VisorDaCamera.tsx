@@ -12,6 +12,8 @@ interface Propriedades {
   estado: EstadoDoCiclo;
   rotulo: string;
   recibo: ComprovanteDaBatida | null;
+  /** O aparelho diz que tem rede: sem ela, a batida já nasce guardada na fila dele. */
+  online: boolean;
   aoCancelar: () => void;
 }
 
@@ -27,6 +29,8 @@ function Hora() {
 export function VisorDaCamera(p: Propriedades) {
   const { estado } = p;
   const prontos = p.cameraPronta && p.modelosProntos;
+  // Ainda sem o recibo, quem diz se a batida vai para a fila é a rede do aparelho; com ele, a espera pelo servidor.
+  const guardada = p.recibo ? p.recibo.pendente : !p.online;
   return (
     <div className="flex flex-1 flex-col items-center gap-3 p-4">
       <div className="relative aspect-video w-full max-w-2xl overflow-hidden rounded-2xl bg-black">
@@ -52,10 +56,17 @@ export function VisorDaCamera(p: Propriedades) {
           </div>
         )}
         {estado.tela === 'success' && estado.identificado && (
-          <div className="absolute inset-0 flex flex-col items-center justify-center bg-emerald-900/90 p-4 text-center">
-            <p className="text-2xl font-bold">{estado.identificado.nome}</p>
-            <p className="text-lg">{p.rotulo} registrada</p>
-            {p.recibo && <ReciboDaBatida recibo={p.recibo} />}
+          // Rola em vez de cortar: numa tela pequena o recibo passa da altura da imagem.
+          <div
+            role="status"
+            aria-label="Batida"
+            className={`absolute inset-0 flex flex-col overflow-y-auto p-4 text-center ${guardada ? 'bg-amber-950/90' : 'bg-emerald-900/90'}`}
+          >
+            <div className="m-auto w-full">
+              <p className="text-2xl font-bold">{estado.identificado.nome}</p>
+              <p className="text-lg">{guardada ? `${p.rotulo} guardada neste aparelho` : `${p.rotulo} registrada`}</p>
+              {p.recibo && <ReciboDaBatida recibo={p.recibo} />}
+            </div>
           </div>
         )}
         {estado.tela === 'unknown' && prontos && (

@@ -4,6 +4,7 @@ import type { Ronda, RondaExecucao } from '../../rondas/ronda';
 import { somarPermanenciaPorPonto, type PermanenciaNoPonto } from '../../rondas/rondaNoite';
 import { calcularVoltasDoDia, deveEncerrarVolta } from '../../rondas/rondaProgramacao';
 import { resolverRegraDaExecucao } from '../../rondas/rondaRegra';
+import { situacaoDaExecucao } from '../../rondas/rondaPassagem/velocidade';
 
 /**
  * O instante passa no filtro de horas? "00:00"–"23:59" ou limite vazio deixa tudo;
@@ -21,7 +22,10 @@ export function dentroDoFiltroDeHorario(instante: string | null | undefined, de:
 
 export interface ContadoresDoPortal {
   emAndamento: number;
+  /** As concluídas do período; as feitas depressa demais ficam em `aConferir`. */
   concluidas: number;
+  /** Concluídas em menos de um quarto da duração prevista: fora das concluídas e dos pontos. */
+  aConferir: number;
   incompletas: number;
   naoRealizadas: number;
   pctPontos: number;
@@ -37,11 +41,16 @@ export function contadoresDoPortal(rondas: readonly Ronda[], todas: readonly Ron
       if (v.status === 'perdida') naoRealizadas++;
     }
   }
-  const passadas = listadas.reduce((s, e) => s + (e.passagens?.length ?? 0), 0);
-  const total = listadas.reduce((s, e) => s + (e.totalCheckpoints ?? 0), 0);
+  const porId = new Map(rondas.map((r) => [r.id, r]));
+  const situacoes = listadas.map((e) => situacaoDaExecucao(e, porId.get(e.rondaId)));
+  // Os pontos da volta a conferir esperam a central: não entram nos verificados.
+  const contadas = listadas.filter((_, i) => situacoes[i] !== 'a-conferir');
+  const passadas = contadas.reduce((s, e) => s + (e.passagens?.length ?? 0), 0);
+  const total = contadas.reduce((s, e) => s + (e.totalCheckpoints ?? 0), 0);
   return {
     emAndamento,
-    concluidas: listadas.filter((e) => e.status === 'concluida').length,
+    concluidas: situacoes.filter((x) => x === 'concluida').length,
+    aConferir: situacoes.filter((x) => x === 'a-conferir').length,
     incompletas: listadas.filter((e) => e.status === 'incompleta').length,
     naoRealizadas,
     pctPontos: total === 0 ? 0 : Math.round((100 * passadas) / total),

@@ -24,7 +24,10 @@ describe('portal das rondas', () => {
     const vencida = { id: 'v', rondaId: 'r', data: '2025-03-04', status: 'em_andamento', iniciadaEm: local(4, 8) } as RondaExecucao;
     const feita = { id: 'f', rondaId: 'r', data: '2025-03-03', status: 'concluida', passagens: [{}, {}] as never, totalCheckpoints: 2 } as RondaExecucao;
     const meia = { id: 'm', rondaId: 'r', data: '2025-03-03', status: 'incompleta', passagens: [{}] as never, totalCheckpoints: 4 } as RondaExecucao;
-    expect(contadoresDoPortal([rota], [vencida, feita, meia], [feita, meia], agora)).toEqual({ emAndamento: 1, concluidas: 1, incompletas: 1, naoRealizadas: 0, pctPontos: 50 });
+    expect(contadoresDoPortal([rota], [vencida, feita, meia], [feita, meia], agora)).toEqual({ emAndamento: 1, concluidas: 1, aConferir: 0, incompletas: 1, naoRealizadas: 0, pctPontos: 50 });
+    // Quatro pontos em 20 s de uma ronda de 30 min: não é concluída nem entra nos pontos (antes 2 concluídas e 7/10 = 70 %; agora 3/6 = 50 %).
+    const depressa = { id: 'd', rondaId: 'r', data: '2025-03-03', status: 'concluida', iniciadaEm: local(3, 9), finalizadaEm: new Date(new Date(2025, 2, 3, 9).getTime() + 20_000).toISOString(), passagens: [{}, {}, {}, {}] as never, totalCheckpoints: 4 } as RondaExecucao;
+    expect(contadoresDoPortal([rota], [feita, meia, depressa], [feita, meia, depressa], agora)).toMatchObject({ concluidas: 1, aConferir: 1, incompletas: 1, pctPontos: 50 });
     expect(execucoesRodando([rota], [vencida], '2025-03-04', agora)).toEqual([]);
   });
 });

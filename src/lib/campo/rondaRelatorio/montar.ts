@@ -1,10 +1,8 @@
 import { enderecoDeImagem, HASH_DO_SCRIPT_QUE_IMPRIME, metaDaPolitica, origemDosLadrilhos, SCRIPT_QUE_IMPRIME } from '../../comum/html';
 import { IDENTIDADE_PADRAO } from '../../administracao/acesso';
-import { resumirJanelasDoDia } from '../../rondas/pontoBase';
-
 import type { Ronda, RondaExecucao } from '../../rondas/ronda';
-import { coberturaPorPonto } from '../../rondas/rondaNoite';
-import { rondaRapidaDemais } from '../../rondas/rondaPassagem/velocidade';
+import { ROTULO_DA_SITUACAO, rondaRapidaDemais, situacaoDaExecucao } from '../../rondas/rondaPassagem/velocidade';
+import { coberturaDaExecucao, resumirOPeriodo } from './resumo';
 import { resolverRegraDaExecucao } from '../../rondas/rondaRegra';
 import { anelDePercentual, escapar } from './html';
 import { diaBr as dataBr } from '../../comum/formatos';
@@ -12,7 +10,7 @@ import { horaDoIso } from '../../comum/formatos';
 import type { FundoDeMapa } from '../../comum/mapaFundo';
 import { mapaDaExecucaoHtml, type OpcoesDoMapaDaExecucao } from './mapa';
 import { blocoDoPontoBase } from './pontoBase';
-import { diasDoRelatorio, execucaoNoTrecho, intervaloDoFiltro, voltasDoDiaNoRelatorio } from './periodo';
+import { diasDoRelatorio, execucaoNoTrecho, intervaloDoFiltro } from './periodo';
 
 export interface OpcoesDoRelatorioDeRondas {
   clienteNome: string;
@@ -40,17 +38,6 @@ function textosPorTipo(rondas: readonly Ronda[]) {
   return { titulo: 'RELATÓRIO DE RONDAS E BASEAMENTO', janela: 'Relatório de Rondas', detalhe: 'Detalhamento — um a um', plural: 'rondas', concl: 'concluídas', incompl: 'incompletas', pontos: 'verificados' };
 }
 
-/** Cobertura dos pontos de uma execução de permanência, pela regra dela; null para percurso. */
-function coberturaDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, agoraMs: number) {
-  if (!ronda || ronda.tipo !== 'permanencia') return null;
-  const regra = resolverRegraDaExecucao(e, ronda);
-  if (regra.janelasBase.length === 0) return null;
-  const resumos = resumirJanelasDoDia({ janelas: regra.janelasBase, pontos: regra.checkpoints, execucoes: [e], dataISO: e.data ?? '', agoraMs });
-  const cob = coberturaPorPonto(resumos, regra.checkpoints);
-  const pontos = regra.checkpoints.filter((c) => cob.get(c.id) !== 'sem-janela');
-  return { pontos, cob, cobertos: pontos.filter((c) => ['no-ponto', 'alternativa-coberta'].includes(cob.get(c.id) ?? '')).map((c) => c.id) };
-}
-
 /** O relatório impresso das rondas do período, em HTML autossuficiente. */
 export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
   const agora = o.agoraMs ?? Date.now();
@@ -63,44 +50,19 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
     .filter((e) => porId.has(e.rondaId) && (e.data ?? '') >= o.inicio && (e.data ?? '') <= o.fim && execucaoNoTrecho(e, trecho))
     .sort((a, b) => String(a.iniciadaEm ?? '').localeCompare(String(b.iniciadaEm ?? '')));
 
-  let devidas = 0;
-  let feitas = 0;
-  const naoFeitas: string[][] = [];
-  const porVir: string[][] = [];
-  for (const r of o.rondas) {
-    for (const dia of dias) {
-      const doDia = o.execucoes.filter((e) => e.rondaId === r.id && e.data === dia);
-      for (const v of voltasDoDiaNoRelatorio(r, dia, doDia, agora)) {
-        if (trecho && !(v.inicioMs >= trecho.deMs && v.inicioMs < trecho.ateMs)) continue;
-        if (v.futura) porVir.push([dataBr(dia), r.nome, v.hora]);
-        else {
-          devidas++;
-          if (v.exec) feitas++;
-          else naoFeitas.push([dataBr(dia), r.nome, v.hora]);
-        }
-      }
-    }
-  }
-  let pontosTotal = 0;
-  let pontosFeitos = 0;
-  for (const e of noRelatorio) {
-    const c = coberturaDaExecucao(e, porId.get(e.rondaId), agora);
-    pontosTotal += c ? c.pontos.length : (e.totalCheckpoints ?? 0);
-    pontosFeitos += c ? c.cobertos.length : (e.passagens?.length ?? 0);
-  }
+  const { devidas, feitas, voltasAConferir, naoFeitas, porVir, pontosFeitos, pontosTotal, concluidas, rapidas, incompletas } = resumirOPeriodo(o.rondas, o.execucoes, noRelatorio, dias, trecho, agora);
   const pctVoltas = devidas > 0 ? Math.round((feitas / devidas) * 100) : 0;
   const pctPontos = pontosTotal > 0 ? Math.round((pontosFeitos / pontosTotal) * 100) : 0;
-  const concluidas = noRelatorio.filter((e) => e.status === 'concluida').length;
-  const rapidas = noRelatorio.filter((e) => rondaRapidaDemais(e, porId.get(e.rondaId))).length;
-  const incompletas = noRelatorio.filter((e) => e.status === 'incompleta').length;
+  const aConferir = (n: number) => `${n} a conferir, fora da conta`;
 
   const caixa = (rotulo: string, valor: string) => `<div class="caixa"><small>${rotulo}</small><b>${valor}</b></div>`;
   const indicador = (conteudo: string, linhas: string[]) => `<div class="ind">${conteudo}<span>${linhas.map(escapar).join('<br>')}</span></div>`;
   const numero = (n: number, c: string) => `<b style="font-size:26px;color:${c}">${n}</b>`;
   const indicadores = [
-    devidas > 0 ? indicador(anelDePercentual(pctVoltas, cor), ['voltas', 'cumpridas', `${feitas} de ${devidas} vencidas`]) : '',
-    indicador(anelDePercentual(pctPontos, cor), ['pontos', t.pontos, `${pontosFeitos} de ${pontosTotal}`]),
+    devidas > 0 ? indicador(anelDePercentual(pctVoltas, cor), ['voltas', 'cumpridas', `${feitas} de ${devidas} vencidas`, ...(voltasAConferir > 0 ? [aConferir(voltasAConferir)] : [])]) : '',
+    indicador(anelDePercentual(pctPontos, cor), ['pontos', t.pontos, `${pontosFeitos} de ${pontosTotal}`, ...(rapidas > 0 ? [aConferir(rapidas)] : [])]),
     indicador(numero(concluidas, '#059669'), [t.plural, t.concl]),
+    rapidas > 0 ? indicador(numero(rapidas, '#b45309'), [t.plural, 'a conferir']) : '',
     indicador(numero(incompletas, incompletas > 0 ? '#dc2626' : '#64748b'), [t.plural, t.incompl]),
     devidas > 0 ? indicador(numero(naoFeitas.length, naoFeitas.length > 0 ? '#dc2626' : '#059669'), ['voltas não', 'realizadas']) : '',
     porVir.length > 0 ? indicador(numero(porVir.length, '#64748b'), ['voltas ainda', 'a realizar']) : '',
@@ -131,7 +93,7 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
 <div class="topo"><div style="display:flex;gap:10px;align-items:center">${enderecoDeImagem(o.layout.logoDataUrl) ? `<img src="${enderecoDeImagem(o.layout.logoDataUrl)}" alt="logo">` : ''}<div><b style="font-size:16px">${nomeExibicao}</b><br><small>${escapar(slogan)}</small></div></div><div style="text-align:right"><b style="font-size:16px">${escapar(t.titulo)}</b><br><small>monitoramento eletrônico · GPS · biometria</small></div></div>
 <div class="caixas">${caixa('Cliente', escapar(o.clienteNome))}${o.postoNome ? caixa('Posto', escapar(o.postoNome)) : ''}${caixa('Período', periodo)}${caixa('Emitido em', escapar(emitido))}</div>
 <h2>Resumo executivo</h2><div class="inds">${indicadores}</div>
-${rapidas > 0 ? `<p style="color:#b45309;font-weight:700">⚠ ${rapidas} ${rapidas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — veja no detalhamento.</p>` : ''}
+${rapidas > 0 ? `<p style="color:#b45309;font-weight:700">⚠ ${rapidas} ${rapidas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — ${rapidas === 1 ? 'fica' : 'ficam'} fora das cumpridas e dos pontos verificados até alguém conferir a trilha; veja no detalhamento.</p>` : ''}
 ${secaoDaBase}
 <h2>${escapar(t.detalhe)}</h2>${blocos || '<p style="text-align:center">Nenhuma ronda executada no período.</p>'}
 ${naoFeitas.length > 0 ? `<h2>Voltas não realizadas (prazo vencido)</h2><p>Voltas cujo horário programado já passou (com a tolerância) e nenhuma execução foi iniciada.</p>${tabela(naoFeitas)}` : ''}
@@ -155,7 +117,8 @@ function blocoDaExecucao(e: RondaExecucao, ronda: Ronda | undefined, cor: string
       ? `<span class="pilula" style="background:${cor}">${passagens.length}/${total} pontos · ${pct}%</span>`
       : '';
   const rapida = rondaRapidaDemais(e, ronda);
-  const situacao = e.status === 'concluida' ? ['Concluída', '#059669'] : e.status === 'incompleta' ? ['Incompleta', '#dc2626'] : ['Em andamento', '#64748b'];
+  const sit = situacaoDaExecucao(e, ronda);
+  const situacao = [ROTULO_DA_SITUACAO[sit], { concluida: '#059669', 'a-conferir': '#b45309', incompleta: '#dc2626', em_andamento: '#64748b' }[sit]];
   const selo = e.inicioAutomatico
     ? ' ▶ iniciada automaticamente'
     : e.autenticacao === 'facial'

@@ -82,13 +82,22 @@ describe('montarRelatorioDeRondas', () => {
     expect(html).not.toContain('TAVREL');
   });
 
-  it('a volta de 20 min concluída em 18 s sai apontada no resumo e no bloco; a de 15 min não', () => {
+  it('a volta de 20 min concluída em 18 s fica a conferir: fora das cumpridas e dos pontos, apontada no resumo e no bloco; a de 15 min não', () => {
     const r20 = { ...ronda, duracaoMin: 20 };
     const inicio = local(DIA, '20:00');
     const passagens = ronda.checkpoints!.map((c, i) => ({ checkpointId: c.id, nome: c.nome, em: new Date(inicio + (i + 1) * 4000).toISOString() }));
     const emSegundos = (id: string, hora: string, s: number) => exec(id, hora, { totalCheckpoints: 4, passagens, finalizadaEm: new Date(local(DIA, hora) + s * 1000).toISOString() });
     const html = montarRelatorioDeRondas({ ...base, rondas: [r20], execucoes: [emSegundos('rapida', '20:00', 18), emSegundos('normal', '22:00', 15 * 60)] });
-    expect(html).toContain('⚠ 1 ronda concluída em menos de um quarto da duração prevista — veja no detalhamento.');
+    expect(html).toContain(
+      '⚠ 1 ronda concluída em menos de um quarto da duração prevista — fica fora das cumpridas e dos pontos verificados até alguém conferir a trilha; veja no detalhamento.',
+    );
+    // Antes: 2 de 2 voltas e 8 de 8 pontos. Agora a das 20:00 espera a central: 1 de 1 e 4 de 4.
+    expect(html).toContain('<span>voltas<br>cumpridas<br>1 de 1 vencidas<br>1 a conferir, fora da conta</span>');
+    expect(html).toContain('<span>pontos<br>verificados<br>4 de 4<br>1 a conferir, fora da conta</span>');
+    expect(html).toContain('<b style="font-size:26px;color:#059669">1</b><span>rondas<br>concluídas</span>');
+    expect(html).toContain('<b style="font-size:26px;color:#b45309">1</b><span>rondas<br>a conferir</span>');
+    expect(html.match(/>Concluída — a conferir</g)).toHaveLength(1);
+    expect(html.match(/>Concluída</g)).toHaveLength(1);
     expect(html.match(/⚠ Feita em/g)).toHaveLength(1);
     expect(html).toContain('⚠ Feita em 18 s, para uma duração prevista de 20min — confira a trilha antes de contar como cumprida.');
     expect(montarRelatorioDeRondas({ ...base, rondas: [r20], execucoes: [emSegundos('normal', '22:00', 15 * 60)] })).not.toContain('⚠');

@@ -36,7 +36,9 @@ describe('montarRegistro: desligamento, ponto e VT', () => {
     { caso: 'desligado sem data leva hoje', entrada: { f: { status: 'Desligado' }, guardado }, esperado: { desligamentoEm: HOJE } },
     { caso: 'desligado com data guarda a data', entrada: { f: { status: 'Desligado', desligamentoEm: '2026-11-30' }, guardado }, esperado: { desligamentoEm: '2026-11-30' } },
     { caso: 'voltar a Ativo limpa a data', entrada: { f: { status: 'Ativo', desligamentoEm: '2026-11-30' }, guardado }, esperado: { desligamentoEm: '' } },
-    { caso: 'novo registro ganha pontoDesde de hoje', entrada: { f: {}, guardado: null }, esperado: { pontoDesde: HOJE } },
+    { caso: 'admissão digitada dias depois: o ponto conta desde o dia da admissão', entrada: { f: { admissao: '2026-12-14' }, guardado: null }, esperado: { pontoDesde: '2026-12-14' } },
+    { caso: 'admissão marcada para a semana que vem: o ponto começa nela', entrada: { f: { admissao: '2027-01-11' }, guardado: null }, esperado: { pontoDesde: '2027-01-11' } },
+    { caso: 'novo registro sem admissão que se leia ganha pontoDesde de hoje', entrada: { f: { admissao: '31/02/2026' }, guardado: null }, esperado: { pontoDesde: HOJE } },
   ])('$caso', ({ entrada, esperado }) => {
     expect(montarRegistroDaFicha(ficha(entrada.f), null, entrada.guardado, HOJE)).toMatchObject(esperado);
   });

@@ -4,6 +4,7 @@ import { statusEhDesligado } from '../situacaoDaPessoa';
 import { semAcentos } from '../../comum/textos';
 import { gravacaoDoSalario } from '../../folha/salarioEmVigor';
 import { normalizarValeTransporte } from '../../folha/valeTransporte';
+import { validarDataIso } from '../../postos/escala';
 import type { ValeTransporteDaFicha, ValeTransporteGravado } from '../../folha/valeTransporte';
 import type { AbaDaFicha, CampoObrigatorio, CargoDoDp, FormularioDaFicha, Funcionario, LotacaoDaFicha, ParteDaEscala } from './tipos';
 
@@ -107,8 +108,8 @@ function camposDoSalario(f: FormularioDaFicha, guardado: Funcionario | null, hoj
 }
 
 /**
- * O registro que uma gravação escreve. `hoje` é o dia local. Uma atualização leva
- * exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
+ * O registro que uma gravação escreve. `hoje` é o dia local (o início do ponto de uma admissão
+ * sem data que se leia). Uma atualização leva exatamente as chaves do formulário; o que fica fora dele (foto, rescisão…) não se toca.
  */
 export function montarRegistroDaFicha(
   f: FormularioDaFicha,
@@ -132,7 +133,8 @@ export function montarRegistroDaFicha(
   if (statusEhDesligado(texto(f.status))) {
     if (!texto(f.desligamentoEm)) r.desligamentoEm = hoje;
   } else r.desligamentoEm = '';
-  if (!guardado) r.pontoDesde = hoje;
+  // A admissão digitada depois do primeiro dia (ou antes dele) conta o ponto desde o dia em que a pessoa entrou.
+  if (!guardado) r.pontoDesde = validarDataIso(texto(f.admissao)) ?? hoje;
   return r;
 }
 

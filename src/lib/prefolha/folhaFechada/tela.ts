@@ -36,6 +36,8 @@ export function linhaDaTelaDoFechamento(l: LinhaFechada, viva?: LinhaDaPreFolha 
     postoNome: l.postoNome,
     faltas: num(l.faltas),
     freq: viva?.freq ?? apuracaoSemDias(num(l.faltas)),
+    // O retrato não guarda o motivo de cada dia sem vale: o da linha viva, quando há.
+    semBeneficio: viva?.semBeneficio ?? { ferias: 0, atestados: 0, abonos: 0 },
     r,
     noturno: {
       minutosRelogio: 0,

@@ -2,35 +2,66 @@ import * as escala from '../../postos/escala';
 import type { LotacaoEscala } from '../../postos/escala';
 import { ehDiaDeVt } from '../../folha/valeTransporte';
 import type { DiaDaApuracao } from '../../pessoal/frequencia';
+import type { LinhaDaFolha } from '../../folha/folha';
+import { comPlural } from '../../comum/textos';
 
-const plural = (n: number, um: string, varios: string) => `${n} ${n === 1 ? um : varios}`;
 
-export interface DiasForaDoBeneficio {
-  /** Dias de benefício previstos pela escala (ou pelo perfil) e os que ficaram pagos. */
-  previstos: number;
-  pagos: number;
-  faltas: number;
+/** O que tirou do benefício, no mês, os dias de trabalho da escala além das faltas. */
+export interface MotivosSemBeneficio {
+  ferias: number;
   atestados: number;
+  abonos: number;
+}
+
+export interface EntradaDaNotaDoBeneficio {
+  /** A ficha marca vale-transporte. */
+  usaVT: boolean;
+  r: Pick<LinhaDaFolha, 'diasPerfil' | 'vtValorDiaCentavos' | 'vtDiasPagos' | 'vtDiasPrevistos' | 'diasComBeneficio' | 'diasBeneficioPrevistos'>;
+  faltas: number;
+  motivos: MotivosSemBeneficio | null | undefined;
+}
+
+export interface NotaDoBeneficio {
+  /** "3 dias sem benefício no mês (1 falta e 2 dias de atestado)". */
+  texto: string;
+  pagos: number;
+  previstos: number;
+  /** O perfil de benefício dá também o vale-refeição dos mesmos dias. */
+  comRefeicao: boolean;
 }
 
 /**
- * Quantos dias saíram do vale no mês e por quê, para a nota do demonstrativo; vazio quando
- * nenhum saiu. Falta, atestado e o resto (abono, férias) tiram o dia do mesmo jeito.
- * @example diasForaDoBeneficio({ previstos: 15, pagos: 12, faltas: 1, atestados: 2 }) // "3 dias sem benefício no mês (1 falta e 2 dias de atestado)"
+ * Quantos dias saíram do benefício no mês e o que tirou cada um, para a nota do demonstrativo;
+ * null quando nenhum saiu ou quando a pessoa não tem benefício do dia (nem vale-transporte com
+ * valor, nem perfil de benefício): sem benefício não há dia que ele deixe de pagar.
+ * @example notaDosDiasSemBeneficio({ usaVT: true, r, faltas: 1, motivos: { ferias: 0, atestados: 2, abonos: 0 } })?.texto // "3 dias sem benefício no mês (1 falta e 2 dias de atestado)"
  */
-export function diasForaDoBeneficio(d: DiasForaDoBeneficio): string {
-  const total = Math.max(0, d.previstos - d.pagos);
-  if (total === 0) return '';
-  const faltas = Math.min(Math.max(0, d.faltas), total);
-  const atestados = Math.min(Math.max(0, d.atestados), total - faltas);
-  const resto = total - faltas - atestados;
+export function notaDosDiasSemBeneficio(e: EntradaDaNotaDoBeneficio): NotaDoBeneficio | null {
+  const { r } = e;
+  const peloVale = e.usaVT && r.vtValorDiaCentavos > 0;
+  if (!peloVale && !(r.diasPerfil > 0)) return null;
+  const previstos = peloVale ? r.vtDiasPrevistos : r.diasBeneficioPrevistos;
+  const pagos = peloVale ? r.vtDiasPagos : r.diasComBeneficio;
+  let falta = Math.max(0, previstos - pagos);
+  const tirar = (n: number | undefined) => {
+    const k = Math.min(Math.max(0, n ?? 0), falta);
+    falta -= k;
+    return k;
+  };
+  const faltas = tirar(e.faltas);
+  const atestados = tirar(e.motivos?.atestados);
+  const abonos = tirar(e.motivos?.abonos);
+  const ferias = tirar(e.motivos?.ferias);
+  const total = faltas + atestados + abonos + ferias;
+  if (total === 0) return null;
   const partes = [
-    faltas > 0 ? plural(faltas, 'falta', 'faltas') : '',
-    atestados > 0 ? plural(atestados, 'dia de atestado', 'dias de atestado') : '',
-    resto > 0 ? plural(resto, 'dia abonado ou de férias', 'dias abonados ou de férias') : '',
+    faltas > 0 ? comPlural(faltas, 'falta', 'faltas') : '',
+    atestados > 0 ? comPlural(atestados, 'dia de atestado', 'dias de atestado') : '',
+    abonos > 0 ? comPlural(abonos, 'dia abonado', 'dias abonados') : '',
+    ferias > 0 ? comPlural(ferias, 'dia de férias', 'dias de férias') : '',
   ].filter(Boolean);
   const motivo = partes.length > 1 ? `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}` : partes[0];
-  return `${plural(total, 'dia', 'dias')} sem benefício no mês (${motivo})`;
+  return { texto: `${comPlural(total, 'dia', 'dias')} sem benefício no mês (${motivo})`, pagos, previstos, comRefeicao: r.diasPerfil > 0 };
 }
 
 export interface EntradaDosDiasSemBeneficio {
@@ -47,15 +78,21 @@ export interface EntradaDosDiasSemBeneficio {
 }
 
 /**
- * Os dias do mês sem vale, fora as faltas: as férias só nos dias em que a escala traria a pessoa
- * (dez dias corridos de férias num 5x2 são oito de trabalho; sem escala, os corridos), e a falta
- * justificada ou o abono fora delas — o vale paga só o dia em que a pessoa vem. A pré-folha e o mês
- * da saída do termo contam por aqui.
+ * Os dias do mês sem vale, fora as faltas, e por quê: as férias só nos dias em que a escala traria
+ * a pessoa (dez dias corridos de férias num 5x2 são oito de trabalho; sem escala, os corridos), e a
+ * falta justificada ou o abono fora delas — o vale paga só o dia em que a pessoa vem.
  */
-export function diasSemBeneficioDoMes(e: EntradaDosDiasSemBeneficio): number {
+export function motivosSemBeneficioDoMes(e: EntradaDosDiasSemBeneficio): MotivosSemBeneficio {
   const tipo = String(e.lotacao?.tipoJornada ?? '');
   const ferias =
     e.comDiasDaEscala && tipo ? e.diasDeFerias.filter((d) => ehDiaDeVt(d, tipo, e.diaBase, e.lotacao?.diasFolga, e.feriados, escala)).length : e.diasDeFerias.length;
   const jaContados = new Set(e.diasDeFerias);
-  return ferias + e.dias.filter((d) => (d.status === 'atestado' || d.status === 'abono') && !jaContados.has(d.data)).length;
+  const fora = e.dias.filter((d) => !jaContados.has(d.data));
+  return { ferias, atestados: fora.filter((d) => d.status === 'atestado').length, abonos: fora.filter((d) => d.status === 'abono').length };
+}
+
+/** Quantos dias do mês ficam sem vale, fora as faltas; a pré-folha e o mês da saída do termo contam por aqui. */
+export function diasSemBeneficioDoMes(e: EntradaDosDiasSemBeneficio): number {
+  const m = motivosSemBeneficioDoMes(e);
+  return m.ferias + m.atestados + m.abonos;
 }

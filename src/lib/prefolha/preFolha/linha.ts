@@ -8,7 +8,7 @@ import { apurarCompetenciaDaPessoa } from '../faltasDaCompetencia/apuracaoDaPess
 import { marcacoesDaCompetencia } from '../../ponto/ponto';
 import { instanteDaMarcacao } from '../../ponto/ponto/instante';
 import { diasUteisDeVt } from '../../folha/valeTransporte';
-import { diasSemBeneficioDoMes } from './diasSemBeneficio';
+import { motivosSemBeneficioDoMes } from './diasSemBeneficio';
 import type { ContextoDaPreFolha, FeriasDoMes, FuncionarioDaPreFolha, LinhaDaPreFolha, MarcacaoLida } from './tipos';
 import { variaveisDoPonto } from './variaveisDoPonto';
 import type { VariaveisDoPonto } from './variaveisDoPonto';
@@ -116,7 +116,7 @@ export function montarLinhaDaPreFolha(ficha: FuncionarioDaPreFolha, ctx: Context
 
   // Férias tiram do vale só os dias de trabalho da escala; falta justificada e afastamento também
   // não têm condução nem refeição (o atestado que cai na folga já não estava na conta).
-  const diasSemBeneficio = diasSemBeneficioDoMes({
+  const semBeneficio = motivosSemBeneficioDoMes({
     diasDeFerias,
     dias: freq.dias,
     lotacao,
@@ -124,6 +124,7 @@ export function montarLinhaDaPreFolha(ficha: FuncionarioDaPreFolha, ctx: Context
     comDiasDaEscala: vtDiasEscala !== null,
     feriados: ctx.feriados,
   });
+  const diasSemBeneficio = semBeneficio.ferias + semBeneficio.atestados + semBeneficio.abonos;
 
   const base = calcularRemuneracaoBase(func, ctx.config, postoRisco, ctx.referencia);
   // A mesma conta que o espelho de ponto mostra, turno a turno, com o reflexo do noturno no DSR.
@@ -168,5 +169,6 @@ export function montarLinhaDaPreFolha(ficha: FuncionarioDaPreFolha, ctx: Context
     diasComRegistro: dias.size,
     temJornada: Boolean(lotacao?.tipoJornada),
     feriasNoMes: ferias,
+    semBeneficio,
   };
 }

@@ -9,6 +9,7 @@ import type { FaltaEmAberto } from '../faltaSemJustificativa';
 import type { ContextoDaFolha, FeriasNoMes, FuncionarioDaFolha, LinhaDaFolha } from '../../folha/folha';
 import type { DiferencaDoFechamento, FechamentoDaFolha } from '../folhaFechada';
 import type { DespesaLida } from '../folhaParaDespesas';
+import type { MotivosSemBeneficio } from './diasSemBeneficio';
 import type { ApuracaoDoMes, AjusteDeFrequencia } from '../../pessoal/frequencia';
 import type { CalculoHoraExtra, ParametrosHoraExtra } from '../../folha/horaExtra';
 import type { EstadoDoPosto, LiberacaoDoPosto, PostoDaFolha, ResumoDaConferencia } from '../liberacaoDosPostos';
@@ -163,6 +164,8 @@ export interface LinhaDaPreFolha {
   diasComRegistro: number;
   temJornada: boolean;
   feriasNoMes: FeriasDoMes | null;
+  /** O que, além das faltas, tirou dias do benefício no mês (a nota do demonstrativo). */
+  semBeneficio: MotivosSemBeneficio;
 }
 
 export interface TotaisDaPreFolha {

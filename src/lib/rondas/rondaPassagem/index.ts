@@ -118,4 +118,14 @@ export function fechamentoManual(
   return texto.length >= 5 ? { status: 'incompleta', justificativa: texto } : { pedirMotivo: true };
 }
 export { mudancaDePresenca, inicioDeJanela, type AvisoDePresenca } from './presenca';
-export { saltoImpossivel, rondaRapidaDemais, textoDosSaltos, MAXIMO_DE_SALTOS_GUARDADOS, VELOCIDADE_MAXIMA_M_S, type PosicaoNoTempo } from './velocidade';
+export {
+  saltoImpossivel,
+  rondaRapidaDemais,
+  situacaoDaExecucao,
+  textoDosSaltos,
+  MAXIMO_DE_SALTOS_GUARDADOS,
+  ROTULO_DA_SITUACAO,
+  VELOCIDADE_MAXIMA_M_S,
+  type PosicaoNoTempo,
+  type SituacaoDaExecucao,
+} from './velocidade';

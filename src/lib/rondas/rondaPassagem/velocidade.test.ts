@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aoNorte, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
-import { rondaRapidaDemais, saltoImpossivel, textoDosSaltos } from './velocidade';
+import { ROTULO_DA_SITUACAO, rondaRapidaDemais, saltoImpossivel, situacaoDaExecucao, textoDosSaltos } from './velocidade';
 
 const T0 = Date.UTC(2025, 2, 10, 23, 0);
 const em = (s: number) => new Date(T0 + s * 1000).toISOString();
@@ -39,6 +39,18 @@ describe('rondaRapidaDemais', () => {
     { caso: 'incompleta não se aponta', e: exec(18, { status: 'incompleta' }), ronda: percurso, aviso: null },
     { caso: 'permanência não se aponta', e: exec(18), ronda: { tipo: 'permanencia' as const, duracaoMin: 20 }, aviso: null },
   ])('$caso', ({ e, ronda, aviso }) => expect(rondaRapidaDemais(e, ronda)?.aviso ?? null).toBe(aviso));
+});
+
+describe('situacaoDaExecucao: a concluída depressa demais fica à parte das concluídas', () => {
+  const percurso = { tipo: 'percurso' as const, duracaoMin: 20 };
+  const exec = (status: 'concluida' | 'incompleta' | 'em_andamento', segundos: number) => ({ status, iniciadaEm: em(0), finalizadaEm: em(segundos) });
+  it.each([
+    { caso: 'quatro pontos em 20 s de 20 min', e: exec('concluida', 20), ronda: percurso, esperado: 'Concluída — a conferir' },
+    { caso: 'em 9 min', e: exec('concluida', 540), ronda: percurso, esperado: 'Concluída' },
+    { caso: 'incompleta em 20 s continua incompleta', e: exec('incompleta', 20), ronda: percurso, esperado: 'Incompleta' },
+    { caso: 'em andamento', e: exec('em_andamento', 20), ronda: percurso, esperado: 'Em andamento' },
+    { caso: 'permanência em 20 s', e: exec('concluida', 20), ronda: { tipo: 'permanencia' as const }, esperado: 'Concluída' },
+  ])('$caso', ({ e, ronda, esperado }) => expect(ROTULO_DA_SITUACAO[situacaoDaExecucao(e, ronda)]).toBe(esperado));
 });
 
 describe('textoDosSaltos', () => {

@@ -58,6 +58,27 @@ export function rondaRapidaDemais(
   return { segundos, tempo: tempo(segundos), aviso: `⚠ Feita em ${tempo(segundos)}, para uma duração prevista de ${duracaoEmMinutos(duracaoMin)} — confira a trilha antes de contar como cumprida.` };
 }
 
+export type SituacaoDaExecucao = 'concluida' | 'a-conferir' | 'incompleta' | 'em_andamento';
+
+export const ROTULO_DA_SITUACAO: Readonly<Record<SituacaoDaExecucao, string>> = {
+  concluida: 'Concluída',
+  'a-conferir': 'Concluída — a conferir',
+  incompleta: 'Incompleta',
+  em_andamento: 'Em andamento',
+};
+
+/**
+ * A situação de uma execução para o escritório, o relatório e o portal: a concluída depressa
+ * demais (`rondaRapidaDemais`) fica "a conferir", à parte das concluídas, até a central ver a trilha.
+ */
+export function situacaoDaExecucao(
+  e: Pick<RondaExecucao, 'status' | 'iniciadaEm' | 'finalizadaEm' | 'passagens'>,
+  ronda: Pick<Ronda, 'tipo' | 'duracaoMin'> | undefined,
+): SituacaoDaExecucao {
+  if (e.status === 'concluida') return rondaRapidaDemais(e, ronda) ? 'a-conferir' : 'concluida';
+  return e.status === 'em_andamento' ? 'em_andamento' : 'incompleta';
+}
+
 /** Teto dos saltos guardados numa execução: o bastante para a central ver o padrão. */
 export const MAXIMO_DE_SALTOS_GUARDADOS = 200;
 

@@ -2,7 +2,7 @@ import { lerInstante } from '../../comum/datas';
 import { dataLocalDoInstante, instanteDaHora } from '../pontoBase/horas';
 import type { Ronda, RondaExecucao } from '../ronda';
 import { DURACAO_PADRAO_MIN, margemEncerrarMin } from './constantes';
-import type { ContagemDasVoltas, VoltaDoDia, VoltaEmAtraso } from './tipos';
+import { voltaAConferir, voltaCumprida, type ContagemDasVoltas, type VoltaDoDia, type VoltaEmAtraso } from './tipos';
 import { calcularVoltasDoDia, voltasDaData } from './voltas';
 
 const MIN = 60_000;
@@ -23,12 +23,13 @@ export function contarVoltasDoDia(
   execucoes: readonly RondaExecucao[],
   agora: number = Date.now(),
 ): ContagemDasVoltas {
-  const c: ContagemDasVoltas = { previstas: 0, concluidas: 0, incompletas: 0, emAndamento: 0, naoRealizadas: 0, futuras: 0, aguardando: 0 };
+  const c: ContagemDasVoltas = { previstas: 0, concluidas: 0, aConferir: 0, incompletas: 0, emAndamento: 0, naoRealizadas: 0, futuras: 0, aguardando: 0 };
   const grupos = porRonda(execucoes);
   for (const ronda of rondas) {
     for (const v of calcularVoltasDoDia(ronda, grupos.get(ronda.id) ?? [], agora)) {
       c.previstas++;
-      if (v.status === 'concluida') c.concluidas++;
+      if (voltaCumprida(v)) c.concluidas++;
+      else if (voltaAConferir(v)) c.aConferir++;
       else if (v.status === 'incompleta') c.incompletas++;
       else if (v.status === 'em_andamento') c.emAndamento++;
       else if (v.status === 'perdida') c.naoRealizadas++;
@@ -72,12 +73,24 @@ export interface ResumoDaRondaNoDia {
   ronda: Ronda;
   voltas: VoltaDoDia[];
   previstas: number;
+  /** As cumpridas; as concluídas depressa demais ficam em `aConferir`, fora da aderência. */
   concluidas: number;
+  aConferir: number;
   incompletas: number;
   perdidas: number;
   emAndamento: number;
   pendentes: number;
-  aderencia: number;
+  /** Cumpridas ÷ vencidas (sem as a conferir); 100 quando nada venceu; null quando só há voltas a conferir. */
+  aderencia: number | null;
+}
+
+/**
+ * Cumpridas ÷ vencidas, em %: 100 quando nada venceu, null quando o que venceu são só voltas a
+ * conferir (não dá para dizer se a operação cumpriu antes de a central ver a trilha).
+ */
+export function aderenciaDasVoltas(cumpridas: number, vencidas: number, aConferir: number): number | null {
+  if (vencidas > 0) return Math.round((cumpridas / vencidas) * 100);
+  return aConferir > 0 ? null : 100;
 }
 
 /** Uma linha por ronda com voltas na data, por nome; aderência 100 quando nada venceu. */
@@ -93,7 +106,8 @@ export function resumirRondasDoDia(
     const voltas = voltasDaData(ronda, grupos.get(ronda.id) ?? [], data, agora);
     if (voltas.length === 0) continue;
     const conta = (s: string) => voltas.filter((v) => v.status === s).length;
-    const concluidas = conta('concluida');
+    const concluidas = voltas.filter(voltaCumprida).length;
+    const aConferir = voltas.filter(voltaAConferir).length;
     const incompletas = conta('incompleta');
     const perdidas = conta('perdida');
     const emAndamento = conta('em_andamento');
@@ -103,11 +117,12 @@ export function resumirRondasDoDia(
       voltas,
       previstas: voltas.length,
       concluidas,
+      aConferir,
       incompletas,
       perdidas,
       emAndamento,
       pendentes: conta('futura') + conta('aguardando'),
-      aderencia: vencidas === 0 ? 100 : Math.round((concluidas / vencidas) * 100),
+      aderencia: aderenciaDasVoltas(concluidas, vencidas, aConferir),
     });
   }
   const nome = (r: Ronda) => String(r.nome ?? '');

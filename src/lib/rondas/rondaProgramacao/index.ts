@@ -7,7 +7,7 @@ export {
   DURACAO_PADRAO_MIN,
 } from './constantes';
 export { calcularVoltasDoDia, voltasDaData, proximaVolta, rondaRodaHoje, antecipacaoMin, atrasoMin } from './voltas';
-export { contarVoltasDoDia, listarVoltasEmAtraso, resumirRondasDoDia, deveEncerrarVolta } from './dia';
+export { aderenciaDasVoltas, contarVoltasDoDia, listarVoltasEmAtraso, resumirRondasDoDia, deveEncerrarVolta } from './dia';
 export type { ResumoDaRondaNoDia } from './dia';
 export { calcularPeriodoDeBusca } from './periodo';
 export { camposDoEncerramento } from './encerramento';
@@ -20,3 +20,4 @@ export {
   tituloDaPendencia,
 } from './justificativas';
 export type * from './tipos';
+export { voltaAConferir, voltaCumprida } from './tipos';

@@ -191,12 +191,19 @@ describe('o dia de várias rondas', () => {
     { ...percurso, id: 'rA', nome: 'A', horarios: ['10:20', '09:00'] },
     { ...percurso, id: 'rZ', nome: 'Z', diasSemana: [0] },
   ];
-  const execs = [exec('08:00', { rondaId: 'rB' }), exec('10:05', { rondaId: 'rB', status: 'incompleta' })];
+  const comR = [...rondas, { ...percurso, id: 'rR', nome: 'R', horarios: ['09:30'] }];
+  // A de B leva 40 min; a de R lê os quatro pontos no mesmo instante: concluída, a conferir.
+  const execs = [
+    exec('08:00', { rondaId: 'rB', finalizadaEm: iso(h('08:40')) }),
+    exec('10:05', { rondaId: 'rB', status: 'incompleta' }),
+    exec('09:30', { rondaId: 'rR', finalizadaEm: iso(h('09:30') + 20_000) }),
+  ];
 
-  it('contagem por status', () =>
-    expect(contarVoltasDoDia(rondas, execs, agora)).toEqual({
-      previstas: 4,
+  it('contagem por status: a volta feita em 20 s conta à parte das cumpridas', () =>
+    expect(contarVoltasDoDia(comR, execs, agora)).toEqual({
+      previstas: 5,
       concluidas: 1,
+      aConferir: 1,
       incompletas: 1,
       emAndamento: 0,
       naoRealizadas: 1,
@@ -229,11 +236,12 @@ describe('o dia de várias rondas', () => {
     expect(v).toMatchObject({ hora: '22:00', status: 'perdida', minutos: -21 * 60 });
   });
 
-  it('resumo por ronda, ordenado por nome, com aderência', () => {
-    const r = resumirRondasDoDia(rondas, execs, DIA, agora);
-    expect(r.map((x) => [x.ronda.nome, x.previstas, x.concluidas, x.incompletas, x.perdidas, x.pendentes, x.aderencia])).toEqual([
-      ['A', 2, 0, 0, 1, 1, 0],
-      ['B', 2, 1, 1, 0, 0, 50],
+  it('resumo por ronda, ordenado por nome, com aderência; a ronda só com a volta a conferir não tem aderência', () => {
+    const r = resumirRondasDoDia(comR, execs, DIA, agora);
+    expect(r.map((x) => [x.ronda.nome, x.previstas, x.concluidas, x.aConferir, x.incompletas, x.perdidas, x.pendentes, x.aderencia])).toEqual([
+      ['A', 2, 0, 0, 0, 1, 1, 0],
+      ['B', 2, 1, 0, 1, 0, 0, 50],
+      ['R', 1, 0, 1, 0, 0, 0, null],
     ]);
   });
 

@@ -12,9 +12,18 @@ export interface VoltaDoDia {
   atrasada?: boolean;
   /** Janela de permanência que já fechou (só aparece quando fechou). */
   janelaEncerrada?: boolean;
-  /** Cumprida em menos de um quarto da duração prevista: quanto levou e o aviso a conferir (só aparece quando há). */
+  /**
+   * Cumprida em menos de um quarto da duração prevista: quanto levou e o aviso a conferir (só
+   * aparece quando há). A volta fica à parte das cumpridas até a central conferir a trilha.
+   */
   rapidaDemais?: { tempo: string; aviso: string };
 }
+
+/** A volta concluída depressa demais: nem cumprida nem falha, espera a central conferir. */
+export const voltaAConferir = (v: Pick<VoltaDoDia, 'status' | 'rapidaDemais'>): boolean => v.status === 'concluida' && !!v.rapidaDemais;
+
+/** A volta concluída que conta como cumprida. */
+export const voltaCumprida = (v: Pick<VoltaDoDia, 'status' | 'rapidaDemais'>): boolean => v.status === 'concluida' && !v.rapidaDemais;
 
 export interface PendenciaDeJustificativa {
   chave: string;
@@ -32,7 +41,9 @@ export interface PendenciaDeJustificativa {
 
 export interface ContagemDasVoltas {
   previstas: number;
+  /** Só as cumpridas: as concluídas depressa demais contam em `aConferir`. */
   concluidas: number;
+  aConferir: number;
   incompletas: number;
   emAndamento: number;
   naoRealizadas: number;

@@ -1,5 +1,5 @@
 import type { JustificativaDeRonda } from '../ronda';
-import { resumirJustificativas, type ResumoDaRondaNoDia, type SituacaoDaJustificativa, type StatusDaVolta, type VoltaDoDia } from '../rondaProgramacao';
+import { aderenciaDasVoltas, resumirJustificativas, voltaAConferir, type ResumoDaRondaNoDia, type SituacaoDaJustificativa, type StatusDaVolta, type VoltaDoDia } from '../rondaProgramacao';
 
 export const ROTULOS_DA_PASTILHA: Record<StatusDaVolta, string> = {
   concluida: 'cumprida',
@@ -10,34 +10,47 @@ export const ROTULOS_DA_PASTILHA: Record<StatusDaVolta, string> = {
   futura: 'a fazer',
 };
 
+/** A volta concluída depressa demais: fora das cumpridas até a central conferir. */
+export const ROTULO_DA_VOLTA_A_CONFERIR = 'concluída — a conferir';
+
 export interface TotaisDoQuadro {
   previstas: number;
+  /** As cumpridas; as concluídas depressa demais estão em `aConferir`. */
   concluidas: number;
+  aConferir: number;
   incompletas: number;
   perdidas: number;
   pendentes: number;
-  aderencia: number;
+  /** null: o que venceu são só voltas a conferir. */
+  aderencia: number | null;
   corDaAderencia: 'verde' | 'ambar' | 'vermelho';
 }
 
-/** Somas do dia: a aderência só conta o que já venceu (100 quando nada venceu). */
+/**
+ * Somas do dia: a aderência só conta o que já venceu (100 quando nada venceu), e a volta a
+ * conferir fica fora dela — nem cumprida nem falha até a central ver a trilha.
+ */
 export function totaisDoQuadro(resumos: readonly ResumoDaRondaNoDia[]): TotaisDoQuadro {
-  const soma = (k: 'previstas' | 'concluidas' | 'incompletas' | 'perdidas' | 'pendentes') => resumos.reduce((s, r) => s + r[k], 0);
+  const soma = (k: 'previstas' | 'concluidas' | 'aConferir' | 'incompletas' | 'perdidas' | 'pendentes') => resumos.reduce((s, r) => s + r[k], 0);
   const previstas = soma('previstas');
   const pendentes = soma('pendentes');
   const concluidas = soma('concluidas');
-  const devidas = previstas - pendentes;
-  const aderencia = devidas === 0 ? 100 : Math.round((concluidas / devidas) * 100);
+  const aConferir = soma('aConferir');
+  const aderencia = aderenciaDasVoltas(concluidas, previstas - pendentes - aConferir, aConferir);
   return {
     previstas,
     concluidas,
+    aConferir,
     incompletas: soma('incompletas'),
     perdidas: soma('perdidas'),
     pendentes,
     aderencia,
-    corDaAderencia: aderencia >= 90 ? 'verde' : aderencia >= 70 ? 'ambar' : 'vermelho',
+    corDaAderencia: aderencia === null ? 'ambar' : aderencia >= 90 ? 'verde' : aderencia >= 70 ? 'ambar' : 'vermelho',
   };
 }
+
+/** A aderência como o quadro a escreve: "83%", ou "—" quando só há voltas a conferir. */
+export const textoDaAderencia = (aderencia: number | null): string => (aderencia === null ? '—' : `${aderencia}%`);
 
 /** As primeiras 8 horas e "+n" do resto. */
 export function textoDasHoras(horas: readonly string[]): string {
@@ -62,12 +75,12 @@ export function pendenciasDoQuadro(
 
 /** Linhas da pastilha e a dica ao passar o mouse. */
 export function textosDaPastilha(v: VoltaDoDia, j: SituacaoDaJustificativa, clicavel: boolean): { linhas: string[]; dica: string; anelVermelho: boolean; aConferir: boolean } {
-  const rotulo = ROTULOS_DA_PASTILHA[v.status];
+  const rotulo = voltaAConferir(v) ? ROTULO_DA_VOLTA_A_CONFERIR : ROTULOS_DA_PASTILHA[v.status];
   const pontos = (v.pontosTotal ?? 0) > 0 ? `${v.pontosFeitos ?? 0}/${v.pontosTotal} pontos` : null;
   const linhas = [v.hora, rotulo];
   if (pontos) linhas.push(pontos);
   if (v.atrasada) linhas.push('⏱ atrasada');
-  if (v.rapidaDemais) linhas.push(`⚠ a conferir: feita em ${v.rapidaDemais.tempo}`);
+  if (v.rapidaDemais) linhas.push(`⚠ feita em ${v.rapidaDemais.tempo}`);
   if (j.justificada) linhas.push(`💬 ${j.motivo}`);
   if (j.aApurar) linhas.push('⏳ apurar');
   if (j.semJustificativa) linhas.push(clicavel ? '⚠ justificar' : '⚠ sem justificativa');
@@ -84,11 +97,11 @@ export function textosDaPastilha(v: VoltaDoDia, j: SituacaoDaJustificativa, clic
  * do relatório impresso; vazia quando não há nenhuma.
  */
 export function voltasAConferir(resumos: readonly ResumoDaRondaNoDia[]): { quantas: number; frase: string } {
-  const quantas = resumos.reduce((s, r) => s + r.voltas.filter((v) => v.rapidaDemais).length, 0);
+  const quantas = resumos.reduce((s, r) => s + r.aConferir, 0);
   if (quantas === 0) return { quantas, frase: '' };
   return {
     quantas,
-    frase: `⚠ ${quantas} ${quantas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — confira a trilha antes de contar como cumprida.`,
+    frase: `⚠ ${quantas} ${quantas === 1 ? 'ronda concluída' : 'rondas concluídas'} em menos de um quarto da duração prevista — ${quantas === 1 ? 'fica' : 'ficam'} fora da aderência até alguém conferir a trilha.`,
   };
 }
 

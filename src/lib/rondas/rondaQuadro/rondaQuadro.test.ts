@@ -3,7 +3,7 @@ import type { ResumoDaRondaNoDia, SituacaoDaJustificativa } from '../rondaProgra
 import { textoDasHoras, textosDaPastilha, tituloDoDia, totaisDoQuadro, voltasAConferir } from '.';
 
 const resumo = (extra: Partial<ResumoDaRondaNoDia>): ResumoDaRondaNoDia =>
-  ({ ronda: { id: 'r', nome: 'R' }, voltas: [], previstas: 0, concluidas: 0, incompletas: 0, perdidas: 0, emAndamento: 0, pendentes: 0, aderencia: 100, ...extra }) as ResumoDaRondaNoDia;
+  ({ ronda: { id: 'r', nome: 'R' }, voltas: [], previstas: 0, concluidas: 0, aConferir: 0, incompletas: 0, perdidas: 0, emAndamento: 0, pendentes: 0, aderencia: 100, ...extra }) as ResumoDaRondaNoDia;
 const sem: SituacaoDaJustificativa = { exige: true, justificada: false, aApurar: false, semJustificativa: true, motivo: '', detalhe: '', porNome: '' };
 
 describe('quadro do dia', () => {
@@ -11,6 +11,13 @@ describe('quadro do dia', () => {
     { caso: '5 cumpridas, 1 perdida, 4 a fazer: 83 âmbar', resumos: [resumo({ previstas: 10, concluidas: 5, perdidas: 1, pendentes: 4 })], esperado: { aderencia: 83, corDaAderencia: 'ambar' } },
     { caso: 'nada venceu: 100 verde', resumos: [resumo({ previstas: 3, pendentes: 3 })], esperado: { aderencia: 100, corDaAderencia: 'verde' } },
     { caso: 'abaixo de 70 vermelho', resumos: [resumo({ previstas: 3, concluidas: 2, perdidas: 1 }), resumo({ previstas: 1, perdidas: 1 })], esperado: { aderencia: 50, corDaAderencia: 'vermelho' } },
+    // Antes, a de 20 s contava como cumprida: 2/3 = 67.
+    {
+      caso: 'uma cumprida, uma perdida e uma a conferir: 1/2 = 50, a conferir fora',
+      resumos: [resumo({ previstas: 3, concluidas: 1, perdidas: 1, aConferir: 1 })],
+      esperado: { aderencia: 50, concluidas: 1, aConferir: 1, corDaAderencia: 'vermelho' },
+    },
+    { caso: 'só a volta a conferir venceu: sem aderência', resumos: [resumo({ previstas: 2, aConferir: 1, pendentes: 1 })], esperado: { aderencia: null, aConferir: 1, corDaAderencia: 'ambar' } },
   ])('$caso', ({ resumos, esperado }) => expect(totaisDoQuadro(resumos)).toMatchObject(esperado));
 
   it('doze horas: oito e +4', () =>
@@ -28,13 +35,13 @@ describe('quadro do dia', () => {
     const v = { hora: '19:00', status: 'concluida' as const, pontosFeitos: 4, pontosTotal: 4, rapidaDemais: { tempo: '21 s', aviso } };
     const nada: SituacaoDaJustificativa = { ...sem, exige: false, semJustificativa: false };
     expect(textosDaPastilha(v, nada, false)).toEqual({
-      linhas: ['19:00', 'cumprida', '4/4 pontos', '⚠ a conferir: feita em 21 s'],
-      dica: `19:00 — cumprida · 4/4 pontos\n\n${aviso}`,
+      linhas: ['19:00', 'concluída — a conferir', '4/4 pontos', '⚠ feita em 21 s'],
+      dica: `19:00 — concluída — a conferir · 4/4 pontos\n\n${aviso}`,
       anelVermelho: false,
       aConferir: true,
     });
-    const resumos = [resumo({ voltas: [v, { hora: '21:00', status: 'concluida' }] }), resumo({ voltas: [{ ...v, hora: '23:00' }] })];
-    expect(voltasAConferir(resumos)).toEqual({ quantas: 2, frase: '⚠ 2 rondas concluídas em menos de um quarto da duração prevista — confira a trilha antes de contar como cumprida.' });
+    const resumos = [resumo({ aConferir: 1, voltas: [v, { hora: '21:00', status: 'concluida' }] }), resumo({ aConferir: 1, voltas: [{ ...v, hora: '23:00' }] })];
+    expect(voltasAConferir(resumos)).toEqual({ quantas: 2, frase: '⚠ 2 rondas concluídas em menos de um quarto da duração prevista — ficam fora da aderência até alguém conferir a trilha.' });
     expect(voltasAConferir([resumo({ voltas: [{ hora: '21:00', status: 'concluida' }] })])).toEqual({ quantas: 0, frase: '' });
   });
 
