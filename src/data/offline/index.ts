@@ -13,9 +13,5 @@ export {
   type PendenciaOffline,
   type OuvinteDePendencias,
 } from './registroDePendencias';
-<<<<<<< HEAD
-export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido } from './alteracoesRetidas';
-export { ouvirContatoComOServidor } from './contatoComOServidor';
-=======
 export { acompanharAlteracoesRetidas, decidirAlteracaoRetida, ehConflitoRetido, type EscolhaNaRetida } from './alteracoesRetidas';
->>>>>>> i215b
+export { ouvirContatoComOServidor } from './contatoComOServidor';
