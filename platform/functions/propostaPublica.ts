@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
 import { ID_DO_CONTADOR_DE_CONTRATOS, numeroDoContrato, proximaSequencia } from '../../src/lib/faturamento/contratos/numero';
-import { empresaQueExecuta, numeroDaProposta, recusaDoAceite, registrosDoAceite, vistaPublicaDaProposta } from '../../src/lib/vendas/propostas/vistaPublica';
+import { empresaQueExecuta, numeroDaProposta, recusaDoAceite, vistaPublicaDaProposta } from '../../src/lib/vendas/propostas/vistaPublica';
+import { postosDoAceite, registrosDoAceite } from '../../src/lib/vendas/propostas/aceite';
+import { regimeDaEmpresa } from '../../src/lib/vendas/parametrosComerciais/regime';
 import type { Proposta } from '../../src/lib/vendas/propostas/proposta';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
@@ -106,7 +108,7 @@ async function contarAbertura(armazem: Armazem, orgId: string, propostaId: strin
 
 /**
  * O aceite numa transação: status, aceite, contrato numerado pelo contador dos contratos,
- * posto do cliente e "Ganhou" no funil. Um aceite repetido (ou dois ao mesmo tempo) acha a
+ * um posto do cliente por posto da proposta e "Ganhou" no funil. Um aceite repetido (ou dois ao mesmo tempo) acha a
  * proposta já aceita e devolve a vista sem criar outro contrato.
  */
 async function aceitar(armazem: Armazem, orgId: string, propostaId: string, token: string, nome: string, cargo: string) {
@@ -125,10 +127,12 @@ async function aceitar(armazem: Armazem, orgId: string, propostaId: string, toke
     const contratos = await armazem.consultar({ colecao: `${org}/contratos`, filtros: [], ordem: [] });
     const empresas = await armazem.consultar({ colecao: `${org}/empresas`, filtros: [], ordem: [] });
     const sequencia = proximaSequencia(contador?.dados.ultimo, contratos.map((c) => c.dados));
-    const contratoId = randomUUID().replace(/-/g, '').slice(0, 20);
-    const postoId = randomUUID().replace(/-/g, '').slice(0, 20);
+    const novoId = () => randomUUID().replace(/-/g, '').slice(0, 20);
+    const contratoId = novoId();
+    const postoIds = postosDoAceite(proposta).map(novoId);
     const empresaId = empresaQueExecuta(proposta.empresaId, empresas.map((e) => e.id));
-    const { contrato, posto } = registrosDoAceite(proposta, { contratoId, postoId, numeroDoContrato: numeroDoContrato(sequencia), empresaId }, hoje);
+    const regime = regimeDaEmpresa(empresas.find((e) => e.id === empresaId)?.dados as Parameters<typeof regimeDaEmpresa>[0]);
+    const { contrato, postos } = registrosDoAceite(proposta, { contratoId, postoIds, numeroDoContrato: numeroDoContrato(sequencia), empresaId, regime }, hoje);
     const agora = new Date().toISOString();
     const aceite: MapaArmazenado = { nome: nome.trim(), em: agora };
     if (cargo.trim()) aceite.cargo = cargo.trim();
@@ -142,7 +146,7 @@ async function aceitar(armazem: Armazem, orgId: string, propostaId: string, toke
         precondicao: contador ? { versao: contador.versao } : { existe: false },
       },
       { tipo: 'set', caminho: `${org}/contratos/${contratoId}`, dados: { ...(contrato as unknown as MapaArmazenado), origem: 'proposta', ...carimbos }, precondicao: { existe: false } },
-      { tipo: 'set', caminho: `${org}/postos/${postoId}`, dados: { ...(posto as unknown as MapaArmazenado), ...carimbos }, precondicao: { existe: false } },
+      ...postos.map((p): Escrita => ({ tipo: 'set', caminho: `${org}/postos/${p.id}`, dados: { ...(p.dados as unknown as MapaArmazenado), ...carimbos }, precondicao: { existe: false } })),
       {
         tipo: 'update',
         caminho: `${org}/propostas/${propostaId}`,

@@ -153,7 +153,12 @@ export function EditorDoContrato(p: Propriedades) {
           <CampoRotulado label="Apelido do posto">
             <CampoTexto placeholder="Ex.: Portaria da Torre B" value={form.apelidoPosto} onChange={(e) => mudar({ apelidoPosto: e.target.value })} />
           </CampoRotulado>
-          <LinhasDeFuncao funcoes={form.funcoes} aoMudar={(funcoes) => mudar({ funcoes })} />
+          <LinhasDeFuncao
+            funcoes={form.funcoes}
+            aoMudar={(funcoes) => mudar({ funcoes })}
+            nomeDoPosto={(id) => p.postos.find((x) => x.id === id)?.nome}
+            valorDoContratoCentavos={form.valorMensalCentavos}
+          />
           <label className="flex items-center gap-2 text-sm font-bold text-slate-700">
             <input type="checkbox" checked={form.materialUtiliza} onChange={(e) => mudar({ materialUtiliza: e.target.checked })} />
             Este contrato tem MATERIAL empregado

@@ -51,7 +51,10 @@ export function funcoesQueFicam(funcoes: readonly FuncaoContratada[]): FuncaoCon
     .filter((f) => f.funcao.trim() !== '' && f.quantidade > 0)
     .map((f) => {
       const linha = { funcao: f.funcao.trim(), quantidade: Number(f.quantidade), escala: f.escala.trim(), horaInicio: f.horaInicio.trim(), horaFim: f.horaFim.trim(), horario: f.horario.trim() };
-      return { ...linha, horario: descreverHorario(linha) };
+      const doPosto: Pick<FuncaoContratada, 'postoId' | 'valorMensalCentavos'> = {};
+      if (f.postoId) doPosto.postoId = f.postoId;
+      if (typeof f.valorMensalCentavos === 'number' && Number.isInteger(f.valorMensalCentavos) && f.valorMensalCentavos > 0) doPosto.valorMensalCentavos = f.valorMensalCentavos;
+      return { ...linha, horario: descreverHorario(linha), ...doPosto };
     });
 }
 
@@ -139,7 +142,16 @@ export function formularioDoContrato(c: Record<string, unknown>): FormularioDoCo
     status: t(c.status) || 'Ativo',
     observacao: t(c.observacao),
     apelidoPosto: t(c.apelidoPosto),
-    funcoes: funcoes.map((f) => ({ funcao: t(f.funcao), quantidade: n(f.quantidade), escala: t(f.escala), horaInicio: t(f.horaInicio), horaFim: t(f.horaFim), horario: t(f.horario) })),
+    funcoes: funcoes.map((f) => ({
+      funcao: t(f.funcao),
+      quantidade: n(f.quantidade),
+      escala: t(f.escala),
+      horaInicio: t(f.horaInicio),
+      horaFim: t(f.horaFim),
+      horario: t(f.horario),
+      ...(t(f.postoId) ? { postoId: t(f.postoId) } : {}),
+      ...(typeof f.valorMensalCentavos === 'number' ? { valorMensalCentavos: n(f.valorMensalCentavos) } : {}),
+    })),
     materialUtiliza: material.utiliza === true,
     materialTetoCentavos: n(material.tetoCentavos),
     materialLista: t(material.lista),

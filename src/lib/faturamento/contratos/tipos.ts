@@ -5,6 +5,10 @@ export interface FuncaoContratada {
   horaInicio: string;
   horaFim: string;
   horario: string;
+  /** O posto que a linha cobre (contratos do aceite de uma proposta). */
+  postoId?: string;
+  /** A parte do valor mensal que cabe ao posto da linha: a medição desconta o turno dele por ela. */
+  valorMensalCentavos?: number;
 }
 
 export interface EnderecoDoContrato {
