@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { buscarAdicionalPorCargo } from '../../../lib/vendas/catalogoAdicionais';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { JORNADAS_PRECIFICAVEIS, cobreODiaInteiro, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
-import { pareceTurnoNoturno, trocarModo } from '../../../lib/vendas/propostas';
+import { pareceTurnoNoturno, trocarModoDoPosto } from '../../../lib/vendas/propostas';
 import { classificarFamiliaDoCargo } from '../../../lib/vendas/tributosProposta';
 import { CampoDecimal, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { DetalhesDoPosto } from './DetalhesDoPosto';
@@ -40,7 +40,7 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
           type="button"
           title="Alterne entre informar pessoas ou deixar o sistema dimensionar pela cobertura"
           className={`rounded-lg px-2 py-1 text-xs font-bold ${posto ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-700'}`}
-          onClick={() => aoMudar(trocarModo(item))}
+          onClick={() => aoMudar(trocarModoDoPosto(item))}
         >
           {posto ? 'posto' : 'pessoas'}
         </button>

@@ -1,7 +1,7 @@
 export { simularDesconto } from './desconto';
 export type { SimulacaoDeDesconto } from './desconto';
 export { conferirConvencaoDaProposta } from './convencao';
-export { pareceTurnoNoturno, trocarModo } from './turno';
+export { pareceTurnoNoturno, trocarModoDoPosto } from './turno';
 export { catalogoDeEquipamentos, inclusoesDaProposta, modelosDeProposta } from './catalogos';
 export type { ItemDoCatalogo, ModeloDeProposta, PostoDoModelo } from './catalogos';
 export { atribuicoesDasFamilias, atribuicoesPorFamilia } from './atribuicoes';

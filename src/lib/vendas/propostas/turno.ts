@@ -17,9 +17,9 @@ export function pareceTurnoNoturno(horaInicio: string | null | undefined, horaFi
 /**
  * O botão "posto"/"pessoas" do cartão: troca o modo e guarda as horas por dia (24 sem elas). O posto
  * de 24 h não tem fim de turno: o fim passa a ser a própria troca dos plantões, e o cartão diz "24 h".
- * @example trocarModo({ modo: 'pessoas', horaInicio: '07:00', horaFim: '19:00' }) // { modo: 'posto', horasPorDia: 24, horaFim: '07:00' }
+ * @example trocarModoDoPosto({ modo: 'pessoas', horaInicio: '07:00', horaFim: '19:00' }) // { modo: 'posto', horasPorDia: 24, horaFim: '07:00' }
  */
-export function trocarModo(item: { modo?: string; horasPorDia?: number; horaInicio?: string; horaFim?: string }): {
+export function trocarModoDoPosto(item: { modo?: string; horasPorDia?: number; horaInicio?: string; horaFim?: string }): {
   modo: 'posto' | 'pessoas';
   horasPorDia: number;
   horaFim?: string;
