@@ -3,7 +3,7 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventos/eventoFotoProva';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
-import { LiberarFotoSuspeita } from './LiberarFotoSuspeita';
+import { ConferirFotoDoCpf } from './ConferirFotoDoCpf';
 import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { apagarFotoProva, useFotosDoEvento, type FotoComId } from './useFotosDoEvento';
@@ -116,7 +116,7 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
                       {g.temContingencia && <span className="text-amber-700"> · registrado pelo CPF</span>}
                     </p>
                     {conferida && <Veredito conferencia={conferida} />}
-                    {g.suspeita && evento?.id && <LiberarFotoSuspeita eventoId={evento.id} prestadorId={g.prestadorId} nome={g.prestadorNome} />}
+                    {evento?.id && <ConferirFotoDoCpf eventoId={evento.id} prestadorId={g.prestadorId} nome={g.prestadorNome} />}
                   </div>
                   <div className="flex gap-2">
                     <Miniatura foto={g.entrada} rotulo="entrada" onAbrir={setDetalhe} />
