@@ -7,6 +7,7 @@ import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { rostoDoCheckin } from './rostoDoCheckin';
+import { conferirFotoDoCheckin } from './conferirFotoDoCheckin';
 import { rostosDosPrestadores } from './rostosDosPrestadores';
 import { rostoDaRonda } from './rostoDaRonda';
 import { decisaoDoBloqueio } from './decisaoDoBloqueio';
@@ -71,6 +72,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   pessoaDaPorta,
   rostoNovoNaBase,
   rostoDoCheckin,
+  conferirFotoDoCheckin,
   rostosDosPrestadores,
   rostoDaRonda,
   decisaoDoBloqueio,
