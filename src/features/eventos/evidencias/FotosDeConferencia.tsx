@@ -15,11 +15,12 @@ interface Props {
   onFechar: () => void;
 }
 
-function Veredito({ conferencia, distancia }: { conferencia: ConferenciaDaFoto; distancia?: boolean }) {
+function Veredito({ conferencia, distancia, prefixo = '' }: { conferencia: ConferenciaDaFoto; distancia?: boolean; prefixo?: string }) {
   const v = descreverVereditoFoto(conferencia);
   const cor = v.grave ? 'text-red-700' : v.bom ? 'text-emerald-700' : 'text-slate-500';
   return (
     <p className={`text-xs font-semibold ${cor}`}>
+      {prefixo}
       {v.bom ? '✓ ' : v.grave ? '⚠ ' : ''}
       {v.texto}
       {distancia && typeof conferencia.distancia === 'number' ? ` (distância ${conferencia.distancia})` : ''}
@@ -132,7 +133,7 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
                       {g.cpf || 'sem CPF no cadastro'}
                       {g.temContingencia && <span className="text-amber-700"> · registrado pelo CPF</span>}
                     </p>
-                    {conferida && <Veredito conferencia={conferida} />}
+                    {conferida && <Veredito conferencia={conferida} prefixo="No tablet, na hora: " />}
                     {[g.entrada, g.saida].map((f) => f && <NoServidor key={f.id} foto={f} comparando={pendentes.has(f.id)} />)}
                     {evento?.id && <ConferirFotoDoCpf eventoId={evento.id} prestadorId={g.prestadorId} nome={g.prestadorNome} />}
                   </div>
