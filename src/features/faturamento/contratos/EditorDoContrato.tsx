@@ -16,6 +16,8 @@ import { CampoDoVendedor, type UsuarioVendedor } from './CampoDoVendedor';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
+import { RetencoesDoContratoNoEditor } from './RetencoesDoContratoNoEditor';
+import type { ConfiguracaoRetencoes } from '../../../lib/faturamento/medicao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
 import { useEdicaoDoRegistro } from '../../../data';
 import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
@@ -34,6 +36,8 @@ interface Propriedades {
   aoFechar: () => void;
   /** O painel de encerramento, só no contrato já gravado. */
   encerramento?: ReactNode;
+  /** As retenções do ambiente (`retencoes` do DP). */
+  retencoesDoAmbiente?: Partial<ConfiguracaoRetencoes> | null;
 }
 
 /** Abre já sincronizado com os postos ativos do cliente (contrato existente). */
@@ -199,6 +203,9 @@ export function EditorDoContrato(p: Propriedades) {
           <CampoRotulado label="Observações para faturamento" hint="O que o comercial combinou: nota até o dia X, portal do cliente, ordem de compra…" className="sm:col-span-2">
             <CampoTexto value={form.observacoesFaturamento} onChange={(e) => mudar({ observacoesFaturamento: e.target.value })} />
           </CampoRotulado>
+          <div className="sm:col-span-2">
+            <RetencoesDoContratoNoEditor retencoes={form.retencoes} doAmbiente={p.retencoesDoAmbiente} aoMudar={(retencoes) => mudar({ retencoes })} />
+          </div>
         </section>
       </div>
     </Modal>
