@@ -8,6 +8,7 @@ import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { rostoDoCheckin } from './rostoDoCheckin';
 import { conferirFotoDoCheckin } from './conferirFotoDoCheckin';
+import { numerarProposta } from './numerarProposta';
 import { rostosDosPrestadores } from './rostosDosPrestadores';
 import { rostoDaRonda } from './rostoDaRonda';
 import { decisaoDoBloqueio } from './decisaoDoBloqueio';
@@ -73,6 +74,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   rostoNovoNaBase,
   rostoDoCheckin,
   conferirFotoDoCheckin,
+  numerarProposta,
   rostosDosPrestadores,
   rostoDaRonda,
   decisaoDoBloqueio,

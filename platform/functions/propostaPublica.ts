@@ -74,6 +74,26 @@ async function repetirSeConflito<T>(passo: () => Promise<T | undefined>): Promis
   throw new ErroDaPlataforma('aborted', 'Muita gente neste link ao mesmo tempo. Tente de novo.');
 }
 
+/** O número seguinte do ano ("AAAA/NNNN") e a escrita do contador, presa à versão lida. */
+export async function proximoNumeroDaProposta(armazem: Armazem, orgId: string, agoraIso: string): Promise<{ numero: string; escrita: Escrita }> {
+  const ano = agoraIso.slice(0, 4);
+  const caminhoDoContador = `orgs/${orgId}/counters/propostas_${ano}`;
+  const [contador] = await armazem.ler([caminhoDoContador]);
+  const sequencia = (typeof contador?.dados.ultimo === 'number' ? contador.dados.ultimo : 0) + 1;
+  return {
+    numero: numeroDaProposta(ano, sequencia),
+    escrita: {
+      tipo: 'set',
+      caminho: caminhoDoContador,
+      mesclar: true,
+      dados: { ultimo: sequencia, atualizadoEm: AGORA_DO_SERVIDOR },
+      precondicao: contador ? { versao: contador.versao } : { existe: false },
+    },
+  };
+}
+
+export { repetirSeConflito };
+
 /** Conta a abertura e dá o número à proposta que ainda não tem, numa escrita só. */
 async function contarAbertura(armazem: Armazem, orgId: string, propostaId: string, token: string) {
   return repetirSeConflito(async () => {
@@ -86,18 +106,9 @@ async function contarAbertura(armazem: Armazem, orgId: string, propostaId: strin
     if (!texto(doc.dados.primeiraVisualizacaoEm)) campos.primeiraVisualizacaoEm = agora;
     const escritas: Escrita[] = [];
     if (!texto(doc.dados.numero)) {
-      const ano = agora.slice(0, 4);
-      const caminhoDoContador = `orgs/${orgId}/counters/propostas_${ano}`;
-      const [contador] = await armazem.ler([caminhoDoContador]);
-      const sequencia = (typeof contador?.dados.ultimo === 'number' ? contador.dados.ultimo : 0) + 1;
-      campos.numero = numeroDaProposta(ano, sequencia);
-      escritas.push({
-        tipo: 'set',
-        caminho: caminhoDoContador,
-        mesclar: true,
-        dados: { ultimo: sequencia, atualizadoEm: AGORA_DO_SERVIDOR },
-        precondicao: contador ? { versao: contador.versao } : { existe: false },
-      });
+      const n = await proximoNumeroDaProposta(armazem, orgId, agora);
+      campos.numero = n.numero;
+      escritas.push(n.escrita);
     }
     escritas.push({ tipo: 'update', caminho: `orgs/${orgId}/propostas/${propostaId}`, campos, precondicao: { versao: doc.versao } });
     await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas }));
