@@ -3,7 +3,7 @@ import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import type { ConferenciaDaFoto } from '../../../lib/eventos/eventoFotoProva';
 import type { FotoComId } from './useFotosDoEvento';
 
-const conferir = funcaoDoServidor<{ orgId: string; fotoId: string }, { conferencia: ConferenciaDaFoto }>('conferirFotoDoCheckin');
+const conferir = (corpo: { orgId: string; fotoId: string }) => funcaoDoServidor<{ orgId: string; fotoId: string }, { conferencia: ConferenciaDaFoto }>('conferirFotoDoCheckin')(corpo);
 
 /** A comparação do servidor que vale para a foto de agora (o tablet pode ter regravado a foto). */
 export function conferenciaDaFotoAtual(f: FotoComId): ConferenciaDaFoto | null {
