@@ -27,3 +27,4 @@ export {
 export { pctEmTexto } from './texto';
 export { postosMedidosDoContrato, type ContratoParaMedir, type PostoParaMedir } from './postosDoContrato';
 export { ajusteDaFaturaDoMes, destinoDaFaturaDaMedicao, type DestinoDaFaturaDaMedicao, type FaturaDoMes } from './faturaDoMes';
+export { avisoDoMesEmCurso } from './mesEmCurso';
