@@ -7,6 +7,8 @@ import { autorizadoresDaPorta } from './autorizadoresDaPorta';
 import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { rostoDoCheckin } from './rostoDoCheckin';
+import { conferirFotoDoCheckin } from './conferirFotoDoCheckin';
+import { numerarProposta } from './numerarProposta';
 import { rostosDosPrestadores } from './rostosDosPrestadores';
 import { rostoDaRonda } from './rostoDaRonda';
 import { decisaoDoBloqueio } from './decisaoDoBloqueio';
@@ -71,6 +73,8 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   pessoaDaPorta,
   rostoNovoNaBase,
   rostoDoCheckin,
+  conferirFotoDoCheckin,
+  numerarProposta,
   rostosDosPrestadores,
   rostoDaRonda,
   decisaoDoBloqueio,

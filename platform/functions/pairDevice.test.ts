@@ -11,7 +11,9 @@ beforeAll(async () => {
   amb = await subirAmbienteDeTeste();
   await amb.semear({
     'orgs/org-a': { nome: 'Vigilância Alfa' },
-    'orgs/org-b': { nome: 'Outra' },
+    // O ambiente que a instalação cria na primeira partida não tem nome de empresa: vale o da empresa do grupo.
+    'orgs/org-b': { nome: 'Ambiente padrão' },
+    'orgs/org-b/empresas/emp1': { nome: 'Guarda Forte Eventos Ltda' },
     'orgs/org-a/clientes/c1': { nome: 'Shopping Sul' },
     'orgs/org-a/dispositivos/d1': { nome: 'Portaria', clienteId: 'c1', postoId: null, deviceId: 'PT4K9', codigo: 'AB12CD', ativo: true },
     'orgs/org-a/dispositivos/d2': { nome: 'Desligado', clienteId: 'c1', deviceId: 'OFF01', codigo: 'ZZ99ZZ', ativo: false },
@@ -95,7 +97,7 @@ describe('pairDevice', () => {
   it('o tablet de evento pareia com tipo "eventos" e o local', async () => {
     const t = await tablet();
     const r = await t.parear({ deviceId: 'EV001', codigo: 'EVT123' });
-    expect(r.data).toMatchObject({ orgId: 'org-b', tipo: 'eventos', eventoLocalNome: 'Arena', clienteNome: '' });
+    expect(r.data).toMatchObject({ orgId: 'org-b', tipo: 'eventos', eventoLocalNome: 'Arena', clienteNome: '', orgNome: 'Guarda Forte Eventos Ltda' });
     const token = await t.auth.currentUser!.getIdTokenResult(true);
     expect(token.claims).toMatchObject({ tipoDispositivo: 'eventos', eventoLocalId: 'l1' });
   });

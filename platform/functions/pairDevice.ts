@@ -1,3 +1,4 @@
+import { lerNomeDaEmpresa } from './whatsapp/empresa';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio } from '../protocol';
@@ -106,7 +107,8 @@ export const pairDevice = definirFuncao({
       clienteNome: (clienteId && textoOuNull(cliente?.dados.nome)) || '',
       tipo,
       eventoLocalNome: textoOuNull(d.eventoLocalNome),
-      orgNome: textoOuNull(org?.dados.nome),
+      // O nome da empresa, não o do ambiente criado pela instalação ("Ambiente padrão").
+      orgNome: textoOuNull((await lerNomeDaEmpresa(armazem, orgId))()) ?? null,
     };
   },
 });

@@ -92,6 +92,9 @@ describe('propostaPublica', () => {
     expect(postos).toHaveLength(1);
     expect(contratos[0]!.dados).toMatchObject({ numero: 'CT-0001', clienteId: 'cli1', valorMensalCentavos: 1234500, status: 'Ativo', propostaId: 'aceitar' });
     expect(postos[0]!.dados).toMatchObject({ clienteId: 'cli1', contratoId: contratos[0]!.id, status: 'Ativo' });
+    // A linha do contrato aponta o posto e leva o valor dele; as retenções vêm da proposta.
+    expect(contratos[0]!.dados.funcoes).toMatchObject([{ funcao: 'Porteiro', postoId: postos[0]!.id, valorMensalCentavos: 1234500 }]);
+    expect(contratos[0]!.dados.retencoes).toMatchObject({ inssRetido: true, inssPct: 11, issRetido: true });
     expect(await ler('orgs/A/propostas/aceitar')).toMatchObject({ status: 'Aceita', contratoGeradoId: contratos[0]!.id, aceite: { nome: 'Ana Souza', cargo: 'Síndica' } });
     expect(await ler('orgs/A/counters/contratos')).toMatchObject({ ultimo: 1 });
     const op = await ler('orgs/A/oportunidades/op1');

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
 import { ID_DO_CONTADOR_DE_CONTRATOS, numeroDoContrato, proximaSequencia } from '../../src/lib/faturamento/contratos/numero';
-import { empresaQueExecuta, numeroDaProposta, recusaDoAceite, registrosDoAceite, vistaPublicaDaProposta } from '../../src/lib/vendas/propostas/vistaPublica';
+import { empresaQueExecuta, numeroDaProposta, recusaDoAceite, vistaPublicaDaProposta } from '../../src/lib/vendas/propostas/vistaPublica';
+import { postosDoAceite, registrosDoAceite } from '../../src/lib/vendas/propostas/aceite';
+import { regimeDaEmpresa } from '../../src/lib/vendas/parametrosComerciais/regime';
 import type { Proposta } from '../../src/lib/vendas/propostas/proposta';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { Armazem } from '../server/armazem/tipos';
@@ -72,6 +74,26 @@ async function repetirSeConflito<T>(passo: () => Promise<T | undefined>): Promis
   throw new ErroDaPlataforma('aborted', 'Muita gente neste link ao mesmo tempo. Tente de novo.');
 }
 
+/** O número seguinte do ano ("AAAA/NNNN") e a escrita do contador, presa à versão lida. */
+export async function proximoNumeroDaProposta(armazem: Armazem, orgId: string, agoraIso: string): Promise<{ numero: string; escrita: Escrita }> {
+  const ano = agoraIso.slice(0, 4);
+  const caminhoDoContador = `orgs/${orgId}/counters/propostas_${ano}`;
+  const [contador] = await armazem.ler([caminhoDoContador]);
+  const sequencia = (typeof contador?.dados.ultimo === 'number' ? contador.dados.ultimo : 0) + 1;
+  return {
+    numero: numeroDaProposta(ano, sequencia),
+    escrita: {
+      tipo: 'set',
+      caminho: caminhoDoContador,
+      mesclar: true,
+      dados: { ultimo: sequencia, atualizadoEm: AGORA_DO_SERVIDOR },
+      precondicao: contador ? { versao: contador.versao } : { existe: false },
+    },
+  };
+}
+
+export { repetirSeConflito };
+
 /** Conta a abertura e dá o número à proposta que ainda não tem, numa escrita só. */
 async function contarAbertura(armazem: Armazem, orgId: string, propostaId: string, token: string) {
   return repetirSeConflito(async () => {
@@ -84,18 +106,9 @@ async function contarAbertura(armazem: Armazem, orgId: string, propostaId: strin
     if (!texto(doc.dados.primeiraVisualizacaoEm)) campos.primeiraVisualizacaoEm = agora;
     const escritas: Escrita[] = [];
     if (!texto(doc.dados.numero)) {
-      const ano = agora.slice(0, 4);
-      const caminhoDoContador = `orgs/${orgId}/counters/propostas_${ano}`;
-      const [contador] = await armazem.ler([caminhoDoContador]);
-      const sequencia = (typeof contador?.dados.ultimo === 'number' ? contador.dados.ultimo : 0) + 1;
-      campos.numero = numeroDaProposta(ano, sequencia);
-      escritas.push({
-        tipo: 'set',
-        caminho: caminhoDoContador,
-        mesclar: true,
-        dados: { ultimo: sequencia, atualizadoEm: AGORA_DO_SERVIDOR },
-        precondicao: contador ? { versao: contador.versao } : { existe: false },
-      });
+      const n = await proximoNumeroDaProposta(armazem, orgId, agora);
+      campos.numero = n.numero;
+      escritas.push(n.escrita);
     }
     escritas.push({ tipo: 'update', caminho: `orgs/${orgId}/propostas/${propostaId}`, campos, precondicao: { versao: doc.versao } });
     await armazem.commit(validarCommit({ mutacaoId: randomUUID(), escritas }));
@@ -106,7 +119,7 @@ async function contarAbertura(armazem: Armazem, orgId: string, propostaId: strin
 
 /**
  * O aceite numa transação: status, aceite, contrato numerado pelo contador dos contratos,
- * posto do cliente e "Ganhou" no funil. Um aceite repetido (ou dois ao mesmo tempo) acha a
+ * um posto do cliente por posto da proposta e "Ganhou" no funil. Um aceite repetido (ou dois ao mesmo tempo) acha a
  * proposta já aceita e devolve a vista sem criar outro contrato.
  */
 async function aceitar(armazem: Armazem, orgId: string, propostaId: string, token: string, nome: string, cargo: string) {
@@ -125,10 +138,12 @@ async function aceitar(armazem: Armazem, orgId: string, propostaId: string, toke
     const contratos = await armazem.consultar({ colecao: `${org}/contratos`, filtros: [], ordem: [] });
     const empresas = await armazem.consultar({ colecao: `${org}/empresas`, filtros: [], ordem: [] });
     const sequencia = proximaSequencia(contador?.dados.ultimo, contratos.map((c) => c.dados));
-    const contratoId = randomUUID().replace(/-/g, '').slice(0, 20);
-    const postoId = randomUUID().replace(/-/g, '').slice(0, 20);
+    const novoId = () => randomUUID().replace(/-/g, '').slice(0, 20);
+    const contratoId = novoId();
+    const postoIds = postosDoAceite(proposta).map(novoId);
     const empresaId = empresaQueExecuta(proposta.empresaId, empresas.map((e) => e.id));
-    const { contrato, posto } = registrosDoAceite(proposta, { contratoId, postoId, numeroDoContrato: numeroDoContrato(sequencia), empresaId }, hoje);
+    const regime = regimeDaEmpresa(empresas.find((e) => e.id === empresaId)?.dados as Parameters<typeof regimeDaEmpresa>[0]);
+    const { contrato, postos } = registrosDoAceite(proposta, { contratoId, postoIds, numeroDoContrato: numeroDoContrato(sequencia), empresaId, regime }, hoje);
     const agora = new Date().toISOString();
     const aceite: MapaArmazenado = { nome: nome.trim(), em: agora };
     if (cargo.trim()) aceite.cargo = cargo.trim();
@@ -142,7 +157,7 @@ async function aceitar(armazem: Armazem, orgId: string, propostaId: string, toke
         precondicao: contador ? { versao: contador.versao } : { existe: false },
       },
       { tipo: 'set', caminho: `${org}/contratos/${contratoId}`, dados: { ...(contrato as unknown as MapaArmazenado), origem: 'proposta', ...carimbos }, precondicao: { existe: false } },
-      { tipo: 'set', caminho: `${org}/postos/${postoId}`, dados: { ...(posto as unknown as MapaArmazenado), ...carimbos }, precondicao: { existe: false } },
+      ...postos.map((p): Escrita => ({ tipo: 'set', caminho: `${org}/postos/${p.id}`, dados: { ...(p.dados as unknown as MapaArmazenado), ...carimbos }, precondicao: { existe: false } })),
       {
         tipo: 'update',
         caminho: `${org}/propostas/${propostaId}`,

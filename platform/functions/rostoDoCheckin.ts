@@ -51,7 +51,7 @@ interface RostoDaBase {
 }
 
 /** Os rostos ativos dos prestadores ativos, com o nome da ficha. */
-async function rostosDaBase(armazem: Armazem, orgId: string): Promise<RostoDaBase[]> {
+export async function rostosDaBase(armazem: Armazem, orgId: string): Promise<RostoDaBase[]> {
   const [rostos, ativos] = await Promise.all([
     armazem.consultar({ colecao: `orgs/${orgId}/biometria_eventos`, filtros: [{ campo: 'ativo', op: '==', valor: true }], ordem: [] }),
     armazem.consultar({ colecao: `orgs/${orgId}/prestadores`, filtros: [{ campo: 'status', op: '==', valor: 'Ativo' }], ordem: [] }),
@@ -62,7 +62,7 @@ async function rostosDaBase(armazem: Armazem, orgId: string): Promise<RostoDaBas
     .map((r) => ({ doc: r, prestadorId: txt(r.dados.funcionarioId), nome: nomes.get(txt(r.dados.funcionarioId)) || txt(r.dados.nome) }));
 }
 
-const candidatos = (base: readonly RostoDaBase[]) =>
+export const candidatosDaBase = (base: readonly RostoDaBase[]) =>
   base.map((r) => {
     const [descriptor, ...amostras] = leituras(r.doc.dados);
     return { funcionarioId: r.prestadorId, nome: r.nome, descriptor, amostras };
@@ -94,7 +94,7 @@ export const rostoDoCheckin = definirFuncao({
       );
       return { decisao: avaliarDuplicidadeDeRosto(busca).decisao, nome: busca.melhor?.nome ?? null, distancia: busca.melhor ? tres(busca.melhor.dist) : null };
     }
-    const achado = identificarRosto(p.acao === 'identificar' ? p.descriptor : p.leitura, candidatos(base));
+    const achado = identificarRosto(p.acao === 'identificar' ? p.descriptor : p.leitura, candidatosDaBase(base));
     if (p.acao === 'identificar') {
       if (!achado) return { prestadorId: null };
       return { prestadorId: achado.candidate.funcionarioId, nome: achado.candidate.nome, distancia: tres(achado.distance), confianca: Math.round(achado.confidence * 100) / 100 };

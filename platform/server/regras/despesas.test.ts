@@ -5,6 +5,7 @@ import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/pl
 import { codigo, entrarComPerfil } from './contasDeTeste';
 
 let p: PlataformaDeTeste;
+const MARCA = { nsa: 1, etiqueta: 'PG00010001', arquivo: 'PG040101.REM', geradaEm: '2027-01-02T10:00:00.000Z', dataPagamento: '2027-01-04', bancoCodigo: '341', valorCentavos: 40000 };
 
 const entrar = (email: string, perfil: MapaArmazenado) => entrarComPerfil(p, email, (uid) => ({ uid, email, ...perfil }));
 
@@ -31,6 +32,9 @@ beforeAll(async () => {
     [`${D}/acao`]: { descricao: 'Gás', status: 'Pendente', valorCentavos: 500000, criadoPorUid: outro.uid },
     [`${D}/disputada`]: { descricao: 'Aluguel', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid, aprovadoPor: 'Adm', aprovadoEm: '2026-01-09' },
     [`${D}/aprovadaAQuinhentos`]: { descricao: 'Reparo', status: 'Pendente', valorCentavos: 50000, criadoPorUid: fin.uid, aprovadoPor: 'Fin Dois', aprovadoEm: '2026-01-09' },
+    [`${D}/naRemessa`]: { descricao: 'Vigilância eletrônica', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
+    [`${D}/naRemessaDoExtrato`]: { descricao: 'Limpeza', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
+    [`${D}/tiradaDaRemessa`]: { descricao: 'Portaria', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
     [`${D}/paga`]: { descricao: 'Internet', status: 'Pago', valorCentavos: 50000, criadoPorUid: outro.uid, valorPagoCentavos: 50000, dataPagamento: '2026-01-10', ultimoPagamentoEm: '2026-01-10', aprovadoPor: 'Adm', pagamentos: [{ em: '2026-01-10', valorCentavos: 50000, encargosCentavos: 0, por: 'Fábio' }] },
   });
 });
@@ -50,6 +54,28 @@ describe('despesas e alçadas no servidor', () => {
     const antes = await dados(`${D}/${id}`);
     expect(await codigo(updateDoc(doc(quem().banco, `${D}/${id}`), patch))).toBe(esperado);
     if (esperado !== 'permitido') expect(await dados(`${D}/${id}`)).toEqual(antes);
+  });
+
+  it('a conta numa remessa que o banco não devolveu não se paga à mão; pela linha do extrato, sim; tirada da remessa, volta a se pagar', async () => {
+    const naMao = { pagamentos: [{ em: '2027-01-02', valorCentavos: 40000, encargosCentavos: 0 }], valorPagoCentavos: 40000, status: 'Pago', dataPagamento: '2027-01-02', aprovadoPor: 'Fábio', aprovadoEm: '2027-01-02' };
+    const recusa = await updateDoc(doc(fin.banco, `${D}/naRemessa`), naMao).then(
+      () => null,
+      (e: { code?: string; message?: string }) => e,
+    );
+    expect(recusa?.code).toBe('permission-denied');
+    expect(recusa?.message).toContain('está na remessa PG040101.REM, que o banco ainda não devolveu');
+    expect(await dados(`${D}/naRemessa`)).toMatchObject({ status: 'Pendente', remessa: { arquivo: 'PG040101.REM' } });
+    expect((await dados(`${D}/naRemessa`))?.pagamentos).toBeUndefined();
+    // Só o status "Pago", sem pagamento na lista, também é pagar.
+    expect(await codigo(updateDoc(doc(fin.banco, `${D}/naRemessa`), { status: 'Pago' }))).toBe('permission-denied');
+
+    // A conciliação paga com a linha do extrato que pagou o arquivo.
+    const peloExtrato = { ...naMao, conciliacao: { fitid: 'F-77', em: '2027-01-04', memo: 'PIX PG040101' } };
+    const r2 = await updateDoc(doc(fin.banco, `${D}/naRemessaDoExtrato`), peloExtrato).then(() => 'permitido', (e: { message?: string }) => e.message);
+    expect(r2).toBe('permitido');
+
+    expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), { remessa: deleteField() }))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), naMao))).toBe('permitido');
   });
 
   it('o Admin aprova a de R$ 5.000,00 e depois o Financeiro paga', async () => {

@@ -1,6 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
-import { DESPESA, recusaDasBaixas } from './baixasDoTitulo';
+import { DESPESA, baixasGuardadas, recusaDasBaixas } from './baixasDoTitulo';
 import { recusaDaContaDeCampo } from './despesasDeCampo';
 import { travaDoMesFechado } from './fechamento';
 import { papeisExtrasDoPerfil } from './papeisExtras';
@@ -21,6 +21,35 @@ const quantos = (v: unknown) => (Array.isArray(v) ? v.length : 0);
 /** A escrita registra pagamento: a lista cresce, ou o status passa a "Pago". */
 function registraPagamento(antes: MapaArmazenado | null, depois: MapaArmazenado): boolean {
   return quantos(depois.pagamentos) > quantos(antes?.pagamentos) || (depois.status === 'Pago' && antes?.status !== 'Pago');
+}
+
+const mapa = (v: unknown): MapaArmazenado | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MapaArmazenado) : null);
+
+/**
+ * A conta dentro de um arquivo do banco ainda não devolvido (a marca `remessa` sem
+ * `canceladaEm`) tem um caminho só para o dinheiro: a linha do extrato que pagou o arquivo. Um
+ * pagamento sem a linha do extrato (`fitid`) pagaria a conta duas vezes — o banco paga o arquivo
+ * e alguém paga a conta. A baixa da conciliação leva o casamento com a linha; tirar da remessa
+ * é a volta para pagar à mão.
+ */
+export function recusaDoPagamentoNaRemessa(antes: MapaArmazenado | null, depois: MapaArmazenado): string | null {
+  const remessa = mapa(antes?.remessa);
+  if (!antes || !remessa || remessa.canceladaEm || antes.status === 'Pago' || antes.status === 'Cancelada') return null;
+  const { baixas: velhas } = baixasGuardadas(antes, DESPESA);
+  const { baixas: novas } = baixasGuardadas(depois, DESPESA, false);
+  const acrescentadas = novas.length > velhas.length ? novas.slice(velhas.length) : [];
+  const pagaSemBaixa = acrescentadas.length === 0 && depois.status === 'Pago' && antes.status !== 'Pago';
+  if (acrescentadas.length === 0 && !pagaSemBaixa) return null;
+  // A conciliação grava o casamento com a linha do extrato na mesma escrita da baixa.
+  const fitid = (v: unknown) => {
+    const f = mapa(v)?.fitid;
+    return typeof f === 'string' ? f : '';
+  };
+  const linhaNova = fitid(depois.conciliacao) !== '' && fitid(depois.conciliacao) !== fitid(antes.conciliacao);
+  const todasDoExtrato = acrescentadas.length > 0 && acrescentadas.every((b) => fitid(b) !== '');
+  if (linhaNova || todasDoExtrato) return null;
+  const arquivo = typeof remessa.arquivo === 'string' && remessa.arquivo.trim() ? remessa.arquivo.trim() : 'do banco';
+  return `Sem permissão: esta despesa está na remessa ${arquivo}, que o banco ainda não devolveu — a baixa vem da conciliação do extrato. Se o arquivo não vai ser pago, tire a despesa da remessa antes de pagar à mão.`;
 }
 
 /**
@@ -44,6 +73,9 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
   if (alvo.acao === 'atualizar' && mudou(antes, depois, 'criadoPorUid')) return negar('Sem permissão: quem lançou a despesa não muda.');
   const baixas = recusaDasBaixas(antes, depois, DESPESA);
   if (baixas) return negar(baixas);
+
+  const naRemessa = recusaDoPagamentoNaRemessa(antes, depois);
+  if (naRemessa) return negar(naRemessa);
 
   const aprova = (mudou(antes, depois, 'aprovadoPor') && preenchido(depois.aprovadoPor)) || (mudou(antes, depois, 'aprovadoEm') && preenchido(depois.aprovadoEm));
   const paga = registraPagamento(antes, depois);

@@ -1,3 +1,4 @@
+import { estaEmRemessa } from '../../lib/despesas/contasAPagar';
 import { pagamentosDaDespesa } from '../../lib/faturamento/quitacao';
 import type { LinhaDaDespesa } from './resumoDasDespesas';
 import type { DespesaComId } from './operacoesDaDespesa';
@@ -14,7 +15,8 @@ export interface AcoesDaLinha {
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-xs font-bold';
 
 /**
- * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto; Comprovante nas pagas;
+ * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto (sem Pagar na que está num
+ * arquivo do banco: ela se paga pela conciliação); Comprovante nas pagas;
  * Desfazer onde há pagamento, também na paga em parte (cada pagamento se desfaz sozinho).
  */
 export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespesa; acoes: AcoesDaLinha }) {
@@ -33,9 +35,11 @@ export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespe
           <button type="button" title="Adiar — programar o pagamento para outra data" className={`${BOTAO} border-slate-300`} onClick={() => acoes.adiar(d)}>
             Adiar
           </button>
-          <button type="button" className={`${BOTAO} border-emerald-400 text-emerald-800`} onClick={() => acoes.pagar(d)}>
-            Pagar
-          </button>
+          {!estaEmRemessa(d) && (
+            <button type="button" className={`${BOTAO} border-emerald-400 text-emerald-800`} onClick={() => acoes.pagar(d)}>
+              Pagar
+            </button>
+          )}
           <button type="button" title="Cancelar este lançamento (fica no histórico como cancelado)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.cancelar(d)}>
             Cancelar
           </button>

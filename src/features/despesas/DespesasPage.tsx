@@ -18,7 +18,7 @@ import { montarComprovanteDePagamento, montarRelatorioContasAPagar, montarRelato
 import { aprovarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/despesas/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
-import { estaEmRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
+import { estaEmRemessa, recusaDaRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
 import { descreverRecorteDasDespesas, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/despesas/contasAPagar';
 import type { FaixaDeAlcada } from '../../../platform/protocol/alcadas';
@@ -201,6 +201,8 @@ export function DespesasPage() {
   function abrirPagamento(d: DespesaComId) {
     const a = avaliar(d);
     if (a.naFila && !a.possoAprovar) return notify(recusaDaFila(a.motivo), 'error');
+    const naRemessa = recusaDaRemessa(d);
+    if (naRemessa) return notify(naRemessa, 'error');
     setPagando(d);
   }
   function comprovante(d: DespesaComId) {

@@ -1,9 +1,9 @@
 import { funcaoDoServidor } from '../../app/backend';
-import { addItem, gravarEmLote, setItem, updateItem } from '../../data';
+import { addItem, gravarEmLote, lerConsulta, setItem, updateItem } from '../../data';
 import { baixarRemessa } from '../../data/arquivos';
 import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
-import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/tesouraria/remessaPix';
+import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, enderecoParaORemessa, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/tesouraria/remessaPix';
 import { primeiroNome } from '../../lib/comum/textos';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
@@ -15,6 +15,25 @@ const primeiraLinha = (erro: unknown, padrao: string) => {
   const m = (erro as { message?: unknown })?.message;
   return typeof m === 'string' && m.trim() !== '' ? m.split('\n')[0] : padrao;
 };
+
+const digitos = (v: unknown) => String(v ?? '').replace(/\D/g, '');
+
+/**
+ * O header do lote leva o endereço da empresa titular: o do cadastro da empresa do grupo com o
+ * CNPJ da conta. Sem ela (ou sem leitura), a conta segue como está e o endereço sai em branco.
+ */
+async function comEnderecoDaEmpresa(conta: ContaDeRemessa): Promise<ContaDeRemessa> {
+  if (conta.endereco) return conta;
+  try {
+    const empresas = await lerConsulta<{ cnpj?: string; endereco?: string }>('empresas');
+    const titular = empresas.find((e) => digitos(e.cnpj) !== '' && digitos(e.cnpj) === digitos(conta.cnpj));
+    const endereco = enderecoParaORemessa(titular?.endereco);
+    return endereco ? { ...conta, endereco } : conta;
+  } catch (erro) {
+    console.warn('[eventos-financeiro] endereço da empresa para a remessa', erro);
+    return conta;
+  }
+}
 
 /**
  * Reserva o NSA da conta no servidor e escreve o arquivo PIX. O número reservado se
@@ -29,7 +48,7 @@ export async function reservarEEscreverRemessa(p: {
     cnpj: p.conta.cnpj ?? '',
     bancoCodigo: p.conta.bancoCodigo,
   });
-  const r = gerarRemessaPix({ conta: p.conta, pagamentos: p.pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
+  const r = gerarRemessaPix({ conta: await comEnderecoDaEmpresa(p.conta), pagamentos: p.pagamentos, dataPagamento: p.dataPagamento, nsa: data.nsa });
   if (!r.ok) return { ok: false, erro: r.mensagem };
   return { ok: true, nsa: data.nsa, remessa: r.remessa };
 }

@@ -131,9 +131,23 @@ const planilha = doEscritorio({
   status: op(umDe(['Rascunho', 'Enviada', 'Aprovada', 'Perdida'])),
 });
 
+const aliquota = () => op(numero().refine((n) => n >= 0 && n <= 100, 'deve ser uma alíquota de 0 a 100 %'));
+const retencoesDoContrato = doEscritorio({
+  inssRetido: op(booleano()),
+  inssPct: aliquota(),
+  issRetido: op(booleano()),
+  issPct: aliquota(),
+  irrfRetido: op(booleano()),
+  irrfPct: aliquota(),
+  pccRetido: op(booleano()),
+  pccPct: aliquota(),
+});
+
 const contrato = doEscritorio({
   clienteId: ref(),
   valorMensalCentavos: op(centavos()),
+  retencoes: op(retencoesDoContrato),
+  funcoes: op(lista(doEscritorio({ postoId: ref(), valorMensalCentavos: op(centavos()) }), 500)),
   dataInicio: diaOuVazio(),
   dataFim: diaOuVazio(),
 });

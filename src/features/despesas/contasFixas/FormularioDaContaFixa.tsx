@@ -93,7 +93,7 @@ export function FormularioDaContaFixa({ inicial, mesAtual, empresaSelecionada, e
         <CampoRotulado
           label="Fornecedor"
           className="sm:col-span-2"
-          hint={ordenados.length === 0 ? 'Sem cadastro ainda — cadastre em Financeiro → Fornecedores para não digitar de novo.' : undefined}
+          hint={ordenados.length === 0 ? 'Sem cadastro ainda — cadastre em Suprimentos → Fornecedores para não digitar de novo.' : undefined}
         >
           {ordenados.length > 0 && (
             <CampoSelecao aria-label="Fornecedor do cadastro" className="normal-case" value={c.fornecedorId ?? ''} onChange={(e) => escolher(ordenados.find((f) => f.id === e.target.value))}>

@@ -40,7 +40,7 @@ export function DialogoFornecedorRapido({ nomeInicial, aoFechar, aoCadastrar }: 
       }
     >
       <div className="space-y-3 text-sm">
-        <p className="text-slate-600">O cadastro rápido cria o fornecedor e já o seleciona. Certidões, contato e o resto se completam depois em Financeiro → Fornecedores.</p>
+        <p className="text-slate-600">O cadastro rápido cria o fornecedor e já o seleciona. Certidões, contato e o resto se completam depois em Suprimentos → Fornecedores.</p>
         <CampoRotulado label="Nome" required error={erro}>
           <CampoTexto value={campos.nome} onChange={(e) => mudar({ nome: e.target.value })} />
         </CampoRotulado>

@@ -3,10 +3,11 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { agruparFotosPorPessoa, descreverVereditoFoto, nomeDoArquivoDaFotoProva, type ConferenciaDaFoto } from '../../../lib/eventos/eventoFotoProva';
 import { useToast } from '../../../ui/avisos';
 import { Botao, CampoTexto, Modal } from '../../../ui/formulario';
-import { LiberarFotoSuspeita } from './LiberarFotoSuspeita';
+import { ConferirFotoDoCpf } from './ConferirFotoDoCpf';
 import { diaBr as dataBr } from '../../../lib/comum/formatos';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { apagarFotoProva, useFotosDoEvento, type FotoComId } from './useFotosDoEvento';
+import { conferenciaDaFotoAtual, useConferenciaNoServidor } from './useConferenciaNoServidor';
 
 interface Props {
   evento: { id?: string; localNome?: string; nome?: string; data?: string } | null;
@@ -14,11 +15,12 @@ interface Props {
   onFechar: () => void;
 }
 
-function Veredito({ conferencia, distancia }: { conferencia: ConferenciaDaFoto; distancia?: boolean }) {
+function Veredito({ conferencia, distancia, prefixo = '' }: { conferencia: ConferenciaDaFoto; distancia?: boolean; prefixo?: string }) {
   const v = descreverVereditoFoto(conferencia);
   const cor = v.grave ? 'text-red-700' : v.bom ? 'text-emerald-700' : 'text-slate-500';
   return (
     <p className={`text-xs font-semibold ${cor}`}>
+      {prefixo}
       {v.bom ? '✓ ' : v.grave ? '⚠ ' : ''}
       {v.texto}
       {distancia && typeof conferencia.distancia === 'number' ? ` (distância ${conferencia.distancia})` : ''}
@@ -45,6 +47,21 @@ function Miniatura({ foto, rotulo, onAbrir }: { foto: FotoComId | null; rotulo: 
   );
 }
 
+/** O resultado da comparação no servidor, ao lado da foto. */
+function NoServidor({ foto, comparando }: { foto: FotoComId; comparando: boolean }) {
+  const c = conferenciaDaFotoAtual(foto);
+  const qual = foto.tipo === 'saida' ? 'saída' : 'entrada';
+  if (!c) return comparando ? <p className="text-xs text-slate-500">{`Foto da ${qual}: comparando no servidor com os rostos cadastrados…`}</p> : null;
+  const v = descreverVereditoFoto(c);
+  const cor = v.grave ? 'text-red-700' : v.bom ? 'text-emerald-700' : 'text-slate-500';
+  return (
+    <p className={`text-xs font-semibold ${cor}`}>
+      {`Foto da ${qual}, comparada no servidor: ${v.bom ? '✓ ' : v.grave ? '⚠ ' : ''}${v.texto}`}
+      {typeof c.distancia === 'number' ? ` (distância ${String(c.distancia).replace('.', ',')})` : ''}
+    </p>
+  );
+}
+
 /** Galeria das fotos tiradas nos registros pelo CPF, suspeitos primeiro. */
 export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
   const { notify } = useToast();
@@ -59,6 +76,7 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
     const todos = agruparFotosPorPessoa(fotos.filter((f) => f.eventoId === evento?.id));
     return termo ? todos.filter((g) => g.prestadorNome.toUpperCase().includes(termo)) : todos;
   }, [fotos, busca, evento?.id]);
+  const { pendentes } = useConferenciaNoServidor(fotos);
   const suspeitos = grupos.filter((g) => g.suspeita).length;
   const porCpf = grupos.filter((g) => g.temContingencia).length;
 
@@ -115,8 +133,9 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
                       {g.cpf || 'sem CPF no cadastro'}
                       {g.temContingencia && <span className="text-amber-700"> · registrado pelo CPF</span>}
                     </p>
-                    {conferida && <Veredito conferencia={conferida} />}
-                    {g.suspeita && evento?.id && <LiberarFotoSuspeita eventoId={evento.id} prestadorId={g.prestadorId} nome={g.prestadorNome} />}
+                    {conferida && <Veredito conferencia={conferida} prefixo="No tablet, na hora: " />}
+                    {[g.entrada, g.saida].map((f) => f && <NoServidor key={f.id} foto={f} comparando={pendentes.has(f.id)} />)}
+                    {evento?.id && <ConferirFotoDoCpf eventoId={evento.id} prestadorId={g.prestadorId} nome={g.prestadorNome} />}
                   </div>
                   <div className="flex gap-2">
                     <Miniatura foto={g.entrada} rotulo="entrada" onAbrir={setDetalhe} />

@@ -23,7 +23,7 @@ import {
   registrarAssinaturaDoLocal,
   type Resultado,
 } from './operacoesDaAssinatura';
-import { avaliarElegibilidadePagamento } from '../../../lib/eventos/eventoDocumento';
+import { avaliarElegibilidadePagamento, cpfAConferir } from '../../../lib/eventos/eventoDocumento';
 import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria } from './remessaDoEvento';
 
@@ -122,6 +122,7 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
   const semValores = () => notify('Criar ou editar evento aqui exige perfil que vê valores (Admin/Financeiro). Pelo aplicativo (Eventos → Agenda) você cria sem precisar dos valores — o sistema põe o preço.', 'error');
   const f = evento.faturamentoAuto;
   const linhas = dialogo === 'remessa' ? avaliarElegibilidadePagamento(ps, prestadores) : [];
+  const cpfsAConferir = ps.filter(cpfAConferir).length;
 
   return (
     <div className="flex flex-wrap items-center gap-1.5 text-xs">
@@ -258,6 +259,11 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
                 <b>{linhas.filter((l) => l.motivo).length}</b> fora do arquivo
               </p>
             </div>
+            {cpfsAConferir > 0 && (
+              <p role="alert" className="rounded border border-amber-300 bg-amber-50 p-2 text-amber-900">
+                ⚠ <b>{cpfsAConferir} registro(s) pelo CPF a conferir</b> nesta noite — ninguém do escritório olhou a foto ainda. Confira em “Fotos de conferência” antes de pagar.
+              </p>
+            )}
             {linhas
               .filter((l) => l.motivo)
               .map((l) => (

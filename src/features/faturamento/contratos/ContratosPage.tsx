@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
-import { useCollection } from '../../../data';
+import { useCollection, useConfigDp } from '../../../data';
+import type { ConfiguracaoRetencoes } from '../../../lib/faturamento/medicao';
 import { FORMULARIO_DO_CONTRATO_VAZIO, formularioDoContrato, type FormularioDoContrato, type PostoDoCliente } from '../../../lib/faturamento/contratos';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { useToast } from '../../../ui/avisos';
@@ -25,6 +26,7 @@ export function ContratosPage() {
   const clientes = useCollection('clientes');
   const postos = useCollection<PostoDoCliente>('postos');
   const usuarios = useCollection<UsuarioVendedor>('usuarios');
+  const configDp = useConfigDp();
   const { empresasVisiveis } = useEmpresa();
   const { notify } = useToast();
   const [editor, setEditor] = useState<Editor>(null);
@@ -141,6 +143,7 @@ export function ContratosPage() {
           postos={postos.data}
           empresasAtivas={empresasAtivas}
           usuarios={usuarios.data}
+          retencoesDoAmbiente={configDp.config.retencoes as Partial<ConfiguracaoRetencoes> | undefined}
           aoAvisar={(m) => notify(m, 'error')}
           aoTerminar={(r) => {
             if (r.mensagem) notify(r.mensagem);

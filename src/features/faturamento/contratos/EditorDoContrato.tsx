@@ -16,6 +16,8 @@ import { CampoDoVendedor, type UsuarioVendedor } from './CampoDoVendedor';
 import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
+import { RetencoesDoContratoNoEditor } from './RetencoesDoContratoNoEditor';
+import type { ConfiguracaoRetencoes } from '../../../lib/faturamento/medicao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
 import { useEdicaoDoRegistro } from '../../../data';
 import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
@@ -34,6 +36,8 @@ interface Propriedades {
   aoFechar: () => void;
   /** O painel de encerramento, só no contrato já gravado. */
   encerramento?: ReactNode;
+  /** As retenções do ambiente (`retencoes` do DP). */
+  retencoesDoAmbiente?: Partial<ConfiguracaoRetencoes> | null;
 }
 
 /** Abre já sincronizado com os postos ativos do cliente (contrato existente). */
@@ -153,7 +157,12 @@ export function EditorDoContrato(p: Propriedades) {
           <CampoRotulado label="Apelido do posto">
             <CampoTexto placeholder="Ex.: Portaria da Torre B" value={form.apelidoPosto} onChange={(e) => mudar({ apelidoPosto: e.target.value })} />
           </CampoRotulado>
-          <LinhasDeFuncao funcoes={form.funcoes} aoMudar={(funcoes) => mudar({ funcoes })} />
+          <LinhasDeFuncao
+            funcoes={form.funcoes}
+            aoMudar={(funcoes) => mudar({ funcoes })}
+            nomeDoPosto={(id) => p.postos.find((x) => x.id === id)?.nome}
+            valorDoContratoCentavos={form.valorMensalCentavos}
+          />
           <label className="flex items-center gap-2 text-sm font-bold text-slate-700">
             <input type="checkbox" checked={form.materialUtiliza} onChange={(e) => mudar({ materialUtiliza: e.target.checked })} />
             Este contrato tem MATERIAL empregado
@@ -194,6 +203,9 @@ export function EditorDoContrato(p: Propriedades) {
           <CampoRotulado label="Observações para faturamento" hint="O que o comercial combinou: nota até o dia X, portal do cliente, ordem de compra…" className="sm:col-span-2">
             <CampoTexto value={form.observacoesFaturamento} onChange={(e) => mudar({ observacoesFaturamento: e.target.value })} />
           </CampoRotulado>
+          <div className="sm:col-span-2">
+            <RetencoesDoContratoNoEditor retencoes={form.retencoes} doAmbiente={p.retencoesDoAmbiente} aoMudar={(retencoes) => mudar({ retencoes })} />
+          </div>
         </section>
       </div>
     </Modal>

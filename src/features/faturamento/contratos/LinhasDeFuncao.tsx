@@ -1,19 +1,25 @@
 import { Trash2 } from 'lucide-react';
 import { tiposDeJornada } from '../../../lib/postos/escala';
 import { leituraDaFuncao, type FuncaoContratada } from '../../../lib/faturamento/contratos';
-import { CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
+import { formatarCentavos } from '../../../lib/comum/formatos';
+import { CampoDinheiro, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 
 interface Propriedades {
   funcoes: FuncaoContratada[];
   aoMudar: (funcoes: FuncaoContratada[]) => void;
+  /** Nome de cada posto do cliente, para a linha ligada a um posto. */
+  nomeDoPosto?: (postoId: string) => string | undefined;
+  valorDoContratoCentavos?: number;
 }
 
 const NOVA: FuncaoContratada = { funcao: '', quantidade: 1, escala: '', horaInicio: '', horaFim: '', horario: '' };
 
 /** As funções contratadas, cada uma com a frase de como sai na OS. */
-export function LinhasDeFuncao({ funcoes, aoMudar }: Propriedades) {
+export function LinhasDeFuncao({ funcoes, aoMudar, nomeDoPosto, valorDoContratoCentavos = 0 }: Propriedades) {
   const mudar = (i: number, patch: Partial<FuncaoContratada>) => aoMudar(funcoes.map((f, j) => (j === i ? { ...f, ...patch } : f)));
   const pessoas = funcoes.reduce((s, f) => s + (f.quantidade || 0), 0);
+  const comValor = funcoes.filter((f) => (f.valorMensalCentavos ?? 0) > 0);
+  const somaDasLinhas = comValor.reduce((s, f) => s + (f.valorMensalCentavos ?? 0), 0);
   return (
     <div className="space-y-2">
       <div className="flex items-center justify-between">
@@ -24,6 +30,13 @@ export function LinhasDeFuncao({ funcoes, aoMudar }: Propriedades) {
           + Adicionar função
         </button>
       </div>
+      {comValor.length > 0 && (
+        <p className="text-xs text-slate-600">
+          A medição reparte o valor mensal pelos postos na proporção do valor de cada linha e desconta o turno descoberto do valor do posto dele.
+          {somaDasLinhas !== valorDoContratoCentavos &&
+            ` As linhas somam ${formatarCentavos(somaDasLinhas)} e o contrato vale ${formatarCentavos(valorDoContratoCentavos)} — cada posto leva a sua parte dos ${formatarCentavos(valorDoContratoCentavos)}.`}
+        </p>
+      )}
       {funcoes.length === 0 && <p className="text-sm text-slate-500">Nenhuma função ainda — sem isto a OS sai avisando que a operação não tem o que cumprir.</p>}
       {funcoes.map((f, i) => {
         const leitura = leituraDaFuncao(f);
@@ -43,6 +56,15 @@ export function LinhasDeFuncao({ funcoes, aoMudar }: Propriedades) {
               <button type="button" title="Remover" className="px-2 text-red-600" onClick={() => aoMudar(funcoes.filter((_, j) => j !== i))}>
                 <Trash2 size={16} />
               </button>
+            </div>
+            <div className="mt-2 flex flex-wrap items-center gap-2 text-xs text-slate-600">
+              {f.postoId && <span className="rounded bg-slate-100 px-2 py-0.5 font-semibold">Posto {nomeDoPosto?.(f.postoId) || 'fora do cadastro'}</span>}
+              <label className="flex items-center gap-1">
+                Valor/mês do posto
+                <span className="w-36">
+                  <CampoDinheiro aria-label="Valor/mês do posto" valueCents={f.valorMensalCentavos ?? 0} onChangeCents={(c) => mudar(i, { valorMensalCentavos: c })} />
+                </span>
+              </label>
             </div>
             {leitura.antigo !== null && (
               <label className="mt-2 flex flex-col gap-1 text-xs text-slate-500">

@@ -145,7 +145,11 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
             </CampoSelecao>
           </CampoRotulado>
         )}
-        <p className="text-right font-bold text-slate-800">Total c/ encargos: {formatarCentavos(valorRecebidoSugerido(fatura, encargos))}</p>
+        <p className="text-right font-bold text-slate-800">
+          {/* O saldo da fatura já é o líquido: as retenções o cliente recolhe, não paga a nós. */}
+          {Number(fatura.retencoes?.totalRetidoCentavos ?? 0) > 0 ? 'A receber, líquido das retenções, com multa e juros' : 'A receber, com multa e juros'}:{' '}
+          {formatarCentavos(valorRecebidoSugerido(fatura, encargos))}
+        </p>
       </div>
     </Modal>
   );

@@ -17,12 +17,24 @@ export function textoDasFaltasCriticas(criticas: readonly FaltaEmAberto[]): stri
   ].join('\n');
 }
 
-export function ConfirmarFaltasCriticas({ criticas, onSim, onNao }: { criticas: readonly FaltaEmAberto[]; onSim: () => void; onNao: () => void }) {
+/** A confirmação de fechar: o mês que ainda não acabou, as faltas críticas em aberto, ou os dois. */
+export function ConfirmarFaltasCriticas({
+  criticas,
+  mesEmCurso = null,
+  onSim,
+  onNao,
+}: {
+  criticas: readonly FaltaEmAberto[];
+  mesEmCurso?: string | null;
+  onSim: () => void;
+  onNao: () => void;
+}) {
+  const texto = [mesEmCurso, criticas.length > 0 ? textoDasFaltasCriticas(criticas) : 'Fechar a medição assim mesmo?'].filter(Boolean).join('\n\n');
   return (
     <Modal
       open
       onClose={onNao}
-      title="Fechar com faltas em aberto?"
+      title={criticas.length > 0 ? 'Fechar com faltas em aberto?' : 'Fechar antes de o mês acabar?'}
       footer={
         <div className="flex justify-end gap-2">
           <Botao variant="neutral" onClick={onNao}>
@@ -34,7 +46,7 @@ export function ConfirmarFaltasCriticas({ criticas, onSim, onNao }: { criticas: 
         </div>
       }
     >
-      <p className="text-sm whitespace-pre-line text-slate-700">{textoDasFaltasCriticas(criticas)}</p>
+      <p className="text-sm whitespace-pre-line text-slate-700">{texto}</p>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AvisoDeFaltas } from '../../ponto';
-import { competenciaBr, resumoDaMedicao as resumo, type Medicao } from '../../../lib/faturamento/medicao';
+import { avisoDoMesEmCurso, competenciaBr, resumoDaMedicao as resumo, type Medicao } from '../../../lib/faturamento/medicao';
 import { dataLocalIso, formatarCentavos } from '../../../lib/comum/formatos';
 import { abrirDocumento } from '../../../ui/documentoA4';
 import { Botao, CampoRotulado, camposValidos, Modal } from '../../../ui/formulario';
@@ -38,6 +38,8 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
   const atual: Medicao = fechada && guardada ? { ...m, ...guardada } : m;
   const retencoes = dados.retencoesDe(contrato);
   const criticas = e.faltas.emAberto.filter((f) => f.urgencia === 'critica');
+  // Na medição, "hoje" é a data do instante atual em UTC.
+  const mesEmCurso = fechada ? null : avisoDoMesEmCurso(m.competencia, new Date().toISOString().slice(0, 10));
   const titulo = m.id ? `Medição ${competenciaBr(m.competencia)}` : 'Nova medição';
 
   async function salvar(fechar: boolean) {
@@ -52,7 +54,7 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
     if (v.pendencias.length > 0) return avisar('Resolva as pendências antes de fechar a medição.', 'error');
     // As faltas em aberto vêm do mês lido: sem ele, fecharia sem a confirmação.
     if (!e.mesPronto) return avisar(dados.esperaDoMes ?? 'A escala e o ponto do mês ainda estão chegando — feche de novo em um instante.', 'error');
-    if (criticas.length > 0) return setConfirmar(true);
+    if (criticas.length > 0 || mesEmCurso) return setConfirmar(true);
     void salvar(true);
   }
   async function gerarFatura() {
@@ -198,6 +200,7 @@ export function EditorDaMedicao({ inicial, dados, avisar, onCompetencia, onPosto
       {confirmar ? (
         <ConfirmarFaltasCriticas
           criticas={criticas}
+          mesEmCurso={mesEmCurso}
           onNao={() => setConfirmar(false)}
           onSim={() => {
             setConfirmar(false);

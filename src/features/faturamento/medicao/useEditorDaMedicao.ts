@@ -10,7 +10,7 @@ import {
   casarTurnosComPonto,
   competenciaAtual,
   IMR_PADRAO,
-  partilhaPorPosto,
+  postosMedidosDoContrato,
   turnosPrevistosDasLotacoes,
   type GrupoDeCobertura,
   type LotacaoDaMedicao,
@@ -69,20 +69,7 @@ export function useEditorDaMedicao(medicao: Medicao, d: DadosDaMedicao, avisar: 
   function escolherContrato(id: string) {
     const c = d.contratos.find((x) => x.id === id);
     if (!c) return;
-    const ativos = d.postos.filter((p) => p.clienteId === c.clienteId && (p.status ?? 'Ativo') === 'Ativo');
-    const parte = partilhaPorPosto(Number(c.valorMensalCentavos) || 0, ativos.length);
-    const postos: PostoMedido[] = ativos.map((p) => {
-      const soma = (p.previstos ?? []).reduce((s, r) => s + (Number(r.quantidade) || 0), 0);
-      return {
-        postoId: p.id,
-        nome: String(p.nome ?? ''),
-        funcao: String(p.previstos?.[0]?.funcao ?? ''),
-        quantidadeContratada: soma > 0 ? soma : 1,
-        valorMensalCentavos: parte,
-        turnosPrevistos: 0,
-        turnosCobertos: 0,
-      };
-    });
+    const postos = postosMedidosDoContrato(c, d.postos);
     setM((a) => ({ ...a, contratoId: c.id, clienteId: c.clienteId, clienteNome: nomeDoCliente(d.clientes.find((k) => k.id === c.clienteId)), postos }));
     if (postos.length === 0) avisar('Este cliente não tem posto ativo cadastrado — cadastre os postos primeiro.', 'error');
   }

@@ -11,7 +11,7 @@ import { useDadosEventos, useEventosConfig, usePodeVerValores } from '../../even
 import { AvisoDeCadastroIncompleto } from './AvisoDeCadastroIncompleto';
 import { CabecalhoDaFicha } from './CabecalhoDaFicha';
 import { CadastroSomenteLeitura } from './CadastroSomenteLeitura';
-import { aReceberCentavos, contarLocais, diariasEmAberto, historicoVisivel, linhasDoComparecimento, presencasDoPrestador, respostasDoCadastro } from './contasDaFicha';
+import { aReceberCentavos, contarLocais, recebidoCentavos, diariasEmAberto, historicoVisivel, linhasDoComparecimento, presencasDoPrestador, respostasDoCadastro } from './contasDaFicha';
 import { montarDemonstrativoDoMes } from './demonstrativoDoMes';
 import { HistoricoDeAtualizacoes } from './HistoricoDeAtualizacoes';
 import { LinhaDoHistorico } from './LinhaDoHistorico';
@@ -89,6 +89,7 @@ function ConteudoDaFicha({
   const comparecimento = useMemo(() => montarHistoricoDoPrestador(p.id, eventos, presencas, hoje), [p.id, eventos, presencas, hoje]);
   const caixa = linhasDoComparecimento(comparecimento);
   const aReceber = aReceberCentavos(minhas);
+  const recebido = recebidoCentavos(minhas);
   const emAberto = useMemo(() => diariasEmAberto(minhas), [minhas]);
   const locais = useMemo(() => contarLocais(minhas), [minhas]);
   const respostas = respostasDoCadastro(cfg.camposCadastro, p.camposExtras);
@@ -175,7 +176,7 @@ function ConteudoDaFicha({
 
         <dl className="grid grid-cols-2 gap-2 text-center sm:grid-cols-4">
           <Numero rotulo="diárias trabalhadas" valor={String(comparecimento.totalTrabalhos)} />
-          {veValores && <Numero rotulo="total recebido" valor={formatarReais(comparecimento.totalGanhoCentavos)} />}
+          {veValores && <Numero rotulo="total recebido" valor={formatarReais(recebido)} />}
           {veValores && <Numero rotulo="a receber" valor={formatarReais(aReceber)} cor={aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
           <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? diaBr(comparecimento.ultimoTrabalho) : '—'} />
         </dl>

@@ -15,6 +15,11 @@ export function aReceberCentavos(presencas: readonly PresencaEvento[]): number {
   return presencas.filter((p) => classificarPagamento(p) !== 'pago').reduce((s, p) => s + n0(p.diariaCentavos), 0);
 }
 
+/** O que já foi pago: o "total recebido" da ficha não conta o que ainda está a receber. */
+export function recebidoCentavos(presencas: readonly PresencaEvento[]): number {
+  return presencas.filter((p) => classificarPagamento(p) === 'pago').reduce((s, p) => s + n0(p.diariaCentavos), 0);
+}
+
 /** Diárias que o recibo pode quitar: só as pendentes (a retida espera a saída). */
 export function diariasEmAberto(presencas: readonly PresencaEvento[]): PresencaEvento[] {
   return presencas.filter((p) => classificarPagamento(p) === 'pendente');

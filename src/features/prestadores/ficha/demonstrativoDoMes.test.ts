@@ -46,18 +46,20 @@ describe('demonstrativo do mês', () => {
       [evento('e-a', '2026-09-05'), evento('e-falta', '2026-09-10')],
       [
         presenca('a', '2026-09-05', { pagamento: 'pago' }),
-        presenca('b', '2026-09-06', { saidaEm: null, saidaJustificada: null }),
+        presenca('b', '2026-09-06', { saidaEm: null, saidaJustificada: null, checkinPorCpf: true }),
         presenca('c', '2026-09-07', { pagamento: 'em_remessa', foraDaEscala: true }),
         presenca('d', '2026-09-08', { saidaEm: null, saidaJustificada: 'sem bateria' }),
       ],
     );
     expect(celulas(d)).toEqual([
-      ['1', '05/09/2026 sáb', 'Casa Azul', 'Vigilante', '22:00', '23:30', formatarReais(15000), 'PAGO'],
-      ['2', '06/09/2026 dom', 'Casa Azul', 'Vigilante', '22:00', 'sem registro', formatarReais(15000), 'RETIDO (SEM SAÍDA)'],
-      ['3', '07/09/2026 seg', 'Casa Azul EXTRA', 'Vigilante', '22:00', '23:30', formatarReais(15000), 'NO BANCO'],
-      ['4', '08/09/2026 ter', 'Casa Azul', 'Vigilante', '22:00', 'justificada', formatarReais(15000), 'A PAGAR'],
+      ['1', '05/09/2026 sáb', 'Casa Azul', 'Vigilante', '22:00 pelo rosto', '23:30', formatarReais(15000), 'PAGO'],
+      ['2', '06/09/2026 dom', 'Casa Azul', 'Vigilante', '22:00 por CPF', 'sem registro', formatarReais(15000), 'RETIDO (SEM SAÍDA)'],
+      ['3', '07/09/2026 seg', 'Casa Azul EXTRA', 'Vigilante', '22:00 pelo rosto', '23:30', formatarReais(15000), 'NO BANCO'],
+      ['4', '08/09/2026 ter', 'Casa Azul', 'Vigilante', '22:00 pelo rosto', 'justificada', formatarReais(15000), 'A PAGAR'],
       ['5', '10/09/2026 qui', 'Casa Verde', 'Bilheteria', '—', '—', '—', 'NÃO COMPARECEU'],
     ]);
+    // Uma chegada foi pelo CPF: o título não diz que tudo foi pelo rosto.
+    expect(d.querySelector('h2')?.textContent).toBe('Serviços prestados no mês — registrados no local: pelo rosto, por CPF, como diz cada linha');
     expect(d.querySelectorAll('tr.falta')).toHaveLength(1);
     expect(d.querySelectorAll('tr.extra')).toHaveLength(1);
     expect(d.querySelector('tfoot')?.textContent).toBe(`TOTAL DO MÊS — 4 diária(s) · 1 falta(s) · 1 extra(s)${formatarReais(60000)}`);

@@ -1,5 +1,6 @@
 import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { REGISTRO_DA_MARCA } from '../../../lib/eventos/eventoDocumento';
 import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/prestadores/eventoHistorico';
 import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
 import type { Evento } from '../../../lib/eventos/valores';
@@ -36,6 +37,13 @@ function situacao(l: LinhaDoExtrato): { texto: string; cor: string } {
   return { texto: 'A PAGAR', cor: AMBAR };
 }
 
+/** Como as chegadas do mês foram marcadas: pelo rosto só quando todas foram. */
+export function comoForamApuradas(linhas: readonly LinhaDoExtrato[]): string {
+  const formas = new Set(linhas.flatMap((l) => (l.tipo === 'trabalhou' ? [REGISTRO_DA_MARCA[l.registro]] : [])));
+  if (formas.size === 0 || (formas.size === 1 && formas.has(REGISTRO_DA_MARCA.rosto))) return 'apurados por reconhecimento facial no local';
+  return `registrados no local: ${[...formas].join(', ')}, como diz cada linha`;
+}
+
 function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
   const s = situacao(l);
   const data = `<b>${escaparHtml(diaBrOuOriginal(l.data))}</b> <small>${diaDaSemanaCurto(l.data)}</small>`;
@@ -50,7 +58,7 @@ function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
   return (
     `<tr${l.foraDaEscala ? ' class="extra"' : ''}><td>${i + 1}</td><td>${data}</td>` +
     `<td>${escaparHtml(l.localNome)}${l.foraDaEscala ? ' <small class="tag">EXTRA</small>' : ''}</td><td>${escaparHtml(l.funcao)}</td>` +
-    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))}</td><td>${escaparHtml(saida)}</td>` +
+    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))} <small class="${l.registro === 'rosto' ? 'marca' : 'tag'}">${escaparHtml(REGISTRO_DA_MARCA[l.registro])}</small></td><td>${escaparHtml(saida)}</td>` +
     `<td class="dir"><b>${escaparHtml(formatarReais(l.diariaCentavos))}</b></td><td>${selo}</td></tr>`
   );
 }
@@ -102,7 +110,7 @@ h2{font-size:11px;margin:12px 0 4px;text-transform:uppercase;letter-spacing:.06e
 table{width:100%;border-collapse:collapse}th,td{padding:4px 5px;border-bottom:1px solid #e2e8f0;text-align:left;vertical-align:top}
 th{font-size:8.5px;text-transform:uppercase;color:#64748b;border-bottom:2px solid ${cor}}
 tr{break-inside:avoid;page-break-inside:avoid}tr.falta td{background:#fef2f2}tr.extra td{background:#eff6ff}
-.dir{text-align:right}.sit{font-weight:800;font-size:9.5px}.tag{font-size:8px;font-weight:800;color:#1d4ed8}.vazio{text-align:center;color:#64748b;padding:14px}
+.dir{text-align:right}.marca{font-size:8px;color:#64748b}.sit{font-weight:800;font-size:9.5px}.tag{font-size:8px;font-weight:800;color:#1d4ed8}.vazio{text-align:center;color:#64748b;padding:14px}
 tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}
 .legal{margin-top:12px;border:1px solid #e2e8f0;background:#f8fafc;border-radius:8px;padding:8px 10px;font-size:10px;line-height:1.5}
 .pe{display:flex;justify-content:space-between;margin-top:10px;font-size:9px;color:#64748b}
@@ -112,11 +120,11 @@ tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}
 <div class="faixa"><div><small>Prestador</small><b>${escaparHtml(prestador.nome)}</b></div><div><small>CPF</small>${prestador.cpf ? `<span class="mono">${escaparHtml(prestador.cpf)}</span>` : '—'}</div>
 <div><small>Funções</small>${funcoes ? escaparHtml(funcoes) : '—'}</div><div><small>Competência</small>${escaparHtml(mesTexto)}</div></div>
 <div class="cards">${cartao('Diárias no mês', String(x.trabalhadas), '#0f172a')}${cartao('Não compareceu', String(x.faltas), x.faltas > 0 ? VERMELHO : VERDE)}${cartao('Comparecimento', taxa === null ? '—' : `${taxa}%`, corDaTaxa)}${cartao('Total do mês', formatarReais(x.totalCentavos), '#0f172a')}${cartao('Já pago', formatarReais(x.pagoCentavos), VERDE)}${cartao('A receber', formatarReais(x.aReceberCentavos), x.aReceberCentavos > 0 ? AMBAR : VERDE)}</div>
-<h2>Serviços prestados no mês — apurados por reconhecimento facial no local</h2>
+<h2>Serviços prestados no mês — ${escaparHtml(comoForamApuradas(x.linhas))}</h2>
 <table><thead><tr><th>#</th><th>Data</th><th>Local / evento</th><th>Função</th><th>Chegada</th><th>Saída</th><th class="dir">Diária</th><th>Situação</th></tr></thead>
 <tbody>${linhas}</tbody>
 <tfoot><tr><td colspan="6">${totalTexto}</td><td class="dir">${escaparHtml(formatarReais(x.totalCentavos))}</td><td></td></tr></tfoot></table>
-<div class="legal">Este demonstrativo consolida <b>diárias de prestação autônoma de serviços</b> executadas por evento, sem exclusividade, habitualidade ou subordinação — não constitui registro de jornada nem vínculo empregatício de qualquer natureza. Presenças apuradas por reconhecimento facial com localização no local de cada evento; valores conforme termo de execução de serviço de cada data.</div>
+<div class="legal">Este demonstrativo consolida <b>diárias de prestação autônoma de serviços</b> executadas por evento, sem exclusividade, habitualidade ou subordinação — não constitui registro de jornada nem vínculo empregatício de qualquer natureza. Presenças registradas no local de cada evento, com horário e localização, do jeito que cada linha diz (pelo rosto, ou por CPF com foto quando o rosto não foi lido); valores conforme termo de execução de serviço de cada data.</div>
 <div class="pe"><span>Documento gerado eletronicamente em ${escaparHtml(agora.toLocaleString('pt-BR'))}</span><span>${escaparHtml(marca.nomeExibicao)} — módulo Eventos</span></div>
 <script>${SCRIPT_DO_DEMONSTRATIVO}</script></body></html>`;
 }

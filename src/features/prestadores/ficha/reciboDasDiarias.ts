@@ -1,6 +1,7 @@
 import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { valorPorExtenso } from '../../../lib/comum/valorPorExtenso';
+import { comoFoiConfirmada, REGISTRO_DA_MARCA } from '../../../lib/eventos/eventoDocumento';
 import {
   abrirDocumento,
   blocoAssinaturas,
@@ -15,7 +16,8 @@ import {
 } from '../../../ui/documentoA4';
 import type { EmpresaDaFicha, MarcaDaFicha } from './tiposDaFicha';
 
-export type PresencaDoRecibo = Pick<PresencaEvento, 'data' | 'localNome' | 'funcao' | 'entradaEm' | 'saidaEm' | 'saidaJustificada' | 'diariaCentavos'>;
+export type PresencaDoRecibo = Pick<PresencaEvento, 'data' | 'localNome' | 'funcao' | 'entradaEm' | 'saidaEm' | 'saidaJustificada' | 'diariaCentavos'> &
+  Partial<Pick<PresencaEvento, 'checkinPorCpf' | 'saidaPorCpf' | 'fotoSuspeita' | 'lancadaPelaCoordenacao'>>;
 export type PrestadorDoRecibo = Pick<Prestador, 'nome' | 'cpf' | 'pixChave' | 'endereco'>;
 
 export const SEM_DIARIAS_PARA_O_RECIBO = 'Nenhuma diária para gerar recibo.';
@@ -27,6 +29,19 @@ const tem = (v: string | null | undefined): v is string => typeof v === 'string'
 function saidaDoRecibo(p: PresencaDoRecibo): string {
   if (p.saidaEm) return formatarHoraDoEvento(p.saidaEm);
   return p.saidaJustificada ? 'justificada' : '—';
+}
+
+/** A marca que não foi pelo rosto se diz na linha ("por CPF", "lançada pela coordenação"). */
+function marcaDoRecibo(p: PresencaDoRecibo): string {
+  const forma = comoFoiConfirmada(p);
+  return forma === 'rosto' ? '' : `<br><small>${escaparHtml(REGISTRO_DA_MARCA[forma])}</small>`;
+}
+
+/** Pelo rosto só quando todas foram; senão, o recibo diz que cada linha conta como. */
+function comoForamRegistrados(presencas: readonly PresencaDoRecibo[]): string {
+  const todasPeloRosto = presencas.every((p) => comoFoiConfirmada(p) === 'rosto');
+  if (todasPeloRosto) return 'apurados por <b>reconhecimento facial no local da prestação</b>';
+  return 'registrados <b>no local da prestação</b>, pelo rosto ou, onde a linha diz, por CPF com foto ou lançados pela coordenação';
 }
 
 /**
@@ -57,14 +72,14 @@ export function montarReciboDasDiarias(
   const linhas = ordenadas.map(
     (p) =>
       `<tr><td>${escaparHtml(diaBrOuOriginal(p.data))}</td><td class="forte">${escaparHtml(p.localNome ?? '')}</td><td>${escaparHtml(p.funcao ?? '')}</td>` +
-      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}</td>` +
+      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}${marcaDoRecibo(p)}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}</td>` +
       `<td class="dir forte">${escaparHtml(formatarReais(p.diariaCentavos))}</td></tr>`,
   );
   const rodapeDaTabela = `<tr><td colspan="5">Total — ${ordenadas.length} diária(s)</td><td class="dir">${escaparHtml(formatarReais(total))}</td></tr>`;
   const declaracao =
     'Declaro haver recebido o valor acima, referente à <b>prestação autônoma de serviços</b> nas datas e locais relacionados, dando plena e geral quitação. ' +
     'Declaro ainda que os serviços foram prestados <b>sem subordinação, sem habitualidade e sem exclusividade</b>, não configurando vínculo empregatício, ' +
-    'e que os horários registrados correspondem à realidade — apurados por <b>reconhecimento facial no local da prestação</b>.';
+    `e que os horários registrados correspondem à realidade — ${comoForamRegistrados(ordenadas)}.`;
 
   const corpo = [
     blocoDestaques([
@@ -111,7 +126,7 @@ export function montarReciboDasDiarias(
     rodape:
       '<b>Este recibo não é RPA com retenção de tributos.</b> É o comprovante de execução e quitação da prestação autônoma; ' +
       'retenção de INSS/ISS, quando devida, depende do enquadramento da empresa e sai pelo contador. ' +
-      `Emitido por ${escaparHtml(emissor)} em ${escaparHtml(agora.toLocaleString('pt-BR'))}, a partir dos registros de presença por biometria facial.`,
+      `Emitido por ${escaparHtml(emissor)} em ${escaparHtml(agora.toLocaleString('pt-BR'))}, a partir dos registros de presença de cada evento.`,
     corpo,
   });
 }

@@ -53,7 +53,8 @@ describe('PropostaPublicaPage no servidor de teste', () => {
     await screen.findByRole('heading', { name: 'Proposta 2026/0007 — Condomínio Sol' });
     expect(screen.getByText('24h/dia')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
+    // O posto de 24 h diz o turno, mesmo sem horário digitado.
+    expect(screen.getByText('24 horas')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Aceitar esta proposta' }));
     const botao = screen.getByRole('button', { name: /^Aceitar — R\$\s12\.345,00\/mês$/ });
     fireEvent.change(screen.getByLabelText('Nome completo'), { target: { value: 'Maria' } });

@@ -2,8 +2,8 @@ import { ChevronDown, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { buscarAdicionalPorCargo } from '../../../lib/vendas/catalogoAdicionais';
 import { formatarCentavos } from '../../../lib/comum/formatos';
-import { JORNADAS_PRECIFICAVEIS, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
-import { pareceTurnoNoturno } from '../../../lib/vendas/propostas';
+import { JORNADAS_PRECIFICAVEIS, cobreODiaInteiro, type CargoParaPrecificar, type ItemDaProposta, type LinhaPrecificada } from '../../../lib/vendas/precificacaoProposta';
+import { pareceTurnoNoturno, trocarModoDoPosto } from '../../../lib/vendas/propostas';
 import { classificarFamiliaDoCargo } from '../../../lib/vendas/tributosProposta';
 import { CampoDecimal, CampoInteiro, CampoSelecao, CampoTexto } from '../../../ui/formulario';
 import { DetalhesDoPosto } from './DetalhesDoPosto';
@@ -27,6 +27,7 @@ const ARMAS = [
 export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoInicial = false }: Propriedades) {
   const [aberto, setAberto] = useState(abertoInicial);
   const posto = item.modo === 'posto';
+  const diaInteiro = cobreODiaInteiro(item);
   const cargo = String(item.cargo ?? '');
   const risco = cargo ? buscarAdicionalPorCargo(cargo) : null;
   const vigilancia = classificarFamiliaDoCargo(cargo) === 'vigilancia';
@@ -39,7 +40,7 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
           type="button"
           title="Alterne entre informar pessoas ou deixar o sistema dimensionar pela cobertura"
           className={`rounded-lg px-2 py-1 text-xs font-bold ${posto ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-700'}`}
-          onClick={() => aoMudar({ modo: posto ? 'pessoas' : 'posto', horasPorDia: item.horasPorDia ?? 24 })}
+          onClick={() => aoMudar(trocarModoDoPosto(item))}
         >
           {posto ? 'posto' : 'pessoas'}
         </button>
@@ -89,12 +90,29 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
             ))}
           </CampoSelecao>
         </span>
-        <span className="w-32">
-          <CampoTexto type="time" aria-label="Início" value={item.horaInicio ?? ''} onChange={(e) => aoMudar({ horaInicio: e.target.value || undefined })} />
-        </span>
-        <span className="w-32">
-          <CampoTexto type="time" aria-label="Fim" value={item.horaFim ?? ''} onChange={(e) => aoMudar({ horaFim: e.target.value || undefined })} />
-        </span>
+        {diaInteiro ? (
+          // 24 h não têm fim: a hora que fica é a da troca dos plantões (a mesma de entrada e de saída).
+          <label className="flex items-center gap-1 text-sm">
+            <span className="font-bold text-slate-700">24 h · troca às</span>
+            <span className="w-32">
+              <CampoTexto
+                type="time"
+                aria-label="Troca dos plantões"
+                value={item.horaInicio ?? ''}
+                onChange={(e) => aoMudar({ horaInicio: e.target.value || undefined, horaFim: e.target.value || undefined })}
+              />
+            </span>
+          </label>
+        ) : (
+          <>
+            <span className="w-32">
+              <CampoTexto type="time" aria-label="Início" value={item.horaInicio ?? ''} onChange={(e) => aoMudar({ horaInicio: e.target.value || undefined })} />
+            </span>
+            <span className="w-32">
+              <CampoTexto type="time" aria-label="Fim" value={item.horaFim ?? ''} onChange={(e) => aoMudar({ horaFim: e.target.value || undefined })} />
+            </span>
+          </>
+        )}
         <span className="ml-auto text-sm font-bold text-emerald-700 tabular-nums" data-testid="preco-do-posto">
           {linha ? formatarCentavos(linha.precoTotalCentavos) : ''}
         </span>
@@ -128,7 +146,7 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
           ajuste em Parâmetros.
         </p>
       ) : null}
-      {pareceTurnoNoturno(item.horaInicio, item.horaFim) ? (
+      {diaInteiro || pareceTurnoNoturno(item.horaInicio, item.horaFim) ? (
         <p className="text-xs text-slate-600">
           Turno noturno: o adicional das horas entre 22h e 5h já está no preço, com a hora reduzida de 52min30 — não precisa marcar nada.
         </p>

@@ -62,7 +62,8 @@ export function EditorDaProposta(p: Propriedades) {
   const { cfg, preco, sim, prazo } = f;
   const completo = preco.completo;
   const travado = temTrava(f.alertas);
-  const enviadaOuAceita = proposta.status === 'Enviada' || proposta.status === 'Aceita';
+  const aceita = proposta.status === 'Aceita';
+  const enviadaOuAceita = proposta.status === 'Enviada' || aceita;
   const mudarItem = (k: number, patch: Partial<ItemDaProposta>) => mudar({ itens: proposta.itens.map((i, j) => (j === k ? aplicarPatch(i, patch) : i)) });
   const documentos = { proposta, preco, descontoCentavos: sim.descontoCentavos, cfg, clientes, empresas };
   const abrir = useAbrirDocumentoDaProposta(documentos);
@@ -79,6 +80,11 @@ export function EditorDaProposta(p: Propriedades) {
           </p>
         ))}
 
+        {aceita && (
+          <p className="rounded-lg bg-emerald-50 p-2 text-sm text-emerald-900">Aceita pelo cliente: o que foi aceito não muda mais. Para uma nova versão, duplique a proposta na lista.</p>
+        )}
+        {/* A aceita abre para ler: cada controle dentro do fieldset fica travado. */}
+        <fieldset disabled={aceita} className="m-0 flex min-w-0 flex-col gap-4 border-0 p-0">
         <ClienteDaPropostaNoEditor proposta={proposta} clientes={clientes} aoMudar={mudar} aoCriarCliente={p.aoCriarCliente} />
         <EscolhaDaEmpresa empresas={empresas} empresaId={proposta.empresaId} aoEscolher={(empresaId) => mudar({ empresaId, regime: undefined })} />
 
@@ -124,6 +130,7 @@ export function EditorDaProposta(p: Propriedades) {
         {completo && preco.linhas.length > 0 ? (
           <CaixaDaMargem sim={sim} investimentoCentavos={preco.investimentoCentavos} descontoPct={proposta.descontoPct ?? 0} aoMudarDesconto={(descontoPct) => mudar({ descontoPct })} />
         ) : null}
+        </fieldset>
 
         {enviadaOuAceita && estado.id ? (
           <PainelEnviada proposta={proposta} link={p.link} aoCopiar={p.aoCopiar} aoWhatsapp={p.aoWhatsapp} mandando={p.mandando} aoFechar={aoFechar} aoAbrir={abrir} />

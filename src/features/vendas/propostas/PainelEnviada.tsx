@@ -27,9 +27,17 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, mandando =
           <Check className="h-4 w-4" aria-hidden="true" /> Aceita por {proposta.aceite?.nome}
         </p>
         <p>{proposta.contratoGeradoId ? 'O contrato e o posto já foram criados automaticamente — sem redigitar nada.' : 'O aceite está registrado.'}</p>
-        <Botao variant="neutral" className="self-end" onClick={aoFechar}>
-          fechar
-        </Botao>
+        <div className="flex flex-wrap justify-end gap-2">
+          <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>
+            Ver a proposta
+          </Botao>
+          <Botao variant="neutral" onClick={() => aoAbrir('a apresentação')}>
+            A apresentação
+          </Botao>
+          <Botao variant="neutral" onClick={aoFechar}>
+            fechar
+          </Botao>
+        </div>
       </section>
     );
   }

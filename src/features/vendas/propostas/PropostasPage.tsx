@@ -25,7 +25,7 @@ import { enviarPropostaPeloWhatsapp, useStatusWhatsApp } from '../../whatsapp';
 import { ParametrosDaPrecificacaoModal } from '../parametros/ParametrosDaPrecificacaoModal';
 import { EditorDaProposta, type EstadoDoEditor } from './EditorDaProposta';
 import { EscolhaDeModelo } from './EscolhaDeModelo';
-import { criarClienteDaProposta, excluirProposta, gravarProposta, ligarOportunidade } from './gravacao';
+import { criarClienteDaProposta, excluirProposta, gravarProposta, ligarOportunidade, numerarPropostaEnviada } from './gravacao';
 import { LinhaDaProposta } from './LinhaDaProposta';
 import { PassosDaProposta } from './PassosDaProposta';
 import { abrirNoWhatsapp, copiarParaAreaDeTransferencia, linkDe } from './usarLinkDaProposta';
@@ -141,7 +141,8 @@ export function PropostasPage() {
       if (proposta.oportunidadeId) await ligarOportunidade(proposta.oportunidadeId, novoId);
       if (enviar) {
         if (!editando) edicao.partirDe({ ...registro, id: novoId } as Proposta, registro);
-        setEditor({ proposta: { ...registro, id: novoId } as Proposta, modo: 'editar', id: novoId, avisos: [] });
+        const numero = registro.numero || (await numerarPropostaEnviada(novoId));
+        setEditor({ proposta: { ...registro, ...(numero ? { numero } : {}), id: novoId } as Proposta, modo: 'editar', id: novoId, avisos: [] });
         notify('Pronta para enviar — o valor ficou congelado.');
       } else {
         setEditor(null);

@@ -61,6 +61,17 @@ describe('cartão do posto', () => {
     expect(horas.value).toBe('25');
     expect(screen.getByText('O máximo é 24.')).toBeTruthy();
   });
+  it('"posto" numa linha 07–19: 24 h, a troca às 07:00 no lugar do início e do fim, e o adicional da metade noturna no preço', async () => {
+    render(<Posto inicial={{ cargo: 'Vigilante', quantidade: 2, jornada: '12x36', horaInicio: '07:00', horaFim: '19:00', periculosidade: true }} />);
+    expect(screen.queryByText(/^Turno noturno/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'pessoas' }));
+    expect(ultimo).toMatchObject({ modo: 'posto', horasPorDia: 24, horaInicio: '07:00', horaFim: '07:00' });
+    expect(screen.queryByLabelText('Fim')).toBeNull();
+    expect((screen.getByLabelText('Troca dos plantões') as HTMLInputElement).value).toBe('07:00');
+    expect(screen.getByText(/^Turno noturno/)).toBeTruthy();
+    // Metade da equipe na noite: 210 min × 15 plantões → R$ 173,33 por pessoa (o exemplo das regras).
+    expect(screen.getByText(/^noturno R\$\s173,33$/)).toBeTruthy();
+  });
 });
 
 describe('bloco de estrutura', () => {

@@ -1,3 +1,4 @@
+import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { addItem, deleteItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import type { Proposta } from '../../../lib/vendas/propostas';
 
@@ -31,3 +32,14 @@ export const excluirProposta = (id: string): Promise<void> => deleteItem('propos
 
 /** O cliente criado ali mesmo, a partir do nome da oportunidade; devolve o id. */
 export const criarClienteDaProposta = (nome: string): Promise<string> => addItem('clientes', { nome, status: 'Ativo' });
+
+/** O número que o servidor dá à proposta enviada; sem resposta, o link público numera na primeira abertura. */
+export async function numerarPropostaEnviada(propostaId: string): Promise<string | null> {
+  try {
+    const numerar = funcaoDoServidor<{ orgId: string; propostaId: string }, { numero: string }>('numerarProposta');
+    return (await numerar({ orgId: obterOrgId(), propostaId })).data?.numero || null;
+  } catch (e) {
+    console.warn('[Propostas] numeração no envio', e);
+    return null;
+  }
+}

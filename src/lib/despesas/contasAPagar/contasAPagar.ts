@@ -28,6 +28,16 @@ const diaUtc = (dia: string) => Date.UTC(Number(dia.slice(0, 4)), Number(dia.sli
 export const estaEmRemessa = (d: DespesaDaLista) =>
   Boolean(d.remessa && typeof d.remessa === 'object' && !d.remessa.canceladaEm) && d.status !== 'Pago' && d.status !== 'Cancelada';
 
+/**
+ * Por que a conta não se paga à mão: está num arquivo do banco que ainda não voltou. Quem dá a
+ * baixa é a conciliação do extrato; se o arquivo não vai ser pago, a conta sai da remessa antes.
+ */
+export function recusaDaRemessa(d: DespesaDaLista): string | null {
+  if (!estaEmRemessa(d)) return null;
+  const arquivo = String(d.remessa?.arquivo ?? '').trim() || 'do banco';
+  return `Esta conta está na remessa ${arquivo}, que o banco ainda não devolveu: a baixa vem da conciliação do extrato. Se o arquivo não vai ser pago, use “Tirar da remessa” e pague depois.`;
+}
+
 export const despesaEmAberto = (d: DespesaDaLista) => d.status !== 'Pago' && d.status !== 'Cancelada';
 /** `dataVencimento`, senão `dataCompetencia`. */
 export const vencimentoEfetivo = (d: DespesaDaLista) => (d.dataVencimento || d.dataCompetencia || '').slice(0, 10);

@@ -1,6 +1,7 @@
 export {
   despesaEmAberto,
   estaEmRemessa,
+  recusaDaRemessa,
   vencimentoEfetivo,
   despesaVencida,
   daquiA30Dias,

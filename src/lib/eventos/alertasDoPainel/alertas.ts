@@ -2,6 +2,7 @@ import { agruparPresencasPorEvento, calcularNumerosDoEvento, resumirConfirmacoes
 import type { Prestador } from '../eventoEscala';
 import { calcularFimDoEvento, eventoJaComecou, horaDeChegadaDoEvento, instanteNoDia } from '../eventoHorario';
 import type { EventoMesclado } from '../valores';
+import { cpfAConferir } from '../eventoDocumento/confirmacao';
 
 /** Um alerta do console (montado em memória, nunca gravado). */
 export interface AlertaDoPainel {
@@ -63,8 +64,9 @@ export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPaine
       add('sem-saida', false, `${n.dentro} pessoa(s) sem CHECK-OUT depois do fim previsto (${ev.horaFim}).`);
     }
     if (n.foraDaEscala.length > 0) add('extras', false, `${n.foraDaEscala.length} pessoa(s) trabalharam FORA da escala — confira antes de pagar.`);
-    const porCpf = n.ps.filter((p) => p.checkinPorCpf || p.saidaPorCpf).length;
-    if (porCpf > 0) add('por-cpf', false, `${porCpf} registro(s) pelo CPF (câmera não reconheceu) — confira as FOTOS no relatório interno antes de pagar.`);
+    // Só o que o escritório ainda não olhou: a foto conferida deixa de pedir ação.
+    const porCpf = n.ps.filter(cpfAConferir).length;
+    if (porCpf > 0) add('por-cpf', false, `${porCpf} registro(s) pelo CPF (câmera não reconheceu) a conferir — confira as FOTOS antes de pagar.`);
     if (aberto && escala.length > 0 && c.semResposta > 0) {
       add('sem-confirmar', false, `${c.semResposta} de ${c.total} escalado(s) ainda NÃO confirmaram presença — cobre a resposta antes do dia.`);
     }

@@ -12,6 +12,22 @@ export function fotoEmAnalise(p: PresencaDaConfirmacao): boolean {
   return p.fotoSuspeita === true && !p.fotoLiberadaEm;
 }
 
+/**
+ * A presença marcada pelo CPF espera o escritório olhar a foto (a de rosto não): fica "a conferir"
+ * até alguém conferir, mesmo depois de a noite fechar.
+ */
+export function cpfAConferir(p: PresencaDaConfirmacao): boolean {
+  return (p.checkinPorCpf === true || p.saidaPorCpf === true) && !p.fotoLiberadaEm;
+}
+
+/** Como cada marca se diz nos extratos e recibos do prestador. */
+export const REGISTRO_DA_MARCA: Readonly<Record<ComoFoiConfirmada, string>> = {
+  rosto: 'pelo rosto',
+  cpf: 'por CPF',
+  'cpf-suspeito': 'por CPF',
+  lancada: 'lançada pela coordenação',
+};
+
 export function comoFoiConfirmada(p: PresencaDaConfirmacao): ComoFoiConfirmada {
   if (p.lancadaPelaCoordenacao) return 'lancada';
   if (p.checkinPorCpf || p.saidaPorCpf) return p.fotoSuspeita ? 'cpf-suspeito' : 'cpf';

@@ -40,6 +40,14 @@ describe('agruparFotosPorPessoa', () => {
     conferencia: { veredito: veredito as 'confere', distancia: null, pareceCom: null },
   });
 
+  it.each([
+    { caso: 'o servidor não achou a pessoa nesta foto: suspeita', fotoEm: '2027-01-02T01:05:00.000Z', esperado: true },
+    { caso: 'a comparação era de uma foto anterior (o tablet regravou): não conta', fotoEm: '2027-01-01T23:00:00.000Z', esperado: false },
+  ])('a comparação do servidor: $caso', ({ fotoEm, esperado }) => {
+    const f = { ...foto('s', 'Saulo', 'entrada', 'sem_cadastro'), em: '2027-01-02T01:05:00.000Z', conferenciaDoServidor: { veredito: 'nao_confere' as const, distancia: 0.71, pareceCom: null, fotoEm } };
+    expect(agruparFotosPorPessoa([f])[0]?.suspeita).toBe(esperado);
+  });
+
   it('suspeitos primeiro, depois quem passou pelo CPF, depois o nome; cada tipo no seu lugar', () => {
     const grupos = agruparFotosPorPessoa([
       foto('a', 'Ana', 'entrada', 'confere', 'rosto'),

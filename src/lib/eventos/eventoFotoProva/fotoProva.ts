@@ -54,7 +54,9 @@ export function agruparFotosPorPessoa<F extends FotoProvaEvento>(fotos: readonly
     if (f.tipo === 'entrada') g.entrada = f;
     else g.saida = f;
     if (f.origem === 'cpf') g.temContingencia = true;
-    if (f.conferencia?.veredito === 'nao_confere') g.suspeita = true;
+    // A comparação do servidor (com os rostos da base, que o tablet não lê) também acusa, se é desta foto.
+    const doServidor = f.conferenciaDoServidor?.fotoEm === f.em ? f.conferenciaDoServidor : null;
+    if (f.conferencia?.veredito === 'nao_confere' || doServidor?.veredito === 'nao_confere') g.suspeita = true;
   }
   const peso = (g: GrupoDeFotos<F>) => (g.suspeita ? 0 : g.temContingencia ? 1 : 2);
   return [...grupos.values()].sort((a, b) => peso(a) - peso(b) || a.prestadorNome.localeCompare(b.prestadorNome, 'pt-BR'));

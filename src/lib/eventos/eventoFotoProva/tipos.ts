@@ -25,6 +25,8 @@ export interface FotoProvaEvento {
   data?: string;
   localNome?: string;
   conferencia?: ConferenciaDaFoto | null;
+  /** A comparação feita no servidor com os rostos cadastrados do prestador, e de qual foto (`em`). */
+  conferenciaDoServidor?: (ConferenciaDaFoto & { em?: string; fotoEm?: string }) | null;
   geo?: { lat: number; lng: number } | null;
 }
 

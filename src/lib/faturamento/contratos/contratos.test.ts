@@ -91,10 +91,26 @@ describe('formulário e registro do contrato', () => {
     ]);
   });
 
-  it('a edição leva automatico e emitirDireto do guardado e não toca em numero, reajustes, comissao e retencoes', () => {
+  it('a edição leva automatico e emitirDireto do guardado e não toca em numero, reajustes e comissao; sem retenções próprias, não grava retencoes', () => {
     const r = montarContrato({ ...FORMULARIO_DO_CONTRATO_VAZIO, contatoNome: ' Síndica ' }, { faturamento: { automatico: false, emitirDireto: true, email: 'velho@x' } });
     expect(r.faturamento).toEqual({ contatoNome: 'Síndica', email: '', observacoes: '', automatico: false, emitirDireto: true });
     for (const k of ['numero', 'reajustes', 'comissao', 'retencoes']) expect(r).not.toHaveProperty(k);
+  });
+
+  it('a linha ligada a um posto guarda o posto e o valor dele ao salvar e ao abrir', () => {
+    const guardado = { funcoes: [{ funcao: 'Vigilante', quantidade: 2, escala: '12x36', horaInicio: '19:00', horaFim: '07:00', horario: '', postoId: 'pNoite', valorMensalCentavos: 1858128 }] };
+    const form = formularioDoContrato(guardado);
+    expect(form.funcoes[0]).toMatchObject({ postoId: 'pNoite', valorMensalCentavos: 1858128 });
+    expect(funcoesQueFicam(form.funcoes)[0]).toMatchObject({ postoId: 'pNoite', valorMensalCentavos: 1858128, horario: '12x36 · 19:00 às 07:00' });
+    // Valor apagado no editor: a linha fica sem ele (a medição volta a dividir por igual).
+    expect(funcoesQueFicam([{ ...form.funcoes[0], valorMensalCentavos: 0 }])[0]).not.toHaveProperty('valorMensalCentavos');
+  });
+
+  it('as retenções do contrato: o editor lê as guardadas e grava o que o contrato diz, com as outras chaves dele', () => {
+    const form = formularioDoContrato({ retencoes: { familia: 'limpeza', irrfRetido: true } });
+    expect(form.retencoes).toEqual({ familia: 'limpeza', irrfRetido: true });
+    const r = montarContrato({ ...form, retencoes: { ...form.retencoes, irrfRetido: false, issRetido: true, issPct: 2 } });
+    expect(r.retencoes).toEqual({ familia: 'limpeza', irrfRetido: false, issRetido: true, issPct: 2 });
   });
 
   it.each([

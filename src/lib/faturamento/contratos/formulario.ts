@@ -1,6 +1,6 @@
 import { descreverHorario } from '../../postos/escala';
 import { enderecosQueFicam } from './enderecos';
-import type { FormularioDoContrato, FuncaoContratada } from './tipos';
+import type { FormularioDoContrato, FuncaoContratada, RetencoesDoContrato } from './tipos';
 
 export const AVISO_SEM_EMPRESA = 'Escolha qual empresa do grupo executa este contrato — é ela que fatura, e é dela que os postos deste contrato vão herdar.';
 
@@ -29,6 +29,7 @@ export const FORMULARIO_DO_CONTRATO_VAZIO: FormularioDoContrato = {
   postosDesvinculados: [],
   vendedorId: '',
   vendedorNome: '',
+  retencoes: {},
 };
 
 const inteiroEntre = (v: number, min: number, max: number) => Number.isInteger(v) && v >= min && v <= max;
@@ -51,7 +52,10 @@ export function funcoesQueFicam(funcoes: readonly FuncaoContratada[]): FuncaoCon
     .filter((f) => f.funcao.trim() !== '' && f.quantidade > 0)
     .map((f) => {
       const linha = { funcao: f.funcao.trim(), quantidade: Number(f.quantidade), escala: f.escala.trim(), horaInicio: f.horaInicio.trim(), horaFim: f.horaFim.trim(), horario: f.horario.trim() };
-      return { ...linha, horario: descreverHorario(linha) };
+      const doPosto: Pick<FuncaoContratada, 'postoId' | 'valorMensalCentavos'> = {};
+      if (f.postoId) doPosto.postoId = f.postoId;
+      if (typeof f.valorMensalCentavos === 'number' && Number.isInteger(f.valorMensalCentavos) && f.valorMensalCentavos > 0) doPosto.valorMensalCentavos = f.valorMensalCentavos;
+      return { ...linha, horario: descreverHorario(linha), ...doPosto };
     });
 }
 
@@ -72,8 +76,8 @@ export function leituraDaFuncao(f: FuncaoContratada): { antigo: string | null; f
 
 /**
  * O documento a gravar. `faturamento` vai inteiro, levando `automatico` e `emitirDireto` do
- * guardado (o faturamento recorrente lê os dois); `numero`, `reajustes` e `retencoes` ficam
- * fora do patch e não mudam. O vendedor vai em `comissao` (o resto dela fica como estava);
+ * guardado (o faturamento recorrente lê os dois); `numero` e `reajustes` ficam fora do patch e
+ * não mudam; `retencoes` vai quando o contrato tem as suas (o editor as mostra e deixa ajustar). O vendedor vai em `comissao` (o resto dela fica como estava);
  * tirar o vendedor de um contrato que tinha um grava `comissao` nula.
  */
 export function montarContrato(
@@ -109,6 +113,8 @@ export function montarContrato(
     faturamento,
     enderecos: enderecosQueFicam(form.enderecos),
     postosDesvinculados: form.postosDesvinculados,
+    // As retenções vão só quando o contrato tem as suas: sem elas, valem as do ambiente.
+    ...(Object.keys(form.retencoes).length > 0 ? { retencoes: form.retencoes } : {}),
     ...comissaoDoContrato(form, guardado?.comissao),
   };
 }
@@ -139,7 +145,16 @@ export function formularioDoContrato(c: Record<string, unknown>): FormularioDoCo
     status: t(c.status) || 'Ativo',
     observacao: t(c.observacao),
     apelidoPosto: t(c.apelidoPosto),
-    funcoes: funcoes.map((f) => ({ funcao: t(f.funcao), quantidade: n(f.quantidade), escala: t(f.escala), horaInicio: t(f.horaInicio), horaFim: t(f.horaFim), horario: t(f.horario) })),
+    funcoes: funcoes.map((f) => ({
+      funcao: t(f.funcao),
+      quantidade: n(f.quantidade),
+      escala: t(f.escala),
+      horaInicio: t(f.horaInicio),
+      horaFim: t(f.horaFim),
+      horario: t(f.horario),
+      ...(t(f.postoId) ? { postoId: t(f.postoId) } : {}),
+      ...(typeof f.valorMensalCentavos === 'number' ? { valorMensalCentavos: n(f.valorMensalCentavos) } : {}),
+    })),
     materialUtiliza: material.utiliza === true,
     materialTetoCentavos: n(material.tetoCentavos),
     materialLista: t(material.lista),
@@ -150,5 +165,6 @@ export function formularioDoContrato(c: Record<string, unknown>): FormularioDoCo
     postosDesvinculados: Array.isArray(c.postosDesvinculados) ? (c.postosDesvinculados as string[]) : [],
     vendedorId: t((c.comissao as Record<string, unknown> | null | undefined)?.vendedorId),
     vendedorNome: t((c.comissao as Record<string, unknown> | null | undefined)?.vendedorNome),
+    retencoes: c.retencoes && typeof c.retencoes === 'object' && !Array.isArray(c.retencoes) ? { ...(c.retencoes as RetencoesDoContrato) } : {},
   };
 }

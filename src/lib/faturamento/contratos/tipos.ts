@@ -5,6 +5,10 @@ export interface FuncaoContratada {
   horaInicio: string;
   horaFim: string;
   horario: string;
+  /** O posto que a linha cobre (contratos do aceite de uma proposta). */
+  postoId?: string;
+  /** A parte do valor mensal que cabe ao posto da linha: a medição desconta o turno dele por ela. */
+  valorMensalCentavos?: number;
 }
 
 export interface EnderecoDoContrato {
@@ -58,4 +62,19 @@ export interface FormularioDoContrato {
   /** Quem vendeu o contrato (a comissão); vazio = ninguém. */
   vendedorId: string;
   vendedorNome: string;
+  /** As retenções do próprio contrato, por cima das do ambiente: só as chaves que o contrato diz. */
+  retencoes: RetencoesDoContrato;
+}
+
+/** As retenções que o editor do contrato liga, desliga e ajusta (a medição aplica estas). */
+export interface RetencoesDoContrato {
+  inssRetido?: boolean;
+  inssPct?: number;
+  issRetido?: boolean;
+  issPct?: number;
+  irrfRetido?: boolean;
+  irrfPct?: number;
+  pccRetido?: boolean;
+  pccPct?: number;
+  [outra: string]: unknown;
 }

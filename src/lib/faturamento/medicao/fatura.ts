@@ -1,5 +1,6 @@
 import { calcularVencimentoDaCompetencia } from '../faturamentoRecorrente';
 import { calcularRetencoes } from './retencoes';
+import { mesBr } from '../../comum/formatos';
 import type { ConfiguracaoRetencoes, Medicao, ValorMedido } from './tipos';
 
 export interface ContratoDaMedicao {
@@ -43,7 +44,7 @@ export function montarFaturaDaMedicao(entrada: {
     clienteId: medicao.clienteId ?? '',
     contratoId: medicao.contratoId,
     competencia,
-    descricao: `Prestação de serviços — medição de ${competencia}`,
+    descricao: `Prestação de serviços — medição de ${mesBr(competencia, { seIlegivel: 'original' })}`,
     valorCentavos,
     retencoes: {
       brutoCentavos: r.brutoCentavos,

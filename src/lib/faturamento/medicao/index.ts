@@ -25,4 +25,6 @@ export {
   type ContratoDaMedicao,
 } from './fatura';
 export { pctEmTexto } from './texto';
+export { postosMedidosDoContrato, type ContratoParaMedir, type PostoParaMedir } from './postosDoContrato';
 export { ajusteDaFaturaDoMes, destinoDaFaturaDaMedicao, type DestinoDaFaturaDaMedicao, type FaturaDoMes } from './faturaDoMes';
+export { avisoDoMesEmCurso } from './mesEmCurso';

@@ -307,7 +307,7 @@ describe('regras da lista e da fatura', () => {
     });
     expect(f).toMatchObject({
       dataVencimento: esperado, status: 'Emitida', medicaoId: 'm1', empresaId: 'e1', valorCentavos: 1_000_000,
-      descricao: 'Prestação de serviços — medição de 2025-12', observacao: 'Valor medido: 29 de 30 turnos cobertos.',
+      descricao: 'Prestação de serviços — medição de 12/2025', observacao: 'Valor medido: 29 de 30 turnos cobertos.',
       retencoes: { totalRetidoCentavos: 166_500, liquidoCentavos: 833_500, creditoInssCentavos: 110_000 },
     });
   });

@@ -1,6 +1,7 @@
 import { classificarPagamento, temSaida } from '../../eventos/eventoCalculo';
 import type { PresencaEvento, SituacaoDoPagamento } from '../../eventos/eventoCalculo';
 import type { Evento } from '../../eventos/valores';
+import { comoFoiConfirmada, type ComoFoiConfirmada } from '../../eventos/eventoDocumento/confirmacao';
 
 export interface ComparecimentoDoPrestador {
   escalasCobradas: number;
@@ -26,6 +27,8 @@ export type LinhaDoExtrato =
       foraDaEscala: boolean;
       diariaCentavos: number;
       pagamento: SituacaoDoPagamento;
+      /** Como a presença foi marcada: pelo rosto, pelo CPF com foto ou lançada pela coordenação. */
+      registro: ComoFoiConfirmada;
     }
   | { tipo: 'faltou'; data: string; localNome: string; funcao: string; diariaCentavos: 0 };
 
@@ -106,6 +109,7 @@ export function montarExtratoDoMes(
       foraDaEscala: p.foraDaEscala === true,
       diariaCentavos: n0(p.diariaCentavos),
       pagamento: classificarPagamento(p),
+      registro: comoFoiConfirmada(p),
     }));
   const eventosComPresenca = new Set(minhas.map((p) => p.eventoId));
   const escaladas = escalasCobradasDe(prestadorId, eventos, hoje).filter((e) => doMes(e.data));

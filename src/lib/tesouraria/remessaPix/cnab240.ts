@@ -114,8 +114,14 @@ export interface HeaderDoLote {
   sufixoDoCep: Campo<C>;
 }
 
-/** Sem mensagem nem endereço da empresa: brancos e zeros. */
+const cepDe = (c: C) => String(c.conta.endereco?.cep ?? '').replace(/\D/g, '');
+
+/**
+ * Sem mensagem; o endereço da empresa vem do cadastro dela (a conta o leva). Sem CEP, o sufixo
+ * fica como o banco pede para o campo vazio (brancos ou zeros).
+ */
 export function headerDoLote(h: HeaderDoLote): Campos {
+  const sufixoVazio = h.sufixoDoCep.tipo === 'zeros' ? '000' : null;
   return [
     ...controle(h.banco, '0001', '1'),
     fixo(9, 9, 'C'),
@@ -125,13 +131,13 @@ export function headerDoLote(h: HeaderDoLote): Campos {
     brancos(17, 17),
     ...empresa(h.empresa),
     brancos(103, 142, 'mensagem'),
-    brancos(143, 172, 'logradouro'),
-    zeros(173, 177, 'número'),
-    brancos(178, 192, 'complemento'),
-    brancos(193, 212, 'cidade'),
-    zeros(213, 217, 'CEP'),
-    h.sufixoDoCep,
-    brancos(221, 222, 'UF'),
+    alfa(143, 172, 'logradouro', (c) => c.conta.endereco?.logradouro),
+    num(173, 177, 'número', (c) => c.conta.endereco?.numero),
+    alfa(178, 192, 'complemento', (c) => c.conta.endereco?.complemento),
+    alfa(193, 212, 'cidade', (c) => c.conta.endereco?.cidade),
+    num(213, 217, 'CEP', (c) => (cepDe(c).length === 8 ? cepDe(c).slice(0, 5) : '')),
+    alfa(h.sufixoDoCep.de, h.sufixoDoCep.ate, 'sufixo do CEP', (c) => (cepDe(c).length === 8 ? cepDe(c).slice(5) : sufixoVazio)),
+    alfa(221, 222, 'UF', (c) => c.conta.endereco?.uf),
     brancos(223, 240),
   ];
 }

@@ -32,3 +32,5 @@ export type {
   ResultadoDaRemessa,
 } from './tipos';
 export { contasQuePagam, type ContaQuePaga } from './contasQuePagam';
+export { enderecoParaORemessa } from './enderecoDaEmpresa';
+export type { EnderecoDaEmpresaNoBanco } from './tipos';

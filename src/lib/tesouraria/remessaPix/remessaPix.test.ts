@@ -278,6 +278,20 @@ const COMUNS: Posicao[] = [
   [9, 24, 29, '000010'],
 ];
 
+describe('o endereço da empresa no header do lote', () => {
+  it.each([
+    // O genérico deixa o sufixo em branco sem CEP; Itaú e Santander, em zeros. Com CEP, o CEP inteiro.
+    { caso: 'genérico com o endereço do cadastro', bancoCodigo: '237', comEndereco: true, esperado: ['AV. PAULISTA'.padEnd(30), '01000', 'CJ 52'.padEnd(15), 'SAO PAULO'.padEnd(20), '01310100', 'SP'] },
+    { caso: 'Itaú com o endereço do cadastro', bancoCodigo: '341', comEndereco: true, esperado: ['AV. PAULISTA'.padEnd(30), '01000', 'CJ 52'.padEnd(15), 'SAO PAULO'.padEnd(20), '01310100', 'SP'] },
+    { caso: 'Itaú sem endereço: brancos e zeros, como antes', bancoCodigo: '341', comEndereco: false, esperado: [brancos(30), '00000', brancos(15), brancos(20), '00000000', brancos(2)] },
+  ])('$caso', ({ bancoCodigo, comEndereco, esperado }) => {
+    const endereco = comEndereco ? { logradouro: 'Av. Paulista', numero: '1000', complemento: 'cj 52', cidade: 'São Paulo', uf: 'SP', cep: '01310100' } : null;
+    const lote = registrosDe(gerar({ ...CONTA, bancoCodigo, endereco }).conteudo)[1];
+    const trecho = (de: number, ate: number) => lote.slice(de - 1, ate);
+    expect([trecho(143, 172), trecho(173, 177), trecho(178, 192), trecho(193, 212), trecho(213, 220), trecho(221, 222)]).toEqual(esperado);
+  });
+});
+
 describe('escritor genérico', () => {
   it('Bradesco: arquivo de referência e campos', () => {
     const remessa = gerar(CONTA);

@@ -23,6 +23,19 @@ export interface ContaDeRemessa {
   versaoLote?: string | null;
   tipoServico?: string | null;
   formaLancamento?: string | null;
+  /** O endereço da empresa titular, que o header do lote leva (tirado do cadastro da empresa). */
+  endereco?: EnderecoDaEmpresaNoBanco | null;
+}
+
+/** O endereço da empresa nos campos do header do lote (143-222). */
+export interface EnderecoDaEmpresaNoBanco {
+  logradouro?: string;
+  numero?: string;
+  complemento?: string;
+  cidade?: string;
+  uf?: string;
+  /** Oito dígitos. */
+  cep?: string;
 }
 
 export type TipoDeChavePix = 'cpf' | 'celular' | 'email' | 'aleatoria';

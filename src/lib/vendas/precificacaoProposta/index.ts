@@ -15,5 +15,5 @@ export type {
 } from './tipos';
 export { precificarProposta, percentualDosEncargos } from './precificar';
 export { calcularEstruturaDoContrato } from './estrutura';
-export { horasMensaisPorJornada, minutosNoturnosDoTurno, turnoDoItem } from './jornadas';
+export { cobreODiaInteiro, horasMensaisPorJornada, minutosNoturnosDoPosto24h, minutosNoturnosDoTurno, turnoDoItem } from './jornadas';
 export { JORNADAS_PRECIFICAVEIS } from './linha';

@@ -4,7 +4,7 @@ import { diasVendidosPorJornada } from '../../postos/confrontoPosto';
 import { formatarPercentual } from '../encargosGrupos';
 import { calcularCoberturaDoQuadro, calcularCustoInsumo, calcularTitularesDoPosto } from '../precoPosto';
 import { calcularTributosDoRegime, classificarFamiliaDoCargo, type FamiliaDoCargo } from '../tributosProposta';
-import { horasMensaisPorJornada, minutosNoturnosDoTurno, turnoDoItem } from './jornadas';
+import { cobreODiaInteiro, horasMensaisPorJornada, minutosNoturnosDoPosto24h, minutosNoturnosDoTurno, turnoDoItem } from './jornadas';
 import { aplicarMargem, precoComImposto } from './margem';
 import { arredondar, inteiroDoCampo, numeroFinito, ouPadrao } from './numeros';
 import { inteiroNaoNegativo } from '../../comum/numeros';
@@ -97,7 +97,10 @@ export function precificarLinha(
   // CLT art. 73: hora noturna reduzida, com o divisor da escala quando ela tem um.
   const noturnoNormal = normalizarParametrosNoturno(p.noturno);
   const parametrosNoturno = horasMes ? { ...noturnoNormal, divisorHoras: horasMes } : noturnoNormal;
-  const minutosNoturnos = minutosNoturnosDoTurno(item.horaInicio, item.horaFim, parametrosNoturno, jornada);
+  // O posto de 24 h tem metade da equipe na noite: cada pessoa leva a média dos plantões do dia.
+  const minutosNoturnos = cobreODiaInteiro(item)
+    ? minutosNoturnosDoPosto24h(item.horaInicio, parametrosNoturno, jornada)
+    : minutosNoturnosDoTurno(item.horaInicio, item.horaFim, parametrosNoturno, jornada);
   const noturno = minutosNoturnos > 0 ? valorAdicionalNoturnoCentavos(minutosNoturnos * dias, base, parametrosNoturno) : 0;
 
   const avisos: AvisoDaProposta[] = [];

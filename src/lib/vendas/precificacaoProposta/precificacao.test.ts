@@ -3,23 +3,41 @@ import { describe, expect, it } from 'vitest';
 import { encargosPadrao } from '../encargosGrupos';
 import { parametrosSobreOsPadroes } from '../parametrosComerciais';
 import { CARGOS_DE_TESTE as CARGOS, parametrosDeTeste } from './apoioDosTestes';
-import { calcularEstruturaDoContrato, minutosNoturnosDoTurno, precificarProposta, type ItemDaProposta } from './index';
+import { calcularEstruturaDoContrato, minutosNoturnosDoPosto24h, minutosNoturnosDoTurno, precificarProposta, type ItemDaProposta } from './index';
 
 const vigilante24h: ItemDaProposta = { cargo: 'Vigilante', modo: 'posto', horasPorDia: 24, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true };
+const vigilanteDaNoite: ItemDaProposta = { cargo: 'Vigilante', quantidade: 5, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true };
 
-describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidade', () => {
+describe('o adicional noturno: o plantão da noite e o posto de 24 h', () => {
   it.each([
     // 19:00–07:00 na 12x36: 420 min na faixa × 15 plantões = 6.300 min; as 2 h depois das 5h se compensam
     // (CLT art. 59-A, parágrafo único). 6.300 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 34.666,67; DSR 16,67 % = 5.778,99.
-    { caso: 'prorrogação compensada (o padrão)', noturno: undefined, esperado: { noturno: 34667, dsr: 5779, remuneracao: 260000 + 34667 + 5779 } },
+    { caso: 'noite 19–07, prorrogação compensada (o padrão)', item: vigilanteDaNoite, noturno: undefined, esperado: [34667, 5779, 260000 + 34667 + 5779] },
     // Paga pela convenção: 540 × 15 = 8.100 min → 44.571,43; DSR 7.430.
-    { caso: 'prorrogação paga pela convenção', noturno: { prorrogacao12x36: 'paga' as const }, esperado: { noturno: 44571, dsr: 7430, remuneracao: 312001 } },
-  ])('o noturno segue o parâmetro do DP: $caso', ({ noturno, esperado }) => {
-    const [l] = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste({ noturno })).linhas;
-    expect([l.detalhe.noturnoCentavos, l.detalhe.dsrCentavos, l.remuneracaoUnitariaCentavos]).toEqual([esperado.noturno, esperado.dsr, esperado.remuneracao]);
+    { caso: 'noite 19–07, prorrogação paga pela convenção', item: vigilanteDaNoite, noturno: { prorrogacao12x36: 'paga' as const }, esperado: [44571, 7430, 312001] },
+    // 24 h: metade da equipe faz a noite, então cada pessoa leva a média dos dois plantões, (420 + 0) ÷ 2 = 210 min × 15 = 3.150 min
+    // → 3.150 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 17.333,33; DSR 2.889,41.
+    { caso: 'posto de 24 h, troca às 19:00', item: vigilante24h, noturno: undefined, esperado: [17333, 2889, 280222] },
+    { caso: 'posto de 24 h, troca às 07:00: o mesmo preço', item: { ...vigilante24h, horaInicio: '07:00', horaFim: '19:00' }, noturno: undefined, esperado: [17333, 2889, 280222] },
+    { caso: 'posto de 24 h sem horário: a troca vale 07:00', item: { ...vigilante24h, horaInicio: undefined, horaFim: undefined }, noturno: undefined, esperado: [17333, 2889, 280222] },
+    // Com a prorrogação paga: (540 + 0) ÷ 2 = 270 × 15 = 4.050 min → 22.285,71; DSR 3.715,07.
+    { caso: 'posto de 24 h, prorrogação paga', item: vigilante24h, noturno: { prorrogacao12x36: 'paga' as const }, esperado: [22286, 3715, 286001] },
+    // 5x2 de 24 h: três plantões de 8 h (19–03 com 300, 03–11 com 120, 11–19 sem); nenhum cumpre a faixa inteira, então
+    // não há prorrogação (Súmula 60 do TST) → (300 + 120 + 0) ÷ 3 = 140 min × 22 dias = 3.080 min ÷ divisor 220 = 13.866,67.
+    { caso: 'posto de 24 h em 5x2: três plantões de 8 h', item: { ...vigilante24h, jornada: '5x2' }, noturno: undefined, esperado: [13867, null, null] },
+  ])('$caso', ({ item, noturno, esperado }) => {
+    const [l] = precificarProposta([item], CARGOS, parametrosDeTeste({ noturno })).linhas;
+    const visto = [l.detalhe.noturnoCentavos, l.detalhe.dsrCentavos, l.remuneracaoUnitariaCentavos];
+    expect(visto.map((v, i) => (esperado[i] === null ? null : v))).toEqual(esperado);
   });
 
-  it('cada passo arredondado ao centavo, por pessoa, e o total vezes as pessoas', () => {
+  it('o posto de 24 h diz "24 horas" no turno e dimensiona cinco pessoas', () => {
+    const [l] = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste()).linhas;
+    expect(l).toMatchObject({ quantidade: 5, turno: '24 horas' });
+    expect(minutosNoturnosDoPosto24h('07:00', {}, '12x36')).toBe(210);
+  });
+
+  it('cada passo arredondado ao centavo, por pessoa, e o total vezes as pessoas (posto de 24 h, prorrogação paga)', () => {
     const r = precificarProposta([vigilante24h], CARGOS, parametrosDeTeste({ noturno: { prorrogacao12x36: 'paga' } }));
     expect(r.pendencias).toEqual([]);
     expect(r.linhas).toHaveLength(1);
@@ -29,32 +47,32 @@ describe('o exemplo trabalhado: vigilante 24 h em 12x36, noturno e periculosidad
       cargo: 'Vigilante',
       quantidade: 5,
       jornada: '12x36',
-      turno: '19:00–07:00',
+      turno: '24 horas',
       armamento: 'desarmado',
-      // 260.000 + noturno 44.571 + DSR 7.430 (16,67 %).
-      remuneracaoUnitariaCentavos: 312001,
-      precoUnitarioCentavos: 731229,
-      precoTotalCentavos: 3656145,
+      // 260.000 + noturno 22.286 + DSR 3.715 (16,67 %).
+      remuneracaoUnitariaCentavos: 286001,
+      // Custo 286.001 + 200.229 + 49.000 = 535.230; cascata 16.057 → 13.782 → 14.127 = 579.196; ÷ 0,8575 = 675.447,2.
+      precoUnitarioCentavos: 675447,
+      precoTotalCentavos: 675447 * 5,
       dimensionamento:
         'Cobertura de 24h por dia em 12x36. 4 titulares para cobrir a escala, mais 0,53 de cobertura (férias, faltas e atestados) = 4,53 pessoas. Como não se contrata fração de pessoa, são 5.',
     });
     expect(l.detalhe).toEqual({
       salarioCentavos: 200000,
-      adicionaisCentavos: 60000 + 44571 + 7430,
-      // 19:00–07:00 com a prorrogação paga: 420 min na faixa + 120 = 540 × 15 plantões = 8.100 min;
-      // 8.100 × 2 × 260.000 × 20 ÷ (105 × 180 × 100) = 44.571,43.
-      noturnoCentavos: 44571,
+      adicionaisCentavos: 60000 + 22286 + 3715,
+      noturnoCentavos: 22286,
       extrasCentavos: 0,
-      dsrCentavos: 7430,
-      encargosCentavos: 218432,
+      dsrCentavos: 3715,
+      // 70,01 % de 286.001 = 200.229,3.
+      encargosCentavos: 200229,
       reposicaoCentavos: 0,
       // VT: 15 × 1000 menos 6 % do salário básico (12000), não da remuneração com adicionais.
       insumosCentavos: 5000 + 3500 + 1500 + 3000 + 36000,
-      administracaoCentavos: 47596,
-      lucroCentavos: 15293,
-      impostoCentavos: 104200,
+      administracaoCentavos: 16057 + 13782 + 14127,
+      lucroCentavos: 14127,
+      impostoCentavos: 675447 - 579196,
     });
-    expect(r).toMatchObject({ totalMensalCentavos: 3656145, totalAnualCentavos: 3656145 * 12, pessoas: 5, completo: true, avisos: [] });
+    expect(r).toMatchObject({ totalMensalCentavos: 3377235, totalAnualCentavos: 3377235 * 12, pessoas: 5, completo: true, avisos: [] });
   });
 });
 

@@ -30,7 +30,8 @@ export function dadosDoDocumento(
     cfg.modoTributo === 'calculado' && temCargo ? calcularTributosDoRegime(cfg.regime ?? 'presumido', 'outro', cfg.issPct ?? 5, cfg.simplesPct ?? 4.5).rotulo : null;
   const convencao = comNome(proposta.convencao as { nome?: string; id?: string; sindicato?: string; dataBase?: string } | undefined);
   return {
-    numero: proposta.numero || 'rascunho',
+    // Só o rascunho se diz rascunho: a enviada sem número ainda (o servidor numera no envio) não é.
+    numero: proposta.numero || (proposta.status === 'Rascunho' || !proposta.status ? 'rascunho' : 'a numerar'),
     clienteNome: cliente?.nome || proposta.clienteNome || 'Cliente',
     ...(proposta.local ? { local: proposta.local } : {}),
     ...(proposta.abertura ? { abertura: proposta.abertura } : {}),

@@ -1,7 +1,7 @@
 export { simularDesconto } from './desconto';
 export type { SimulacaoDeDesconto } from './desconto';
 export { conferirConvencaoDaProposta } from './convencao';
-export { pareceTurnoNoturno } from './turno';
+export { pareceTurnoNoturno, trocarModoDoPosto } from './turno';
 export { catalogoDeEquipamentos, inclusoesDaProposta, modelosDeProposta } from './catalogos';
 export type { ItemDoCatalogo, ModeloDeProposta, PostoDoModelo } from './catalogos';
 export { atribuicoesDasFamilias, atribuicoesPorFamilia } from './atribuicoes';
@@ -24,7 +24,9 @@ export {
 export type { Proposta, StatusDaProposta, ValoresCongelados } from './proposta';
 export { registroDaProposta } from './salvar';
 export type { ClienteDaProposta } from './salvar';
-export { empresaQueExecuta, numeroDaProposta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+export { empresaQueExecuta, numeroDaProposta, propostaVencida, recusaDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+export { postosDoAceite, registrosDoAceite, retencoesDaProposta } from './aceite';
+export { postosCongelados, type PostoCongelado } from './postosCongelados';
 export type { RecusaDoAceite, VistaPublicaDaProposta } from './vistaPublica';
 export { composicaoDoPreco, horasDeCoberturaPorDia, pctDoTotal, rotuloArmamento, somarDiasIso, temArmamento, totalComDesconto } from './documento';
 export type { DadosDoDocumento, LinhaDaComposicao } from './documento';

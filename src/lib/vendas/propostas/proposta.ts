@@ -2,6 +2,7 @@ import type { ConvencaoDaProposta, ModoTributo } from '../parametrosComerciais';
 import type { ItemDaProposta, ItemDeEstrutura } from '../precificacaoProposta';
 import type { RegimeTributario } from '../tributosProposta';
 import { tokenHexadecimal, type Sorteio } from '../../comum/tokens';
+import type { PostoCongelado } from './postosCongelados';
 
 export type StatusDaProposta = 'Rascunho' | 'Enviada' | 'Aceita' | 'Recusada';
 
@@ -11,6 +12,8 @@ export interface ValoresCongelados {
   pessoas: number;
   /** Dia do envio, "AAAA-MM-DD" em UTC. */
   enviadaEm?: string;
+  /** Cada posto com a sua parte do preço: o contrato do aceite nasce com uma linha por posto. */
+  postos?: PostoCongelado[];
 }
 
 /** Documento de `propostas`. */

@@ -22,9 +22,9 @@ import {
 } from './index';
 import { linkWhatsApp } from '../../whatsapp/waComunicacao';
 
-// O exemplo trabalhado da precificação: a convenção paga a prorrogação noturna da 12x36.
+// Cinco vigilantes na noite 19:00–07:00; a convenção paga a prorrogação noturna da 12x36.
 const exemplo = precificarProposta(
-  [{ cargo: 'Vigilante', modo: 'posto', horasPorDia: 24, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true }],
+  [{ cargo: 'Vigilante', quantidade: 5, jornada: '12x36', horaInicio: '19:00', horaFim: '07:00', periculosidade: true }],
   CARGOS_DE_TESTE,
   parametrosDeTeste({ noturno: { prorrogacao12x36: 'paga' } }),
 );

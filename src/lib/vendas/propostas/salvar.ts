@@ -1,6 +1,7 @@
 import type { PrecoDaProposta } from '../precificacaoProposta';
 import { simularDesconto } from './desconto';
 import type { Proposta } from './proposta';
+import { postosCongelados } from './postosCongelados';
 
 export interface ClienteDaProposta {
   id: string;
@@ -11,7 +12,7 @@ export interface ClienteDaProposta {
 
 /**
  * O registro que vai para `propostas`: o nome do cliente de agora e, no envio, os valores
- * congelados (o preço negociado e 12 vezes ele), o token (o da proposta, senão um novo) e quem enviou.
+ * congelados (o preço negociado e 12 vezes ele, e a parte de cada posto), o token (o da proposta, senão um novo) e quem enviou.
  */
 export function registroDaProposta(entrada: {
   proposta: Proposta;
@@ -32,7 +33,13 @@ export function registroDaProposta(entrada: {
   registro.enviadaPorUid = entrada.uid;
   if (cliente?.email) registro.clienteEmail = cliente.email;
   else delete registro.clienteEmail;
-  registro.valores = { totalMensalCentavos: negociado, totalAnualCentavos: negociado * 12, pessoas: entrada.preco.pessoas, enviadaEm: entrada.hojeUtc };
+  registro.valores = {
+    totalMensalCentavos: negociado,
+    totalAnualCentavos: negociado * 12,
+    pessoas: entrada.preco.pessoas,
+    enviadaEm: entrada.hojeUtc,
+    postos: postosCongelados(proposta.itens, entrada.preco, negociado),
+  };
   registro.tokenPublico = proposta.tokenPublico || entrada.novoToken();
   return registro;
 }

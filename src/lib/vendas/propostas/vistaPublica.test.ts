@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nomeCompletoValido } from '../linksPublicos';
-import { empresaQueExecuta, propostaVencida, recusaDoAceite, registrosDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+import { empresaQueExecuta, propostaVencida, recusaDoAceite, validaAte, vistaPublicaDaProposta } from './vistaPublica';
+import { registrosDoAceite } from './aceite';
 
 describe('validade da proposta pública', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('empresa do contrato que nasce do aceite', () => {
   ])('$caso', ({ empresaId, empresas, esperado }) => {
     const empresa = empresaQueExecuta(empresaId, empresas);
     expect(empresa).toBe(esperado);
-    const { contrato } = registrosDoAceite({ id: 'p1', empresaId, clienteId: 'c1' }, { contratoId: 'ct', postoId: 'po', numeroDoContrato: 'CT-0001', empresaId: empresa }, '2026-01-10');
+    const { contrato } = registrosDoAceite({ id: 'p1', empresaId, clienteId: 'c1' }, { contratoId: 'ct', postoIds: [], numeroDoContrato: 'CT-0001', empresaId: empresa }, '2026-01-10');
     expect(contrato.empresaId).toBe(esperado);
   });
 });
