@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { estadoDaEntrada } from '../../app/paginas/apoioDosTestes';
 import { AuthContext } from '../../app/auth/contexto';
 import { mesclarConfigDp } from '../../lib/folha/configuracoesDp';
@@ -43,8 +43,16 @@ vi.mock('../../app/empresa', () => {
 
 const { PreFolhaPage } = await import('./PreFolhaPage');
 
+// A conta do mês vai em fatias cortadas pelo relógio: numa máquina ocupada a primeira fatia
+// acabava o prazo antes de terminar e o resto chegava depois das conferências. Aqui o relógio das
+// fatias não anda, e a conta sai inteira na primeira, como numa máquina folgada.
+beforeEach(() => {
+  vi.spyOn(performance, 'now').mockReturnValue(0);
+});
+
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   fontes.doAparelho = [];
 });
 
