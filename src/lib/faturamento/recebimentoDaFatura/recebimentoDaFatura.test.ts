@@ -246,8 +246,8 @@ describe('estorno, contestação, exclusão e trava do mês', () => {
     expect(validarFormularioDaFatura({ ...FORMULARIO_VAZIO, ...form }, { empresasAtivas: empresas, fechadoAte: '2024-05', acao: 'criar' })).toEqual(esperado);
   });
 
-  it('operações: prevista emite e recebe; recebida em parte também desfaz; paga só desfaz; cancelada reabre ou exclui', () => {
-    expect(operacoesOferecidas({ status: 'Prevista', valorCentavos: 1 }, '2024-01-01')).toMatchObject({ emitir: true, receber: true, desfazerBaixa: false, excluir: true, reabrir: false });
+  it('operações: prevista emite, não recebe; recebida em parte também desfaz; paga só desfaz; cancelada reabre ou exclui', () => {
+    expect(operacoesOferecidas({ status: 'Prevista', valorCentavos: 1 }, '2024-01-01')).toMatchObject({ emitir: true, receber: false, cancelar: true, desfazerBaixa: false, excluir: true, reabrir: false });
     expect(operacoesOferecidas({ status: 'Emitida', valorCentavos: 10, recebimentos: [{ em: '2024-01-01', valorCentavos: 4, encargosCentavos: 0 }] }, '2024-01-01')).toMatchObject({ receber: true, desfazerBaixa: true, cancelar: true, excluir: false });
     expect(operacoesOferecidas({ status: 'Pago', valorCentavos: 1, valorPagoCentavos: 1 }, '2024-01-01')).toMatchObject({ receber: false, desfazerBaixa: true, cancelar: false, excluir: false, corrigir: false });
     expect(operacoesOferecidas({ status: 'Cancelada' }, '2024-01-01')).toMatchObject({ receber: false, cancelar: false, corrigir: false, excluir: true, reabrir: true });
