@@ -85,14 +85,14 @@ const faturaDeContrato: Ciclo = async ({ alvo }) => {
 };
 
 /**
- * Conta a pagar: pendente → paga (e de volta pelo estorno) → a cancelada é final; só a pendente
- * sem pagamento se cancela, com o motivo no histórico (ver cancelamentoDaFatura.ts).
+ * Conta a pagar: pendente → paga (e de volta pelo estorno); só a pendente sem pagamento se
+ * cancela, e a cancelada só volta a pendente pela reabertura, as duas com o motivo no
+ * histórico (ver cancelamentoDaFatura.ts).
  */
 const despesa: Ciclo = async ({ alvo }) => {
   if (alvo.acao !== 'atualizar') return null;
   const antes = textoDe(alvo.antes?.status);
   const depois = textoDe(alvo.depois?.status);
-  if (antes === 'Cancelada' && depois !== antes) return 'Conta cancelada não volta: lance uma nova.';
   const cancelamento = recusaDoCancelamentoDaDespesa(alvo.antes, alvo.depois);
   if (cancelamento) return cancelamento;
   if (antes === depois) return null;

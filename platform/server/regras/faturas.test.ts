@@ -107,7 +107,11 @@ describe('recebimentos da fatura no servidor', () => {
   it('dois recebem a mesma fatura no mesmo instante: um grava, o outro é recusado', async () => {
     const r = await Promise.all([desfecho(receberNaTransacao(fin, 'disputada', 30000, 'Fin')), desfecho(receberNaTransacao(extra, 'disputada', 30000, 'Extra'))]);
     expect(r.filter((x) => x === 'permitido')).toHaveLength(1);
-    expect(r.find((x) => x !== 'permitido')).toBe('permission-denied: Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.');
+    // A recusa diz quem recebeu primeiro.
+    const primeiro = r[0] === 'permitido' ? 'Fin' : 'Extra';
+    expect(r.find((x) => x !== 'permitido')).toBe(
+      `permission-denied: Esta fatura já está paga — ${primeiro} registrou o recebimento de R$ 300,00 de 20/12/2026: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.`,
+    );
     expect(await dados(`${F}/disputada`)).toMatchObject({ valorPagoCentavos: 30000, recebimentos: [expect.anything()] });
   });
 

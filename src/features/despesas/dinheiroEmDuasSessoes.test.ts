@@ -79,12 +79,13 @@ function noDriver(driver: string, urlDoServidor?: string) {
         const d = await ler(id);
         expect([pagou, cancelou].filter((r) => r === 'ok')).toHaveLength(1);
         if (pagou === 'ok') {
-          // O cancelamento que chegou depois do pagamento de R$ 5.000,00 ouve quanto saiu.
-          expect(cancelou).toBe('Esta despesa tem 1 pagamento (R$ 5.000,00): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.');
+          // O cancelamento que chegou depois do pagamento de R$ 5.000,00 ouve quanto saiu e quem o lançou.
+          expect(cancelou).toBe('Esta despesa tem 1 pagamento (R$ 5.000,00, lançado por Fina): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.');
           expect(d).toMatchObject({ status: 'Pendente', valorPagoCentavos: 500_000 });
           expect(d.pagamentos).toHaveLength(1);
         } else {
-          expect(pagou).toBe('Esta despesa está cancelada: não cabe pagamento.');
+          // O pagamento que chegou depois ouve quem cancelou e quando.
+          expect(pagou).toMatch(/^Fábio cancelou esta despesa em \d\d\/\d\d\/\d{4} às \d\d:\d\d: não cabe pagamento\.$/);
           expect(d).toMatchObject({ status: 'Cancelada', canceladaPor: 'Fábio', cancelamentos: [expect.objectContaining({ acao: 'cancelou', motivo: 'lançada em duplicidade', porUid: expect.any(String) })] });
           expect(pagamentosDaDespesa(d)).toEqual([]);
         }

@@ -113,7 +113,7 @@ describe('ações das linhas do extrato no servidor', () => {
     });
     const ted = linha('TED1', 1248000, '2026-03-10', 'TED RECEBIDA CONDOMINIO LUA');
     const naPrevista = await conciliarComUmTitulo({ linha: ted, candidato: { lado: 'fatura', id: 'prev', descricao: 'Fatura prevista' }, contaId: CONTA, por: 'Fin' });
-    expect(naPrevista).toEqual({ ok: false, erro: 'Esta fatura ainda é prevista (um rascunho, ninguém a cobrou): emita-a antes de receber.' });
+    expect(naPrevista).toEqual({ ok: false, erro: 'Fatura prevista: Esta fatura ainda é prevista (um rascunho, ninguém a cobrou): emita-a antes de conciliar com o extrato.' });
     expect(await ler('faturas/prev')).toMatchObject({ status: 'Prevista' });
     expect(await ler('faturas/prev')).not.toHaveProperty('recebimentos');
 

@@ -60,8 +60,8 @@ export async function conciliarComUmTitulo(p: {
       try {
         return patchDeUmTitulo(linha, candidato, guardado, p.contaId, p.por ?? null);
       } catch (recusa) {
-        // A regra da baixa recusou o valor sobre o título guardado: a frase dela vai para a tela.
-        throw new RecusaNoTitulo(recusa instanceof Error ? recusa.message : String(recusa));
+        // A regra da baixa recusou sobre o título guardado: a frase dela vai para a tela, com o título.
+        throw new RecusaNoTitulo(`${candidato.descricao}: ${recusa instanceof Error ? recusa.message : String(recusa)}`);
       }
     });
   } catch (erro) {

@@ -3,6 +3,7 @@ import { baixaSimples, formaDaLinha, type CandidatoDaLinha, type DespesaDaConcil
 import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
 import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa, saldoDaDespesa, saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/faturamento/recebimentoDaFatura';
+import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
 
@@ -96,6 +97,7 @@ export function patchDeUmTitulo(
   // Dentro da folga, o que a linha traz além do saldo é encargo (juros, tarifa): nunca abate mais que a dívida.
   if (lado === 'fatura') {
     const fatura = titulo as FaturaDaConciliacao;
+    if (fatura.status === 'Prevista') throw new Error(fraseDaPrevistaSemDinheiro('conciliar'));
     const multaCentavos = candidato.encargos?.multaCentavos ?? 0;
     const jurosDaConta = candidato.encargos?.jurosCentavos ?? 0;
     const alem = Math.max(0, valorCentavos - multaCentavos - jurosDaConta - saldoDaFatura(fatura));

@@ -1,4 +1,4 @@
-import { fraseDoCancelamentoComBaixas } from '../../../../platform/protocol/cancelamentoDaFatura';
+import { autoresDasBaixas, fraseDoCancelamentoComBaixas } from '../../../../platform/protocol/cancelamentoDaFatura';
 import { estaCancelada, estaPaga } from '../fatura';
 import { centavosInteiros, recebimentosDaFatura, type Baixa } from '../quitacao';
 import { MINIMO_DO_MOTIVO } from './desfazer';
@@ -22,7 +22,7 @@ interface Quem {
  */
 export function recusaDoCancelamentoPorBaixas(baixas: readonly Baixa[], nomes: NomesDoTitulo): string | null {
   if (baixas.length === 0) return null;
-  return fraseDoCancelamentoComBaixas(nomes.titulo, baixas.length, baixas.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0));
+  return fraseDoCancelamentoComBaixas(nomes.titulo, baixas.length, baixas.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0), autoresDasBaixas(baixas));
 }
 
 export function recusaDoCancelamentoPorRecebimentos(fatura: FaturaLida): string | null {

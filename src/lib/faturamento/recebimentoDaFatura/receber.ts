@@ -1,5 +1,6 @@
 import { formatarCentavos } from '../../comum/formatos';
 import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
+import { fraseDoTituloCancelado, fraseDoTituloJaPago } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, statusDepoisDoRecebimento } from '../fatura';
 import {
   centavosInteiros,
@@ -103,9 +104,9 @@ export type BaixaMontada = { recusa: string } | { recusa: null; patch: PatchDaBa
  */
 export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado): BaixaMontada {
   if (fatura.status === 'Paga' || fatura.status === 'Pago') {
-    return { recusa: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' };
+    return { recusa: fraseDoTituloJaPago('fatura', fatura) };
   }
-  if (fatura.status === 'Cancelada') return { recusa: 'Esta fatura está cancelada: não cabe recebimento.' };
+  if (fatura.status === 'Cancelada') return { recusa: fraseDoTituloCancelado('fatura', fatura) };
   if (fatura.status === 'Prevista') return { recusa: fraseDaPrevistaSemDinheiro('receber') };
   const valor = centavosInteiros(r.valorCentavos);
   if (!(valor > 0)) return { recusa: 'Informe o valor recebido.' };

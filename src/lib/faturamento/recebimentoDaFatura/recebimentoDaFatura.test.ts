@@ -89,7 +89,7 @@ describe('recebimento da fatura', () => {
 
   it.each([
     { caso: 'valor zero', fatura: { valorCentavos: 100 }, r: { valorCentavos: 0 }, esperado: 'Informe o valor recebido.' },
-    { caso: 'já paga', fatura: { status: 'Paga', valorCentavos: 100, valorPagoCentavos: 100, dataPagamento: '2024-01-01' }, r: { valorCentavos: 1 }, esperado: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
+    { caso: 'já paga', fatura: { status: 'Paga', valorCentavos: 100, valorPagoCentavos: 100, dataPagamento: '2024-01-01' }, r: { valorCentavos: 1 }, esperado: 'Esta fatura já está paga — Outra pessoa registrou o recebimento de R$ 1,00 de 01/01/2024: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
     { caso: 'cancelada', fatura: { status: 'Cancelada', valorCentavos: 100 }, r: { valorCentavos: 1 }, esperado: 'Esta fatura está cancelada: não cabe recebimento.' },
     { caso: 'acima do saldo com o desconto digitado', fatura: { status: 'Emitida', valorCentavos: 100000 }, r: { valorCentavos: 95001, descontoCentavos: 5000 }, esperado: 'O recebimento de R$\u00a0950,01 (fora multa e juros) passa do saldo em aberto desta fatura (R$\u00a0950,00).' },
   ])('recusa: $caso', ({ fatura, r, esperado }) => {
