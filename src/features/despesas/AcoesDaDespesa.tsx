@@ -7,6 +7,7 @@ export interface AcoesDaLinha {
   adiar: (d: DespesaComId) => void;
   pagar: (d: DespesaComId) => void;
   cancelar: (d: DespesaComId) => void;
+  reabrir: (d: DespesaComId) => void;
   comprovante: (d: DespesaComId) => void;
   desfazer: (d: DespesaComId) => void;
 }
@@ -14,8 +15,9 @@ export interface AcoesDaLinha {
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-xs font-bold';
 
 /**
- * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto; Comprovante nas pagas;
- * Desfazer onde há pagamento, também na paga em parte (cada pagamento se desfaz sozinho).
+ * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto; Reabrir nas canceladas;
+ * Comprovante nas pagas; Desfazer onde há pagamento, também na paga em parte (cada pagamento se
+ * desfaz sozinho).
  */
 export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespesa; acoes: AcoesDaLinha }) {
   const aberta = d.status !== 'Pago' && d.status !== 'Cancelada';
@@ -40,6 +42,11 @@ export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespe
             Cancelar
           </button>
         </>
+      )}
+      {d.status === 'Cancelada' && (
+        <button type="button" title="Reabrir o lançamento cancelado (pede o motivo)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.reabrir(d)}>
+          Reabrir
+        </button>
       )}
       {d.status === 'Pago' && (
         <button type="button" title="Comprovante de pagamento (PDF)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.comprovante(d)}>

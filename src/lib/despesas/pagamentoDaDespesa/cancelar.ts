@@ -1,3 +1,4 @@
+import { quemPassouOTitulo } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { pagamentosDaDespesa } from '../../faturamento/quitacao';
 import { MINIMO_DO_MOTIVO, NOMES_DA_DESPESA, passagemDoCancelamento, recusaDoCancelamentoPorBaixas, type PassagemDoCancelamento, type Resultado } from '../../faturamento/recebimentoDaFatura';
 import type { DespesaLida } from './pagamento';
@@ -19,6 +20,9 @@ export function recusaDoCancelamentoPorPagamentos(despesa: DespesaLida): string 
  * fatura: com pagamento, a frase diz quantos e quanto, e cada um se desfaz antes pelo estorno.
  */
 export function montarCancelamentoDaDespesa(despesa: DespesaLida, e: { motivo: string; agoraIso: string; por: string | null }): Resultado<PatchDoCancelamentoDaDespesa> {
+  // Cancelada por outra pessoa enquanto o diálogo estava aberto: a frase diz quem e quando.
+  const jaCancelou = despesa.status === 'Cancelada' ? quemPassouOTitulo(despesa, 'despesa', 'cancelou') : null;
+  if (jaCancelou) return { recusa: `${jaCancelou}.` };
   const p = passagemDoCancelamento(
     { cancelado: despesa.status === 'Cancelada', pago: despesa.status === 'Pago', baixas: pagamentosDaDespesa(despesa), statusAnterior: 'Pendente' },
     e,
