@@ -96,12 +96,13 @@ describe('agruparPelaReguaDeCobranca', () => {
       ['Venceu hoje', 1, 100, 'vencimento'],
       ['Em atraso', 2, 250, 'atraso'],
       ['Atraso grave', 1, 300, 'urgente'],
-      ['Recebidas no mês', 2, 1949, 'pago'],
+      // O que entrou em março: 950 (o pago guardado) + 999; a de fevereiro fica fora.
+      ['Recebido no mês', 2, 1949, 'pago'],
     ]);
   });
 
   it('sem data legível aparece antes das recebidas só quando há', () => {
-    expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)]).map((d) => d[0])).toEqual(['A vencer', 'Venceu hoje', 'Em atraso', 'Atraso grave', 'Sem data legível', 'Recebidas no mês']);
+    expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)]).map((d) => d[0])).toEqual(['A vencer', 'Venceu hoje', 'Em atraso', 'Atraso grave', 'Sem data legível', 'Recebido no mês']);
     expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)])[4]).toEqual(['Sem data legível', 2, 30, 'sem-data']);
   });
 });
