@@ -27,7 +27,11 @@ export function diffAuditoria(
     const velho = antes && Object.hasOwn(antes, campo) ? antes[campo] : undefined;
     const novo = depois && Object.hasOwn(depois, campo) ? depois[campo] : undefined;
     if (textoJson(velho) === textoJson(novo)) continue;
-    mudancas.push({ campo: rotuloDoCampo(campo), antes: valor(campo, velho), depois: valor(campo, novo) });
+    const de = valor(campo, velho);
+    const para = valor(campo, novo);
+    // Um campo vazio que passou a nulo (o dia de quitação de um pagamento parcial) não mudou nada: "— → —" não diz coisa alguma.
+    if (de === para) continue;
+    mudancas.push({ campo: rotuloDoCampo(campo), antes: de, depois: para });
   }
   return mudancas;
 }
