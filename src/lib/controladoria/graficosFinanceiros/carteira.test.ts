@@ -101,6 +101,15 @@ describe('agruparPelaReguaDeCobranca', () => {
     ]);
   });
 
+  it('o recebido no mês é o mesmo dinheiro do cartão: o parcial de uma fatura ainda aberta entra, e ela segue na sua faixa pelo saldo', () => {
+    // R$ 5.000,00 recebidos em 02/03 de uma fatura de R$ 8.000,00 vencida em 01/03: falta R$ 3.000,00.
+    const parcial = aberta('2024-03-01', 800_000, { recebimentos: [{ em: '2024-03-02', valorCentavos: 500_000, encargosCentavos: 0 }] });
+    expect(degraus([parcial]).filter((d) => d[1] !== 0)).toEqual([
+      ['Em atraso', 1, 300_000, 'atraso'],
+      ['Recebido no mês', 1, 500_000, 'pago'],
+    ]);
+  });
+
   it('sem data legível aparece antes das recebidas só quando há', () => {
     expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)]).map((d) => d[0])).toEqual(['A vencer', 'Venceu hoje', 'Em atraso', 'Atraso grave', 'Sem data legível', 'Recebido no mês']);
     expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)])[4]).toEqual(['Sem data legível', 2, 30, 'sem-data']);
