@@ -34,6 +34,8 @@ describe('diffAuditoria entre o guardado antes e o guardado depois', () => {
     ]);
     const estornado = { ...depois, estornos: [{ em: '2026-12-10T12:00:00Z', por: 'Fábio', motivo: 'pago em duplicidade', valorPagoCentavos: 35_000, dataPagamento: '2026-12-09' }] };
     expect(diffAuditoria(depois, estornado)).toEqual([{ campo: 'Estornos', antes: '—', depois: 'estorno de R$\u00a0350,00 de 09/12/2026 (pago em duplicidade)' }]);
+    const cancelada = { ...antes, pagamentos: [], cancelamentos: [{ acao: 'cancelou', em: '2026-12-11T12:00:00Z', por: 'Ana', motivo: 'lançada em duplicidade' }] };
+    expect(diffAuditoria({ ...antes, pagamentos: [] }, cancelada)).toEqual([{ campo: 'Cancelamentos e reaberturas', antes: '—', depois: 'cancelada por Ana: lançada em duplicidade' }]);
   });
 
   it('alteração lista só o que mudou, na ordem do documento, e o campo que saiu', () => {

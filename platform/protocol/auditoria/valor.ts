@@ -32,8 +32,9 @@ const dia = (v: unknown) => (typeof v === 'string' ? (diaBrDeIso(v.slice(0, 10))
 
 /**
  * Os recebimentos e pagamentos pelo valor e pelo dia de cada um ("R$ 400,00 em 05/12/2026 +
- * R$ 600,00 em 09/12/2026"); os estornos pelo último, com o valor, o dia e o motivo; a
- * conciliação pela linha do extrato. Null para os outros campos.
+ * R$ 600,00 em 09/12/2026"); os estornos pelo último, com o valor, o dia e o motivo; o
+ * histórico de cancelamentos pela última passagem; a conciliação pela linha do extrato. Null
+ * para os outros campos.
  */
 function textoDasBaixas(campo: string, valor: unknown): string | null {
   if ((campo === 'recebimentos' || campo === 'pagamentos') && Array.isArray(valor)) {
@@ -43,6 +44,11 @@ function textoDasBaixas(campo: string, valor: unknown): string | null {
     const e = mapa(valor[valor.length - 1]);
     const ultimo = `${dinheiro(e.valorPagoCentavos)}${e.dataPagamento ? ` de ${dia(e.dataPagamento)}` : ''}${typeof e.motivo === 'string' ? ` (${e.motivo})` : ''}`;
     return valor.length === 1 ? `estorno de ${ultimo}` : `${valor.length} estornos; o último, de ${ultimo}`;
+  }
+  if (campo === 'cancelamentos' && Array.isArray(valor) && valor.length > 0) {
+    const p = mapa(valor[valor.length - 1]);
+    const quem = typeof p.por === 'string' && p.por ? ` por ${p.por}` : '';
+    return `${p.acao === 'reabriu' ? 'reaberta' : 'cancelada'}${quem}${typeof p.motivo === 'string' ? `: ${p.motivo}` : ''}`;
   }
   if (campo === 'conciliacao' && typeof valor === 'object') {
     const c = mapa(valor);
