@@ -1,7 +1,7 @@
 import { diaDaSemana } from '../../comum/feriados';
 import { classificarFaixaAtraso, dinheiroDaFatura, estaEmAberto, estaPaga, faixasDeAtraso, lerVencimento, rotulosFaixaAtraso } from '../../faturamento/fatura';
 import type { FaixaDatada, FaturaDeStatus } from '../../faturamento/fatura';
-import { centavosInteiros, saldoDaFatura, type FaturaQuitavel } from '../../faturamento/quitacao';
+import { saldoDaFatura, type FaturaQuitavel } from '../../faturamento/quitacao';
 
 /** Os campos da fatura que a carteira, o calendário e a régua leem. */
 export type FaturaDoGrafico = FaturaQuitavel & FaturaDeStatus;
