@@ -78,7 +78,12 @@ describe('ações das linhas da conciliação no Chromium', () => {
 
     await pagina.getByText(/^Já conciliadas neste extrato \(1\)/).click();
     await pagina.getByRole('list', { name: 'Já conciliadas' }).getByRole('button', { name: 'desfazer' }).click();
-    await aviso(pagina, 'Casamento desfeito em 2 título(s) — o que esta linha tinha baixado voltou a ficar em aberto.');
+    // A confirmação diz o que sai de cada título: as duas partes e a sobra avulsa, cada uma pelo estorno.
+    const confirmar = pagina.getByRole('dialog', { name: 'Desfazer o casamento desta linha?' });
+    await confirmar.getByText(/^Fatura nº 2026\/0010 — Condomínio Sol: sai o recebimento de R\$\s300,00/).waitFor();
+    await confirmar.getByLabel('Motivo do estorno').pressSequentially('repartido errado');
+    await confirmar.getByRole('button', { name: 'Desfazer o casamento' }).click();
+    await aviso(pagina, 'Casamento desfeito em 3 título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.');
     await esperarAte('as faturas reabertas', async () => (await docs('faturas')).filter((f) => f.id === 'f1' || f.id === 'f2'), (l) => l.every((f) => f.status === 'Emitida' && !f.conciliacao));
     await linha('C1').getByRole('button', { name: 'Este lançamento pagou vários títulos' }).waitFor();
   });

@@ -63,11 +63,11 @@ describe('o pagamento não passa do saldo', () => {
     await dialogoF.getByRole('button', { name: 'Confirmar a baixa' }).click();
     await aviso(fin.pagina, 'Baixa registrada.');
     // O diálogo que ficou aberto na primeira aba vê o saldo novo.
-    await dialogoA.getByRole('status').filter({ hasText: /outra pessoa registrou um pagamento\. O saldo agora é R\$\s0,00/ }).waitFor();
+    await dialogoA.getByRole('status').filter({ hasText: /Fátima Financeiro registrou o pagamento de R\$\s500,00 de \d\d\/\d\d\/\d{4} enquanto o diálogo estava aberto\. O saldo agora é R\$\s0,00/ }).waitFor();
 
     await digitarValor(dialogoA, '500,00');
     await dialogoA.getByRole('button', { name: 'Confirmar a baixa' }).click();
-    await aviso(admin.pagina, 'Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.');
+    await aviso(admin.pagina, /^Esta despesa já está paga — Fátima Financeiro registrou o pagamento de R\$\s500,00 de \d\d\/\d\d\/\d{4}: não cabe outro pagamento\. Se a baixa foi lançada errada, desfaça-a pelo estorno\.$/);
     await admin.pagina.screenshot({ path: join(CAPTURAS, 'baixa-ja-paga.png') });
     expect(await despesa('aluguel')).toMatchObject({ status: 'Pago', valorPagoCentavos: 50000, pagamentos: [{ valorCentavos: 50000, por: 'Fátima Financeiro' }] });
     expect([...admin.erros, ...fin.erros]).toEqual([]);

@@ -47,7 +47,7 @@ describe('cancelar e desfazer uma fatura no Chromium', () => {
     // Janeiro tem R$ 3.000,00 recebidos: o diálogo diz quantos e quanto, e cancelar é recusado.
     await linha(pagina, 'Portaria janeiro').getByRole('button', { name: 'Cancelar' }).click();
     const cancelar = pagina.getByRole('dialog', { name: 'Cancelar esta fatura?' });
-    const frase = 'Esta fatura tem 1 recebimento (R$ 3.000,00): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.';
+    const frase = 'Esta fatura tem 1 recebimento (R$ 3.000,00, lançado por Alice Administradora): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.';
     await cancelar.getByRole('alert').filter({ hasText: frase }).waitFor();
     await cancelar.getByRole('textbox').pressSequentially('cliente pediu para cancelar');
     await cancelar.getByRole('button', { name: 'Cancelar a fatura' }).click();

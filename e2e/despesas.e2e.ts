@@ -125,7 +125,7 @@ describe('contas a pagar e alçadas no Chromium', () => {
     // Com pagamento, cancelar é recusado com quantos e quanto; o caminho é desfazer antes.
     await linhaA.getByRole('button', { name: 'Cancelar' }).click();
     const cancelarU = a.getByRole('dialog', { name: 'Cancelar lançamento' });
-    await cancelarU.getByRole('alert').getByText(/^Esta despesa tem 1 pagamento \(R\$\s2\.000,00\): desfaça-o antes de cancelar/).waitFor();
+    await cancelarU.getByRole('alert').getByText(/^Esta despesa tem 1 pagamento \(R\$\s2\.000,00, lançado por Alice Administradora\): desfaça-o antes de cancelar/).waitFor();
     await cancelarU.getByRole('textbox').pressSequentially('lançada em duplicidade');
     await cancelarU.getByRole('button', { name: 'Cancelar o lançamento' }).click();
     await cancelarU.getByText(/^Esta despesa tem 1 pagamento/).nth(1).waitFor();

@@ -69,7 +69,7 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await abrirPeloMenu(pagina, 'Financeiro', 'DFC — Caixa Realizado');
     await pagina.getByRole('heading', { name: 'DFC — Caixa Realizado' }).waitFor();
-    await pagina.getByText('Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)"', { exact: false }).waitFor();
+    await pagina.getByText('Empréstimo recebido e aporte de sócio entram em "(+) Aportes de sócios e empréstimos recebidos"', { exact: false }).waitFor();
     await pagina.getByText(/no período, a operação/).waitFor();
     const linha = pagina.getByRole('row', { name: /\(\+\) Recebido de clientes/ });
     await linha.getByText('R$ 1.200,00').waitFor();
@@ -85,8 +85,9 @@ describe('DFC, central de relatórios e cofre no Chromium', () => {
     expect(download.suggestedFilename()).toBe(`DFC_${mesAntes(5)}_a_${ESTE}.csv`);
     const csv = readFileSync(await download.path(), 'utf8');
     expect(csv.startsWith('\uFEFF"Mes";"Recebido_R$"')).toBe(true);
-    expect(csv).toContain(`"${PASSADO}";"1200.00";"700.00";"500.00";"0.00";"0.00";"0.00";"500.00"`);
-    expect(csv).toContain(`"${ESTE}";"800.00";"0.00";"800.00";"300.00";"0.00";"0.00";"500.00"`);
+    // Rendimentos e aportes vão nas duas colunas do fim, depois da variação.
+    expect(csv).toContain(`"${PASSADO}";"1200.00";"700.00";"500.00";"0.00";"0.00";"0.00";"500.00";"0.00";"0.00"`);
+    expect(csv).toContain(`"${ESTE}";"800.00";"0.00";"800.00";"300.00";"0.00";"0.00";"500.00";"0.00";"0.00"`);
     await pagina.getByText('DFC exportado!').first().waitFor();
 
     await pagina.getByRole('button', { name: '12 meses' }).click();

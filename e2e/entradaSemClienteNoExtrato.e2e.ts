@@ -53,20 +53,23 @@ describe('dinheiro do banco que não é de cliente, no Chromium', () => {
     const linha = pagina.locator('li[data-fitid="R1"]');
     await linha.getByRole('button', { name: 'Não é de cliente — lançar na conta do plano' }).click();
     const form = linha.getByRole('group', { name: 'Lançar na conta do plano' });
-    await form.getByRole('combobox', { name: 'Conta do plano' }).selectOption({ label: 'Outras receitas' });
+    await form.getByRole('combobox', { name: 'Conta do plano' }).selectOption({ label: 'Rendimentos de aplicações e juros bancários' });
     await form.getByRole('textbox', { name: 'Descrição da entrada' }).pressSequentially('Rendimento da aplicação');
     await pagina.screenshot({ path: join(CAPTURAS, 'entrada-sem-cliente-formulario.png'), fullPage: true });
     await form.getByRole('button', { name: 'Lançar a entrada' }).click();
-    await aviso(pagina, 'Entrada lançada em Outras receitas e conciliada — não é recebimento de cliente.');
+    await aviso(pagina, 'Entrada lançada em Rendimentos de aplicações e juros bancários e conciliada — não é recebimento de cliente.');
 
     const [entrada] = await esperarAte('a entrada guardada', () => docs('entradas_do_extrato'), (l) => l.length === 1);
-    expect(entrada).toMatchObject({ descricao: 'Rendimento da aplicação', categoriaId: 'rec-outras', valorCentavos: 1234, em: DIA, contaBancariaId: 'itau', conciliacao: { fitid: 'R1', contaId: 'itau' } });
+    expect(entrada).toMatchObject({ descricao: 'Rendimento da aplicação', categoriaId: 'rec-rendimentos', valorCentavos: 1234, em: DIA, contaBancariaId: 'itau', conciliacao: { fitid: 'R1', contaId: 'itau' } });
     expect(await docs('faturas')).toEqual([]);
     await pagina.getByText('Tudo conciliado').waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'entrada-sem-cliente-conciliada.png'), fullPage: true });
 
     await pagina.getByText(/^Já conciliadas neste extrato \(1\)/).click();
     await pagina.getByRole('list', { name: 'Já conciliadas' }).getByRole('button', { name: 'desfazer' }).click();
+    const confirmar = pagina.getByRole('dialog', { name: 'Desfazer o casamento desta linha?' });
+    await confirmar.getByText('Rendimento da aplicação: a entrada de R$ 12,34 lançada por esta linha sai.').waitFor();
+    await confirmar.getByRole('button', { name: 'Desfazer o casamento' }).click();
     await aviso(pagina, /^Casamento desfeito — a entrada que esta linha tinha lançado saiu/);
     await esperarAte('a entrada apagada', () => docs('entradas_do_extrato'), (l) => l.length === 0);
     await linha.getByRole('button', { name: 'Não é de cliente — lançar na conta do plano' }).waitFor();

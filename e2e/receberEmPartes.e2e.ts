@@ -28,8 +28,8 @@ beforeAll(async () => {
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Azul', ativo: true },
     [`${ORG}/contas_financeiras/itau`]: { apelido: 'Itaú Operação', ativo: true, saldo: { valorCentavos: 15000000, em: diaLocal(1), origem: 'digitado' } },
     [`${ORG}/contas_financeiras/caixa`]: { apelido: 'Caixa', ativo: true },
-    // Prevista, do contrato, vencida há 18 dias.
-    [`${ORG}/faturas/marco`]: { clienteId: 'c1', descricao: 'Vigilância março', status: 'Prevista', valorCentavos: 2845000, dataVencimento: diaLocal(18), competencia: diaLocal(18).slice(0, 7) },
+    // Emitida, do contrato, vencida há 18 dias.
+    [`${ORG}/faturas/marco`]: { clienteId: 'c1', descricao: 'Vigilância março', status: 'Emitida', valorCentavos: 2845000, dataVencimento: diaLocal(18), competencia: diaLocal(18).slice(0, 7) },
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
@@ -64,9 +64,9 @@ describe('receber uma fatura atrasada em duas partes', () => {
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await aviso(pagina, /Recebimento parcial registrado — ainda faltam R\$\s14\.189,70\./);
     await expect.poll(async () => (await fatura())?.status).toBe('Emitida');
-    // A lista diz o que houve: recebida em parte, nem "Prevista" nem "Emitida".
+    // A lista diz o que houve: recebida em parte, nem "Vencida" nem "Emitida".
     await linha.getByText('Parcial', { exact: true }).waitFor();
-    expect(await linha.textContent()).not.toMatch(/Prevista|Emitida/);
+    expect(await linha.textContent()).not.toMatch(/Vencida|Emitida/);
     await foto(pagina, 'parcial');
 
     // Segunda parte, no mesmo dia: nem multa de novo nem juros do mesmo período.

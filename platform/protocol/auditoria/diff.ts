@@ -4,6 +4,7 @@ import { textoJson } from './textos';
 import { formatarValorAuditoria } from './valor';
 
 const ehEnderecoDeDados = (v: unknown) => typeof v === 'string' && v.startsWith('data:');
+const vazio = (v: unknown) => v === undefined || v === null || v === '';
 
 /**
  * Mudanças campo a campo entre o documento guardado antes e o guardado depois da
@@ -27,6 +28,8 @@ export function diffAuditoria(
     const velho = antes && Object.hasOwn(antes, campo) ? antes[campo] : undefined;
     const novo = depois && Object.hasOwn(depois, campo) ? depois[campo] : undefined;
     if (textoJson(velho) === textoJson(novo)) continue;
+    // Um campo vazio que passou a nulo (o dia de quitação de um pagamento parcial) não mudou nada: "— → —" não diz coisa alguma.
+    if (vazio(velho) && vazio(novo)) continue;
     mudancas.push({ campo: rotuloDoCampo(campo), antes: valor(campo, velho), depois: valor(campo, novo) });
   }
   return mudancas;

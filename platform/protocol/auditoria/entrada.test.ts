@@ -7,14 +7,35 @@ const ana = { uid: 'u1', nome: 'Ana Lima', email: 'ana@x.com', role: 'RH' };
 const relogio = { uid: 'disp1', nome: 'Relógio de Ponto', role: 'Dispositivo' };
 
 describe('diffAuditoria entre o guardado antes e o guardado depois', () => {
-  it('criação lista cada campo com "—" antes, sem ids nem ignorados', () => {
+  it('criação lista cada campo com "—" antes, sem ids nem ignorados, nem o vazio que nasce vazio', () => {
     const depois = { nome: 'Ana', salarioCentavos: 250000, empresaId: 'e1', postoId: 'p1', criadoEm: 'x', descriptor: [0.1], observacao: null };
     expect(diffAuditoria(null, depois)).toEqual([
       { campo: 'Nome', antes: '—', depois: 'Ana' },
       { campo: 'Salário', antes: '—', depois: 'R$\u00a02.500,00' },
       { campo: 'Posto', antes: '—', depois: 'p1' },
-      { campo: 'Observação', antes: '—', depois: '—' },
     ]);
+  });
+
+  it('o pagamento parcial diz quanto e de que dia, pelos rótulos dos campos; o dia de quitação que segue vazio não aparece', () => {
+    const antes = { status: 'Pendente', valorCentavos: 100_000, pagamentos: [{ em: '2026-12-05', valorCentavos: 40_000, encargosCentavos: 0 }] };
+    const depois = {
+      ...antes,
+      pagamentos: [...antes.pagamentos, { em: '2026-12-09', valorCentavos: 35_000, encargosCentavos: 0 }],
+      valorPagoCentavos: 75_000,
+      jurosCentavos: 0,
+      dataPagamento: null,
+      ultimoPagamentoEm: '2026-12-09',
+    };
+    expect(diffAuditoria(antes, depois)).toEqual([
+      { campo: 'Pagamentos', antes: 'R$\u00a0400,00 em 05/12/2026', depois: 'R$\u00a0400,00 em 05/12/2026 + R$\u00a0350,00 em 09/12/2026' },
+      { campo: 'Valor pago', antes: '—', depois: 'R$\u00a0750,00' },
+      { campo: 'Juros', antes: '—', depois: 'R$\u00a00,00' },
+      { campo: 'Último pagamento', antes: '—', depois: '2026-12-09' },
+    ]);
+    const estornado = { ...depois, estornos: [{ em: '2026-12-10T12:00:00Z', por: 'Fábio', motivo: 'pago em duplicidade', valorPagoCentavos: 35_000, dataPagamento: '2026-12-09' }] };
+    expect(diffAuditoria(depois, estornado)).toEqual([{ campo: 'Estornos', antes: '—', depois: 'estorno de R$\u00a0350,00 de 09/12/2026 (pago em duplicidade)' }]);
+    const cancelada = { ...antes, pagamentos: [], cancelamentos: [{ acao: 'cancelou', em: '2026-12-11T12:00:00Z', por: 'Ana', motivo: 'lançada em duplicidade' }] };
+    expect(diffAuditoria({ ...antes, pagamentos: [] }, cancelada)).toEqual([{ campo: 'Cancelamentos e reaberturas', antes: '—', depois: 'cancelada por Ana: lançada em duplicidade' }]);
   });
 
   it('alteração lista só o que mudou, na ordem do documento, e o campo que saiu', () => {

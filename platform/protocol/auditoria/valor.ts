@@ -1,7 +1,7 @@
 import { reais } from '../dinheiro';
 import { ehDataCodificada, milissegundosDaData } from '../valores';
 import { rotuloDoStatusDoDia } from './campos';
-import { primeirosCaracteres, textoJson } from './textos';
+import { diaBrDeIso, primeirosCaracteres, textoJson } from './textos';
 
 const LIMITE = 80;
 
@@ -24,6 +24,8 @@ function textoDoHistoricoSalarial(valores: readonly unknown[]): string {
  */
 export function formatarValorAuditoria(campo: string, valor: unknown): string {
   if (valor === undefined || valor === null || valor === '') return '—';
+  const baixas = textoDasBaixas(campo, valor);
+  if (baixas !== null) return primeirosCaracteres(baixas, LIMITE);
   if (typeof valor === 'boolean') return valor ? 'Sim' : 'Não';
   if (campo.endsWith('Centavos') && typeof valor === 'number') return reais(valor).replace(' ', '\u00a0');
   if (campo === 'status') {
@@ -34,4 +36,35 @@ export function formatarValorAuditoria(campo: string, valor: unknown): string {
   if (ehDataCodificada(valor)) return new Date(milissegundosDaData(valor)).toISOString();
   if (typeof valor === 'object') return primeirosCaracteres(textoJson(valor) ?? '', LIMITE);
   return primeirosCaracteres(String(valor), LIMITE);
+}
+
+const mapa = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const dinheiro = (v: unknown) => reais(typeof v === 'number' && Number.isFinite(v) ? v : 0).replace(' ', '\u00a0');
+const dia = (v: unknown) => (typeof v === 'string' ? (diaBrDeIso(v.slice(0, 10)) ?? v) : '');
+
+/**
+ * Os recebimentos e pagamentos pelo valor e pelo dia de cada um ("R$ 400,00 em 05/12/2026 +
+ * R$ 600,00 em 09/12/2026"); os estornos pelo último, com o valor, o dia e o motivo; o
+ * histórico de cancelamentos pela última passagem; a conciliação pela linha do extrato. Null
+ * para os outros campos.
+ */
+function textoDasBaixas(campo: string, valor: unknown): string | null {
+  if ((campo === 'recebimentos' || campo === 'pagamentos') && Array.isArray(valor)) {
+    return valor.length === 0 ? '—' : valor.map((b) => `${dinheiro(mapa(b).valorCentavos)} em ${dia(mapa(b).em)}`).join(' + ');
+  }
+  if (campo === 'estornos' && Array.isArray(valor) && valor.length > 0) {
+    const e = mapa(valor[valor.length - 1]);
+    const ultimo = `${dinheiro(e.valorPagoCentavos)}${e.dataPagamento ? ` de ${dia(e.dataPagamento)}` : ''}${typeof e.motivo === 'string' ? ` (${e.motivo})` : ''}`;
+    return valor.length === 1 ? `estorno de ${ultimo}` : `${valor.length} estornos; o último, de ${ultimo}`;
+  }
+  if (campo === 'cancelamentos' && Array.isArray(valor) && valor.length > 0) {
+    const p = mapa(valor[valor.length - 1]);
+    const quem = typeof p.por === 'string' && p.por ? ` por ${p.por}` : '';
+    return `${p.acao === 'reabriu' ? 'reaberta' : 'cancelada'}${quem}${typeof p.motivo === 'string' ? `: ${p.motivo}` : ''}`;
+  }
+  if (campo === 'conciliacao' && typeof valor === 'object') {
+    const c = mapa(valor);
+    return `linha do extrato de ${dia(c.em)}${typeof c.memo === 'string' && c.memo ? `: ${c.memo}` : ''}`;
+  }
+  return null;
 }

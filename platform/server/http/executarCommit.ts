@@ -274,7 +274,9 @@ export async function executarCommit(entrada: Commit, quem: Chamador | null, dep
       // Uma repetição paralela do mesmo commit pode ter sido aplicada enquanto este era julgado.
       const aplicado = await deps.armazem.resultadoDaMutacao(commit.mutacaoId);
       if (aplicado) return soAsDoCliente(aplicado, n);
-      if (e instanceof ErroDaPlataforma && e.code === 'permission-denied' && (await leuCopiaVelha(e, commit.escritas, lidos, quem, deps))) {
+      // Também a recusa do ciclo de vida (cancelar o que outra pessoa acabou de reabrir): relida, a tela diz quem fez.
+      const recusaDeRegra = e instanceof ErroDaPlataforma && (e.code === 'permission-denied' || e.code === 'failed-precondition');
+      if (recusaDeRegra && (await leuCopiaVelha(e, commit.escritas, lidos, quem, deps))) {
         throw new ErroDaPlataforma('aborted', 'O documento mudou durante a transação; tente de novo.', { cause: e });
       }
       if (e instanceof ConflitoNoDocumento) throw await conflitoComAutoria(e, deps.armazem, FUSO_DA_INSTALACAO());

@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { reais } from '../../protocol/alcadas';
+import { fraseDoTituloCancelado, fraseDoTituloJaPago } from '../../protocol/quemMexeuNoTitulo';
 
 /** Como cada título guarda as baixas e o que o fecha. */
 export interface TipoDeTitulo {
@@ -113,7 +114,7 @@ export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmaze
   const soAcrescenta = prefixo(velhas, novas, (a, b) => mesmaBaixa(a, b, antigo));
 
   const status = typeof antes.status === 'string' ? antes.status : '';
-  const jaPaga = `${artigo[0].toUpperCase()}${artigo.slice(1)} já está paga: não cabe outro ${baixa}. Se a baixa foi lançada errada, desfaça-a pelo estorno.`;
+  const jaPaga = fraseDoTituloJaPago(t.nome, antes);
   if (!soAcrescenta) {
     // Saem baixas: só pelo estorno, e sem que nenhuma baixa nova entre na mesma escrita.
     const restantes = [...velhas];
@@ -142,7 +143,7 @@ export function recusaDasBaixas(antes: MapaArmazenado | null, depois: MapaArmaze
   const acrescentadas = novas.slice(velhas.length);
   if (acrescentadas.length === 0) return null;
   if (t.pagos.includes(status)) return jaPaga;
-  if (status === 'Cancelada') return `${artigo[0].toUpperCase()}${artigo.slice(1)} está cancelada: não cabe ${baixa}.`;
+  if (status === 'Cancelada') return fraseDoTituloCancelado(t.nome, antes, process.env.FUSO_HORARIO || undefined);
   // O devido do que fica gravado (o desconto dado no próprio recebimento já vale); multa e juros não abatem a dívida.
   const saldo = Math.max(0, t.devido(depois) - somaLiquida(velhas));
   const entra = somaLiquida(acrescentadas);

@@ -28,7 +28,7 @@ describe('cancelar e reabrir uma fatura', () => {
   });
 });
 
-describe('cancelar uma despesa', () => {
+describe('cancelar e reabrir uma despesa', () => {
   const pendente: MapaArmazenado = { status: 'Pendente', valorCentavos: 100000 };
   const cancela = (d: MapaArmazenado, extra: MapaArmazenado = {}): MapaArmazenado => ({ ...d, status: 'Cancelada', cancelamentos: [passagem('cancelou', extra)] });
   const pagamento = (valorCentavos: number, em: string) => ({ em, valorCentavos, encargosCentavos: 0 });
@@ -45,6 +45,9 @@ describe('cancelar uma despesa', () => {
     },
     { caso: 'paga sem a lista (importada)', antes: { ...pendente, status: 'Pago', valorPagoCentavos: 100000 }, depois: cancela({ ...pendente, valorPagoCentavos: 100000 }), esperado: 'Só a conta pendente se cancela: estorne o pagamento antes.' },
     { caso: 'a passagem apagada depois', antes: cancela(pendente), depois: { ...pendente, status: 'Cancelada', cancelamentos: [] }, esperado: 'O histórico de cancelamentos só cresce: nenhuma passagem se apaga nem se altera.' },
+    { caso: 'reabrir como pendente, com motivo', antes: cancela(pendente), depois: { ...pendente, cancelamentos: [passagem('cancelou'), passagem('reabriu')] }, esperado: null },
+    { caso: 'reabrir sem motivo', antes: cancela(pendente), depois: { ...pendente, cancelamentos: [passagem('cancelou')] }, esperado: 'Para reabrir, diga o motivo (pelo menos 5 letras): ele fica no histórico da despesa, com quem reabriu e quando.' },
+    { caso: 'reabrir já paga', antes: cancela(pendente), depois: { ...pendente, status: 'Pago', cancelamentos: [passagem('cancelou'), passagem('reabriu')] }, esperado: 'A conta cancelada volta só como pendente.' },
   ])('$caso', ({ antes, depois, esperado }) => {
     expect(recusaDoCancelamentoDaDespesa(antes, depois)).toBe(esperado);
   });

@@ -1,5 +1,5 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
-import { fraseDoCancelamentoComBaixas, MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../protocol/cancelamentoDaFatura';
+import { autoresDasBaixas, fraseDoCancelamentoComBaixas, MINIMO_DO_MOTIVO_DO_DINHEIRO } from '../../protocol/cancelamentoDaFatura';
 import { baixasGuardadas, DESPESA, FATURA, type TipoDeTitulo } from './baixasDoTitulo';
 
 const FATURA_EM_ABERTO = ['Prevista', 'Emitida'];
@@ -25,14 +25,14 @@ function passagemCompleta(p: MapaArmazenado | undefined, acao: 'cancelou' | 'rea
  * não se cancela (cada uma se desfaz antes, pelo estorno), e a frase diz quantas e quanto;
  * cancelar e reabrir acrescentam cada um uma passagem ao histórico (`cancelamentos`), com quem
  * e o motivo; o histórico não muda de outro jeito. `pagoNaoCancela` é a frase do título pago
- * sem baixa guardada (registro antigo); `reabre`, para onde a cancelada volta (nenhum: não
- * volta, e quem recusa é o ciclo de vida). Devolve a frase da recusa, ou null.
+ * sem baixa guardada (registro antigo); `reabre`, para onde a cancelada volta, e `voltaComo`,
+ * a frase de quem tenta outro status. Devolve a frase da recusa, ou null.
  */
 function recusaDoCancelamento(
   antes: MapaArmazenado | null,
   depois: MapaArmazenado | null,
   t: TipoDeTitulo,
-  regras: { pagoNaoCancela: string; reabre: readonly string[] },
+  regras: { pagoNaoCancela: string; reabre: readonly string[]; voltaComo: string },
 ): string | null {
   if (!antes || !depois) return null;
   const de = texto(antes.status);
@@ -45,10 +45,10 @@ function recusaDoCancelamento(
 
   if (cancela) {
     const { baixas } = baixasGuardadas(antes, t);
-    if (baixas.length > 0) return fraseDoCancelamentoComBaixas(t.nome, baixas.length, baixas.reduce((s, b) => s + centavos(b.valorCentavos), 0));
+    if (baixas.length > 0) return fraseDoCancelamentoComBaixas(t.nome, baixas.length, baixas.reduce((s, b) => s + centavos(b.valorCentavos), 0), autoresDasBaixas(baixas));
     if (t.pagos.includes(de)) return regras.pagoNaoCancela;
   }
-  if (reabre && !regras.reabre.includes(para)) return 'A fatura cancelada volta só como em aberto ("Prevista" ou "Emitida").';
+  if (reabre && !regras.reabre.includes(para)) return regras.voltaComo;
   const acao = cancela ? 'cancelou' : 'reabriu';
   if (novas.length !== 1 || !passagemCompleta(novas[0], acao)) {
     return cancela
@@ -60,10 +60,18 @@ function recusaDoCancelamento(
 
 /** Fatura: a com recebimento não se cancela; a cancelada reabre como em aberto ("Prevista" ou "Emitida"). */
 export function recusaDoCancelamentoDaFatura(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
-  return recusaDoCancelamento(antes, depois, FATURA, { pagoNaoCancela: 'Fatura paga não se cancela: desfaça o recebimento antes.', reabre: FATURA_EM_ABERTO });
+  return recusaDoCancelamento(antes, depois, FATURA, {
+    pagoNaoCancela: 'Fatura paga não se cancela: desfaça o recebimento antes.',
+    reabre: FATURA_EM_ABERTO,
+    voltaComo: 'A fatura cancelada volta só como em aberto ("Prevista" ou "Emitida").',
+  });
 }
 
-/** Despesa: a com pagamento não se cancela; a cancelada não volta. */
+/** Despesa: a com pagamento não se cancela; a cancelada reabre como pendente, com o motivo no histórico. */
 export function recusaDoCancelamentoDaDespesa(antes: MapaArmazenado | null, depois: MapaArmazenado | null): string | null {
-  return recusaDoCancelamento(antes, depois, DESPESA, { pagoNaoCancela: 'Só a conta pendente se cancela: estorne o pagamento antes.', reabre: [] });
+  return recusaDoCancelamento(antes, depois, DESPESA, {
+    pagoNaoCancela: 'Só a conta pendente se cancela: estorne o pagamento antes.',
+    reabre: ['Pendente'],
+    voltaComo: 'A conta cancelada volta só como pendente.',
+  });
 }

@@ -5,6 +5,7 @@ import { FOLGA_DO_RELOGIO_MS } from './esquemas/conferir';
 import { MAXIMO_DE_AMOSTRAS } from './esquemas/eventos';
 import { relatorioFechado } from './relatorioDaNoite';
 import { recusaDoCancelamentoDaDespesa, recusaDoCancelamentoDaFatura } from './cancelamentoDaFatura';
+import { recusaDaPrevista } from './previstaSemDinheiro';
 import type { ContextoDaRegra } from './tipos';
 
 /**
@@ -58,7 +59,8 @@ const contador: Ciclo = async ({ alvo }) => {
 
 /**
  * Fatura de contrato: a paga só volta a aberta pelo estorno (não se cancela sem desfazer o
- * recebimento); a aberta recebe, emite ou cancela; a cancelada só volta como em aberto, pela
+ * recebimento); a emitida recebe, a prevista só emite ou cancela (dinheiro nela, nunca: ver
+ * previstaSemDinheiro.ts); a cancelada só volta como em aberto, pela
  * reabertura com motivo (ver cancelamentoDaFatura.ts). "Aberto" e "Pago" de registros antigos
  * valem "Emitida" e "Paga".
  */
@@ -73,6 +75,8 @@ const faturaDeContrato: Ciclo = async ({ alvo }) => {
   if (alvo.acao !== 'atualizar') return null;
   const cancelamento = recusaDoCancelamentoDaFatura(alvo.antes, alvo.depois);
   if (cancelamento) return cancelamento;
+  const prevista = recusaDaPrevista(alvo.antes, alvo.depois);
+  if (prevista) return prevista;
   const antes = textoDe(alvo.antes?.status);
   const depois = textoDe(alvo.depois?.status);
   if (antes === depois || !Object.hasOwn(TRANSICOES_DA_FATURA_DE_CONTRATO, antes)) return null;
@@ -81,14 +85,14 @@ const faturaDeContrato: Ciclo = async ({ alvo }) => {
 };
 
 /**
- * Conta a pagar: pendente → paga (e de volta pelo estorno) → a cancelada é final; só a pendente
- * sem pagamento se cancela, com o motivo no histórico (ver cancelamentoDaFatura.ts).
+ * Conta a pagar: pendente → paga (e de volta pelo estorno); só a pendente sem pagamento se
+ * cancela, e a cancelada só volta a pendente pela reabertura, as duas com o motivo no
+ * histórico (ver cancelamentoDaFatura.ts).
  */
 const despesa: Ciclo = async ({ alvo }) => {
   if (alvo.acao !== 'atualizar') return null;
   const antes = textoDe(alvo.antes?.status);
   const depois = textoDe(alvo.depois?.status);
-  if (antes === 'Cancelada' && depois !== antes) return 'Conta cancelada não volta: lance uma nova.';
   const cancelamento = recusaDoCancelamentoDaDespesa(alvo.antes, alvo.depois);
   if (cancelamento) return cancelamento;
   if (antes === depois) return null;

@@ -130,8 +130,10 @@ describe('pagamentos da despesa no servidor', () => {
   it('dois pagam a mesma despesa no mesmo instante: um grava, o outro é recusado', async () => {
     const [a, b] = await Promise.all([desfecho(pagarNaTransacao(fin.banco, 'disputada', 50000, 'Fábio')), desfecho(pagarNaTransacao(acao.banco, 'disputada', 50000, 'RH'))]);
     expect([a, b].filter((r) => r === 'permitido')).toHaveLength(1);
+    // A recusa diz quem pagou primeiro.
+    const primeiro = a === 'permitido' ? 'Fábio' : 'RH';
     expect([a, b].find((r) => r !== 'permitido')).toBe(
-      'permission-denied: Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.',
+      `permission-denied: Esta despesa já está paga — ${primeiro} registrou o pagamento de R$ 500,00 de 11/01/2026: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.`,
     );
     const guardada = await dados(`${D}/disputada`);
     expect(guardada?.valorPagoCentavos).toBe(50000);

@@ -107,7 +107,11 @@ describe('recebimentos da fatura no servidor', () => {
   it('dois recebem a mesma fatura no mesmo instante: um grava, o outro é recusado', async () => {
     const r = await Promise.all([desfecho(receberNaTransacao(fin, 'disputada', 30000, 'Fin')), desfecho(receberNaTransacao(extra, 'disputada', 30000, 'Extra'))]);
     expect(r.filter((x) => x === 'permitido')).toHaveLength(1);
-    expect(r.find((x) => x !== 'permitido')).toBe('permission-denied: Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.');
+    // A recusa diz quem recebeu primeiro.
+    const primeiro = r[0] === 'permitido' ? 'Fin' : 'Extra';
+    expect(r.find((x) => x !== 'permitido')).toBe(
+      `permission-denied: Esta fatura já está paga — ${primeiro} registrou o recebimento de R$ 300,00 de 20/12/2026: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.`,
+    );
     expect(await dados(`${F}/disputada`)).toMatchObject({ valorPagoCentavos: 30000, recebimentos: [expect.anything()] });
   });
 
@@ -132,5 +136,31 @@ describe('recebimentos da fatura no servidor', () => {
     expect(guardada).toMatchObject({ status: 'Emitida', estornos: [{ ...semHora, porUid: expect.any(String) }] });
     expect(Date.parse((guardada?.estornos as { em: string }[])[0].em)).toBeLessThanOrEqual(Date.now());
     expect(guardada?.recebimentos).toBeUndefined();
+  });
+});
+
+describe('a fatura prevista não recebe dinheiro no servidor', () => {
+  beforeAll(async () => {
+    await p.semear({ [`${F}/rascunho`]: { clienteId: 'c2', status: 'Prevista', competencia: '2026-11', valorCentavos: 1248000, dataVencimento: '2026-12-10' } });
+  });
+
+  const linha = { fitid: 'ted-1', em: '2026-12-10', memo: 'TED RECEBIDA CONDOMINIO LUA' };
+  it.each([
+    { caso: 'um recebimento', patch: { recebimentos: [recebimento(1248000)], valorPagoCentavos: 1248000, status: 'Paga', dataPagamento: '2026-12-20' }, acao: 'receber' },
+    {
+      caso: 'a conciliação com uma linha do extrato',
+      patch: { recebimentos: [{ ...recebimento(1248000), fitid: 'ted-1' }], valorPagoCentavos: 1248000, status: 'Paga', dataPagamento: '2026-12-10', conciliacao: linha },
+      acao: 'conciliar com o extrato',
+    },
+    { caso: 'a baixa direta, paga sem recebimento', patch: { valorPagoCentavos: 1248000, status: 'Paga', dataPagamento: '2026-12-10' }, acao: 'dar a baixa' },
+  ])('$caso é recusado, e a frase manda emitir antes', async ({ patch, acao }) => {
+    const antes = await dados(`${F}/rascunho`);
+    expect(await desfecho(updateDoc(doc(fin, `${F}/rascunho`), patch))).toMatch(new RegExp(`: Esta fatura ainda é prevista \\(um rascunho, ninguém a cobrou\\): emita-a antes de ${acao}\\.$`));
+    expect(await dados(`${F}/rascunho`)).toEqual(antes);
+  });
+
+  it('emitida, a mesma fatura recebe', async () => {
+    expect(await codigo(updateDoc(doc(fin, `${F}/rascunho`), { status: 'Emitida', dataEmissao: '2026-12-01' }))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(fin, `${F}/rascunho`), { recebimentos: [recebimento(1248000)], valorPagoCentavos: 1248000, status: 'Paga', dataPagamento: '2026-12-20' }))).toBe('permitido');
   });
 });

@@ -7,7 +7,7 @@ import type { DespesaComId } from './operacoesDaDespesa';
 afterEach(cleanup);
 
 const nada = () => undefined;
-const acoes: AcoesDaLinha = { aprovar: nada, adiar: nada, pagar: nada, cancelar: nada, comprovante: nada, desfazer: nada };
+const acoes: AcoesDaLinha = { aprovar: nada, adiar: nada, pagar: nada, cancelar: nada, reabrir: nada, comprovante: nada, desfazer: nada };
 const FORA_DA_FILA = { precisaAprovar: false, naFila: false, possoAprovar: false, papeis: [], motivo: '' };
 const MARCA = { arquivo: 'PG040101.REM', etiqueta: 'PG00010001' };
 

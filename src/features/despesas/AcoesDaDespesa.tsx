@@ -8,6 +8,7 @@ export interface AcoesDaLinha {
   adiar: (d: DespesaComId) => void;
   pagar: (d: DespesaComId) => void;
   cancelar: (d: DespesaComId) => void;
+  reabrir: (d: DespesaComId) => void;
   comprovante: (d: DespesaComId) => void;
   desfazer: (d: DespesaComId) => void;
 }
@@ -16,7 +17,7 @@ const BOTAO = 'rounded-lg border px-2 py-0.5 text-xs font-bold';
 
 /**
  * Os botões da linha: Aprovar, Adiar, Pagar, Cancelar nas em aberto (sem Pagar na que está num
- * arquivo do banco: ela se paga pela conciliação); Comprovante nas pagas;
+ * arquivo do banco: ela se paga pela conciliação); Reabrir nas canceladas; Comprovante nas pagas;
  * Desfazer onde há pagamento, também na paga em parte (cada pagamento se desfaz sozinho).
  */
 export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespesa; acoes: AcoesDaLinha }) {
@@ -44,6 +45,11 @@ export function AcoesDaDespesa({ linha: { d, a }, acoes }: { linha: LinhaDaDespe
             Cancelar
           </button>
         </>
+      )}
+      {d.status === 'Cancelada' && (
+        <button type="button" title="Reabrir o lançamento cancelado (pede o motivo)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.reabrir(d)}>
+          Reabrir
+        </button>
       )}
       {d.status === 'Pago' && (
         <button type="button" title="Comprovante de pagamento (PDF)" className={`${BOTAO} border-slate-300`} onClick={() => acoes.comprovante(d)}>

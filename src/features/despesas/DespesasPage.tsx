@@ -76,7 +76,7 @@ export function DespesasPage() {
   const mudarFiltro = (p: Partial<FiltrosDasDespesas>) => setFiltros((f) => ({ ...f, ...p }));
   const [pagando, setPagando] = useState<DespesaComId | null>(null);
   const [desfazendo, setDesfazendo] = useState<DespesaComId | null>(null);
-  const [cancelando, setCancelando] = useState<DespesaComId | null>(null);
+  const [cancelando, setCancelando] = useState<{ d: DespesaComId; acao: 'cancelar' | 'reabrir' } | null>(null);
   const [adiando, setAdiando] = useState<DespesaComId | null>(null);
   const hoje = hojeUtc();
   // O formulário: null fechado; { despesa: null } numa nova.
@@ -191,10 +191,10 @@ export function DespesasPage() {
     if (recusa) notify(recusa, 'error');
   }
   const contaDe = (d: DespesaComId) => contas.find((c) => c.id === d.contaBancariaId)?.apelido;
-  function cancelar(d: DespesaComId) {
+  function cancelar(d: DespesaComId, acao: 'cancelar' | 'reabrir' = 'cancelar') {
     const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
     if (!trava.ok) return notify(trava.motivo!, 'error');
-    setCancelando(d);
+    setCancelando({ d, acao });
   }
 
   const avisar = (r: Resposta) => notify(r.mensagem, r.ok ? 'success' : 'error');
@@ -227,6 +227,7 @@ export function DespesasPage() {
           adiar: setAdiando,
           pagar: abrirPagamento,
           cancelar,
+          reabrir: (d) => cancelar(d, 'reabrir'),
           comprovante,
           desfazer: setDesfazendo,
         }}
@@ -241,6 +242,7 @@ export function DespesasPage() {
       ['aprovacao', `Aguardando aprovação${naFila > 0 ? ` · ${naFila}` : ''}`],
       ['remessa', `Em remessa · ${emRemessa}`],
       ['pagas', 'Pagas'],
+      ['canceladas', 'Canceladas'],
       ['todas', 'Todas'],
     ] as [AbaDasDespesas, string][]
   ).filter(([chave]) => chave !== 'remessa' || emRemessa > 0);
@@ -436,14 +438,18 @@ export function DespesasPage() {
       {cancelando && (
         <DialogoCancelarDespesa
           // A despesa como a lista a traz agora: o pagamento de outra pessoa chega ao diálogo aberto.
-          despesa={despesas.data.find((d) => d.id === cancelando.id) ?? cancelando}
+          despesa={despesas.data.find((d) => d.id === cancelando.d.id) ?? cancelando.d}
+          acao={cancelando.acao}
           fechadoAte={fechadoAte}
           por={nome}
-          // Cancelar não tem aviso de sucesso: a linha muda de selo.
-          aoTerminar={() => setCancelando(null)}
+          // Cancelar não tem aviso de sucesso: a linha muda de selo; reabrir diz que voltou.
+          aoTerminar={(r) => {
+            if (cancelando.acao === 'reabrir') avisar(r);
+            setCancelando(null);
+          }}
           aoFechar={() => setCancelando(null)}
           aoDesfazer={() => {
-            setDesfazendo(cancelando);
+            setDesfazendo(cancelando.d);
             setCancelando(null);
           }}
         />

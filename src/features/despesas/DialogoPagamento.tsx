@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { saldoDaDespesa } from '../../lib/faturamento/quitacao';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
+import { avisoDoTituloQueMudou } from '../../../platform/protocol/quemMexeuNoTitulo';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
 import type { ContaAtiva } from '../faturamento';
 import { confirmarBaixa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
@@ -75,7 +76,7 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
         )}
         {mudou && (
           <p role="status" className="rounded-lg bg-sky-50 p-2 text-sky-900">
-            Esta despesa mudou enquanto o diálogo estava aberto: outra pessoa registrou um pagamento. O saldo agora é {formatarCentavos(saldo)}, e o valor abaixo já é ele.
+            {avisoDoTituloQueMudou('despesa', despesa, saldo)} {despesa.status === 'Cancelada' ? '' : 'O valor abaixo já é ele.'}
           </p>
         )}
         <CampoRotulado label="Valor pago agora" error={erro}>

@@ -5,7 +5,7 @@ import type { MapaArmazenado } from '../../../platform/protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../../../platform/server/armazem/bancoDeTeste';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, SENHA_DE_TESTE } from '../../app/apoioDosTestes';
-import { montarCancelamentoDaDespesa, montarEstornoDeUmPagamento, montarPagamentoDaDespesa, posicaoDoPagamento, type DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
+import { montarCancelamentoDaDespesa, montarEstornoDeUmPagamento, montarPagamentoDaDespesa, montarReaberturaDaDespesa, posicaoDoPagamento, type DespesaLida } from '../../lib/despesas/pagamentoDaDespesa';
 import { pagamentosDaDespesa } from '../../lib/faturamento/quitacao';
 
 /**
@@ -79,12 +79,13 @@ function noDriver(driver: string, urlDoServidor?: string) {
         const d = await ler(id);
         expect([pagou, cancelou].filter((r) => r === 'ok')).toHaveLength(1);
         if (pagou === 'ok') {
-          // O cancelamento que chegou depois do pagamento de R$ 5.000,00 ouve quanto saiu.
-          expect(cancelou).toBe('Esta despesa tem 1 pagamento (R$ 5.000,00): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.');
+          // O cancelamento que chegou depois do pagamento de R$ 5.000,00 ouve quanto saiu e quem o lançou.
+          expect(cancelou).toBe('Esta despesa tem 1 pagamento (R$ 5.000,00, lançado por Fina): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.');
           expect(d).toMatchObject({ status: 'Pendente', valorPagoCentavos: 500_000 });
           expect(d.pagamentos).toHaveLength(1);
         } else {
-          expect(pagou).toBe('Esta despesa está cancelada: não cabe pagamento.');
+          // O pagamento que chegou depois ouve quem cancelou e quando.
+          expect(pagou).toMatch(/^Fábio cancelou esta despesa em \d\d\/\d\d\/\d{4} às \d\d:\d\d: não cabe pagamento\.$/);
           expect(d).toMatchObject({ status: 'Cancelada', canceladaPor: 'Fábio', cancelamentos: [expect.objectContaining({ acao: 'cancelou', motivo: 'lançada em duplicidade', porUid: expect.any(String) })] });
           expect(pagamentosDaDespesa(d)).toEqual([]);
         }
@@ -108,6 +109,29 @@ function noDriver(driver: string, urlDoServidor?: string) {
       });
       expect(await ler('r1')).toMatchObject({ status: 'Pendente', valorPagoCentavos: 300_000 });
       expect(await ler('r2')).toMatchObject({ status: 'Pendente' });
+    });
+
+    it('cancelada, reabre como pendente com o motivo, quem e a hora do servidor; duas pessoas reabrindo juntas: uma reabre, a outra ouve quem', async () => {
+      await amb.semear({ [`${O}/despesas/re1`]: { descricao: 'Gás', status: 'Pendente', valorCentavos: 25_000, dataCompetencia: '2030-12-01' } });
+      expect(await naDespesa(fabio, 're1', cancelar)).toBe('ok');
+      const reabrir = (por: string) => (d: DespesaLida) => {
+        if (d.status !== 'Cancelada') throw new Recusa(`${String(d.cancelamentos?.at(-1)?.por)} reabriu esta despesa: ela já está pendente.`);
+        const r = montarReaberturaDaDespesa(d, { motivo: 'cancelada por engano', agoraIso: '2099-01-01T00:00:00.000Z', por });
+        if (r.recusa !== null) throw new Recusa(r.recusa);
+        return remocoes(r.patch);
+      };
+      const inicio = Date.now();
+      const [a, b] = await Promise.all([naDespesa(fina, 're1', reabrir('Fina')), naDespesa(fabio, 're1', reabrir('Fábio'))]);
+      const quem = a === 'ok' ? 'Fina' : 'Fábio';
+      expect([a, b].sort()).toEqual([`${quem} reabriu esta despesa: ela já está pendente.`, 'ok'].sort());
+      const d = await ler('re1');
+      expect(d).toMatchObject({ status: 'Pendente', cancelamentos: [expect.objectContaining({ acao: 'cancelou', por: 'Fábio' }), expect.objectContaining({ acao: 'reabriu', por: quem, motivo: 'cancelada por engano' })] });
+      expect(d).not.toHaveProperty('canceladaEm');
+      expect(d).not.toHaveProperty('canceladaPor');
+      const em = Date.parse(d.cancelamentos![1].em);
+      expect(em).toBeGreaterThanOrEqual(inicio - 1000);
+      expect(em).toBeLessThanOrEqual(Date.now() + 1000);
+      expect(d.cancelamentos![1].porUid).toBeTruthy();
     });
 
     it('desfazer um de dois pagamentos: o outro fica como foi lançado, um estorno com a hora do servidor; um estorno só não leva os dois', async () => {

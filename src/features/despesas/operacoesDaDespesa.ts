@@ -6,12 +6,14 @@ import {
   montarCancelamentoDaDespesa,
   montarEstornoDeUmPagamento,
   montarPagamentoDaDespesa,
+  montarReaberturaDaDespesa,
   posicaoDoPagamento,
   type AprovacaoNaHora,
   type DespesaLida,
 } from '../../lib/despesas/pagamentoDaDespesa';
 import type { Baixa } from '../../lib/faturamento/quitacao';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
+import { quemPassouOTitulo } from '../../../platform/protocol/quemMexeuNoTitulo';
 
 export type DespesaComId = DespesaLida & { id: string; dataCompetencia?: string; dataVencimento?: string; [campo: string]: unknown };
 export interface Resposta {
@@ -166,5 +168,27 @@ export async function adiarPagamento(d: DespesaComId, dia: string): Promise<Resp
   } catch (e) {
     console.error('[Despesas] adiar', e);
     return { ok: false, mensagem: 'Não consegui adiar.' };
+  }
+}
+
+/** Reabre a cancelada como pendente, sobre a despesa guardada e sob a trava do mês, com o motivo no histórico. */
+export async function reabrirDespesa(id: string, fechadoAte: string | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
+  try {
+    await alterarNaTransacao(COLECAO, id, (atual) => {
+      if (!atual) throw new Recusa('Esta despesa não existe mais.');
+      const trava = verificarCompetenciaAberta({ competencia: String(atual.dataCompetencia ?? ''), fechadoAte, acao: 'cancelar' });
+      if (!trava.ok) throw new Recusa(trava.motivo!);
+      const guardada = atual as DespesaLida;
+      // Reaberta por outra pessoa enquanto o diálogo estava aberto: a frase diz quem e quando.
+      if (guardada.status !== 'Cancelada') throw new Recusa(`${quemPassouOTitulo(guardada, 'despesa', 'reabriu') ?? 'Outra pessoa reabriu esta despesa'}: ela já está pendente.`);
+      const r = montarReaberturaDaDespesa(guardada, e);
+      if (r.recusa !== null) throw new Recusa(r.recusa);
+      return comRemocoes(r.patch);
+    });
+    return { ok: true, mensagem: 'Despesa reaberta — voltou para pendente.' };
+  } catch (err) {
+    if (err instanceof Recusa) return { ok: false, mensagem: err.message };
+    console.error('[Despesas] reabrir', err);
+    return { ok: false, mensagem: fraseDaFalha(err, 'Não consegui reabrir a despesa.') };
   }
 }

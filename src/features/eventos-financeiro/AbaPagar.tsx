@@ -35,11 +35,12 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
             </div>
           </div>
         ))}
-        <p className="text-sm">Total de diárias no período: {formatarReais(d.total)}</p>
+        <p className="text-sm">Total a pagar à equipe no período (diárias, refeição e comissão da vaga): {formatarReais(d.total)}</p>
       </section>
       <GeradorDeRemessa
         eventos={f.eventos as unknown as EventoDoPagamento[]}
         presencas={f.dados.presencas}
+        valorDe={f.aPagarDe}
         prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
         contas={f.contas}
         contasAntigas={f.contasAntigas}
@@ -49,7 +50,8 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
       />
       <RemessasEnviadas
         remessas={f.dados.remessas as unknown as RemessaDaLista[]}
-        presencas={f.dados.presencas}
+        // O retorno do banco reconhece a pessoa também pelo valor que o arquivo pagou à noite dela.
+        presencas={f.dados.presencas.map((p) => ({ ...p, aPagarCentavos: f.aPagarDe(p) }))}
         prestadores={f.dados.prestadores as unknown as PrestadorDoPagamento[]}
         contas={f.contas}
         inicio={inicio}

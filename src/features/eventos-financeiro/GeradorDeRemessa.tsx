@@ -7,6 +7,7 @@ import {
   linhaCombinaComBusca,
   linhasDePagamento,
   linhasParaOArquivo,
+  valorDaLinha,
   type EventoDoPagamento,
   type LinhaDePagamento,
   type PagarPor,
@@ -27,6 +28,8 @@ const chaveDaConta = (c: ContaDeRemessa) => `${c.bancoCodigo}|${String(c.agencia
 interface Propriedades {
   eventos: readonly EventoDoPagamento[];
   presencas: readonly PresencaEvento[];
+  /** O que a pessoa recebe pela noite (diária, refeição e comissão da vaga); sem ele, a diária. */
+  valorDe?: (p: PresencaEvento) => number;
   prestadores: readonly PrestadorDoPagamento[];
   contas: readonly ContaQuePaga[];
   /** As da lista antiga da remessa, para a conta que passa ao cadastro sair dela. */
@@ -45,7 +48,7 @@ const ESCOLHAS: { id: PagarPor; rotulo: string }[] = [
 ];
 
 /** Diárias marcadas do período num arquivo CNAB 240 PIX, uma pessoa num PIX só. */
-export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, contasAntigas = [], espera = null, inicio, fim }: Propriedades) {
+export function GeradorDeRemessa({ eventos, presencas, valorDe, prestadores, contas, contasAntigas = [], espera = null, inicio, fim }: Propriedades) {
   const { role, isSuperAdmin } = useAuth();
   const { notify } = useToast();
   // A escolha vai pelo número da conta, não pela posição: a lista muda quando o cadastro muda.
@@ -61,13 +64,13 @@ export function GeradorDeRemessa({ eventos, presencas, prestadores, contas, cont
   const [contasAbertas, setContasAbertas] = useState(false);
   const [corrigindo, setCorrigindo] = useState<LinhaDePagamento | null>(null);
 
-  const linhas = useMemo(() => linhasDePagamento(eventos, presencas, prestadores, inicio, fim), [eventos, presencas, prestadores, inicio, fim]);
+  const linhas = useMemo(() => linhasDePagamento(eventos, presencas, prestadores, inicio, fim, valorDe), [eventos, presencas, prestadores, inicio, fim, valorDe]);
   const visiveis = linhas.filter((l) => linhaCombinaComBusca(l, busca));
   const grupos = agruparLinhasDePagamento(visiveis, por);
   const resolvidos = grupos.filter((g) => g.resolvido).length;
   const mostrados = grupos.filter((g) => verPagos || !g.resolvido);
   const noArquivo = linhasParaOArquivo(linhas, marcadas, busca);
-  const totalMarcado = noArquivo.reduce((s, l) => s + (l.presenca.diariaCentavos ?? 0), 0);
+  const totalMarcado = noArquivo.reduce((s, l) => s + valorDaLinha(l), 0);
   const pagaveis = visiveis.filter((l) => !l.motivo);
   const travadas = visiveis.filter((l) => l.motivo && !TRAVAS_DO_BANCO.has(l.motivo)).length;
 

@@ -1,7 +1,7 @@
 import { Pencil } from 'lucide-react';
 import { useState } from 'react';
 import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
-import { nomeDaLinha, type GrupoDePagamento, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import { nomeDaLinha, valorDaLinha, type GrupoDePagamento, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 
 interface Propriedades {
   grupo: GrupoDePagamento;
@@ -49,7 +49,9 @@ export function GrupoDeDiarias({ grupo: g, aberto: abertoDeInicio, marcadas, onM
                 </span>
               </span>
               {l.motivo && <span className="rounded-full bg-slate-100 px-2 text-xs">{l.motivo}</span>}
-              <span>{formatarReais(l.presenca.diariaCentavos ?? 0)}</span>
+              <span title={valorDaLinha(l) !== (l.presenca.diariaCentavos ?? 0) ? `diária ${formatarReais(l.presenca.diariaCentavos ?? 0)} + refeição e comissão da vaga` : undefined}>
+                {formatarReais(valorDaLinha(l))}
+              </span>
               <button type="button" title="Corrigir o valor desta diária" aria-label={`Corrigir o valor da diária de ${nomeDaLinha(l)}`} onClick={() => onCorrigir(l)}>
                 <Pencil aria-hidden className="h-4 w-4 text-slate-500" />
               </button>

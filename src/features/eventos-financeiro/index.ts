@@ -1,3 +1,4 @@
 export { EventosFinanceiroPage } from './EventosFinanceiroPage';
 export { emitirFaturaDoEvento } from './acoesDasFaturas';
 export { useEventosForaDosLivros } from './useEventosForaDosLivros';
+export { useFaturasDasCasasNaCarteira } from './useFaturasDasCasasNaCarteira';

@@ -13,6 +13,7 @@ import {
   type NoiteDoFinanceiro,
   type NumerosDe,
 } from '../../lib/eventos-financeiro/eventoFinanceiro';
+import type { PresencaEvento } from '../../lib/eventos/eventoCalculo';
 import { useDadosEventos, usePodeVerValores } from '../eventos';
 import { useContasQuePagam } from '../tesouraria';
 import { COLECAO_FATURAS_DE_EVENTO } from './acoesDasFaturas';
@@ -33,6 +34,16 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   const numerosDe = dados.numerosDe as NumerosDe;
   const faturas = fat.data;
 
+  // O que cada pessoa recebe pela noite: a diária e a refeição e a comissão da vaga dela (o custo com a equipe).
+  const aPagarDe = useMemo(() => {
+    const porId = new Map(eventos.map((e) => [e.id, e]));
+    return (p: PresencaEvento) => {
+      const e = porId.get(p.eventoId);
+      const v = e ? numerosDe(e).aPagarDaPresenca.get(p.id) : undefined;
+      return typeof v === 'number' ? v : typeof p.diariaCentavos === 'number' ? p.diariaCentavos : 0;
+    };
+  }, [eventos, numerosDe]);
+
   const calculos = useMemo(() => {
     const doPeriodo = noitesEntreOsDias(eventos, de, ate);
     const resultado = calcularResultadoDoPeriodo(doPeriodo, numerosDe);
@@ -40,10 +51,10 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
     const linhas = linhasDeCobrancaDoPeriodo(doPeriodo, faturas, numerosDe);
     const aceite = resumirAceiteFatura(linhas);
     const receber = totaisAReceber(linhas);
-    const diarias = situacaoDasDiarias(doPeriodo, dados.presencas, dados.prestadores as { id: string; nome?: string }[]);
+    const diarias = situacaoDasDiarias(doPeriodo, dados.presencas, dados.prestadores as { id: string; nome?: string }[], aPagarDe);
     const diariasZeradas = avisarDiariasZeradas(doPeriodo, numerosDe);
     return { doPeriodo, resultado, anterior, linhas, aceite, receber, diarias, diariasZeradas };
-  }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores]);
+  }, [eventos, de, ate, numerosDe, faturas, dados.presencas, dados.prestadores, aPagarDe]);
 
   // O arquivo do banco paga as diárias que o servidor tem: nunca as que o aparelho guardou.
   const esperaDoPagamento = useEsperaParaAgir({
@@ -53,5 +64,5 @@ export function useFinanceiroDosEventos(de: string, ate: string) {
   });
   const instrucoes = faturamento.data?.instrucoesPagamento ?? '';
   const contas = pagadoras.contas;
-  return { pode, dados, eventos, numerosDe, faturas, instrucoes, contas, contasAntigas: pagadoras.antigas, carregando: dados.carregando || fat.loading, esperaDoPagamento, ...calculos };
+  return { pode, dados, eventos, numerosDe, aPagarDe, faturas, instrucoes, contas, contasAntigas: pagadoras.antigas, carregando: dados.carregando || fat.loading, esperaDoPagamento, ...calculos };
 }

@@ -93,9 +93,10 @@ export function ConciliacaoPage() {
             transferencias: d.transferencias,
             contaId: conta?.id ?? null,
             lotes: d.lotes,
+            clientes: d.clientes,
           })
         : null,
-    [extrato, faturas, despesas, usados, d.transferencias, d.lotes, conta?.id],
+    [extrato, faturas, despesas, usados, d.transferencias, d.lotes, conta?.id, d.clientes],
   );
 
   // O extrato do banco acompanha as transações enquanto a conta está ativa.
@@ -186,7 +187,7 @@ export function ConciliacaoPage() {
       // O que já foi lançado à mão só ganha a linha; o resto é baixado por ela.
       const r = c.registrado
         ? await vincularAoLancamento({ linha: t, candidato: c, contaId: conta?.id ?? null })
-        : await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null });
+        : await conciliarComUmTituloGuardado({ linha: t, candidato: c, contaId: conta?.id ?? null, por: d.quem });
       if (!r.ok) return notify(r.erro, 'error');
       setTratadas((a) => new Set(a).add(t.fitid));
       for (const m of r.mensagens) notify(m);
@@ -321,6 +322,7 @@ export function ConciliacaoPage() {
                 </Contador>
               </div>
               <ListaDasConciliadas linhas={jaConciliadas} ocupado={ocupado} aoDesfazer={linhas.desfazer} />
+              {linhas.dialogoDoDesfazer}
               <CaixaDoSaldo
                 extrato={extrato}
                 fonte={fonte}

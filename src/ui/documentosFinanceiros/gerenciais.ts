@@ -168,6 +168,8 @@ export function montarRelatorioDfc(e: EntradaDeRelatorio & { dfc: ResultadoDfc }
       linha('(=) Geração operacional', (m) => m.geracaoOperacionalCentavos, true),
       linha('(−) Investimentos', (m) => m.investimentoCentavos),
       linha('(−) Financiamentos (saídas)', (m) => m.financiamentoCentavos),
+      linha('(+) Rendimentos financeiros', (m) => m.rendimentosCentavos ?? 0),
+      linha('(+) Aportes de sócios e empréstimos recebidos', (m) => m.aportesCentavos ?? 0),
       linha('(+) Outras entradas (sem cliente)', (m) => m.outrasEntradasCentavos ?? 0),
       linha('(=) Variação de caixa', (m) => m.variacaoCentavos, true),
     ],

@@ -2,10 +2,11 @@ import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../../../client/auth';
 import { abrirBanco, doc, setDoc, type Banco } from '../../../client/banco';
+import { iniciarAgendador } from '../../../server/agenda';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../server/auth/ambienteDeTeste';
 import { escritasDasCredenciais } from '../credenciais';
 import { subirGraphDeTeste, type GraphDeTeste, type PedidoAoGraph } from '../graphDeTeste';
-import { avisarDaOrganizacao } from './tarefa';
+import { avisarDaOrganizacao, tarefaDosAvisosDoWhatsapp } from './tarefa';
 
 // Só o relógio de parede é de mentira (segunda, 10h em São Paulo, e andando): os avisos
 // comuns não caem no silêncio da noite, e o carimbo do servidor sai nesse mesmo relógio.
@@ -177,5 +178,40 @@ describe('consentimento e avisos ligados, contra um Graph local', () => {
     expect(await rodada('G')).toBe(1);
     expect(graph.envios().map(modelo)).toEqual([{ para: '5531988887777', nome: 'escala_publicada', params: ['Gil', '20/03', 'Portaria Gama', 'Gama Vigilância'] }]);
     expect(graph.envios().every((e) => modelo(e).params?.every((p) => p.trim() !== ''))).toBe(true);
+  });
+
+  it('ligados pela tela, a fatura emitida e o pagamento da folha saem uma vez, pela agenda do servidor, só do que aconteceu depois de ligar', async () => {
+    graph.pedidos.length = 0;
+    // Segunda seguinte, 10h em São Paulo: nem o silêncio da noite nem os dias dos testes de cima entram.
+    vi.setSystemTime(new Date('2026-03-16T13:00:00.000Z'));
+    const agenda = iniciarAgendador({ armazem: amb.armazem, tarefas: [tarefaDosAvisosDoWhatsapp], fusoHorario: 'America/Sao_Paulo', relogio: () => new Date(), automatico: false, processo: 'p1', config: amb.config });
+    const rodar = () => agenda.rodar(tarefaDosAvisosDoWhatsapp.nome);
+    const folha = (competencia: string) => ({ competencia, fechadaEm: '2026-03-05T12:00:00.000Z', linhas: [{ funcionarioId: 'f1', r: { liquido: 180_000 } }] });
+    const pagaHoje = (competencia: string) => ({ status: 'Pago', competenciaFolha: competencia, dataPagamento: '2026-03-16', valorCentavos: 180_000 });
+    await amb.semear({
+      'orgs/A/clientes/c1': { nome: 'Condomínio Lua', telefone: '(21) 3333-4444' },
+      'orgs/A/folhas_fechadas/2026-01': folha('2026-01'),
+      'orgs/A/folhas_fechadas/2026-02': folha('2026-02'),
+      // Emitida e paga hoje, mas com os avisos ainda desligados.
+      'orgs/A/faturas/antes': { clienteId: 'c1', competencia: '2026-01', dataEmissao: '2026-03-16', status: 'Emitida', valorCentavos: 500_000 },
+      'orgs/A/despesas/folha_2026-01_estrutura_des-admin': pagaHoje('2026-01'),
+    });
+    passar(1);
+    await setDoc(doc(banco, 'orgs/A/config/whatsapp_atendimento'), { avisos: { 'fatura-emitida': true, 'pagamento-efetuado': true } }, { merge: true });
+    passar(1);
+    expect(await rodar()).toBe(0);
+
+    await amb.semear({
+      'orgs/A/faturas/depois': { clienteId: 'c1', competencia: '2026-02', dataEmissao: '2026-03-16', status: 'Emitida', valorCentavos: 500_000 },
+      'orgs/A/despesas/folha_2026-02_estrutura_des-admin': pagaHoje('2026-02'),
+    });
+    passar(1);
+    expect(await rodar()).toBe(2);
+    passar(1);
+    expect(await rodar()).toBe(0);
+    expect(graph.envios().map(modelo)).toEqual([
+      { para: MARIA, nome: 'pagamento_efetuado', params: ['Maria', 'fevereiro de 2026', 'Alfa Segurança Patrimonial'] },
+      { para: '552133334444', nome: 'fatura_emitida', params: ['fevereiro de 2026', 'Alfa Segurança Patrimonial'] },
+    ]);
   });
 });

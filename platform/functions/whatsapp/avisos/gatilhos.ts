@@ -23,7 +23,7 @@ import {
   type TurnoPublicado,
   type TurnoSemPonto,
 } from '../../../../src/lib/whatsapp/waAvisos';
-import type { Filtro, MapaArmazenado } from '../../../protocol';
+import { ehDataCodificada, milissegundosDaData, type Filtro, type MapaArmazenado } from '../../../protocol';
 import type { Armazem } from '../../../server/armazem/tipos';
 import { diaNoFuso, lerColecao } from '../../escalaDoServidor';
 import { comAsLinhasDosFechamentos } from '../../linhasDasFolhasFechadas';
@@ -68,8 +68,17 @@ const desde = (ctx: ContextoDoGatilho) => {
  */
 async function lerGravadosDepoisDeLigar<T>(ctx: ContextoDoGatilho, colecao: string, filtros: Filtro[]): Promise<(T & { id: string })[]> {
   const docs = await ctx.armazem.consultar({ colecao: `orgs/${ctx.orgId}/${colecao}`, filtros, ordem: [] });
-  const ligadoEm = ctx.ligadoEm;
-  return docs.filter((d) => !ligadoEm || d.atualizadoEm >= ligadoEm).map((d) => ({ ...(d.dados as unknown as T), id: d.id }));
+  const ligadoMs = ctx.ligadoEm ? Date.parse(ctx.ligadoEm) : Number.NaN;
+  // O armazém devolve o carimbo codificado ("\u0001ts:…"), não o texto ISO do ligar: compara-se o instante.
+  const depoisDeLigar = (d: { atualizadoEm: string }) => Number.isNaN(ligadoMs) || instanteDoCarimbo(d.atualizadoEm) >= ligadoMs;
+  return docs.filter(depoisDeLigar).map((d) => ({ ...(d.dados as unknown as T), id: d.id }));
+}
+
+/** O carimbo do armazém em milissegundos (o codificado, ou um ISO de registro antigo); o ilegível não barra o aviso. */
+function instanteDoCarimbo(carimbo: string): number {
+  if (ehDataCodificada(carimbo)) return milissegundosDaData(carimbo);
+  const ms = Date.parse(carimbo);
+  return Number.isNaN(ms) ? Number.POSITIVE_INFINITY : ms;
 }
 
 const escalaPublicada: GatilhoDoAviso = {

@@ -8,6 +8,8 @@ const LINHAS: { rotulo: string; valor: (m: MesDfc) => number; soma?: boolean }[]
   { rotulo: '(=) GERAÇÃO OPERACIONAL', valor: (m) => m.geracaoOperacionalCentavos, soma: true },
   { rotulo: '(−) Investimentos', valor: (m) => m.investimentoCentavos },
   { rotulo: '(−) Financiamentos (saídas)', valor: (m) => m.financiamentoCentavos },
+  { rotulo: '(+) Rendimentos financeiros', valor: (m) => m.rendimentosCentavos ?? 0 },
+  { rotulo: '(+) Aportes de sócios e empréstimos recebidos', valor: (m) => m.aportesCentavos ?? 0 },
   { rotulo: '(+) Outras entradas (sem cliente)', valor: (m) => m.outrasEntradasCentavos ?? 0 },
   { rotulo: '(=) VARIAÇÃO DE CAIXA', valor: (m) => m.variacaoCentavos, soma: true },
 ];

@@ -8,7 +8,10 @@ export function rotuloDoMesDfc(mes: string): string {
   return nome ? `${nome.slice(0, 3)}/${mes.slice(2, 4)}` : mes;
 }
 
-/** Uma linha por mês da janela, do mais antigo ao mais novo. */
+/**
+ * Uma linha por mês da janela, do mais antigo ao mais novo. As colunas novas vão no fim: quem
+ * lê a planilha pela posição das antigas não se perde.
+ */
 export function linhasDoCsvDfc(meses: readonly MesDfc[]): Record<string, string>[] {
   return meses.map((m) => ({
     Mes: m.mes,
@@ -19,6 +22,8 @@ export function linhasDoCsvDfc(meses: readonly MesDfc[]): Record<string, string>
     'Financiamento_R$': reaisComPonto(m.financiamentoCentavos),
     'Outras_Entradas_R$': reaisComPonto(m.outrasEntradasCentavos ?? 0),
     'Variacao_de_Caixa_R$': reaisComPonto(m.variacaoCentavos),
+    'Rendimentos_R$': reaisComPonto(m.rendimentosCentavos ?? 0),
+    'Aportes_e_Emprestimos_R$': reaisComPonto(m.aportesCentavos ?? 0),
   }));
 }
 

@@ -236,7 +236,9 @@ export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
     l(C, 'GERACAO OPERACIONAL', dfc.geracaoOperacionalCentavos),
     l(C, 'Investimentos', dfc.investimentoCentavos, 'Fora da DRE: vira depreciacao, nao despesa do mes.'),
     l(C, 'Financiamentos (saidas)', dfc.financiamentoCentavos),
-    l(C, 'Outras entradas (sem cliente)', dfc.outrasEntradasCentavos ?? 0, 'Rendimento, aporte, PIX de quem nao e cliente: lancados do extrato na conta do plano.'),
+    l(C, 'Rendimentos financeiros', dfc.rendimentosCentavos ?? 0, 'Rendimento de aplicacao e juros do banco, lancados do extrato na conta de rendimentos.'),
+    l(C, 'Aportes de socios e emprestimos recebidos', dfc.aportesCentavos ?? 0, 'Dinheiro de socio ou de emprestimo, lancado do extrato numa conta de financiamento.'),
+    l(C, 'Outras entradas (sem cliente)', dfc.outrasEntradasCentavos ?? 0, 'PIX de quem nao e cliente e outras receitas lancadas do extrato na conta do plano.'),
     l(C, 'VARIACAO DE CAIXA', dfc.variacaoCentavos),
   ];
 }

@@ -122,7 +122,7 @@ describe('montarPacoteDoContador', () => {
     });
     // À mão, DRE: 10.000,00 − 6.000,00 + 250,00 + (multa 172,80 + juros 43,20 + rendimento 12,34 = 228,34) = 4.478,34 (44,78 %).
     // Caixa: recebido 3.216,00; pago 6.000,00 + 40,00 do aluguel cancelado = 6.040,00; geração −2.824,00;
-    // entradas sem cliente 250,00 + 12,34 = 262,34; variação −2.824,00 + 262,34 = −2.561,66.
+    // rendimento 12,34 e outra entrada sem cliente 250,00, cada um na sua linha; variação −2.824,00 + 12,34 + 250,00 = −2.561,66.
     expect(arquivo(p, '06-resumo-dre-dfc').linhas.map((l) => [l.Linha, l.Valor])).toEqual([
       ['Receita bruta de servicos', '10000,00'],
       ['Retido na fonte (informativo)', '0,00'],
@@ -136,7 +136,9 @@ describe('montarPacoteDoContador', () => {
       ['GERACAO OPERACIONAL', '-2824,00'],
       ['Investimentos', '0,00'],
       ['Financiamentos (saidas)', '0,00'],
-      ['Outras entradas (sem cliente)', '262,34'],
+      ['Rendimentos financeiros', '12,34'],
+      ['Aportes de socios e emprestimos recebidos', '0,00'],
+      ['Outras entradas (sem cliente)', '250,00'],
       ['VARIACAO DE CAIXA', '-2561,66'],
     ]);
     expect(arquivo(p, '03-baixas').linhas.map((l) => [l.Tipo, l.Data, l.Documento, l.Contraparte, l.Valor_Total, l.Encargos_Juros_Multa, l.Conta_Bancaria])).toEqual([

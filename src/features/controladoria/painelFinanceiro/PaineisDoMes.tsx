@@ -68,6 +68,16 @@ export function PaineisDoMes({ p, mes, ir }: { p: Paineis; mes: string; ir: (alv
             {aging.foraDaRegua.aviso} {curto(aging.foraDaRegua.valorCentavos)} fora da carteira acima.
           </p>
         )}
+        {aging.dasCasas.faturas > 0 && (
+          <p className="text-xs text-slate-600">
+            Inclui {curto(aging.dasCasas.valorCentavos)} em {aging.dasCasas.faturas} fatura(s) das casas de eventos, emitidas e em aberto.
+          </p>
+        )}
+        {aging.previstas.faturas > 0 && (
+          <p className="text-xs text-amber-700">
+            Fora da carteira: {curto(aging.previstas.valorCentavos)} em {aging.previstas.faturas} fatura(s) prevista(s) — rascunho que ninguém emitiu, como na DRE.
+          </p>
+        )}
         {p.devedores.length > 0 && (
           <div>
             <p className="text-xs font-bold uppercase text-slate-500">Maiores devedores</p>

@@ -22,6 +22,7 @@ import { usePaineisDoMes } from './usePaineisDoMes';
 import { acaoDoDia, estadoDoFechamento, itensDoChecklist, patchDoPasso, quemGrava, reabertura, tileDoDisponivel, type ChaveDoPasso, type ItemDoChecklist, type PassosDoFechamento } from './regrasDoPainel';
 import { diaMesBr as diaMes } from '../../../lib/comum/formatos';
 import { useNumerosDoPainel, type Registro } from './useNumerosDoPainel';
+import { useFaturasDasCasasNaCarteira } from '../../eventos-financeiro';
 
 const HORIZONTES = [30, 60, 90] as const;
 const ATALHOS: [string, string][] = [
@@ -84,6 +85,8 @@ export function PainelFinanceiroPage() {
     config,
     mesAFechar: fechamento.mes,
   });
+  // As faturas das casas de eventos emitidas e em aberto entram na carteira, como em Contas a Receber.
+  const dasCasas = useFaturasDasCasasNaCarteira();
   const entradaDosPaineis = useMemo(
     () => ({
       hoje,
@@ -98,8 +101,9 @@ export function PainelFinanceiroPage() {
       categorias,
       corte: n.corte,
       dreDoMes: n.dreDoMes,
+      faturasDasCasas: dasCasas.faturas,
     }),
-    [hoje, empresaSelecionada, faturas.data, despesas.data, contratos.data, entradas.data, postos.data, clientes.data, orcamentos.data, categorias, n.corte, n.dreDoMes],
+    [hoje, empresaSelecionada, faturas.data, despesas.data, contratos.data, entradas.data, postos.data, clientes.data, orcamentos.data, categorias, n.corte, n.dreDoMes, dasCasas.faturas],
   );
   // Os painéis do mês se refazem num desenho depois dos números, não na mesma tarefa.
   const paineis = usePaineisDoMes(useDeferredValue(entradaDosPaineis));

@@ -42,8 +42,9 @@ describe('os números do painel financeiro no mês de referência', () => {
     // À mão, como na DRE: 10.000,00 − 6.000,00 + 250,00 + 216,00 (multa e juros do parcial) + 12,34 = 4.478,34; margem 44,8 %.
     expect([n.dreDoMes.resultadoCentavos, n.dreDoMes.margemPct]).toEqual([447_834, 44.8]);
     expect(paineis.seisMeses.at(-1)).toEqual({ mes: '2026-12', receitaCentavos: 1_000_000, gastoCentavos: 600_000, resultadoCentavos: 447_834 });
-    // Como no DFC: 3.216,00 − (6.000,00 + 40,00 da despesa cancelada) = −2.824,00; + 262,34 sem cliente = −2.561,66.
-    expect([n.dfcDoMes.geracaoOperacionalCentavos, n.dfcDoMes.outrasEntradasCentavos, n.dfcDoMes.variacaoCentavos]).toEqual([-282_400, 26_234, -256_166]);
+    // Como no DFC: 3.216,00 − (6.000,00 + 40,00 da despesa cancelada) = −2.824,00; + 12,34 de rendimento + 250,00 sem cliente = −2.561,66.
+    const { geracaoOperacionalCentavos, rendimentosCentavos, outrasEntradasCentavos, variacaoCentavos } = n.dfcDoMes;
+    expect([geracaoOperacionalCentavos, rendimentosCentavos, outrasEntradasCentavos, variacaoCentavos]).toEqual([-282_400, 1_234, 25_000, -256_166]);
     expect([n.recebido.atualCentavos, n.pago.atualCentavos]).toEqual([321_600, 604_000]);
     // Hoje entram os 7.000,00 da fatura vencida e o rendimento de 12,34 lançado hoje.
     expect(n.projecao.pontos[0].entradasCentavos).toBe(701_234);

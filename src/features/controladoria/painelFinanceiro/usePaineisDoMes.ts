@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { calcularDre } from '../../../lib/controladoria/dre';
 import { classificarFaixaAtraso, estaEmAberto, faixaEstaVencida } from '../../../lib/faturamento/fatura';
-import { calcularAgingDaCarteira, calcularConcentracaoDeClientes, montarRoscaDeCustos } from '../../../lib/controladoria/graficosFinanceiros';
+import { calcularAgingDaCarteira, calcularConcentracaoDeClientes, montarRoscaDeCustos, type FaturaDoGrafico } from '../../../lib/controladoria/graficosFinanceiros';
 import { calcularMargemPorCliente } from '../../../lib/controladoria/margemClientes';
 import { compararOrcadoRealizado } from '../../../lib/controladoria/orcamento';
 import type { CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
@@ -33,6 +33,8 @@ export function usePaineisDoMes(e: {
   categorias: readonly CategoriaFinanceira[];
   corte: { faturas: Registro[]; despesas: Registro[] };
   dreDoMes: Parameters<typeof montarRoscaDeCustos>[0];
+  /** As faturas das casas de eventos emitidas e em aberto (`faturasDasCasasNaCarteira`): entram na carteira. */
+  faturasDasCasas?: readonly FaturaDoGrafico[];
 }) {
   const mes = e.hoje.slice(0, 7);
   const seis = useMemo(() => mesesAte(mes, 6), [mes]);
@@ -68,7 +70,9 @@ export function usePaineisDoMes(e: {
       }),
     [seis, e.faturas, e.despesas, e.entradas, e.categorias, e.empresaId, e.contratos],
   );
-  const aging = useMemo(() => calcularAgingDaCarteira(nunca(e.corte.faturas), e.hoje), [e.corte.faturas, e.hoje]);
+  // A carteira conta o que Contas a Receber conta: as emitidas em aberto e as das casas de eventos; as previstas, à parte.
+  const dasCasas = e.faturasDasCasas;
+  const aging = useMemo(() => calcularAgingDaCarteira([...nunca<FaturaDoGrafico[]>(e.corte.faturas), ...(dasCasas ?? [])], e.hoje), [e.corte.faturas, dasCasas, e.hoje]);
   const devedores = useMemo(
     () =>
       maioresDevedoresDoPainel(

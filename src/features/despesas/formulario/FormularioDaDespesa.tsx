@@ -9,6 +9,7 @@ import { Botao, camposValidos, Modal } from '../../../ui/formulario';
 import type { DespesaComId } from '../operacoesDaDespesa';
 import { AtalhoSemDigitar } from './AtalhoSemDigitar';
 import { DialogoFornecedorRapido } from './DialogoFornecedorRapido';
+import { HistoricoDaDespesa } from './HistoricoDaDespesa';
 import {
   abrirDespesa,
   abrirNovaDespesa,
@@ -123,6 +124,8 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
       }
     >
       <div className="space-y-5">
+        {/* A guardada ao vivo: a reabertura de outra pessoa aparece no formulário aberto. */}
+        {despesa && <HistoricoDaDespesa despesa={despesas.find((d) => d.id === despesa.id) ?? despesa} />}
         {avisos.length > 0 && (
           <div className="space-y-1">
             {avisos.map((a) => (

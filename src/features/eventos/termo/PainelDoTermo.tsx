@@ -25,7 +25,7 @@ import {
 } from './operacoesDaAssinatura';
 import { avaliarElegibilidadePagamento, cpfAConferir } from '../../../lib/eventos/eventoDocumento';
 import { formatarReais } from '../../../lib/eventos/eventoCalculo';
-import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria } from './remessaDoEvento';
+import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria, valorDaNoite } from './remessaDoEvento';
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50 disabled:opacity-50';
 const hojeLocal = () => new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
@@ -253,7 +253,7 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
             )}
             <div className="grid grid-cols-2 gap-2">
               <p className="rounded bg-emerald-50 p-2">
-                <b>{linhas.filter((l) => !l.motivo).length}</b> no arquivo · {formatarReais(linhas.filter((l) => !l.motivo).reduce((t, l) => t + (l.presenca.diariaCentavos ?? 0), 0))}
+                <b>{linhas.filter((l) => !l.motivo).length}</b> no arquivo · {formatarReais(linhas.filter((l) => !l.motivo).reduce((t, l) => t + valorDaNoite(evento, ps)(l.presenca), 0))}
               </p>
               <p className="rounded bg-amber-50 p-2">
                 <b>{linhas.filter((l) => l.motivo).length}</b> fora do arquivo

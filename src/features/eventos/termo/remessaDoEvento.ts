@@ -1,7 +1,7 @@
 import { setItem } from '../../../data';
 import { baixarArquivoTexto, baixarRemessa } from '../../../data/arquivos';
 import type { DadosDoDocumento } from '../../../data/auditoria';
-import { diaBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { calcularNumerosDoEvento, diaBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventos/eventoDocumento';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
@@ -9,6 +9,12 @@ import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { gravarRemessaDeDiarias } from '../../eventos-financeiro/acoesDaRemessa';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
+
+/** O que cada pessoa recebe pela noite: a diária e a refeição e a comissão da vaga dela, como no custo da noite. */
+export function valorDaNoite(evento: EventoMesclado, presencas: readonly PresencaEvento[]): (p: PresencaEvento) => number {
+  const aPagar = calcularNumerosDoEvento(evento, presencas).aPagarDaPresenca;
+  return (p) => aPagar.get(p.id) ?? (typeof p.diariaCentavos === 'number' ? p.diariaCentavos : 0);
+}
 
 /** Salva mais uma conta que paga no fim da lista de `config/remessa`. */
 export async function salvarContaBancaria(contas: readonly ContaDeRemessa[], nova: ContaDeRemessa): Promise<Resultado> {
@@ -45,7 +51,7 @@ export async function gerarRemessaDoEvento(p: {
   try {
     const r = await gravarRemessaDeDiarias({
       conta: p.conta,
-      pagamentos: agruparPorChavePix(pagamentosDoEvento(evento, elegiveis)),
+      pagamentos: agruparPorChavePix(pagamentosDoEvento(evento, elegiveis, valorDaNoite(evento, p.presencas))),
       dataPagamento: p.dataPagamento,
       presencaIds: elegiveis.map((l) => l.presenca.id),
       eventoId: evento.id ?? null,
@@ -64,7 +70,7 @@ export async function gerarRemessaDoEvento(p: {
 /** Baixa a lista de pagamento (CSV com PIX) de todas as presenças da noite. */
 export function baixarListaDePagamento(evento: EventoMesclado, presencas: readonly PresencaEvento[], prestadores: readonly Prestador[]): Resultado {
   if (presencas.length === 0) return { ok: false, erro: 'Nenhuma presença registrada neste evento.' };
-  const lista = montarListaDePagamento(evento, presencas, prestadores);
+  const lista = montarListaDePagamento(evento, presencas, prestadores, valorDaNoite(evento, presencas));
   baixarArquivoTexto(lista.texto, lista.nome, 'text/csv');
   return {
     ok: true,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../../lib/comum/formatos';
-import { recusaDoCancelamentoPorRecebimentos } from '../../../lib/faturamento/recebimentoDaFatura';
+import { historicoDoCancelamento, recusaDoCancelamentoPorRecebimentos } from '../../../lib/faturamento/recebimentoDaFatura';
+import { HistoricoDoCancelamento } from '../../../ui/HistoricoDoCancelamento';
 import { Botao, CampoRotulado, Modal } from '../../../ui/formulario';
 import { cancelarFatura, reabrirFatura, type FaturaComId, type Resposta } from './operacoesDaFatura';
 import { useGravacaoDaResposta } from './useGravacaoDaResposta';
@@ -58,6 +59,9 @@ export function DialogoCancelarFatura({ fatura, acao, fechadoAte, por, aoTermina
           {comRecebimento}
         </p>
       )}
+      <div className="mb-3">
+        <HistoricoDoCancelamento linhas={historicoDoCancelamento(fatura)} />
+      </div>
       <CampoRotulado label={cancelar ? 'Motivo do cancelamento' : 'Motivo da reabertura'} required error={erro}>
         <textarea
           className="min-h-20 rounded-xl border border-slate-300 p-2 text-sm"

@@ -33,10 +33,10 @@ describe('receber: o recebimento de outra pessoa refaz o diálogo aberto', () =>
     const { rerender } = render(<DialogoReceber fatura={fatura} {...props} />);
     expect(campo('Valor recebido').value).toBe('20.188,56');
     expect(screen.queryByRole('status')).toBeNull();
-    const depois = { ...fatura, recebimentos: [{ em: '2025-12-09', valorCentavos: 1_000_000, encargosCentavos: 0 }] } as unknown as FaturaComId;
+    const depois = { ...fatura, recebimentos: [{ em: '2025-12-09', valorCentavos: 1_000_000, encargosCentavos: 0, por: 'Ana' }] } as unknown as FaturaComId;
     rerender(<DialogoReceber fatura={depois} {...props} />);
     // 20.188,56 − 10.000,00 = 10.188,56
     expect(campo('Valor recebido').value).toBe('10.188,56');
-    expect(screen.getByRole('status').textContent).toMatch(/outra pessoa registrou um recebimento\. O saldo agora é R\$\s10\.188,56/);
+    expect(screen.getByRole('status').textContent).toMatch(/^Ana registrou o recebimento de R\$\s10\.000,00 de 09\/12\/2025 enquanto o diálogo estava aberto\. O saldo agora é R\$\s10\.188,56\./);
   });
 });

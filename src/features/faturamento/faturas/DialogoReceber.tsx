@@ -2,6 +2,7 @@ import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { saldoDaFatura } from '../../../lib/faturamento/quitacao';
+import { avisoDoTituloQueMudou } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/faturamento/recebimentoDaFatura';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
 import { confirmarRecebimento, type FaturaComId, type Resposta } from './operacoesDaFatura';
@@ -98,7 +99,7 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
         </p>
         {mudou && (
           <p role="status" className="rounded-lg bg-sky-50 p-2 text-sky-900">
-            Esta fatura mudou enquanto o diálogo estava aberto: outra pessoa registrou um recebimento. O saldo agora é {formatarCentavos(saldo)}, e os valores abaixo já partem dele.
+            {avisoDoTituloQueMudou('fatura', fatura, saldo)} {fatura.status === 'Cancelada' ? '' : 'Os valores abaixo já partem dele.'}
           </p>
         )}
         {inicio.diasDeAtraso > 0 && (

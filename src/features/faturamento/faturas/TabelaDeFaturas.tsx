@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { celulaDaCompetencia, celulaDoCliente, celulaDoValor, celulaDoVencimento } from '../../../lib/faturamento/fatura/lista';
 import { estaEmAberto, estaPaga } from '../../../lib/faturamento/fatura';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
-import { contestacaoAberta, operacoesOferecidas } from '../../../lib/faturamento/recebimentoDaFatura';
+import { contestacaoAberta, historicoDoCancelamento, operacoesOferecidas } from '../../../lib/faturamento/recebimentoDaFatura';
+import { HistoricoDoCancelamento } from '../../../ui/HistoricoDoCancelamento';
 import type { ColunaDaTabela } from '../../../ui/DataTable';
 import { BotaoNotaCredito } from './BotaoNotaCredito';
 import type { FaturaComId } from './operacoesDaFatura';
@@ -202,7 +203,17 @@ export function colunasDaLista(ctx: ContextoDasColunas): ColunaDaTabela<FaturaCo
       { key: 'centro', header: 'Posto / centro de custo', sortable: true, accessor: (f) => ctx.nomeDoPostoOuCentro(f) || '-' },
     );
   }
-  colunas.push({ key: 'status', header: 'Situação', render: (f) => <SeloSituacaoFatura fatura={f} hoje={ctx.hoje} /> });
+  colunas.push({
+    key: 'status',
+    header: 'Situação',
+    // Quem cancelou ou reabriu, quando e por quê, na própria linha.
+    render: (f) => (
+      <>
+        <SeloSituacaoFatura fatura={f} hoje={ctx.hoje} />
+        <HistoricoDoCancelamento compacto linhas={historicoDoCancelamento(f)} />
+      </>
+    ),
+  });
   if (ctx.ehCliente) {
     colunas.push({
       key: '2via',

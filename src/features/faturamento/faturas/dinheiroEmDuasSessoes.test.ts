@@ -72,11 +72,12 @@ describe('o dinheiro de uma fatura com duas sessões ao mesmo tempo', () => {
       expect([recebeu, cancelou].filter((r) => r === 'ok')).toHaveLength(1);
       if (recebeu === 'ok') {
         // O cancelamento que chegou depois do recebimento de R$ 5.000,00 ouve quanto entrou.
-        expect(cancelou).toBe('Esta fatura tem 1 recebimento (R$ 5.000,00): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.');
+        expect(cancelou).toBe('Esta fatura tem 1 recebimento (R$ 5.000,00, lançado por Fina): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.');
         expect(f).toMatchObject({ status: 'Emitida', valorPagoCentavos: 500_000 });
         expect(f.recebimentos).toHaveLength(1);
       } else {
-        expect(recebeu).toBe('Esta fatura está cancelada: não cabe recebimento.');
+        // O recebimento que chegou depois ouve quem cancelou e quando.
+        expect(recebeu).toMatch(/^Fábio cancelou esta fatura em \d\d\/\d\d\/\d{4} às \d\d:\d\d: não cabe recebimento\.$/);
         expect(f).toMatchObject({ status: 'Cancelada' });
         expect(recebimentosDaFatura(f)).toEqual([]);
       }

@@ -77,7 +77,7 @@ describe('operações da fatura no servidor real', () => {
     const cancelar = { motivo: 'lançada em duplicidade', agoraIso: '2099-01-07T10:00:00.000Z', por: 'Fina' };
     expect(await cancelarFatura('f1', undefined, cancelar)).toEqual({
       ok: false,
-      mensagem: 'Esta fatura tem 1 recebimento (R$ 400,00): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.',
+      mensagem: 'Esta fatura tem 1 recebimento (R$ 400,00, lançado por Fina): desfaça-o antes de cancelar — o dinheiro que entrou não fica escondido numa fatura cancelada.',
     });
     expect(await desfazerBaixa('f1', ((await ler('f1')) as { recebimentos: Baixa[] }).recebimentos[0], motivo)).toMatchObject({ ok: true });
     expect(await cancelarFatura('f1', undefined, { ...cancelar, motivo: 'dup' })).toEqual({ ok: false, mensagem: 'Escreva o motivo do cancelamento (fica no histórico da fatura).' });

@@ -8,6 +8,7 @@ import { CartaoDoBloco } from '../CartaoDoBloco';
 import { LinhaDeMotivo } from '../LinhaDeMotivo';
 import { useChaoDoPainel } from '../contextoDoChao';
 import { rodapeSemEmpresa } from './rodapeSemEmpresa';
+import { useFaturasDasCasasNaCarteira } from '../../eventos-financeiro';
 
 const TITULO = 'A receber por idade do atraso';
 
@@ -16,7 +17,9 @@ export function CartaoAReceberAging() {
   const { empresaSelecionada } = useEmpresa();
   const janela = mesesAntes(hoje.slice(0, 7), JANELA_AGING_MESES);
   const faturas = useCollection<FaturaDoPainel>('faturas', where('dataVencimento', '>=', janela));
-  if (faturas.loading) return null;
+  // As faturas das casas de eventos emitidas e em aberto contam como as de contrato, no mesmo recorte de vencimento.
+  const dasCasas = useFaturasDasCasasNaCarteira();
+  if (faturas.loading || dasCasas.loading) return null;
   if (faturas.error) {
     return (
       <CartaoDoBloco titulo={TITULO} tom="neutro">
@@ -24,11 +27,12 @@ export function CartaoAReceberAging() {
       </CartaoDoBloco>
     );
   }
-  const r = agingDoPainel(faturas.data, hoje, empresaSelecionada);
+  const r = agingDoPainel([...faturas.data, ...dasCasas.faturas.filter((f) => f.dataVencimento >= janela)], hoje, empresaSelecionada);
   if (r.aberto === 0) return null;
   const rodape =
     `${formatarCentavos(r.aberto)} em aberto · ${formatarCentavos(r.vencido)} já vencido · janela: vencimento a partir de ${mesBr(janela)}` +
-    (r.previstas > 0 ? ` · ${r.previstas} prevista(s) fora da conta (ainda não emitidas)` : '') +
+    (r.dasCasasCentavos > 0 ? ` · inclui ${formatarCentavos(r.dasCasasCentavos)} das casas de eventos` : '') +
+    (r.previstas > 0 ? ` · ${r.previstas} prevista(s) fora da conta (${formatarCentavos(r.previstasCentavos)}, ainda não emitidas)` : '') +
     rodapeSemEmpresa(empresaSelecionada, faturas.data as never[]);
   return (
     <CartaoDoBloco titulo={TITULO} icone={<Hourglass size={16} />} tom={r.tom} rodape={rodape} atalho={{ para: '/app/faturas', texto: 'abrir as faturas' }}>

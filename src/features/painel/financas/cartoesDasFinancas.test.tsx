@@ -59,7 +59,7 @@ describe('cartões de finanças no servidor real', () => {
   it('a receber pela idade, pelo saldo da lista (a nota de crédito abate) e a prevista fora da conta', async () => {
     cartao(<CartaoAReceberAging />);
     await screen.findByRole('heading', { name: 'A receber por idade do atraso' }, { timeout: 5000 });
-    expect(texto()).toContain('R$ 90,00 em aberto · R$ 90,00 já vencido · janela: vencimento a partir de 03/2024 · 1 prevista(s) fora da conta (ainda não emitidas)');
+    expect(texto()).toContain('R$ 90,00 em aberto · R$ 90,00 já vencido · janela: vencimento a partir de 03/2024 · 1 prevista(s) fora da conta (R$ 70,00, ainda não emitidas)');
   });
 
   it('recebido no mês: a cor sai do que já venceu; na TV é só o número', async () => {

@@ -84,14 +84,17 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
         <ul className="space-y-1">
           {linha.candidatos.map((c) => (
             <li key={`${c.lado}:${c.id}:${c.registrado?.em ?? ''}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
-              {c.registrado ? (
-                <span>{oQueE(c, entrada ? 'entrada' : 'saida')}</span>
-              ) : (
-                <span>
-                  {c.descricao} · {c.encargos ? comoFecha(c) : formatarCentavos(c.valorCentavos)}
-                  {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
-                </span>
-              )}
+              <span>
+                {c.registrado ? (
+                  oQueE(c, entrada ? 'entrada' : 'saida')
+                ) : (
+                  <>
+                    {c.descricao} · {c.encargos ? comoFecha(c) : formatarCentavos(c.valorCentavos)}
+                    {c.valorExato ? '' : ' (difere — juros/multa?)'} · vence {dataBr(c.data)}
+                  </>
+                )}
+                {c.oExtratoFalaDe && <span className="font-semibold text-amber-800"> · o extrato fala de {c.oExtratoFalaDe}</span>}
+              </span>
               <Botao variant="neutral" disabled={ocupada} onClick={() => aoConciliar(c)}>
                 {espera}É este
               </Botao>

@@ -7,7 +7,7 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { definirOrgId } from '../../../app/backend';
 import { gravarSemTrilha } from '../../../data';
 import { conferirExtrato, titulosParaRatear, type DespesaDaConciliacao, type FaturaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
-import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, vincularAoLancamento } from './acoesDasLinhas';
+import { conciliarComUmTitulo, conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, previaDoDesfazer, vincularAoLancamento } from './acoesDasLinhas';
 import { fitidsUsados } from './regrasDaTela';
 
 let amb: AmbienteDeTeste;
@@ -77,7 +77,7 @@ describe('ações das linhas do extrato no servidor', () => {
     // Mais um recebimento de outra sessão; o desfazer parte da cópia da tela e tira só o da linha.
     const terceiro = { em: '2026-03-11', valorCentavos: 20000, contaBancariaId: null };
     await semear({ 'faturas/f50': { ...(await ler('faturas/f50')), recebimentos: [...(casada.recebimentos as unknown[]), terceiro], valorPagoCentavos: 100000 } as never });
-    const u = await desfazerCasamento({ fitid: 'C50', faturas: [casada], despesas: [], contaId: CONTA });
+    const u = await desfazerCasamento({ fitid: 'C50', valorDaLinhaCentavos: 50000, faturas: [casada], despesas: [], contaId: CONTA });
     expect(u.ok).toBe(true);
     expect(await ler('faturas/f50')).toMatchObject({ recebimentos: [outro, terceiro], valorPagoCentavos: 50000, status: 'Emitida' });
 
@@ -96,6 +96,52 @@ describe('ações das linhas do extrato no servidor', () => {
     await conciliarComVariosTitulos({ linha: linha('C60', 40000), faturas: f60, despesas: [], escolhidos: parte, destino: null, contaId: CONTA, fechadoAte: '2026-01' });
     await conciliarComUmTitulo({ linha: linha('C61', 60000), candidato: { lado: 'fatura', id: 'f60', descricao: 'Fatura 60' }, contaId: CONTA });
     expect((await ler('faturas/f60'))?.conciliacao).toEqual({ fitid: 'C61', em: '2026-03-10', memo: 'PIX', contaId: CONTA });
+  });
+
+  it('a prevista não se concilia; a emitida, sim, com quem e a forma; desfeito, sai só o recebimento da linha, pelo estorno com o motivo', async () => {
+    await semear({
+      'faturas/prev': { clienteId: 'c2', competencia: '2026-02', valorCentavos: 1248000, status: 'Prevista', dataVencimento: '2026-03-10' },
+      'faturas/lua': {
+        clienteId: 'c1',
+        numero: '95',
+        valorCentavos: 2000000,
+        status: 'Emitida',
+        dataVencimento: '2026-03-05',
+        recebimentos: [{ em: '2026-03-02', valorCentavos: 752000, encargosCentavos: 0, forma: 'PIX', contaBancariaId: null, por: 'Ana' }],
+        valorPagoCentavos: 752000,
+      },
+    });
+    const ted = linha('TED1', 1248000, '2026-03-10', 'TED RECEBIDA CONDOMINIO LUA');
+    const naPrevista = await conciliarComUmTitulo({ linha: ted, candidato: { lado: 'fatura', id: 'prev', descricao: 'Fatura prevista' }, contaId: CONTA, por: 'Fin' });
+    expect(naPrevista).toEqual({ ok: false, erro: 'Fatura prevista: Esta fatura ainda é prevista (um rascunho, ninguém a cobrou): emita-a antes de conciliar com o extrato.' });
+    expect(await ler('faturas/prev')).toMatchObject({ status: 'Prevista' });
+    expect(await ler('faturas/prev')).not.toHaveProperty('recebimentos');
+
+    expect(await conciliarComUmTitulo({ linha: ted, candidato: { lado: 'fatura', id: 'lua', descricao: 'Fatura nº 95' }, contaId: CONTA, por: 'Fin' })).toMatchObject({ ok: true });
+    const casada = await ler('faturas/lua');
+    expect(casada).toMatchObject({ status: 'Paga', valorPagoCentavos: 2000000, formaPagamento: 'Transferência', conciliacao: { fitid: 'TED1' } });
+    expect((casada?.recebimentos as object[])[1]).toMatchObject({ em: '2026-03-10', valorCentavos: 1248000, forma: 'Transferência', por: 'Fin', contaBancariaId: CONTA });
+
+    // A confirmação diz qual recebimento sai; o de R$ 7.520,00 lançado à mão fica.
+    const pedido = { fitid: 'TED1', valorDaLinhaCentavos: 1248000, faturas: await faturas(), despesas: [], contaId: CONTA };
+    expect(previaDoDesfazer(pedido)).toEqual({
+      frases: ['Fatura nº 95: sai o recebimento de R$ 12.480,00 de 10/03/2026 (fica no histórico como estorno), e a fatura volta para em aberto.'],
+      pedeMotivo: true,
+    });
+    const u = await desfazerCasamento({ ...pedido, por: 'Fin', motivo: 'Conciliei com o cliente errado' });
+    expect(u).toMatchObject({ ok: true, mensagens: ['Casamento desfeito em 1 título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.'] });
+    const desfeita = await ler('faturas/lua');
+    expect(desfeita).toMatchObject({ status: 'Emitida', valorPagoCentavos: 752000, recebimentos: [{ em: '2026-03-02', valorCentavos: 752000, por: 'Ana' }] });
+    expect(desfeita).not.toHaveProperty('conciliacao');
+    expect(desfeita?.estornos).toEqual([
+      expect.objectContaining({
+        por: 'Fin',
+        porUid: uid,
+        valorPagoCentavos: 1248000,
+        dataPagamento: '2026-03-10',
+        motivo: 'Conciliei com o cliente errado (conciliação desfeita: a linha do extrato de 10/03/2026 saiu deste título)',
+      }),
+    ]);
   });
 
   it('crédito repartido com sobra "credito": a avulsa do cliente da fatura mais antiga, e o desfazer tira só o que a linha fez', async () => {
@@ -118,14 +164,17 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(avulsas).toHaveLength(1);
     expect(avulsas[0]).toMatchObject({ clienteId: 'c1', status: 'Paga', valorCentavos: 5000, competencia: '2026-03', conciliacao: { fitid: 'C1', contaId: CONTA } });
 
-    const u = await desfazerCasamento({ fitid: 'C1', faturas: await faturas(), despesas: [], contaId: CONTA });
-    expect(u.ok && u.mensagens).toEqual(['Casamento desfeito em 2 título(s) — o que esta linha tinha baixado voltou a ficar em aberto.']);
+    const u = await desfazerCasamento({ fitid: 'C1', valorDaLinhaCentavos: 45000, faturas: await faturas(), despesas: [], contaId: CONTA });
+    expect(u.ok && u.mensagens).toEqual(['Casamento desfeito em 3 título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.']);
     const velha = await ler('faturas/velha');
     expect(velha).toMatchObject({ status: 'Emitida', valorPagoCentavos: 10000, recebimentos: [expect.objectContaining({ valorCentavos: 10000, em: '2026-03-02' })] });
     expect(velha).not.toHaveProperty('conciliacao');
-    expect(await ler('faturas/nova')).toMatchObject({ valorPagoCentavos: 0 });
+    expect(await ler('faturas/nova')).toMatchObject({ status: 'Emitida' });
+    expect(await ler('faturas/nova')).not.toHaveProperty('valorPagoCentavos');
+    // A sobra que a linha lançou sai também: a avulsa fica em aberto, para cancelar se não existia.
     const avulsa = await ler(`faturas/${avulsas[0].id as string}`);
-    expect(avulsa).toMatchObject({ status: 'Paga', valorPagoCentavos: 5000 });
+    expect(avulsa).toMatchObject({ status: 'Emitida', estornos: [expect.objectContaining({ valorPagoCentavos: 5000 })] });
+    expect(avulsa).not.toHaveProperty('recebimentos');
     expect(avulsa).not.toHaveProperty('conciliacao');
   });
 
@@ -179,7 +228,7 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(outra.linhas.map((x) => [x.jaConciliada, x.sugestaoUnica?.registrado ?? null])).toEqual([[true, null], [false, null]]);
     expect(await vincularAoLancamento({ linha: linha('M2', 1200000), candidato: sugestao!, contaId: CONTA })).toMatchObject({ ok: false });
 
-    const u = await desfazerCasamento({ fitid: 'M1', faturas: await faturas(), despesas: [], contaId: CONTA });
+    const u = await desfazerCasamento({ fitid: 'M1', valorDaLinhaCentavos: 1200000, faturas: await faturas(), despesas: [], contaId: CONTA });
     expect(u).toMatchObject({ ok: true });
     const desfeita = await ler('faturas/mao');
     expect(desfeita).toMatchObject({ valorPagoCentavos: 1200000, recebimentos: [{ ...manual, contaBancariaId: CONTA }] });
@@ -207,7 +256,7 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(usados.has('REND1')).toBe(true);
     // Mês fechado: a trava recusa antes de gravar.
     expect(await lancarEntradaDaLinha({ ...base, linha: linha('REND0', 500, '2026-01-31'), categoriaId: 'rec-outras' })).toMatchObject({ ok: false, erro: expect.stringMatching(/FECHADA/) });
-    const r = await desfazerCasamento({ fitid: 'REND1', faturas: await faturas(), despesas: await despesas(), entradas: [e as never], contaId: CONTA, por: 'Fin' });
+    const r = await desfazerCasamento({ fitid: 'REND1', valorDaLinhaCentavos: 1234, faturas: await faturas(), despesas: await despesas(), entradas: [e as never], contaId: CONTA, por: 'Fin' });
     expect(r).toMatchObject({ ok: true });
     expect(await lista('entradas_do_extrato')).toEqual([]);
   });
@@ -220,7 +269,7 @@ describe('ações das linhas do extrato no servidor', () => {
     const usados = fitidsUsados({ faturas: [], despesas: [], contaId: CONTA, tratadas: new Set(), ignorados: conta?.fitidsIgnorados as string[] });
     const c = conferirExtrato({ transacoes: [linha('X9', -1234)], faturas: [], despesas: [], fitidsUsados: usados, de: null, ate: null, transferencias: [], contaId: CONTA });
     expect(c.linhas[0].jaConciliada).toBe(true);
-    expect(await desfazerCasamento({ fitid: 'X9', faturas: [], despesas: [], contaId: CONTA })).toEqual({ ok: false, erro: 'Não achei o título casado com esta linha.' });
+    expect(await desfazerCasamento({ fitid: 'X9', valorDaLinhaCentavos: -1234, faturas: [], despesas: [], contaId: CONTA })).toEqual({ ok: false, erro: 'Não achei o título casado com esta linha.' });
   });
 });
 

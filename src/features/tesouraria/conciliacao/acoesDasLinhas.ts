@@ -8,6 +8,7 @@ import {
   entradaDaLinha,
   desfazerRateio,
   despesaDaLinha,
+  frasesDoDesfazer,
   despesaDaLinhaParaAprovar,
   faturaDoAvulso,
   montarBaixaRateada,
@@ -22,6 +23,7 @@ import {
   type TituloEmAberto,
 } from '../../../lib/tesouraria/conciliacao';
 import { dataBr } from '../../../lib/comum/feriados';
+import { reais } from '../../../lib/comum/formatos';
 import type { AvaliacaoDeAprovacao } from '../../../../platform/protocol/alcadas';
 import { gravarNoTituloGuardado, listasComOGuardado, RecusaNoTitulo } from './gravacaoNoTitulo';
 import { patchDeUmTitulo, patchDoVinculo } from './regrasDaTela';
@@ -47,6 +49,8 @@ export async function conciliarComUmTitulo(p: {
   linha: LinhaParaConciliar;
   candidato: Pick<CandidatoDaLinha, 'lado' | 'id' | 'descricao' | 'encargos'>;
   contaId: string | null;
+  /** Quem concilia (nome, senão e-mail). */
+  por?: string | null;
 }): Promise<Resultado> {
   const { linha, candidato } = p;
   const colecao = candidato.lado === 'despesa' ? 'despesas' : 'faturas';
@@ -54,10 +58,10 @@ export async function conciliarComUmTitulo(p: {
     await gravarNoTituloGuardado(colecao, candidato.id, (guardado) => {
       if (jaNestaLinha(guardado, linha.fitid)) throw new RecusaNoTitulo(`${candidato.descricao} já está conciliada com esta linha.`);
       try {
-        return patchDeUmTitulo(linha, candidato, guardado, p.contaId);
+        return patchDeUmTitulo(linha, candidato, guardado, p.contaId, p.por ?? null);
       } catch (recusa) {
-        // A regra da baixa recusou o valor sobre o título guardado: a frase dela vai para a tela.
-        throw new RecusaNoTitulo(recusa instanceof Error ? recusa.message : String(recusa));
+        // A regra da baixa recusou sobre o título guardado: a frase dela vai para a tela, com o título.
+        throw new RecusaNoTitulo(`${candidato.descricao}: ${recusa instanceof Error ? recusa.message : String(recusa)}`);
       }
     });
   } catch (erro) {
@@ -107,8 +111,10 @@ export async function conciliarComVariosTitulos(p: {
   destino: DestinoDaSobra;
   contaId: string | null;
   fechadoAte: string | undefined;
+  /** Quem concilia (nome, senão e-mail). */
+  por?: string | null;
 }): Promise<Resultado> {
-  const m = montarBaixaRateada({ transacao: p.linha, faturas: p.faturas, despesas: p.despesas, escolhidos: p.escolhidos, destinoDaSobra: p.destino, contaBancariaId: p.contaId });
+  const m = montarBaixaRateada({ transacao: p.linha, faturas: p.faturas, despesas: p.despesas, escolhidos: p.escolhidos, destinoDaSobra: p.destino, contaBancariaId: p.contaId, por: p.por });
   if (m.recusa) return { ok: false, erro: m.recusa };
   if (m.avulso) {
     const trava = travaDoMes(p.linha, p.fechadoAte);
@@ -121,14 +127,14 @@ export async function conciliarComVariosTitulos(p: {
       await gravarNoTituloGuardado(colecao(e), e.id, (guardado) => {
         if (jaNestaLinha(guardado, p.linha.fitid)) throw new RecusaNoTitulo(`${e.descricao} já está conciliada com esta linha.`);
         const listas = listasComOGuardado(p, colecao(e), guardado);
-        const deNovo = montarBaixaRateada({ transacao: p.linha, ...listas, escolhidos: p.escolhidos, destinoDaSobra: p.destino, contaBancariaId: p.contaId });
+        const deNovo = montarBaixaRateada({ transacao: p.linha, ...listas, escolhidos: p.escolhidos, destinoDaSobra: p.destino, contaBancariaId: p.contaId, por: p.por });
         const patch = deNovo.escritas.find((x) => x.id === e.id && x.colecao === e.colecao)?.patch;
         if (deNovo.recusa || !patch) throw new RecusaNoTitulo(deNovo.recusa ?? `Não achei ${e.descricao}.`);
         return patch;
       });
       feitas++;
     }
-    if (m.avulso) await addItem('faturas', faturaDoAvulso(p.linha, m.avulso, p.contaId));
+    if (m.avulso) await addItem('faturas', faturaDoAvulso(p.linha, m.avulso, p.contaId, p.por));
   } catch (erro) {
     console.error('[conciliacao] rateio', erro);
     const motivo = erro instanceof RecusaNoTitulo ? erro.message : comMotivo('', erro).trim();
@@ -196,13 +202,15 @@ export async function criarRecebimentoDaLinha(p: {
   descricao: string;
   contaId: string | null;
   fechadoAte: string | undefined;
+  /** Quem concilia (nome, senão e-mail). */
+  por?: string | null;
 }): Promise<Resultado | null> {
   if (p.linha.valorCentavos <= 0) return null;
   if (!p.clienteId) return { ok: false, erro: 'Escolha o cliente.' };
   const trava = travaDoMes(p.linha, p.fechadoAte);
   if (!trava.ok) return { ok: false, erro: trava.motivo ?? '' };
   try {
-    await addItem('faturas', recebimentoDaLinha(p.linha, { clienteId: p.clienteId, descricao: p.descricao, contaId: p.contaId }));
+    await addItem('faturas', recebimentoDaLinha(p.linha, { clienteId: p.clienteId, descricao: p.descricao, contaId: p.contaId, por: p.por }));
   } catch (erro) {
     console.error('[conciliacao] recebimento', erro);
     return { ok: false, erro: comMotivo('Não consegui criar o recebimento.', erro) };
@@ -250,13 +258,35 @@ export async function ignorarLinha(p: { fitid: string; contaId: string | null })
 }
 
 /**
- * Tira o vínculo da linha de cada título e, onde houve rateio, só o lançamento que ela
- * fez, com o estorno dele (quem desfez e qual linha saiu): cada título é lido de novo e
- * refeito sobre o que está guardado, na transação, de modo que um lançamento que outra
- * pessoa fez no meio tempo continua lá.
+ * O que o desfazer de uma linha fará, título a título, para a confirmação: qual recebimento ou
+ * pagamento sai pelo estorno, qual lançado à mão fica; e a entrada da conta do plano que sai.
+ */
+export function previaDoDesfazer(p: {
+  fitid: string;
+  valorDaLinhaCentavos: number;
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  entradas?: readonly EntradaDoExtrato[];
+  contaId: string | null;
+}): { frases: string[]; pedeMotivo: boolean } {
+  const entradas = entradasDaLinha(p);
+  if (entradas.length > 0) return { frases: entradas.map((x) => `${x.descricao || 'Entrada sem cliente'}: a entrada de ${reais(Math.round(x.valorCentavos ?? 0))} lançada por esta linha sai.`), pedeMotivo: false };
+  return frasesDoDesfazer(desfazerRateio(p).titulos);
+}
+
+const entradasDaLinha = (p: { fitid: string; entradas?: readonly EntradaDoExtrato[]; contaId: string | null }) =>
+  (p.entradas ?? []).filter((x) => x.conciliacao?.fitid === p.fitid && (!p.contaId || !x.conciliacao?.contaId || x.conciliacao.contaId === p.contaId));
+
+/**
+ * Desfaz o casamento da linha: em cada título, o recebimento ou pagamento que ela fez sai pelo
+ * estorno (com o motivo, quem desfez e a linha), como no "Desfazer a baixa"; o lançado à mão
+ * que ela só tomou fica. Cada título é lido de novo e refeito sobre o que está guardado, na
+ * transação, de modo que um lançamento que outra pessoa fez no meio tempo continua lá.
  */
 export async function desfazerCasamento(p: {
   fitid: string;
+  /** O valor da linha: acha o recebimento de uma baixa com um título só. */
+  valorDaLinhaCentavos: number;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   /** A entrada lançada pela linha sai inteira: ela só existia por causa da linha. */
@@ -264,8 +294,10 @@ export async function desfazerCasamento(p: {
   contaId: string | null;
   /** Quem desfaz (nome, senão e-mail). */
   por?: string | null;
+  /** O motivo escrito na confirmação; vai no estorno, com a linha que saiu. */
+  motivo?: string;
 }): Promise<Resultado> {
-  const daLinha = (p.entradas ?? []).filter((x) => x.conciliacao?.fitid === p.fitid && (!p.contaId || !x.conciliacao?.contaId || x.conciliacao.contaId === p.contaId));
+  const daLinha = entradasDaLinha(p);
   if (daLinha.length > 0) {
     try {
       for (const x of daLinha) await deleteItem(COLECAO_DAS_ENTRADAS_DO_EXTRATO, x.id);
@@ -275,7 +307,7 @@ export async function desfazerCasamento(p: {
     }
     return { ok: true, mensagens: ['Casamento desfeito — a entrada que esta linha tinha lançado saiu, e a linha volta a aparecer para conciliar.'] };
   }
-  const estorno = { por: p.por || 'financeiro', agoraIso: new Date().toISOString() };
+  const estorno = { por: p.por || 'financeiro', agoraIso: new Date().toISOString(), motivo: p.motivo };
   // As frases saem do que está guardado agora, não da cópia da tela.
   let listas = { faturas: [...p.faturas], despesas: [...p.despesas] };
   for (const t of titulosDaLinha(p)) {
@@ -289,7 +321,8 @@ export async function desfazerCasamento(p: {
     for (const t of titulos) {
       await gravarNoTituloGuardado(t.colecao, t.id, (guardado) => {
         const deNovo = desfazerRateio({ ...p, ...listasComOGuardado(listas, t.colecao, guardado), estorno }).titulos.find((x) => x.id === t.id && x.colecao === t.colecao);
-        return { ...(deNovo?.patch ?? {}), ...(deNovo?.tirarVinculo ? { conciliacao: deleteField() } : {}) };
+        const remover = [...(deNovo?.remover ?? []), ...(deNovo?.tirarVinculo ? ['conciliacao'] : [])];
+        return { ...(deNovo?.patch ?? {}), ...Object.fromEntries(remover.map((k) => [k, deleteField()])) };
       });
       feitos++;
     }
@@ -300,7 +333,7 @@ export async function desfazerCasamento(p: {
   const estornados = titulos.filter((t) => t.estornou).length;
   const fim =
     estornados > 0
-      ? `Casamento desfeito em ${estornados} título(s) — o que esta linha tinha baixado voltou a ficar em aberto.`
-      : 'Casamento desfeito — a linha volta a aparecer para conciliar. O pagamento no título continua; para desfazê-lo, use "Desfazer a baixa" lá.';
+      ? `Casamento desfeito em ${estornados} título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.`
+      : 'Casamento desfeito — a linha volta a aparecer para conciliar; o lançado à mão continua no título.';
   return { ok: true, avisos, mensagens: [fim] };
 }

@@ -1,8 +1,9 @@
 import { acharContaDoExtrato, contaAtiva, type ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
-import { baixaSimples, type CandidatoDaLinha, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LinhaParaConciliar, type LoteDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import { baixaSimples, formaDaLinha, type CandidatoDaLinha, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LinhaParaConciliar, type LoteDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ExtratoBancario } from '../../../lib/tesouraria/extratoBancario';
 import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, registrarPagamentoDaDespesa, saldoDaDespesa, saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { montarBaixaDaFatura, type FaturaLida } from '../../../lib/faturamento/recebimentoDaFatura';
+import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
 
 export type ComoAchou = 'reconhecida' | 'escolhida' | 'unica';
 
@@ -77,7 +78,8 @@ export function passaNaBusca(l: LinhaParaConciliar, busca: string): boolean {
 
 /**
  * O que `conciliarComUmTitulo` grava num título: a baixa simples, o lançamento na
- * lista de recebimentos ou pagamentos, o vínculo com a linha e a conta. Numa fatura paga
+ * lista de recebimentos ou pagamentos (com quem conciliou e, no recebimento, a forma que o
+ * memo conta), o vínculo com a linha e a conta. Numa fatura paga
  * em atraso, a multa e os juros do dia entram como encargos, como no diálogo de baixa.
  */
 export function patchDeUmTitulo(
@@ -85,6 +87,8 @@ export function patchDeUmTitulo(
   candidato: Pick<CandidatoDaLinha, 'lado' | 'encargos'>,
   titulo: FaturaDaConciliacao | DespesaDaConciliacao,
   contaId: string | null,
+  /** Quem concilia (nome, senão e-mail): fica no lançamento, como na baixa à mão. */
+  por: string | null = null,
 ): Record<string, unknown> {
   const { lado } = candidato;
   const simples = baixaSimples(linha, lado);
@@ -93,6 +97,7 @@ export function patchDeUmTitulo(
   // Dentro da folga, o que a linha traz além do saldo é encargo (juros, tarifa): nunca abate mais que a dívida.
   if (lado === 'fatura') {
     const fatura = titulo as FaturaDaConciliacao;
+    if (fatura.status === 'Prevista') throw new Error(fraseDaPrevistaSemDinheiro('conciliar'));
     const multaCentavos = candidato.encargos?.multaCentavos ?? 0;
     const jurosDaConta = candidato.encargos?.jurosCentavos ?? 0;
     const alem = Math.max(0, valorCentavos - multaCentavos - jurosDaConta - saldoDaFatura(fatura));
@@ -102,15 +107,16 @@ export function patchDeUmTitulo(
       multaCentavos,
       jurosCentavos: jurosDaConta + alem,
       descontoCentavos: centavosInteiros(fatura.descontoCentavos),
-      forma: null,
+      // A forma é a que o banco contou no memo (PIX, TED…), como a pessoa marcaria no diálogo.
+      forma: formaDaLinha(linha.memo),
       contaBancariaId: contaId,
-      por: null,
+      por,
     });
     if (m.recusa !== null) throw new Error(m.recusa);
     registro = { ...m.patch };
   } else {
     const alem = Math.max(0, valorCentavos - saldoDaDespesa(titulo as DespesaDaConciliacao));
-    registro = { ...registrarPagamentoDaDespesa(titulo, { em: linha.data, valorCentavos, encargosCentavos: alem, contaBancariaId: contaId }).patch };
+    registro = { ...registrarPagamentoDaDespesa(titulo, { em: linha.data, valorCentavos, encargosCentavos: alem, contaBancariaId: contaId, ...(por ? { por } : {}) }).patch };
   }
   const { status: _s, dataPagamento: _d, ...doLancamento } = registro;
   return {

@@ -112,10 +112,11 @@ describe('a trava da linha e do título no "Vincular"', () => {
     expect(await conciliarComVariosTitulos({ linha: l, faturas: lista, despesas: [], escolhidos, destino: null, contaId: CONTA, fechadoAte: '2026-01' })).toMatchObject({ ok: true });
     const casadas = [(await ler('faturas/r1')) as object, (await ler('faturas/r2')) as object].map((f, i) => ({ ...f, id: `r${i + 1}` })) as FaturaDaConciliacao[];
     const inicio = Date.now();
-    expect(await desfazerCasamento({ fitid: 'RAT', faturas: casadas, despesas: [], contaId: CONTA, por: 'Fin' })).toMatchObject({ ok: true });
+    expect(await desfazerCasamento({ fitid: 'RAT', valorDaLinhaCentavos: 100000, faturas: casadas, despesas: [], contaId: CONTA, por: 'Fin' })).toMatchObject({ ok: true });
     for (const [id, parte] of [['r1', 60000], ['r2', 40000]] as const) {
       const f = await ler(`faturas/${id}`);
-      expect(f).toMatchObject({ status: 'Emitida', recebimentos: [] });
+      expect(f).toMatchObject({ status: 'Emitida' });
+      expect(f).not.toHaveProperty('recebimentos');
       expect(f?.estornos).toEqual([
         expect.objectContaining({ por: 'Fin', valorPagoCentavos: parte, dataPagamento: '2026-03-10', motivo: 'Conciliação desfeita: a linha do extrato de 10/03/2026 de R$ 1.000,00 saiu deste título.' }),
       ]);

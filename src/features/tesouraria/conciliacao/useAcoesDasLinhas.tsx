@@ -7,7 +7,8 @@ import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { hojeLocalIso } from '../../../lib/comum/feriados';
 import { listarCategoriasAtivas, mesclarCategorias, type CategoriaFinanceira } from '../../../lib/controladoria/planoDeContas';
 import { useAprovacao } from '../../despesas/useAprovacao';
-import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, type Resultado } from './acoesDasLinhas';
+import { conciliarComVariosTitulos, criarDespesaDaLinha, criarRecebimentoDaLinha, desfazerCasamento, ignorarLinha, lancarEntradaDaLinha, previaDoDesfazer, type Resultado } from './acoesDasLinhas';
+import { DialogoDesfazerCasamento } from './DialogoDesfazerCasamento';
 import { avisoDaAlcada } from './avisoDaAlcada';
 import { FormularioDaDespesaDaLinha } from './FormularioDaDespesaDaLinha';
 import { FormularioDaEntradaDaLinha } from './FormularioDaEntradaDaLinha';
@@ -36,6 +37,7 @@ export function useAcoesDasLinhas(e: Entrada) {
   const setores = useCollection<{ id: string; nome?: string; ativo?: boolean }>('centros_custo');
   const postos = useCollection<{ id: string; nome?: string }>('postos');
   const [aberto, setAberto] = useState<{ fitid: string; qual: AbertoNaLinha; sugestao: SugestaoDeCategoria | null } | null>(null);
+  const [desfazendo, setDesfazendo] = useState<LinhaConferida<LinhaDoExtrato> | null>(null);
   const regras = useMemo(() => (Array.isArray(config.regrasDeCategoria) ? (config.regrasDeCategoria as unknown as RegraDeCategoria[]) : []), [config.regrasDeCategoria]);
   const plano = useMemo(() => mesclarCategorias(Array.isArray(config.categoriasFinanceiras) ? (config.categoriasFinanceiras as CategoriaFinanceira[]) : null), [config.categoriasFinanceiras]);
   const porNome = (a: { nome: string }, b: { nome: string }) => a.nome.localeCompare(b.nome, 'pt-BR');
@@ -90,7 +92,7 @@ export function useAcoesDasLinhas(e: Entrada) {
           ocupada={ocupada}
           aoCancelar={fechar}
           aoConfirmar={(escolhidos, destino) =>
-            void rodar(t.fitid, () => conciliarComVariosTitulos({ linha: t, faturas: e.faturas, despesas: e.despesas, escolhidos, destino, contaId: e.contaId, fechadoAte }), concluir(t.fitid))
+            void rodar(t.fitid, () => conciliarComVariosTitulos({ linha: t, faturas: e.faturas, despesas: e.despesas, escolhidos, destino, contaId: e.contaId, fechadoAte, por: nome }), concluir(t.fitid))
           }
         />
       );
@@ -158,7 +160,7 @@ export function useAcoesDasLinhas(e: Entrada) {
         ocupada={ocupada}
         aoCancelar={fechar}
         aoCriar={(clienteId, descricao) =>
-          void rodar(t.fitid, () => criarRecebimentoDaLinha({ linha: t, clienteId, descricao, contaId: e.contaId, fechadoAte }), concluir(t.fitid))
+          void rodar(t.fitid, () => criarRecebimentoDaLinha({ linha: t, clienteId, descricao, contaId: e.contaId, fechadoAte, por: nome }), concluir(t.fitid))
         }
       />
     );
@@ -171,16 +173,32 @@ export function useAcoesDasLinhas(e: Entrada) {
       aoAbrir: (qual: AbertoNaLinha) => abrir(l, qual),
       aoIgnorar: () => void rodar(l.transacao.fitid, () => ignorarLinha({ fitid: l.transacao.fitid, contaId: e.contaId }), () => tratada(l.transacao.fitid)),
     }),
-    desfazer: (l: LinhaConferida<LinhaDoExtrato>) =>
-      void rodar(
-        l.transacao.fitid,
-        () => desfazerCasamento({ fitid: l.transacao.fitid, faturas: e.faturas, despesas: e.despesas, entradas: e.entradas, contaId: e.contaId, por: nome }),
-        () =>
-          e.setTratadas((a) => {
-            const n = new Set(a);
-            n.delete(l.transacao.fitid);
-            return n;
-          }),
-      ),
+    /** "desfazer" abre a confirmação; ela diz qual recebimento ou pagamento sai. */
+    desfazer: (l: LinhaConferida<LinhaDoExtrato>) => setDesfazendo(l),
+    dialogoDoDesfazer: desfazendo ? (
+      <DialogoDesfazerCasamento
+        linha={desfazendo.transacao}
+        previa={previaDoDesfazer({ ...dadosDoDesfazer(desfazendo), faturas: e.faturas, despesas: e.despesas, entradas: e.entradas, contaId: e.contaId })}
+        ocupado={e.ocupado === desfazendo.transacao.fitid}
+        aoFechar={() => setDesfazendo(null)}
+        aoConfirmar={(motivo) => {
+          const l = desfazendo;
+          void rodar(
+            l.transacao.fitid,
+            () => desfazerCasamento({ ...dadosDoDesfazer(l), faturas: e.faturas, despesas: e.despesas, entradas: e.entradas, contaId: e.contaId, por: nome, motivo }),
+            () => {
+              setDesfazendo(null);
+              e.setTratadas((a) => {
+                const n = new Set(a);
+                n.delete(l.transacao.fitid);
+                return n;
+              });
+            },
+          );
+        }}
+      />
+    ) : null,
   };
 }
+
+const dadosDoDesfazer = (l: LinhaConferida<LinhaDoExtrato>) => ({ fitid: l.transacao.fitid, valorDaLinhaCentavos: l.transacao.valorCentavos });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
-import { COLECAO_DAS_ENTRADAS_DO_EXTRATO, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LoteDaConciliacao, type TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
+import { COLECAO_DAS_ENTRADAS_DO_EXTRATO, type ClienteDoExtrato, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LoteDaConciliacao, type TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
 import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
 
@@ -20,7 +20,7 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   const despesas = useCollection<DespesaDaConciliacao>('despesas');
   const contas = useCollection<ContaFinanceira>('contas_financeiras');
   const empresas = useCollection<EmpresaLida>('empresas');
-  const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string; razaoSocial?: string }>('clientes');
+  const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string; razaoSocial?: string; cnpj?: string; cpf?: string }>('clientes');
   const transferencias = useCollection<TransferenciaDaConciliacao>('transferencias');
   // Os lotes de pagamento das diárias: a saída do banco que pagou um deles baixa o lote inteiro.
   const lotes = useCollection<LoteDaConciliacao>('eventos_remessas');
@@ -38,8 +38,14 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
     () => faturas.data.map((f) => ({ ...f, clienteNome: (f.clienteId && nomesDeClientes[f.clienteId]) || null })),
     [faturas.data, nomesDeClientes],
   );
+  // O motor acha no memo do banco de quem veio o dinheiro: qualquer nome do cadastro, ou o documento.
+  const clientesDoExtrato = useMemo<ClienteDoExtrato[]>(
+    () => clientes.data.map((c) => ({ id: c.id, nomes: [nomesDeClientes[c.id], c.nome, c.nomeFantasia, c.razaoSocial].filter((n): n is string => !!n), documento: c.cnpj || c.cpf || null })),
+    [clientes.data, nomesDeClientes],
+  );
   return {
     faturas: comCliente,
+    clientes: clientesDoExtrato,
     transferencias: transferencias.data,
     lotes: lotes.data,
     entradas: entradas.data,

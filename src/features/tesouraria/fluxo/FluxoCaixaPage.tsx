@@ -5,7 +5,15 @@ import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas, useDocumento } from '../../../data';
 import { criarContadorDosTotais, mesclarRegua, reguaPagamentosPadrao, type ContagemDosTotais, type ReguaDePagamentos, type ReguaGuardada, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
 import { diaBr } from '../../../lib/eventos/eventoCalculo';
-import { agruparFluxoPorPeriodo, atrasoTipicoPorCliente, movimentosDasEntradasDoExtrato, projetarFluxoDeCaixa, type ModoDoPeriodo } from '../../../lib/tesouraria/fluxoDeCaixa';
+import {
+  agruparFluxoPorPeriodo,
+  atrasoTipicoPorCliente,
+  movimentosDasEntradasDoExtrato,
+  movimentosDasFaturasDasCasas,
+  previstasForaDoFluxo,
+  projetarFluxoDeCaixa,
+  type ModoDoPeriodo,
+} from '../../../lib/tesouraria/fluxoDeCaixa';
 import { listarRescisoesRecentes } from '../../../lib/folha/compromissosFerias';
 import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
@@ -37,6 +45,7 @@ import {
   type EntradaDoFluxoDeCaixa,
   type FluxoDeCaixaMontado,
 } from './montarFluxoDeCaixa';
+import { OQueOAReceberConta } from './OQueOAReceberConta';
 import { PainelDaFolha, PainelDosTributos } from './PaineisDoFluxo';
 import { lerDestinatarios, lerFeriadosDoFluxo } from './textosDoFluxo';
 import { useDadosDoFluxo } from './useDadosDoFluxo';
@@ -152,8 +161,11 @@ export function FluxoCaixaPage() {
     () => ({ movimentos: movimentosDasEntradasDoExtrato(dados.entradas.filter((x) => !empresaSelecionada || !x.empresaId || x.empresaId === empresaSelecionada)) }),
     [dados.entradas, empresaSelecionada],
   );
+  // O que as casas de eventos devem das faturas emitidas entra no a receber, como as de contrato.
+  const doEventos = useMemo(() => ({ movimentos: movimentosDasFaturasDasCasas(dados.faturasDasCasas, hoje) }), [dados.faturasDasCasas, hoje]);
   const f = useMemo<FluxoDeCaixaMontado>(() => {
-    const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos, doExtrato]), saldo, configDoFluxo.saldoDeCaixa, hoje);
+    const fontes = [folha, ferias, contasFixas, tributos, doExtrato, doEventos];
+    const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, fontes), saldo, configDoFluxo.saldoDeCaixa, hoje);
     return {
       fim: recorte.fim,
       ...saldo,
@@ -165,10 +177,11 @@ export function FluxoCaixaPage() {
       tributos,
       rescisoes,
       movimentos,
+      previstas: previstasForaDoFluxo(recorte.faturas, recorte.fim),
       projecao: projetarFluxoDeCaixa({ movimentos, de: hoje, ate: recorte.fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
       publicar: listasPublicadas(folha, tributos, empresaSelecionada, empresa),
     };
-  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, doExtrato, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
+  }, [recorte, hoje, considerarAtraso, atrasos, folha, ferias, contasFixas, tributos, doExtrato, doEventos, saldo, configDoFluxo.saldoDeCaixa, empresa, rescisoes, empresaSelecionada]);
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   // Com uma lista recusada a projeção sairia sobre nada: não se publica.
@@ -322,6 +335,8 @@ export function FluxoCaixaPage() {
           <Indicador rotulo={`Saldo em ${horizonte} dias`} valor={formatarCentavos(p.saldoFinalCentavos)} apoio="projetado" tom={p.saldoFinalCentavos < 0 ? 'ruim' : 'neutro'} />
         </div>
       )}
+
+      <OQueOAReceberConta previstas={f.previstas} movimentos={f.movimentos} />
 
       <PainelDosTributos f={f} incluir={incluirTributos} aoIncluir={setIncluirTributos} horizonte={horizonte} variasSemEscolha={variasSemEscolha} />
       <PainelDaFolha f={f} incluir={incluirFolha} aoIncluir={setIncluirFolha} horizonte={horizonte} aoAbrirDatas={() => setDatasAbertas(true)} />

@@ -12,14 +12,18 @@ import {
   diasDosSaldos,
   movimentosDasDespesas,
   movimentosDasFaturas,
+  movimentosDasFaturasDasCasas,
+  previstasForaDoFluxo,
   projetarFluxoDeCaixa,
   semOQueOSaldoJaTem,
   type AtrasoTipico,
   type DespesaDoFluxo,
   type FaturaDoFluxo,
   type MovimentoDeFluxo,
+  type PrevistasForaDoFluxo,
   type ProjecaoDeCaixa,
 } from '../../../lib/tesouraria/fluxoDeCaixa';
+import type { FaturaDaCasaNaCarteira } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import { projetarTributosNoCaixa, type FaturaDosTributos, type ProjecaoDeTributos } from './tributos';
 
 export type FaturaDaTesouraria = FaturaDoFluxo & FaturaDosTributos & { contratoId?: string | null };
@@ -42,6 +46,8 @@ export interface EmpresaDaTesouraria {
 
 export interface EntradaDoFluxoDeCaixa {
   faturas: readonly FaturaDaTesouraria[];
+  /** As faturas das casas de eventos emitidas e em aberto: entram no a receber. */
+  faturasDasCasas?: readonly FaturaDaCasaNaCarteira[];
   despesas: readonly DespesaDaTesouraria[];
   contratos: readonly { id: string; empresaId?: string | null }[];
   funcionarios: readonly PessoaDaTesouraria[];
@@ -82,6 +88,8 @@ export interface FluxoDeCaixaMontado {
   tributos: ProjecaoDeTributos | null;
   rescisoes: RescisaoRecente[];
   movimentos: MovimentoDeFluxo[];
+  /** As previstas da janela: fora do a receber, mostradas à parte. */
+  previstas: PrevistasForaDoFluxo;
   projecao: ProjecaoDeCaixa;
   publicar: {
     folha: { pessoas: number; movimentos: MovimentoPublicado[] } | null;
@@ -206,7 +214,8 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
   const contasFixas = contasFixasDoFluxo(e, recorte.despesas, fim);
   const empresa = empresaDosTributos(e.empresasVisiveis, e.empresaSelecionada);
   const tributos = e.incluirTributos ? tributosDoFluxo(empresa, e, recorte) : null;
-  const movimentos = foraDoSaldo(juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos]), saldo, e.config.saldoDeCaixa, e.hoje);
+  const dasCasas = { movimentos: movimentosDasFaturasDasCasas(e.faturasDasCasas ?? [], e.hoje) };
+  const movimentos = foraDoSaldo(juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos, dasCasas]), saldo, e.config.saldoDeCaixa, e.hoje);
   return {
     fim,
     ...saldo,
@@ -218,6 +227,7 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
     tributos,
     rescisoes: listarRescisoesRecentes(e.funcionarios, e.hoje),
     movimentos,
+    previstas: previstasForaDoFluxo(recorte.faturas, fim),
     projecao: projetarFluxoDeCaixa({ movimentos, de: e.hoje, ate: fim, saldoInicialCentavos: saldo.saldoInicialCentavos }),
     publicar: listasPublicadas(folha, tributos, e.empresaSelecionada, empresa),
   };

@@ -1,4 +1,5 @@
 import { useCollection } from '../../../data';
+import { useFaturasDasCasasNaCarteira } from '../../eventos-financeiro';
 import type { ListaDaTela } from '../../../lib/comum/errosDoServidor';
 import type { PeriodoDeFerias } from '../../../lib/folha/compromissosFerias';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras/tipos';
@@ -22,6 +23,8 @@ export function useDadosDoFluxo() {
   const entradas = useCollection<EntradaDoExtratoNoFluxo & { empresaId?: string | null }>(COLECAO_DAS_ENTRADAS_DO_EXTRATO);
   // Só a espera: os encargos da folha saem das empresas, que a configuração lê à parte.
   const empresas = useCollection('empresas');
+  // O que as casas de eventos devem das faturas emitidas entra no a receber, como as de contrato.
+  const dasCasas = useFaturasDasCasasNaCarteira();
   return {
     faturas: faturas.data,
     despesas: despesas.data,
@@ -33,8 +36,9 @@ export function useDadosDoFluxo() {
     contasFixas: contasFixas.data,
     contas: contas.data,
     entradas: entradas.data,
-    carregandoTitulos: faturas.loading || despesas.loading,
-    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, entradas, empresas].some((c) => c.loading),
+    faturasDasCasas: dasCasas.faturas,
+    carregandoTitulos: faturas.loading || despesas.loading || dasCasas.loading,
+    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, entradas, empresas, dasCasas].some((c) => c.loading),
     /** As listas de que a projeção sai, para a frase de `falhaDeCarga` quando alguma não chegou. */
     listas: [
       { nome: 'as faturas', error: faturas.error },
@@ -45,6 +49,7 @@ export function useDadosDoFluxo() {
       { nome: 'as contas fixas', error: contasFixas.error },
       { nome: 'as contas financeiras', error: contas.error },
       { nome: 'as entradas do extrato', error: entradas.error },
+      { nome: 'as faturas das casas de eventos', error: dasCasas.error },
     ] satisfies ListaDaTela[],
   };
 }

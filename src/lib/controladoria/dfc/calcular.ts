@@ -1,11 +1,11 @@
-import { centavosDoLancamento, mesDoLancamento, type SomaDeCategoria, type Valor } from '../dre';
+import { centavosDoLancamento, ehReceitaFinanceira, mesDoLancamento, type SomaDeCategoria, type Valor } from '../dre';
 import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import type { CategoriaDoDfc, MesDfc, PedidoDfc, ResultadoDfc, TotaisDfc } from './tipos';
 
 const CANCELADAS = new Set(['Cancelada', 'Cancelado']);
 /** O dinheiro que entra de empréstimo ou de sócio vem da linha do extrato lançada na conta do plano. */
 const AVISO_FINANCIAMENTO =
-  'Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)" quando lançados da linha do extrato na conta do plano; o grupo financiamento mostra só as saídas.';
+  'Empréstimo recebido e aporte de sócio entram em "(+) Aportes de sócios e empréstimos recebidos" quando lançados da linha do extrato na conta do plano; "(−) Financiamentos (saídas)" mostra só o que saiu.';
 
 const presente = (v: Valor) => v !== null && v !== undefined && v !== '';
 const numero = (v: Valor) => (presente(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -13,6 +13,8 @@ const numero = (v: Valor) => (presente(v) && Number.isFinite(Number(v)) ? Number
 interface Acumulado {
   mes: string;
   recebido: number;
+  rendimentos: number;
+  aportes: number;
   outras: number;
   operacional: number;
   investimento: number;
@@ -31,8 +33,10 @@ function fechar(a: Omit<Acumulado, 'mes'>): TotaisDfc {
     geracaoOperacionalCentavos: geracao,
     investimentoCentavos: a.investimento,
     financiamentoCentavos: a.financiamento,
+    rendimentosCentavos: a.rendimentos,
+    aportesCentavos: a.aportes,
     outrasEntradasCentavos: a.outras,
-    variacaoCentavos: geracao - a.investimento - a.financiamento + a.outras,
+    variacaoCentavos: geracao - a.investimento - a.financiamento + a.rendimentos + a.aportes + a.outras,
     porCategoria: ordenar(a.categorias),
   };
 }
@@ -47,7 +51,7 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
   const porId = new Map(categorias.map((c) => [c.id, c]));
   const porMes = new Map<string, Acumulado>();
   for (const mes of p.meses) {
-    if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
+    if (!porMes.has(mes)) porMes.set(mes, { mes, recebido: 0, rendimentos: 0, aportes: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map() });
   }
   const doMes = (data: string | null | undefined) => porMes.get(mesDoLancamento(data));
 
@@ -69,10 +73,16 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     m.recebido += Math.max(0, centavosDoLancamento(valor));
   }
 
-  // O que entrou no banco sem ser de cliente conta no caixa do dia em que entrou.
+  // O que entrou no banco sem ser de cliente conta no caixa do dia em que entrou, na linha da conta
+  // do plano: rendimento (a conta de receita financeira), aporte ou empréstimo (financiamento), ou outra entrada.
   for (const x of p.entradas ?? []) {
     const m = doMes(x.em);
-    if (m) m.outras += Math.max(0, centavosDoLancamento(x.valorCentavos));
+    if (!m) continue;
+    const valor = Math.max(0, centavosDoLancamento(x.valorCentavos));
+    const cat = porId.get(x.categoriaId || '');
+    if (cat && ehReceitaFinanceira(cat)) m.rendimentos += valor;
+    else if (cat?.grupo === 'financiamento') m.aportes += valor;
+    else m.outras += valor;
   }
 
   let semCategoria = 0;
@@ -117,9 +127,11 @@ export function calcularDfc(p: PedidoDfc): ResultadoDfc {
     const a = porMes.get(mes) as Acumulado;
     return { mes, ...fechar(a) };
   });
-  const soma = { recebido: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map<string, SomaDeCategoria>() };
+  const soma = { recebido: 0, rendimentos: 0, aportes: 0, outras: 0, operacional: 0, investimento: 0, financiamento: 0, categorias: new Map<string, SomaDeCategoria>() };
   for (const a of porMes.values()) {
     soma.recebido += a.recebido;
+    soma.rendimentos += a.rendimentos;
+    soma.aportes += a.aportes;
     soma.outras += a.outras;
     soma.operacional += a.operacional;
     soma.investimento += a.investimento;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { calcularDfc, listarUltimosMeses, type DespesaDoDfc, type FaturaDoDfc } from './index';
 
-const AVISO_FIXO = 'Empréstimo recebido e aporte de sócio entram em "(+) Outras entradas (sem cliente)" quando lançados da linha do extrato na conta do plano; o grupo financiamento mostra só as saídas.';
+const AVISO_FIXO =
+  'Empréstimo recebido e aporte de sócio entram em "(+) Aportes de sócios e empréstimos recebidos" quando lançados da linha do extrato na conta do plano; "(−) Financiamentos (saídas)" mostra só o que saiu.';
 const MESES = ['2025-01', '2025-02'];
 
 describe('recebimentos das faturas', () => {
@@ -131,7 +132,19 @@ describe('o demonstrativo', () => {
     const r = calcularDfc({ faturas: [], despesas: [], meses: ['2025-01'] });
     expect(r.avisos).toEqual([AVISO_FIXO]);
     expect(r.meses).toEqual([
-      { mes: '2025-01', recebidoCentavos: 0, pagoOperacionalCentavos: 0, geracaoOperacionalCentavos: 0, investimentoCentavos: 0, financiamentoCentavos: 0, outrasEntradasCentavos: 0, variacaoCentavos: 0, porCategoria: [] },
+      {
+        mes: '2025-01',
+        recebidoCentavos: 0,
+        pagoOperacionalCentavos: 0,
+        geracaoOperacionalCentavos: 0,
+        investimentoCentavos: 0,
+        financiamentoCentavos: 0,
+        rendimentosCentavos: 0,
+        aportesCentavos: 0,
+        outrasEntradasCentavos: 0,
+        variacaoCentavos: 0,
+        porCategoria: [],
+      },
     ]);
   });
 });

@@ -32,6 +32,7 @@ export interface CategoriaDoDfc {
   id: string;
   nome: string;
   grupo: string;
+  subgrupo?: string | null;
 }
 
 export interface MesDfc {
@@ -41,7 +42,11 @@ export interface MesDfc {
   geracaoOperacionalCentavos: number;
   investimentoCentavos: number;
   financiamentoCentavos: number;
-  /** Rendimento, aporte, PIX de quem não é cliente: entra na variação, não na geração operacional. */
+  /** Rendimentos de aplicação e juros do banco lançados do extrato na conta de receita financeira. */
+  rendimentosCentavos?: number;
+  /** Aporte de sócio e empréstimo recebido: o dinheiro do financiamento que entrou. */
+  aportesCentavos?: number;
+  /** O resto do que entrou sem ser de cliente (um PIX de quem não é cliente, outra receita): na variação, não na geração operacional. */
   outrasEntradasCentavos?: number;
   variacaoCentavos: number;
   porCategoria: SomaDeCategoria[];
@@ -59,6 +64,8 @@ export interface ResultadoDfc {
 export interface EntradaDoDfc {
   em?: string | null;
   valorCentavos?: Valor;
+  /** A conta do plano em que entrou: decide a linha (rendimento, aporte ou outra entrada). */
+  categoriaId?: string | null;
 }
 
 export interface PedidoDfc {

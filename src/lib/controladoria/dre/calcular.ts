@@ -1,7 +1,7 @@
 import { dividirArredondando } from '../../comum/arredondamento';
 import { formatarCentavos } from '../../comum/formatos';
 import { textoComparavel } from '../../comum/textos';
-import { categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
+import { CATEGORIA_DOS_RENDIMENTOS, categoriaDoTextoLegado, categoriasPadrao } from '../planoDeContas';
 import { competenciaDaFatura } from '../../../../platform/protocol/competencia';
 import { centavosDoLancamento, empresaDaFatura, mesDoLancamento, notasDeCreditoNoPeriodo, receitaBrutaDaFatura } from './meses';
 import type { BaixaDaDre, BlocoDre, CategoriaDaDre, ContratoDaDre, PedidoDre, ResultadoDre, SomaDeCategoria, Valor } from './tipos';
@@ -76,8 +76,12 @@ function encargosRecebidos(
   return v > 0 ? [{ em: String(t.dataPagamento ?? ''), valorCentavos: v }] : [];
 }
 
-/** A conta de receita do subgrupo das financeiras (como "Tarifas bancárias" do lado das saídas): rendimento, juros recebidos. */
-const ehReceitaFinanceira = (c: CategoriaDaDre) => c.grupo === 'receita-operacional' && textoComparavel(c.subgrupo ?? '').includes('financeir');
+/**
+ * A conta de rendimentos do plano, ou outra de receita do subgrupo das financeiras (como
+ * "Tarifas bancárias" do lado das saídas): rendimento de aplicação, juros que o banco pagou.
+ */
+export const ehReceitaFinanceira = (c: CategoriaDaDre) =>
+  c.grupo === 'receita-operacional' && (c.id === CATEGORIA_DOS_RENDIMENTOS || textoComparavel(c.subgrupo ?? '').includes('financeir'));
 
 /**
  * DRE por competência (regime de competência): receita bruta das faturas, custos e

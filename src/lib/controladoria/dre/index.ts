@@ -1,5 +1,5 @@
 export * from './tipos';
-export { calcularDre } from './calcular';
+export { calcularDre, ehReceitaFinanceira } from './calcular';
 export { faturaNaReceita, receitaBrutaDaFatura, notasDeCreditoNoPeriodo, empresaDaFatura, competenciaDaFatura, mesDoLancamento, listarMeses, centavosDoLancamento } from './meses';
 export {
   linhasDoCsvDre,

@@ -96,12 +96,22 @@ describe('agruparPelaReguaDeCobranca', () => {
       ['Venceu hoje', 1, 100, 'vencimento'],
       ['Em atraso', 2, 250, 'atraso'],
       ['Atraso grave', 1, 300, 'urgente'],
-      ['Recebidas no mês', 2, 1949, 'pago'],
+      // O que entrou em março: 950 (o pago guardado) + 999; a de fevereiro fica fora.
+      ['Recebido no mês', 2, 1949, 'pago'],
+    ]);
+  });
+
+  it('o recebido no mês é o mesmo dinheiro do cartão: o parcial de uma fatura ainda aberta entra, e ela segue na sua faixa pelo saldo', () => {
+    // R$ 5.000,00 recebidos em 02/03 de uma fatura de R$ 8.000,00 vencida em 01/03: falta R$ 3.000,00.
+    const parcial = aberta('2024-03-01', 800_000, { recebimentos: [{ em: '2024-03-02', valorCentavos: 500_000, encargosCentavos: 0 }] });
+    expect(degraus([parcial]).filter((d) => d[1] !== 0)).toEqual([
+      ['Em atraso', 1, 300_000, 'atraso'],
+      ['Recebido no mês', 1, 500_000, 'pago'],
     ]);
   });
 
   it('sem data legível aparece antes das recebidas só quando há', () => {
-    expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)]).map((d) => d[0])).toEqual(['A vencer', 'Venceu hoje', 'Em atraso', 'Atraso grave', 'Sem data legível', 'Recebidas no mês']);
+    expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)]).map((d) => d[0])).toEqual(['A vencer', 'Venceu hoje', 'Em atraso', 'Atraso grave', 'Sem data legível', 'Recebido no mês']);
     expect(degraus([aberta(null, 10), aberta('2024-02-31', 20)])[4]).toEqual(['Sem data legível', 2, 30, 'sem-data']);
   });
 });

@@ -1,7 +1,7 @@
 import { diaDaSemana } from '../../comum/feriados';
-import { classificarFaixaAtraso, estaEmAberto, estaPaga, faixasDeAtraso, lerVencimento, rotulosFaixaAtraso } from '../../faturamento/fatura';
+import { classificarFaixaAtraso, dinheiroDaFatura, estaEmAberto, estaPaga, faixasDeAtraso, lerVencimento, rotulosFaixaAtraso } from '../../faturamento/fatura';
 import type { FaixaDatada, FaturaDeStatus } from '../../faturamento/fatura';
-import { centavosInteiros, saldoDaFatura, type FaturaQuitavel } from '../../faturamento/quitacao';
+import { saldoDaFatura, type FaturaQuitavel } from '../../faturamento/quitacao';
 
 /** Os campos da fatura que a carteira, o calendário e a régua leem. */
 export type FaturaDoGrafico = FaturaQuitavel & FaturaDeStatus;
@@ -23,6 +23,10 @@ export interface AgingDaCarteira {
   totalCentavos: number;
   vencidoCentavos: number;
   foraDaRegua: { semData: Contagem; ilegiveis: Contagem; faturas: number; valorCentavos: number; aviso: string | null };
+  /** As faturas das casas de eventos dentro das faixas (emitidas e em aberto). */
+  dasCasas: Contagem;
+  /** As previstas (rascunho que ninguém emitiu): fora das faixas, contadas à parte. */
+  previstas: Contagem;
 }
 
 /** A parte do aviso de um tipo de data que falta: "2 faturas sem data de vencimento". */
@@ -30,15 +34,33 @@ function parteDoAviso(n: number, palavras: 'sem data' | 'com data', fim: string)
   return `${n} ${n === 1 ? 'fatura' : 'faturas'} ${palavras} de vencimento${fim}`;
 }
 
-/** As abertas com saldo, pelo saldo, nas faixas de atraso; sem data ou com data ilegível ficam à parte. */
+/**
+ * As emitidas em aberto com saldo, pelo saldo, nas faixas de atraso — as faturas das casas de
+ * eventos (`faturasDasCasasNaCarteira`) também, contadas em `dasCasas`; sem data ou com data
+ * ilegível ficam à parte, e as previstas (rascunho), fora das faixas, em `previstas`.
+ */
 export function calcularAgingDaCarteira(faturas: readonly FaturaDoGrafico[], hoje: string): AgingDaCarteira {
   const porFaixa = new Map<FaixaDatada, FaixaDaCarteira>(faixasDeAtraso.map((f) => [f, { faixa: f, rotulo: rotulosFaixaAtraso[f], valorCentavos: 0, faturas: 0 }]));
   const semData: Contagem = { faturas: 0, valorCentavos: 0 };
   const ilegiveis: Contagem = { faturas: 0, valorCentavos: 0 };
+  const dasCasas: Contagem = { faturas: 0, valorCentavos: 0 };
+  const previstas: Contagem = { faturas: 0, valorCentavos: 0 };
   for (const f of faturas) {
+    if (f.status === 'Prevista') {
+      const falta = saldoDaFatura(f);
+      if (falta > 0) {
+        previstas.faturas++;
+        previstas.valorCentavos += falta;
+      }
+      continue;
+    }
     if (!estaEmAberto(f)) continue;
     const saldo = saldoDaFatura(f);
     if (saldo <= 0) continue;
+    if ((f as { origem?: unknown }).origem === 'evento') {
+      dasCasas.faturas++;
+      dasCasas.valorCentavos += saldo;
+    }
     const faixa = classificarFaixaAtraso(f, hoje);
     const alvo = faixa === 'sem_data' ? semData : faixa === 'data_ilegivel' ? ilegiveis : porFaixa.get(faixa)!;
     alvo.faturas++;
@@ -60,6 +82,8 @@ export function calcularAgingDaCarteira(faturas: readonly FaturaDoGrafico[], hoj
       valorCentavos: semData.valorCentavos + ilegiveis.valorCentavos,
       aviso: partes.length ? `${partes.join(' e ')} — fora das faixas de atraso até alguém corrigir o cadastro.` : null,
     },
+    dasCasas,
+    previstas,
   };
 }
 
@@ -140,19 +164,17 @@ export function agruparPelaReguaDeCobranca(faturas: readonly FaturaDoGrafico[], 
   const emAtraso = degrau('Em atraso', 'atraso');
   const grave = degrau('Atraso grave', 'urgente');
   const semData = degrau('Sem data legível', 'sem-data');
-  const recebidas = degrau('Recebidas no mês', 'pago');
+  // O mesmo dinheiro do cartão "Recebido no Mês": o que entrou no mês, também por parcial de fatura ainda aberta.
+  const recebidas = degrau('Recebido no mês', 'pago');
   const mesDeHoje = hoje.slice(0, 7);
   const somar = (d: DegrauDaRegua, valor: number) => {
     d.faturas++;
     d.valorCentavos += valor;
   };
   for (const f of faturas) {
-    if (estaPaga(f)) {
-      if (String(f.dataPagamento ?? '').slice(0, 7) !== mesDeHoje) continue;
-      const pago = typeof f.valorPagoCentavos === 'number' && Number.isFinite(f.valorPagoCentavos) ? f.valorPagoCentavos : f.valorCentavos;
-      somar(recebidas, Math.max(0, centavosInteiros(pago)));
-      continue;
-    }
+    const noMes = dinheiroDaFatura(f).reduce((s, r) => s + (r.em.slice(0, 7) === mesDeHoje ? Math.max(0, r.valorCentavos) : 0), 0);
+    if (noMes > 0) somar(recebidas, noMes);
+    if (estaPaga(f)) continue;
     if (!estaEmAberto(f)) continue;
     const saldo = saldoDaFatura(f);
     if (saldo <= 0) continue;

@@ -6,6 +6,8 @@ const linhas: [string, string, IdDoGrupo, string | null][] = [
   ['rec-extra', 'Serviços extras e horas adicionais', 'receita-operacional', 'Serviços'],
   ['rec-evento', 'Eventos', 'receita-operacional', 'Serviços'],
   ['rec-outras', 'Outras receitas', 'receita-operacional', null],
+  // O rendimento de aplicação e os juros que o banco paga: a DRE os conta em "Receitas financeiras".
+  ['rec-rendimentos', 'Rendimentos de aplicações e juros bancários', 'receita-operacional', 'Financeiras'],
   ['cus-salario', 'Salários e adicionais', 'custo-operacional', 'Pessoal alocado'],
   ['cus-encargos', 'Encargos sociais', 'custo-operacional', 'Pessoal alocado'],
   ['cus-provisoes', 'Provisões (férias, 13º, rescisão)', 'custo-operacional', 'Pessoal alocado'],
@@ -35,7 +37,10 @@ const linhas: [string, string, IdDoGrupo, string | null][] = [
   ['fin-socios', 'Aportes e retiradas de sócios', 'financiamento', null],
 ];
 
-/** As 31 categorias padrão, na ordem da lista. */
+/** A conta dos rendimentos de aplicação e juros bancários: a DRE a soma em "Receitas financeiras". */
+export const CATEGORIA_DOS_RENDIMENTOS = 'rec-rendimentos';
+
+/** As 32 categorias padrão, na ordem da lista. */
 export const categoriasPadrao: readonly CategoriaFinanceira[] = Object.freeze(
   linhas.map(([id, nome, grupo, subgrupo]) =>
     Object.freeze(subgrupo === null ? { id, nome, grupo, padrao: true } : { id, nome, grupo, subgrupo, padrao: true }),

@@ -1,5 +1,5 @@
 export { gruposDoPlano, grupoPorId } from './grupos';
-export { categoriasPadrao, ehIdPadrao } from './categoriasPadrao';
+export { categoriasPadrao, ehIdPadrao, CATEGORIA_DOS_RENDIMENTOS } from './categoriasPadrao';
 export { mesclarCategorias } from './mesclar';
 export { listarCategoriasAtivas, montarArvoreDoPlano } from './listar';
 export { categoriaDoTextoLegado } from './legado';

@@ -18,9 +18,9 @@ const plano = () => mesclarCategorias(null);
 const trocar = (lista: CategoriaFinanceira[], id: string, p: Partial<CategoriaFinanceira>) => lista.map((c) => (c.id === id ? { ...c, ...p } : c));
 
 describe('gravar o plano: só as diferenças', () => {
-  it('nada gravado: 31 ativas, nenhuma da empresa', () => {
+  it('nada gravado: 32 ativas, nenhuma da empresa', () => {
     const l = plano();
-    expect(l.filter((c) => !c.arquivada)).toHaveLength(31);
+    expect(l.filter((c) => !c.arquivada)).toHaveLength(32);
     expect(l.filter((c) => !c.padrao)).toHaveLength(0);
     expect(planoParaGravar(l)).toEqual([]);
   });
@@ -107,6 +107,6 @@ describe('ler a planilha de categorias', () => {
       { nome: 'seguros', grupo: 'despesa-operacional' },
       { nome: 'Seguros', grupo: 'custo-operacional' },
     ]);
-    expect(nova.slice(31).map((c) => [c.id, c.grupo])).toEqual([['emp-seguros', 'despesa-operacional'], ['emp-seguros-2', 'custo-operacional']]);
+    expect(nova.slice(32).map((c) => [c.id, c.grupo])).toEqual([['emp-seguros', 'despesa-operacional'], ['emp-seguros-2', 'custo-operacional']]);
   });
 });

@@ -15,7 +15,7 @@ const padrao = (id: string) => categoriasPadrao.find((c) => c.id === id)!;
 const ids = (lista: readonly CategoriaFinanceira[]) => lista.map((c) => c.id);
 
 describe('constantes do plano', () => {
-  it('cinco grupos na ordem fixa e 31 categorias padrão de ids únicos', () => {
+  it('cinco grupos na ordem fixa e 32 categorias padrão de ids únicos', () => {
     expect(gruposDoPlano.map((g) => [g.id, g.natureza, g.operacional])).toEqual([
       ['receita-operacional', 'entrada', true],
       ['custo-operacional', 'saida', true],
@@ -23,8 +23,8 @@ describe('constantes do plano', () => {
       ['investimento', 'saida', false],
       ['financiamento', 'entrada', false],
     ]);
-    expect(categoriasPadrao).toHaveLength(31);
-    expect(new Set(ids(categoriasPadrao)).size).toBe(31);
+    expect(categoriasPadrao).toHaveLength(32);
+    expect(new Set(ids(categoriasPadrao)).size).toBe(32);
     expect(categoriasPadrao.every((c) => c.padrao && c.arquivada === undefined)).toBe(true);
   });
 
@@ -41,7 +41,7 @@ describe('mesclarCategorias', () => {
   it.each([
     { caso: 'lista ausente', entrada: undefined },
     { caso: 'lista vazia', entrada: [] },
-  ])('$caso dá as 31 padrão na ordem', ({ entrada }) => {
+  ])('$caso dá as 32 padrão na ordem', ({ entrada }) => {
     expect(ids(mesclarCategorias(entrada))).toEqual(ids(categoriasPadrao));
   });
 
@@ -88,9 +88,9 @@ describe('mesclarCategorias', () => {
       propria,
       { id: 'rec-outras', nome: 'Segunda', grupo: 'receita-operacional', padrao: true },
     ]);
-    expect(mesclada).toHaveLength(32);
+    expect(mesclada).toHaveLength(33);
     expect(mesclada.find((c) => c.id === 'rec-outras')!.nome).toBe('Segunda');
-    expect(mesclada[31]).toBe(propria);
+    expect(mesclada[32]).toBe(propria);
   });
 
   it('a arquivada some da lista ativa e da árvore, mas segue no plano mesclado', () => {
@@ -127,8 +127,8 @@ describe('listarCategoriasAtivas', () => {
   it('grupo desconhecido vem primeiro; dentro do grupo ordena por subgrupo+nome sem separador', () => {
     const lista = ids(listarCategoriasAtivas(plano));
     expect(lista[0]).toBe('emp-z');
-    // "Outras receitas" (sem subgrupo) fica antes de "Serviços…"; entre os de "Serviços", "Serviços" + nome.
-    expect(lista.slice(1, 5)).toEqual(['rec-outras', 'rec-contrato', 'rec-evento', 'rec-extra']);
+    // "Financeiras" + nome antes de "Outras receitas" (sem subgrupo), que fica antes de "Serviços…"; entre os de "Serviços", "Serviços" + nome.
+    expect(lista.slice(1, 6)).toEqual(['rec-rendimentos', 'rec-outras', 'rec-contrato', 'rec-evento', 'rec-extra']);
     expect(lista.slice(-3)).toEqual(['fin-socios', 'fin-emprestimo', 'fin-amortizacao']);
   });
 

@@ -111,7 +111,7 @@ export function seloDaSituacao(d: DespesaDaLista, hoje: string): string {
   return dias <= 7 ? `Vence em ${dias}d` : 'Em aberto';
 }
 
-export type AbaDasDespesas = 'aberto' | 'vencidas' | 'aprovacao' | 'remessa' | 'pagas' | 'todas';
+export type AbaDasDespesas = 'aberto' | 'vencidas' | 'aprovacao' | 'remessa' | 'pagas' | 'canceladas' | 'todas';
 
 export interface FiltrosDasDespesas {
   aba: AbaDasDespesas;
@@ -147,6 +147,7 @@ export function filtrarDespesas<D extends DespesaDaLista>(despesas: readonly D[]
     if (f.aba === 'aprovacao' && !naFila(d)) return false;
     if (f.aba === 'remessa' && !estaEmRemessa(d)) return false;
     if (f.aba === 'pagas' && d.status !== 'Pago') return false;
+    if (f.aba === 'canceladas' && d.status !== 'Cancelada') return false;
     if (fornecedor && (d.fornecedorNome ?? '').trim().toLowerCase() !== fornecedor) return false;
     if (f.venceDe && !(d.dataVencimento && d.dataVencimento >= f.venceDe)) return false;
     if (f.venceAte && !(d.dataVencimento && d.dataVencimento <= f.venceAte)) return false;
@@ -168,7 +169,7 @@ export function fornecedoresDasDespesas(despesas: readonly DespesaDaLista[]): st
   return [...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR'));
 }
 
-const ABAS_DO_LINK = ['vencidas', 'pagas', 'todas', 'aberto'] as const;
+const ABAS_DO_LINK = ['vencidas', 'pagas', 'canceladas', 'todas', 'aberto'] as const;
 const FICHAS_DO_LINK = ['sem-categoria', 'sem-empresa', 'sem-centro-de-custo', 'pago-sem-conciliacao', 'sem-anexo'] as const;
 export type FichaDoLink = (typeof FICHAS_DO_LINK)[number];
 

@@ -7,6 +7,7 @@ const ROTULOS_DAS_ABAS: Record<AbaDasDespesas, string> = {
   aprovacao: 'Aguardando aprovação',
   remessa: 'Em remessa',
   pagas: 'Pagas',
+  canceladas: 'Canceladas',
 };
 
 export interface RecorteDasDespesas {

@@ -1,3 +1,4 @@
+import { fraseDoTituloCancelado, fraseDoTituloJaPago } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { formatarCentavos } from '../../comum/formatos';
 import { registrarPagamentoDaDespesa, saldoDaDespesa, type Baixa, type DespesaQuitavel } from '../../faturamento/quitacao';
 import type { EstornoDeBaixa, PassagemDoCancelamento } from '../../faturamento/recebimentoDaFatura';
@@ -34,8 +35,8 @@ export type PagamentoMontado =
 
 /** A despesa paga ou cancelada não recebe pagamento; a frase é a mesma do servidor. */
 export function recusaDoTituloFechado(despesa: DespesaQuitavel): string | null {
-  if (despesa.status === 'Pago') return 'Esta despesa já está paga: não cabe outro pagamento. Se a baixa foi lançada errada, desfaça-a pelo estorno.';
-  if (despesa.status === 'Cancelada') return 'Esta despesa está cancelada: não cabe pagamento.';
+  if (despesa.status === 'Pago') return fraseDoTituloJaPago('despesa', despesa);
+  if (despesa.status === 'Cancelada') return fraseDoTituloCancelado('despesa', despesa);
   return null;
 }
 

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { saldoDaDespesa, totalPagoDaDespesa } from '../../faturamento/quitacao';
-import { montarCancelamentoDaDespesa, montarEstornoDeUmPagamento, montarPagamentoDaDespesa, posicaoDoPagamento, type AprovacaoNaHora, type DespesaLida } from '.';
+import { montarCancelamentoDaDespesa, montarEstornoDeUmPagamento, montarPagamentoDaDespesa, montarReaberturaDaDespesa, posicaoDoPagamento, type AprovacaoNaHora, type DespesaLida } from '.';
+import { historicoDoCancelamento } from '../../faturamento/recebimentoDaFatura';
 
 const livre: AprovacaoNaHora = { naFila: false, possoAprovar: false, motivo: '' };
 const pagar = (d: DespesaLida, valor: number, hoje = '2026-01-10', aprovacao = livre, aprovoMarcado = false) => {
@@ -178,6 +179,12 @@ describe('cancelar a despesa', () => {
     { caso: 'com o pagamento antigo sem lista', despesa: { status: 'Pendente', valorCentavos: 200_000, valorPagoCentavos: 30_000, dataPagamento: '2026-01-05' }, esperado: 'Esta despesa tem 1 pagamento (R$ 300,00): desfaça-o antes de cancelar — o dinheiro que saiu não fica escondido numa despesa cancelada.' },
     { caso: 'paga sem a lista nem o dia', despesa: { status: 'Pago', valorCentavos: 100 }, esperado: 'Despesa paga não se cancela: desfaça o pagamento antes.' },
     { caso: 'já cancelada', despesa: { status: 'Cancelada', valorCentavos: 100 }, esperado: 'Esta despesa já está cancelada.' },
+    // 17:32 em UTC são 14:32 em São Paulo.
+    {
+      caso: 'já cancelada por outra pessoa',
+      despesa: { status: 'Cancelada', valorCentavos: 100, cancelamentos: [{ acao: 'cancelou', em: '2026-01-12T17:32:00.000Z', por: 'Ana', motivo: 'duplicada' }] },
+      esperado: 'Ana cancelou esta despesa em 12/01/2026 às 14:32.',
+    },
   ])('recusa: $caso', ({ despesa, esperado }) => {
     expect(montarCancelamentoDaDespesa(despesa, agora)).toEqual({ recusa: esperado });
   });
@@ -194,5 +201,41 @@ describe('cancelar a despesa', () => {
         cancelamentos: [{ acao: 'cancelou', em: '2026-01-12T10:00:00.000Z', por: 'financeiro', motivo: 'lançada em duplicidade', statusAnterior: 'Pendente' }],
       },
     });
+  });
+});
+
+describe('reabrir a despesa cancelada', () => {
+  const cancelada: DespesaLida = {
+    status: 'Cancelada',
+    valorCentavos: 50_000,
+    canceladaEm: '2026-01-12T17:32:00.000Z',
+    canceladaPor: 'Ana',
+    cancelamentos: [{ acao: 'cancelou', em: '2026-01-12T17:32:00.000Z', por: 'Ana', motivo: 'lançada em duplicidade', statusAnterior: 'Pendente' }],
+  } as DespesaLida;
+  const agora = { motivo: ' o boleto era outro ', agoraIso: '2026-01-13T12:10:00.000Z', por: 'Bia' };
+
+  it.each([
+    { caso: 'pendente não reabre', despesa: { status: 'Pendente', valorCentavos: 100 } as DespesaLida, motivo: agora.motivo, esperado: 'Esta despesa não está cancelada.' },
+    { caso: 'sem motivo não reabre', despesa: cancelada, motivo: ' erro ', esperado: 'Escreva o motivo da reabertura (fica no histórico da despesa).' },
+  ])('recusa: $caso', ({ despesa, motivo, esperado }) => {
+    expect(montarReaberturaDaDespesa(despesa, { ...agora, motivo })).toEqual({ recusa: esperado });
+  });
+
+  it('volta a pendente, sem a marca do cancelamento, e o histórico conta as duas passagens na hora de São Paulo', () => {
+    const r = montarReaberturaDaDespesa(cancelada, agora);
+    expect(r).toEqual({
+      recusa: null,
+      patch: {
+        campos: { status: 'Pendente', cancelamentos: [cancelada.cancelamentos![0], { acao: 'reabriu', em: '2026-01-13T12:10:00.000Z', por: 'Bia', motivo: 'o boleto era outro' }] },
+        remover: ['canceladaEm', 'canceladaPor'],
+      },
+    });
+    const reaberta = { ...cancelada, ...(r.recusa === null ? r.patch.campos : {}) };
+    expect(historicoDoCancelamento(reaberta)).toEqual([
+      { acao: 'cancelou', oQue: 'Cancelada por Ana em 12/01/2026 às 14:32', motivo: 'lançada em duplicidade' },
+      { acao: 'reabriu', oQue: 'Reaberta por Bia em 13/01/2026 às 09:10', motivo: 'o boleto era outro' },
+    ]);
+    // A cancelada antiga, sem o histórico, mostra quem e quando guardou.
+    expect(historicoDoCancelamento({ ...cancelada, cancelamentos: [] })).toEqual([{ acao: 'cancelou', oQue: 'Cancelada por Ana em 12/01/2026 às 14:32', motivo: '' }]);
   });
 });

@@ -1,4 +1,5 @@
 import { formatarCentavos, mesBr } from '../../comum/formatos';
+import { faltaDaFaturaDaCasa } from './aReceberDasCasas';
 
 /** O que os livros da empresa leem de uma fatura das casas e de uma remessa de diárias. */
 export interface FaturaDaCasaNosLivros {
@@ -54,7 +55,8 @@ export function eventosForaDosLivros(
   for (const f of faturas) {
     const status = String(f.status ?? '').toLowerCase();
     if (status === 'cancelada') continue;
-    const falta = status === 'paga' ? 0 : Math.max(0, n0(f.totalCentavos) - n0(f.valorPagoCentavos));
+    // Só a emitida cobra: o rascunho, como a fatura prevista, ninguém emitiu.
+    const falta = faltaDaFaturaDaCasa(f);
     if (falta > 0) {
       emAberto += falta;
       abertas += 1;

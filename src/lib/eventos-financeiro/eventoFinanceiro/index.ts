@@ -32,6 +32,7 @@ export {
   agruparLinhasDePagamento,
   linhasParaOArquivo,
   entradasDoEscritor,
+  valorDaLinha,
   lerValorDaCorrecao,
   avisoDoArquivo,
   type LinhaDePagamento,
@@ -41,4 +42,5 @@ export {
   type EventoDoPagamento,
   type MotivoDoPagamento,
 } from './pagamentos';
+export { faltaDaFaturaDaCasa, faturasDasCasasNaCarteira, type FaturaDaCasaAReceber, type FaturaDaCasaNaCarteira } from './aReceberDasCasas';
 export { eventosForaDosLivros, type EventosForaDosLivros, type FaturaDaCasaNosLivros, type RemessaNosLivros } from './foraDosLivros';

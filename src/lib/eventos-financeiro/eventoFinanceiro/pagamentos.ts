@@ -35,7 +35,12 @@ export interface LinhaDePagamento<P extends PresencaEvento = PresencaEvento> {
   evento: EventoDoPagamento;
   pix: string;
   motivo: MotivoDoPagamento;
+  /** O que a pessoa recebe pela noite: a diária e a refeição e a comissão da vaga; sem ele, a diária. */
+  valorCentavos?: number;
 }
+
+/** O valor que a linha paga: o da noite (diária, refeição e comissão), senão a diária. */
+export const valorDaLinha = (l: LinhaDePagamento): number => (typeof l.valorCentavos === 'number' ? l.valorCentavos : n0(l.presenca.diariaCentavos));
 
 export type PagarPor = 'casa' | 'evento' | 'pessoa';
 
@@ -64,13 +69,17 @@ export function motivoDoPagamento(p: PresencaEvento, prestador: PrestadorDoPagam
   return '';
 }
 
-/** As diárias das noites não canceladas do período, por data e nome de quem recebe. */
+/**
+ * As diárias das noites não canceladas do período, por data e nome de quem recebe. `valorDe` é
+ * o que a pessoa recebe pela noite (diária, refeição e comissão da vaga); sem ele, a diária.
+ */
 export function linhasDePagamento<P extends PresencaEvento>(
   eventos: readonly EventoDoPagamento[],
   presencas: readonly P[],
   prestadores: readonly PrestadorDoPagamento[],
   de: string,
   ate: string,
+  valorDe: (p: P) => number = (p) => n0(p.diariaCentavos),
 ): LinhaDePagamento<P>[] {
   const evs = new Map(eventos.map((e) => [e.id, e]));
   const pes = new Map(prestadores.map((p) => [p.id, p]));
@@ -81,7 +90,7 @@ export function linhasDePagamento<P extends PresencaEvento>(
     const data = evento.data ?? '';
     if (data < de || data > ate) continue;
     const prestador = pes.get(presenca.prestadorId);
-    linhas.push({ presenca, prestador, evento, pix: prestador?.pixChave ?? '', motivo: motivoDoPagamento(presenca, prestador) });
+    linhas.push({ presenca, prestador, evento, pix: prestador?.pixChave ?? '', motivo: motivoDoPagamento(presenca, prestador), valorCentavos: valorDe(presenca) });
   }
   return linhas.sort((a, b) => {
     const da = a.presenca.data ?? '';
@@ -136,7 +145,7 @@ export function agruparLinhasDePagamento<P extends PresencaEvento>(linhas: reado
     g.linhas.push(l);
     if (!l.motivo) {
       g.pagaveis.push(l);
-      g.totalPagavel += n0(l.presenca.diariaCentavos);
+      g.totalPagavel += valorDaLinha(l);
     }
     grupos.set(chave, g);
   }
@@ -160,7 +169,7 @@ export function entradasDoEscritor(linhas: readonly LinhaDePagamento[]): Pagamen
     cpf: l.presenca.cpf || l.prestador?.cpf || '',
     chavePix: l.prestador?.pixChave ?? '',
     pixTipo: l.prestador?.pixTipo ?? null,
-    valorCentavos: n0(l.presenca.diariaCentavos),
+    valorCentavos: valorDaLinha(l),
     referencia: `${l.evento.localNome ?? ''} ${l.presenca.data ?? ''}`.slice(0, 20),
   }));
 }

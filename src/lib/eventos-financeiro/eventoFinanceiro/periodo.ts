@@ -88,11 +88,16 @@ export function variacaoPct(atual: number, anterior: number): number | null {
   return anterior > 0 ? ((atual - anterior) / anterior) * 100 : null;
 }
 
-/** Cada diária das noites do período com a sua situação de pagamento, e as somas por situação. */
+/**
+ * Cada diária das noites do período com a sua situação de pagamento, e as somas por situação.
+ * `valorDe` é o que a pessoa recebe pela noite (a diária com a refeição e a comissão da vaga,
+ * `aPagarDaPresenca` dos números da noite): o a pagar fecha com o custo com a equipe. Sem ele, a diária.
+ */
 export function situacaoDasDiarias<P extends PresencaEvento, R extends { id: string }>(
   eventosDoPeriodo: readonly { id: string }[],
   presencas: readonly P[],
   prestadores: readonly R[],
+  valorDe: (p: P) => number = (p) => n0(p.diariaCentavos),
 ): SituacaoDasDiarias<P, R> {
   const ids = new Set(eventosDoPeriodo.map((e) => e.id));
   const porId = new Map(prestadores.map((p) => [p.id, p]));
@@ -100,7 +105,7 @@ export function situacaoDasDiarias<P extends PresencaEvento, R extends { id: str
   for (const presenca of presencas) {
     if (!ids.has(presenca.eventoId)) continue;
     const situacao = classificarPagamento(presenca);
-    const valor = n0(presenca.diariaCentavos);
+    const valor = valorDe(presenca);
     s.linhas.push({ presenca, prestador: porId.get(presenca.prestadorId), situacao, valor });
     if (situacao === 'pendente') s.pendente += valor;
     else if (situacao === 'retido') s.retido += valor;

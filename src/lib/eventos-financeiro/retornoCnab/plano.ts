@@ -23,15 +23,18 @@ export function indiceDeEtiquetas(remessas: readonly RemessaDoRetorno[], bancoCo
 }
 
 /**
- * CPF + "|" + diária → presença, só das que estão "em_remessa": uma diária
- * paga ou pendente não é o que o banco está devolvendo.
+ * CPF + "|" + valor → presença, só das que estão "em_remessa": uma diária paga ou pendente não
+ * é o que o banco está devolvendo. O valor é o que o arquivo pagou (a diária com a refeição e a
+ * comissão da vaga) e também a diária só, de um arquivo gerado antes de elas entrarem.
  */
 export function indiceDePessoas(presencas: readonly PresencaDoRetorno[]): Map<string, string> {
   const indice = new Map<string, string>();
   for (const p of presencas) {
     if (p.pagamento !== 'em_remessa') continue;
     const doc = normalizarDocumento(p.cpf);
-    if (doc) indice.set(`${doc}|${p.diariaCentavos ?? 0}`, p.id);
+    if (!doc) continue;
+    indice.set(`${doc}|${p.diariaCentavos ?? 0}`, p.id);
+    if (typeof p.aPagarCentavos === 'number') indice.set(`${doc}|${p.aPagarCentavos}`, p.id);
   }
   return indice;
 }

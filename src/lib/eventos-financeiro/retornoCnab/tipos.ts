@@ -38,6 +38,8 @@ export interface PresencaDoRetorno {
   id: string;
   cpf?: string | null;
   diariaCentavos?: number | null;
+  /** O que o arquivo pagou à pessoa pela noite (diária, refeição e comissão da vaga), quando difere da diária. */
+  aPagarCentavos?: number | null;
   pagamento?: string | null;
   pagamentoConfirmadoPeloBanco?: boolean | null;
 }

@@ -136,6 +136,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
   const custoForaDaVaga: { presenca: P; daVaga: number }[] = [];
   const semTarifa: P[] = [];
   const porFuncao = new Map<string, NumerosDaFuncao>();
+  const aPagarDaPresenca = new Map<string, number>();
   for (const p of ps) {
     const vaga = vagaDaPresenca.get(p.id) ?? null;
     const diaria = n0(p.diariaCentavos);
@@ -145,6 +146,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
     custoDiarias += diaria;
     custoRefeicao += refeicao;
     custoComissao += comissao;
+    aPagarDaPresenca.set(p.id, diaria + refeicao + comissao);
     receita += cobrado;
     if (diaria <= 0) semDiaria.push(p);
     if (p.diariaOrigem === 'cadastro') custoDoCadastro.push(p);
@@ -183,6 +185,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
     custoDiarias,
     custoRefeicao,
     custoComissao,
+    aPagarDaPresenca,
     custo,
     receita,
     previsto,

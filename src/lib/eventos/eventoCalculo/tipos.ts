@@ -92,6 +92,11 @@ export interface NumerosDoEvento<P extends PresencaEvento = PresencaEvento> {
   custoDiarias: number;
   custoRefeicao: number;
   custoComissao: number;
+  /**
+   * O que cada pessoa recebe pela noite, por id da presença: a diária e a refeição e a comissão
+   * da vaga dela. A soma é o custo com a equipe; é o valor que o arquivo do banco paga.
+   */
+  aPagarDaPresenca: Map<string, number>;
   custo: number;
   receita: number;
   previsto: number;

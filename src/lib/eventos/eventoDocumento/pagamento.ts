@@ -38,10 +38,17 @@ export function avaliarElegibilidadePagamento<P extends PresencaEvento>(
   });
 }
 
-/** Um pagamento do escritor por linha elegível; a referência cabe em 20 caracteres. */
+/** O que a pessoa recebe pela noite, quando quem chama não diz: a diária. */
+const soADiaria = (p: PresencaEvento) => (typeof p.diariaCentavos === 'number' && Number.isFinite(p.diariaCentavos) ? p.diariaCentavos : 0);
+
+/**
+ * Um pagamento do escritor por linha elegível; a referência cabe em 20 caracteres. `valorDe` é o
+ * que a pessoa recebe pela noite (a diária com a refeição e a comissão da vaga); sem ele, a diária.
+ */
 export function pagamentosDoEvento(
   evento: { localNome?: string | null; data?: string | null },
   linhas: readonly LinhaDoPagamentoDoEvento[],
+  valorDe: (p: PresencaEvento) => number = soADiaria,
 ): PagamentoPix[] {
   const referencia = `${evento.localNome ?? ''} ${evento.data ?? ''}`.slice(0, 20);
   return linhas
@@ -52,7 +59,7 @@ export function pagamentosDoEvento(
       cpf: l.presenca.cpf || l.prestador?.cpf || '',
       chavePix: l.pix,
       pixTipo: l.prestador?.pixTipo ?? null,
-      valorCentavos: l.presenca.diariaCentavos ?? 0,
+      valorCentavos: valorDe(l.presenca),
       referencia,
     }));
 }
@@ -86,6 +93,7 @@ export function montarListaDePagamento(
   evento: { localNome?: string | null; data?: string | null },
   presencas: readonly PresencaEvento[],
   prestadores: readonly PrestadorDoPagamento[],
+  valorDe: (p: PresencaEvento) => number = soADiaria,
 ): ListaDePagamento {
   const porId = new Map(prestadores.map((p) => [p.id, p]));
   const linhas = presencas.map((p) => {
@@ -98,7 +106,7 @@ export function montarListaDePagamento(
       p.saidaEm ? formatarHoraDoEvento(p.saidaEm) : '',
       prestador?.pixChave ?? '',
       prestador?.pixTipo ?? '',
-      valorBrl(p.diariaCentavos),
+      valorBrl(valorDe(p)),
       situacao(p),
     ]
       .map(aspas)

@@ -153,9 +153,10 @@ describe('links', () => {
     expect(abaDoLink(param)).toBe(aba);
   });
 
-  it('?id= abre o recebimento só do que ainda se recebe, prevista inclusive, e não para o Cliente', () => {
+  it('?id= abre o recebimento só da emitida em aberto (a prevista não se recebe) e não para o Cliente', () => {
     expect(abreRecebimentoPeloLink(f('x', { status: 'Paga' }), false)).toBe(false);
-    expect(abreRecebimentoPeloLink(f('x', { status: 'Prevista' }), false)).toBe(true);
+    expect(abreRecebimentoPeloLink(f('x', { status: 'Prevista' }), false)).toBe(false);
+    expect(abreRecebimentoPeloLink(f('x', { status: 'Emitida' }), false)).toBe(true);
     expect(abreRecebimentoPeloLink(f('x'), true)).toBe(false);
     expect(abreRecebimentoPeloLink(undefined, false)).toBe(false);
   });

@@ -245,7 +245,7 @@ export function celulaDaCompetencia(f: FaturaDaLista): string {
   return /^\d{4}-\d{2}/.test(c) ? `${c.slice(5, 7)}/${c.slice(0, 4)}` : '—';
 }
 
-/** Abre o recebimento pelo `?id=` só numa que ainda se recebe (prevista inclusive) e nunca para o Cliente. */
+/** Abre o recebimento pelo `?id=` só numa emitida em aberto (a prevista é rascunho: não se recebe) e nunca para o Cliente. */
 export function abreRecebimentoPeloLink(f: FaturaDaLista | undefined, ehCliente: boolean): boolean {
-  return !!f && !ehCliente && estaPendente(f);
+  return !!f && !ehCliente && estaEmAberto(f);
 }

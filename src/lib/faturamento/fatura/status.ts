@@ -35,7 +35,10 @@ export function statusDepoisDoRecebimento(fatura: FaturaDeStatus, quitou: boolea
   return fatura.status === 'Prevista' ? 'Emitida' : null;
 }
 
-/** Recebimento lançado numa fatura ainda prevista leva esta marca, para o estorno saber de onde ela veio. */
+/**
+ * A marca dos recebimentos guardados de quando a prevista ainda recebia (hoje ela é recusada):
+ * o estorno de um deles devolve a fatura a prevista.
+ */
 export const MARCA_DE_PREVISTA = { statusAnterior: 'Prevista' } as const;
 
 /**

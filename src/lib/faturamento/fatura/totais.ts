@@ -14,8 +14,10 @@ export function dinheiroDaFatura(f: FaturaDoTotal): { em: string; valorCentavos:
   const lista = recebimentosDaFatura(f);
   if (lista.length > 0) return lista.map((b) => ({ em: String(b.em ?? '').slice(0, 10), valorCentavos: centavosInteiros(b.valorCentavos) }));
   if (estaPaga(f) && typeof f.dataPagamento === 'string' && f.dataPagamento !== '') {
+    // Como no DFC: o pago guardado, senão o líquido das retenções, senão o valor.
+    const numero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
     const liquido = f.retencoes?.liquidoCentavos;
-    const valor = typeof liquido === 'number' && Number.isFinite(liquido) ? liquido : f.valorCentavos;
+    const valor = numero(f.valorPagoCentavos) ? f.valorPagoCentavos : numero(liquido) ? liquido : f.valorCentavos;
     return [{ em: f.dataPagamento.slice(0, 10), valorCentavos: centavosInteiros(valor) }];
   }
   return [];

@@ -1,4 +1,5 @@
-import { fraseDoCancelamentoComBaixas } from '../../../../platform/protocol/cancelamentoDaFatura';
+import { autoresDasBaixas, fraseDoCancelamentoComBaixas } from '../../../../platform/protocol/cancelamentoDaFatura';
+import { quemPassouOTitulo } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { estaCancelada, estaPaga } from '../fatura';
 import { centavosInteiros, recebimentosDaFatura, type Baixa } from '../quitacao';
 import { MINIMO_DO_MOTIVO } from './desfazer';
@@ -22,7 +23,7 @@ interface Quem {
  */
 export function recusaDoCancelamentoPorBaixas(baixas: readonly Baixa[], nomes: NomesDoTitulo): string | null {
   if (baixas.length === 0) return null;
-  return fraseDoCancelamentoComBaixas(nomes.titulo, baixas.length, baixas.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0));
+  return fraseDoCancelamentoComBaixas(nomes.titulo, baixas.length, baixas.reduce((s, b) => s + Math.max(0, centavosInteiros(b.valorCentavos)), 0), autoresDasBaixas(baixas));
 }
 
 export function recusaDoCancelamentoPorRecebimentos(fatura: FaturaLida): string | null {
@@ -52,6 +53,9 @@ export function passagemDoCancelamento(
  * o status de antes, para a reabertura; o casamento com o extrato sai.
  */
 export function montarCancelamento(fatura: FaturaLida, e: Quem): Resultado<PatchDoCancelamento> {
+  // Cancelada por outra pessoa enquanto o diálogo estava aberto: a frase diz quem e quando.
+  const jaCancelou = estaCancelada(fatura) ? quemPassouOTitulo(fatura, 'fatura', 'cancelou') : null;
+  if (jaCancelou) return { recusa: `${jaCancelou}.` };
   const statusAnterior = fatura.status === 'Prevista' ? 'Prevista' : 'Emitida';
   const p = passagemDoCancelamento({ cancelado: estaCancelada(fatura), pago: estaPaga(fatura), baixas: recebimentosDaFatura(fatura), statusAnterior }, e, NOMES_DA_FATURA);
   if (p.recusa !== null) return p;
@@ -60,7 +64,10 @@ export function montarCancelamento(fatura: FaturaLida, e: Quem): Resultado<Patch
 
 /** Reabre a cancelada como estava antes de cancelar ("Prevista" ou "Emitida"), com o motivo no histórico. */
 export function montarReabertura(fatura: FaturaLida, e: Quem): Resultado<PatchDoCancelamento> {
-  if (!estaCancelada(fatura)) return { recusa: 'Esta fatura não está cancelada.' };
+  if (!estaCancelada(fatura)) {
+    const reabriu = quemPassouOTitulo(fatura, 'fatura', 'reabriu');
+    return { recusa: reabriu ? `${reabriu}: ela já está em aberto.` : 'Esta fatura não está cancelada.' };
+  }
   const motivo = e.motivo.trim();
   if (motivo.length < MINIMO_DO_MOTIVO) return { recusa: 'Escreva o motivo da reabertura (fica no histórico da fatura).' };
   const ultima = [...(fatura.cancelamentos ?? [])].reverse().find((p) => p.acao === 'cancelou');

@@ -18,6 +18,7 @@ export {
   type BaixaTirada,
 } from './umaBaixa';
 export { montarContestacao, montarResolucao, contestacaoAberta } from './contestar';
+export { historicoDoCancelamento, type LinhaDoHistorico } from './historico';
 export {
   competenciaParaCancelar,
   travaParaCancelar,

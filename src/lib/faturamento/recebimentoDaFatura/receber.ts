@@ -1,5 +1,7 @@
 import { formatarCentavos } from '../../comum/formatos';
-import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../fatura';
+import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
+import { fraseDoTituloCancelado, fraseDoTituloJaPago } from '../../../../platform/protocol/quemMexeuNoTitulo';
+import { calcularDiasDeAtraso, calcularMultaEJuros, lerVencimento, statusDepoisDoRecebimento } from '../fatura';
 import {
   centavosInteiros,
   recebimentosDaFatura,
@@ -97,14 +99,15 @@ export interface PatchDaBaixa {
 export type BaixaMontada = { recusa: string } | { recusa: null; patch: PatchDaBaixa; quitou: boolean; saldoDepois: number };
 
 /**
- * Acrescenta o recebimento à fatura como está guardada. A multa soma à dos recebimentos
- * anteriores; os juros são o resto dos encargos de todos eles.
+ * Acrescenta o recebimento à fatura como está guardada; a prevista (rascunho) não recebe: emite-se
+ * antes. A multa soma à dos recebimentos anteriores; os juros são o resto dos encargos de todos eles.
  */
 export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado): BaixaMontada {
   if (fatura.status === 'Paga' || fatura.status === 'Pago') {
-    return { recusa: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' };
+    return { recusa: fraseDoTituloJaPago('fatura', fatura) };
   }
-  if (fatura.status === 'Cancelada') return { recusa: 'Esta fatura está cancelada: não cabe recebimento.' };
+  if (fatura.status === 'Cancelada') return { recusa: fraseDoTituloCancelado('fatura', fatura) };
+  if (fatura.status === 'Prevista') return { recusa: fraseDaPrevistaSemDinheiro('receber') };
   const valor = centavosInteiros(r.valorCentavos);
   if (!(valor > 0)) return { recusa: 'Informe o valor recebido.' };
   const multa = inteiro(r.multaCentavos);
@@ -124,7 +127,6 @@ export function montarBaixaDaFatura(fatura: FaturaLida, r: RecebimentoInformado)
     forma: r.forma,
     contaBancariaId: r.contaBancariaId,
     ...(r.por ? { por: r.por } : {}),
-    ...(fatura.status === 'Prevista' ? MARCA_DE_PREVISTA : {}),
   };
   const { patch, quitou, saldoDepois } = registrarRecebimentoDaFatura({ ...fatura, descontoCentavos: desconto }, recebimento);
   const multaTotal = multa + (jaTinha ? inteiro(fatura.multaCentavos) : 0);

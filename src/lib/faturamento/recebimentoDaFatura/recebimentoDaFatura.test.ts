@@ -89,7 +89,7 @@ describe('recebimento da fatura', () => {
 
   it.each([
     { caso: 'valor zero', fatura: { valorCentavos: 100 }, r: { valorCentavos: 0 }, esperado: 'Informe o valor recebido.' },
-    { caso: 'já paga', fatura: { status: 'Paga', valorCentavos: 100, valorPagoCentavos: 100, dataPagamento: '2024-01-01' }, r: { valorCentavos: 1 }, esperado: 'Esta fatura já está paga: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
+    { caso: 'já paga', fatura: { status: 'Paga', valorCentavos: 100, valorPagoCentavos: 100, dataPagamento: '2024-01-01' }, r: { valorCentavos: 1 }, esperado: 'Esta fatura já está paga — Outra pessoa registrou o recebimento de R$ 1,00 de 01/01/2024: não cabe outro recebimento. Se a baixa foi lançada errada, desfaça-a pelo estorno.' },
     { caso: 'cancelada', fatura: { status: 'Cancelada', valorCentavos: 100 }, r: { valorCentavos: 1 }, esperado: 'Esta fatura está cancelada: não cabe recebimento.' },
     { caso: 'acima do saldo com o desconto digitado', fatura: { status: 'Emitida', valorCentavos: 100000 }, r: { valorCentavos: 95001, descontoCentavos: 5000 }, esperado: 'O recebimento de R$\u00a0950,01 (fora multa e juros) passa do saldo em aberto desta fatura (R$\u00a0950,00).' },
   ])('recusa: $caso', ({ fatura, r, esperado }) => {
@@ -246,8 +246,8 @@ describe('estorno, contestação, exclusão e trava do mês', () => {
     expect(validarFormularioDaFatura({ ...FORMULARIO_VAZIO, ...form }, { empresasAtivas: empresas, fechadoAte: '2024-05', acao: 'criar' })).toEqual(esperado);
   });
 
-  it('operações: prevista emite e recebe; recebida em parte também desfaz; paga só desfaz; cancelada reabre ou exclui', () => {
-    expect(operacoesOferecidas({ status: 'Prevista', valorCentavos: 1 }, '2024-01-01')).toMatchObject({ emitir: true, receber: true, desfazerBaixa: false, excluir: true, reabrir: false });
+  it('operações: prevista emite, não recebe; recebida em parte também desfaz; paga só desfaz; cancelada reabre ou exclui', () => {
+    expect(operacoesOferecidas({ status: 'Prevista', valorCentavos: 1 }, '2024-01-01')).toMatchObject({ emitir: true, receber: false, cancelar: true, desfazerBaixa: false, excluir: true, reabrir: false });
     expect(operacoesOferecidas({ status: 'Emitida', valorCentavos: 10, recebimentos: [{ em: '2024-01-01', valorCentavos: 4, encargosCentavos: 0 }] }, '2024-01-01')).toMatchObject({ receber: true, desfazerBaixa: true, cancelar: true, excluir: false });
     expect(operacoesOferecidas({ status: 'Pago', valorCentavos: 1, valorPagoCentavos: 1 }, '2024-01-01')).toMatchObject({ receber: false, desfazerBaixa: true, cancelar: false, excluir: false, corrigir: false });
     expect(operacoesOferecidas({ status: 'Cancelada' }, '2024-01-01')).toMatchObject({ receber: false, cancelar: false, corrigir: false, excluir: true, reabrir: true });

@@ -1,5 +1,5 @@
 import { verificarCompetenciaAberta, type AcaoNaCompetencia } from '../../controladoria/competenciaAberta';
-import { estaCancelada, estaPaga, estaPendente, estaVencida, lerVencimento } from '../fatura';
+import { estaCancelada, estaEmAberto, estaPaga, estaPendente, estaVencida, lerVencimento } from '../fatura';
 import { recebimentosDaFatura } from '../quitacao';
 import { contestacaoAberta } from './contestar';
 import type { FaturaLida } from './tipos';
@@ -97,14 +97,14 @@ export interface OperacoesOferecidas {
 }
 
 export function operacoesOferecidas(f: FaturaLida, hoje: string): OperacoesOferecidas {
-  // A prevista também se recebe, contesta e cancela.
+  // A prevista contesta e cancela, mas não recebe: é rascunho até alguém emitir.
   const aberta = estaPendente(f);
   const paga = estaPaga(f);
   return {
     emitir: f.status === 'Prevista',
     registrarCobranca: estaVencida(f, hoje),
     anexar: !f.anexoUrl,
-    receber: aberta,
+    receber: estaEmAberto(f),
     // Cada recebimento se desfaz sozinho, também na fatura recebida em parte (e na cancelada antiga que ainda o guarda).
     desfazerBaixa: recebimentosDaFatura(f).length > 0 || paga,
     contestar: aberta && !contestacaoAberta(f),

@@ -129,20 +129,26 @@ describe('o status acompanha os recebimentos', () => {
     return m.patch;
   };
 
+  const emitida: FaturaLida = { ...prevista, status: 'Emitida' };
   it.each([
-    { caso: 'parte de uma prevista a emite', fatura: prevista, valor: 40000, status: 'Emitida' },
-    { caso: 'tudo de uma prevista a quita', fatura: prevista, valor: 100000, status: 'Paga' },
-    { caso: 'parte de uma emitida não mexe no status', fatura: { ...prevista, status: 'Emitida' }, valor: 40000, status: undefined },
+    { caso: 'tudo de uma emitida a quita', fatura: emitida, valor: 100000, status: 'Paga' },
+    { caso: 'parte de uma emitida não mexe no status', fatura: emitida, valor: 40000, status: undefined },
   ])('$caso', ({ fatura, valor, status }) => {
     expect(baixa(fatura, valor).status).toBe(status);
   });
 
+  it('a prevista não recebe: é rascunho, emite-se antes', () => {
+    expect(montarBaixaDaFatura(prevista, { em: '2024-02-20', valorCentavos: 40000, multaCentavos: 0, jurosCentavos: 0, descontoCentavos: 0, forma: 'PIX', contaBancariaId: null, por: null })).toEqual({
+      recusa: 'Esta fatura ainda é prevista (um rascunho, ninguém a cobrou): emita-a antes de receber.',
+    });
+  });
+
   it.each([
-    { caso: 'a prevista recebida em parte volta a prevista', fatura: prevista, esperado: 'Prevista' },
-    { caso: 'a emitida volta a emitida', fatura: { ...prevista, status: 'Emitida' }, esperado: 'Emitida' },
-  ])('estorno: $caso', ({ fatura, esperado }) => {
-    const recebida = { ...fatura, ...baixa(fatura, 40000) };
-    expect(recebida.status).toBe('Emitida');
+    // Guardada de antes, quando a prevista ainda recebia: o recebimento leva a marca, e o estorno a devolve a prevista.
+    { caso: 'a prevista recebida em parte (registro antigo) volta a prevista', marca: { statusAnterior: 'Prevista' }, esperado: 'Prevista' },
+    { caso: 'a emitida volta a emitida', marca: {}, esperado: 'Emitida' },
+  ])('estorno: $caso', ({ marca, esperado }) => {
+    const recebida: FaturaLida = { ...emitida, recebimentos: [{ em: '2024-02-20', valorCentavos: 40000, encargosCentavos: 0, ...marca }], valorPagoCentavos: 40000 };
     const estorno = montarEstornoDeUmRecebimento(recebida, 0, { motivo: 'PIX devolvido', agoraIso: '2024-03-02T10:00:00Z', por: 'Ana' });
     expect(estorno.recusa === null && estorno.patch.campos.status).toBe(esperado);
   });

@@ -37,18 +37,22 @@ export function sufixoSemEmpresa(selecionada: string, total: number): string {
 
 /**
  * As faturas em aberto por idade do atraso, pelo saldo (o mesmo "em aberto" da lista de
- * Contas a Receber: parciais, retenções e notas de crédito descontados); as previstas só
- * são contadas à parte.
+ * Contas a Receber: parciais, retenções e notas de crédito descontados), com as faturas das
+ * casas de eventos emitidas (`faturasDasCasasNaCarteira`); as previstas só são contadas à parte,
+ * em quantas e quanto.
  */
 export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, selecionada: string) {
   const somas = new Map<FaixaDeAtraso, number>();
   let aberto = 0;
   let vencido = 0;
   let previstas = 0;
+  let previstasCentavos = 0;
+  let dasCasasCentavos = 0;
   for (const f of faturas) {
     if (!daEmpresa(f.empresaId, selecionada)) continue;
     if (f.status === 'Prevista') {
       previstas++;
+      previstasCentavos += saldoDaFatura(f as FaturaQuitavel);
       continue;
     }
     if (!estaEmAberto(f)) continue;
@@ -58,9 +62,10 @@ export function agingDoPainel(faturas: readonly FaturaDoPainel[], hoje: string, 
     somas.set(faixa, (somas.get(faixa) ?? 0) + valor);
     aberto += valor;
     if (estaVencida(f, hoje)) vencido += valor;
+    if ((f as { origem?: unknown }).origem === 'evento') dasCasasCentavos += valor;
   }
   const faixas = ORDEM_DAS_FAIXAS.filter((k) => (somas.get(k) ?? 0) > 0).map((k) => ({ faixa: k, rotulo: rotulosFaixaAtraso[k], soma: somas.get(k)!, tom: TOM_DA_FAIXA[k] }));
-  return { faixas, aberto, vencido, previstas, tom: (vencido > 0 ? 'atencao' : 'neutro') as Tom };
+  return { faixas, aberto, vencido, previstas, previstasCentavos, dasCasasCentavos, tom: (vencido > 0 ? 'atencao' : 'neutro') as Tom };
 }
 
 /**

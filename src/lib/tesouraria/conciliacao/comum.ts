@@ -1,4 +1,5 @@
 import { formatarCentavos } from '../../comum/formatos';
+import { semAcentos } from '../../comum/textos';
 import { centavosInteiros, saldoDaDespesa, saldoDaFatura } from '../../faturamento/quitacao';
 import type { DespesaDaConciliacao, FaturaDaConciliacao } from './tipos';
 
@@ -18,7 +19,8 @@ export function distanciaEmDias(a: string | null | undefined, b: string | null |
   return Number.isFinite(d) ? d : Number.POSITIVE_INFINITY;
 }
 
-export const faturaAberta = (f: FaturaDaConciliacao) => !['Paga', 'Pago', 'Cancelada', 'Cancelado'].includes(f.status ?? '');
+/** A fatura que uma linha do extrato pode quitar: emitida e em aberto (a prevista é rascunho, ninguém a cobrou). */
+export const faturaAberta = (f: FaturaDaConciliacao) => !['Paga', 'Pago', 'Cancelada', 'Cancelado', 'Prevista'].includes(f.status ?? '');
 export const despesaAberta = (d: DespesaDaConciliacao) => !['Pago', 'Cancelada'].includes(d.status ?? '');
 export const saldoDeFatura = (f: FaturaDaConciliacao) => (faturaAberta(f) ? saldoDaFatura(f) : 0);
 export const saldoDeDespesa = (d: DespesaDaConciliacao) => (despesaAberta(d) ? saldoDaDespesa(d) : 0);
@@ -47,3 +49,18 @@ export function descricaoDaDespesa(d: DespesaDaConciliacao): string {
 export const diaDaDespesa = (d: DespesaDaConciliacao) => d.dataVencimento || d.dataCompetencia || '';
 
 export const memoCurto = (memo: string | null | undefined) => String(memo ?? '').slice(0, 140);
+
+/**
+ * A forma de pagamento que o memo do banco conta, no vocabulário do diálogo de baixa:
+ * "PIX", "Transferência" (TED, DOC), "Boleto", "Cartão" ou "Dinheiro"; null quando não diz.
+ * Ex.: "TED RECEBIDA CONDOMINIO LUA" → "Transferência"; "PIX RECEBIDO 12.345.678" → "PIX".
+ */
+export function formaDaLinha(memo: string | null | undefined): string | null {
+  const t = ` ${semAcentos(String(memo ?? '')).toUpperCase().replace(/[^A-Z0-9]+/g, ' ')} `;
+  if (/ PIX /.test(t)) return 'PIX';
+  if (/ (TED|DOC|TEF|TRANSF|TRANSFERENCIA) /.test(t)) return 'Transferência';
+  if (/ (BOLETO|LIQUIDACAO|COBRANCA|TITULO) /.test(t)) return 'Boleto';
+  if (/ (CARTAO|CREDITO CARTAO|CIELO|REDE|STONE|GETNET) /.test(t)) return 'Cartão';
+  if (/ (DINHEIRO|ESPECIE) /.test(t)) return 'Dinheiro';
+  return null;
+}

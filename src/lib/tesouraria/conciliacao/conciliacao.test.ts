@@ -288,17 +288,54 @@ describe('montarBaixaRateada e desfazerRateio', () => {
         baixa: expect.objectContaining({ em: '2024-03-10', valorCentavos: 30000 }),
       },
     ]);
-    expect(b.patch).toMatchObject({ status: 'Emitida', valorPagoCentavos: 0, recebimentos: [], dataPagamento: null });
+    expect(b.patch).toMatchObject({ status: 'Emitida' });
+    expect(b.remover).toEqual(expect.arrayContaining(['recebimentos', 'valorPagoCentavos', 'dataPagamento']));
     expect(c).toMatchObject({ estornou: false, patch: {} });
     expect(r.avisos).toEqual(['Em "Fatura nº C" não achei mais o lançamento de R$ 300,00 desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.']);
     expect(desfazerRateio({ fitid: 'TRI', faturas: depois, despesas: [], contaId: 'outra' }).titulos).toEqual([]);
   });
 
-  it('vínculo sem rateio: só o vínculo sai, com a frase do título único', () => {
-    const f = fatura('u', 5000, '2024-03-01', { status: 'Paga', conciliacao: { fitid: 'U', em: '2024-03-10', memo: '' } });
-    expect(desfazerRateio({ fitid: 'U', faturas: [f], despesas: [], contaId: null })).toEqual({
-      titulos: [{ colecao: 'faturas', id: 'u', descricao: 'Fatura nº U', patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0, tirarVinculo: true }],
-      avisos: ['Esta linha foi conciliada com um título só: o vínculo foi desfeito e o pagamento continua no título. Para tirar o pagamento, use "Desfazer a baixa" lá.'],
-    });
+  const vinculoU = { fitid: 'U', em: '2024-03-10', memo: 'PIX' };
+  it.each([
+    {
+      caso: 'o recebimento que a linha fez sai pelo estorno; o lançado antes fica',
+      f: fatura('u', 5000, '2024-03-01', {
+        status: 'Paga',
+        valorPagoCentavos: 5000,
+        dataPagamento: '2024-03-10',
+        conciliacao: vinculoU,
+        recebimentos: [
+          { em: '2024-03-02', valorCentavos: 2000, encargosCentavos: 0 },
+          { em: '2024-03-10', valorCentavos: 3000, encargosCentavos: 0 },
+        ],
+      }),
+      valorDaLinha: 3000,
+      sai: { em: '2024-03-10', valorCentavos: 3000 },
+      patch: { status: 'Emitida', valorPagoCentavos: 2000, recebimentos: [{ em: '2024-03-02', valorCentavos: 2000, encargosCentavos: 0 }] },
+      avisos: [],
+    },
+    {
+      caso: 'a paga antiga, sem a lista: o pagamento inteiro sai',
+      f: fatura('u', 5000, '2024-03-01', { status: 'Paga', valorPagoCentavos: 5000, dataPagamento: '2024-03-10', conciliacao: vinculoU }),
+      valorDaLinha: -5000,
+      sai: { em: '2024-03-10', valorCentavos: 5000 },
+      patch: { status: 'Emitida' },
+      avisos: [],
+    },
+    {
+      caso: 'o recebimento já saiu por outra mão: só o vínculo, com o aviso',
+      f: fatura('u', 5000, '2024-03-01', { status: 'Emitida', conciliacao: vinculoU }),
+      valorDaLinha: 5000,
+      sai: null,
+      patch: {},
+      avisos: ['Em "Fatura nº U" não achei mais o lançamento de R$ 50,00 desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.'],
+    },
+  ])('vínculo de um título só: $caso', ({ f, valorDaLinha, sai, patch, avisos }) => {
+    const r = desfazerRateio({ fitid: 'U', valorDaLinhaCentavos: valorDaLinha, faturas: [f], despesas: [], contaId: null, estorno: { por: 'Fina', agoraIso: '2024-03-11T10:00:00.000Z' } });
+    expect(r.avisos).toEqual(avisos);
+    expect(r.titulos).toHaveLength(1);
+    expect(r.titulos[0]).toMatchObject({ estornou: sai !== null, tirarVinculo: true, patch });
+    expect(r.titulos[0].sai ?? null).toEqual(sai ? expect.objectContaining(sai) : null);
+    if (sai) expect(r.titulos[0].patch.estornos).toEqual([expect.objectContaining({ por: 'Fina', valorPagoCentavos: sai.valorCentavos, motivo: 'Conciliação desfeita: a linha do extrato de 10/03/2024 saiu deste título.' })]);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from './comum';
 import { valoresIniciaisDoRecebimento, type FaturaLida } from '../../faturamento/recebimentoDaFatura';
 import { pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../faturamento/quitacao';
+import { clientesDasFaturas, clientesNomeadosNaLinha, type ClienteDoExtrato, type ClienteNomeado } from './clienteDaLinha';
 import { buscarCombinacoes, titulosParaRatear } from './combinacoes';
 import { loteDaLinha } from './lotes';
 import type {
@@ -92,6 +93,7 @@ function atrasoQueExplica(t: TituloComparavel, dia: string, alvo: number): { enc
 interface LancamentoRegistrado {
   lado: Lado;
   id: string;
+  clienteId: string | null;
   descricao: string;
   valor: number;
   data: string;
@@ -119,7 +121,8 @@ function lancamentosRegistrados(
       const valor = centavos(b.valorCentavos);
       const conta = typeof b.contaBancariaId === 'string' && b.contaBancariaId !== '' ? b.contaBancariaId : null;
       if (i === doVinculo || b.fitid || valor <= 0 || !Number.isFinite(numeroDoDia(data)) || (contaId && conta && conta !== contaId)) return;
-      saida[lado].push({ lado, id: t.id, descricao, valor, data, dia: numeroDoDia(data), ordem });
+      const clienteId = lado === 'fatura' ? ((t as FaturaDaConciliacao).clienteId ?? null) : null;
+      saida[lado].push({ lado, id: t.id, clienteId, descricao, valor, data, dia: numeroDoDia(data), ordem });
     });
   };
   // O recebido ou o pago de um título cancelado depois (registro antigo) passou pelo banco: a linha é ele, não um avulso novo.
@@ -175,6 +178,8 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   contaId?: string | null;
   /** Lotes de pagamento gerados: a saída que pagou um deles não vira despesa nova. */
   lotes?: readonly LoteDaConciliacao[];
+  /** O cadastro dos clientes, para achar no memo de quem veio o dinheiro; sem ele, os das faturas. */
+  clientes?: readonly ClienteDoExtrato[];
 }): ConferenciaDoExtrato<L> {
   const janela = entrada.janelaDeDias ?? 10;
   const transferenciasUsadas = new Set<string>();
@@ -183,6 +188,7 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   const despesas = comparaveis(entrada.despesas, 'despesa', saldoDeDespesa, diaDaDespesa, descricaoDaDespesa, (d) => d.id);
   const registrados = lancamentosRegistrados(entrada.faturas, entrada.despesas, entrada.contaId ?? null);
   const reservados = new Set<string>();
+  const clientes = entrada.clientes ?? clientesDasFaturas(entrada.faturas);
   const linhas: LinhaConferida<L>[] = [];
   let jaConciliadas = 0;
   let comSugestaoUnica = 0;
@@ -213,6 +219,8 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       continue;
     }
     const dia = numeroDoDia(transacao.data);
+    // O memo diz de quem veio o dinheiro: a fatura de outro cliente vai para o fim, e a tela diz de quem o extrato fala.
+    const falaDe = valor > 0 ? outroClienteDaLinha(clientesNomeadosNaLinha(transacao.memo, clientes)) : () => null;
     const achados: (CandidatoDaLinha & { ordem: number })[] = [];
     for (const t of valor > 0 ? faturas : despesas) {
       const distancia = Math.abs(t.dia - dia);
@@ -229,6 +237,7 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
         distanciaDias: distancia,
         valorExato: t.saldo === alvo || !!atrasado?.exato,
         ...(atrasado?.encargos ? { encargos: atrasado.encargos } : {}),
+        ...comFala(falaDe(t.fatura?.clienteId)),
         ordem: t.ordem,
       });
     }
@@ -236,13 +245,30 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
     for (const r of valor > 0 ? registrados.fatura : registrados.despesa) {
       const distancia = Math.abs(r.dia - dia);
       if (r.valor !== alvo || !(distancia <= janela)) continue;
-      achados.push({ lado: r.lado, id: r.id, descricao: r.descricao, valorCentavos: r.valor, data: r.data, distanciaDias: distancia, valorExato: true, registrado: { em: r.data, valorCentavos: r.valor }, ordem: r.ordem });
+      achados.push({
+        lado: r.lado,
+        id: r.id,
+        descricao: r.descricao,
+        valorCentavos: r.valor,
+        data: r.data,
+        distanciaDias: distancia,
+        valorExato: true,
+        registrado: { em: r.data, valorCentavos: r.valor },
+        ...comFala(falaDe(r.clienteId)),
+        ordem: r.ordem,
+      });
     }
     achados.sort(
-      (a, b) => Number(b.valorExato) - Number(a.valorExato) || a.distanciaDias - b.distanciaDias || Number(!!b.registrado) - Number(!!a.registrado) || a.ordem - b.ordem,
+      (a, b) =>
+        Number(!!a.oExtratoFalaDe) - Number(!!b.oExtratoFalaDe) ||
+        Number(b.valorExato) - Number(a.valorExato) ||
+        a.distanciaDias - b.distanciaDias ||
+        Number(!!b.registrado) - Number(!!a.registrado) ||
+        a.ordem - b.ordem,
     );
     const candidatos: CandidatoDaLinha[] = achados.slice(0, MAXIMO_DE_CANDIDATOS).map(({ ordem: _ordem, ...c }) => c);
-    const exatos = candidatos.filter((c) => c.valorExato);
+    // A fatura de outro cliente nunca é o "um clique": a pessoa escolhe, vendo de quem o extrato fala.
+    const exatos = candidatos.filter((c) => c.valorExato && !c.oExtratoFalaDe);
     let sugestaoUnica: CandidatoDaLinha | null = null;
     if (exatos.length === 1 && !reservados.has(chaveDoCandidato(exatos[0]))) {
       sugestaoUnica = exatos[0];
@@ -261,6 +287,19 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       : [];
   return { linhas, jaConciliadas, comSugestaoUnica, semCandidato, pagosSemBanco, avisos };
 }
+
+/**
+ * Quem o extrato nomeia, para cada fatura: null quando a linha não nomeia ninguém ou nomeia o
+ * cliente dela; senão o nome (ou os nomes) de quem a linha fala.
+ */
+function outroClienteDaLinha(nomeados: readonly ClienteNomeado[]): (clienteId: string | null | undefined) => string | null {
+  if (nomeados.length === 0) return () => null;
+  const ids = new Set(nomeados.map((n) => n.clienteId));
+  const nomes = nomeados.map((n) => n.nome).join(' ou ');
+  return (clienteId) => (clienteId && ids.has(clienteId) ? null : nomes);
+}
+
+const comFala = (nome: string | null) => (nome ? { oExtratoFalaDe: nome } : {});
 
 /** Sem título do valor, o conjunto de títulos de um mesmo dono que soma a linha, quando é um só. */
 function combinacaoDaLinha(

@@ -1,4 +1,4 @@
-import { memoCurto } from './comum';
+import { formaDaLinha, memoCurto } from './comum';
 import type { LinhaParaConciliar, RecebimentoAvulso } from './tipos';
 
 const OBSERVACAO_DA_CRIACAO = 'Criada pela conciliação — estava no extrato e não no sistema.';
@@ -55,7 +55,9 @@ export function despesaDaLinhaParaAprovar(
   return { ...resto, status: 'Pendente', observacao: 'Criada pela conciliação — o banco já pagou; espera a aprovação para casar com a linha do extrato.' };
 }
 
-function faturaPaga(linha: LinhaParaConciliar, valor: number, contaId: string | null) {
+/** A fatura que nasce paga da linha; o recebimento leva quem conciliou e a forma que o memo conta. */
+function faturaPaga(linha: LinhaParaConciliar, valor: number, contaId: string | null, por: string | null | undefined) {
+  const forma = formaDaLinha(linha.memo);
   return {
     valorCentavos: valor,
     valorPagoCentavos: valor,
@@ -64,27 +66,28 @@ function faturaPaga(linha: LinhaParaConciliar, valor: number, contaId: string | 
     dataPagamento: linha.data,
     competencia: linha.data.slice(0, 7),
     status: 'Paga',
-    recebimentos: [{ em: linha.data, valorCentavos: valor, contaBancariaId: contaId }],
+    recebimentos: [{ em: linha.data, valorCentavos: valor, contaBancariaId: contaId, ...(forma ? { forma } : {}), ...(por ? { por } : {}) }],
+    ...(forma ? { formaPagamento: forma } : {}),
     ...vinculo(linha, contaId),
   };
 }
 
 /** O recebimento que faltava, já baixado e ligado à linha. */
-export function recebimentoDaLinha(linha: LinhaParaConciliar, p: { clienteId: string; descricao: string; contaId: string | null }): Record<string, unknown> {
+export function recebimentoDaLinha(linha: LinhaParaConciliar, p: { clienteId: string; descricao: string; contaId: string | null; por?: string | null }): Record<string, unknown> {
   return {
     clienteId: p.clienteId,
     descricao: p.descricao.trim() || String(linha.memo ?? '').trim() || 'Recebimento do extrato',
-    ...faturaPaga(linha, Math.round(linha.valorCentavos), p.contaId),
+    ...faturaPaga(linha, Math.round(linha.valorCentavos), p.contaId, p.por),
     observacao: OBSERVACAO_DA_CRIACAO,
   };
 }
 
 /** A sobra de um crédito repartido que vira recebimento avulso do cliente. */
-export function faturaDoAvulso(linha: LinhaParaConciliar, avulso: RecebimentoAvulso, contaId: string | null): Record<string, unknown> {
+export function faturaDoAvulso(linha: LinhaParaConciliar, avulso: RecebimentoAvulso, contaId: string | null, por?: string | null): Record<string, unknown> {
   return {
     clienteId: avulso.clienteId,
     descricao: avulso.descricao,
-    ...faturaPaga(linha, avulso.valorCentavos, contaId),
+    ...faturaPaga(linha, avulso.valorCentavos, contaId, por),
     observacao: 'Sobra de um recebimento conciliado com vários títulos — crédito não identificado.',
   };
 }

@@ -1,11 +1,6 @@
-import {
-  pagamentosDaDespesa,
-  recebimentosDaFatura,
-  registrarPagamentoDaDespesa,
-  registrarRecebimentoDaFatura,
-  type Baixa,
-} from '../../faturamento/quitacao';
-import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento, statusSemRecebimentos } from '../../faturamento/fatura';
+import { montarEstornoDeUmPagamento, type DespesaLida } from '../../despesas/pagamentoDaDespesa';
+import { pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../faturamento/quitacao';
+import { montarEstornoDeUmRecebimento, type FaturaLida } from '../../faturamento/recebimentoDaFatura';
 import { centavos, descricaoDaDespesa, descricaoDaFatura } from './comum';
 import { reais } from '../../comum/formatos';
 import { dataBr } from '../../comum/feriados';
@@ -45,97 +40,131 @@ export function titulosDaLinha(entrada: {
   return saida;
 }
 
-const INICIO_DA_FATURA = { recebimentos: [], valorPagoCentavos: 0, jurosCentavos: 0, dataPagamento: null, status: 'Emitida' };
-const INICIO_DA_DESPESA = { pagamentos: [], valorPagoCentavos: 0, dataPagamento: null, status: 'Pendente' };
-
-/** Refaz os lançamentos que sobram, na ordem em que estavam, a partir do título zerado. */
-function refazer<T extends object>(titulo: T, inicio: Record<string, unknown>, restantes: Baixa[], registrar: (t: T, b: Baixa) => { patch: object }) {
-  let atual = { ...titulo, ...inicio } as T;
-  let patch: Record<string, unknown> = { ...inicio };
-  for (const b of restantes) {
-    const r = registrar(atual, b);
-    patch = { ...patch, ...r.patch };
-    atual = { ...atual, ...r.patch };
-  }
-  return patch;
-}
-
 /**
- * O estorno do lançamento que uma linha rateada fez num título, como o de qualquer baixa
- * desfeita: quem, o motivo (a linha que saiu) e o lançamento como estava. A hora quem põe é o servidor.
+ * O motivo do estorno que o desfazer deixa: o que a pessoa escreveu, e sempre a linha que saiu.
+ * Ex.: ("baixa na fatura errada", 10/03/2024, R$ 900,00) → "baixa na fatura errada (conciliação desfeita: a linha do extrato de 10/03/2024 de R$ 900,00 saiu deste título)".
  */
-function estornoDaLinha(titulo: FaturaDaConciliacao | DespesaDaConciliacao, b: Baixa, quem: { por: string; agoraIso: string }) {
+function motivoDoDesfazer(titulo: FaturaDaConciliacao | DespesaDaConciliacao, b: Baixa, escrito: string | undefined): string {
   const c = titulo.conciliacao;
   const total = typeof c?.rateio?.totalCentavos === 'number' ? ` de ${reais(c.rateio.totalCentavos)}` : '';
-  const motivo = `Conciliação desfeita: a linha do extrato de ${dataBr(String(c?.em ?? b.em).slice(0, 10))}${total} saiu deste título.`;
-  const dia = String(b.em ?? '').slice(0, 10);
-  return [...(titulo.estornos ?? []), { em: quem.agoraIso, por: quem.por, motivo, valorPagoCentavos: centavos(b.valorCentavos), dataPagamento: dia || null, baixa: b }];
+  const linha = `a linha do extrato de ${dataBr(String(c?.em ?? b.em).slice(0, 10))}${total} saiu deste título`;
+  const texto = (escrito ?? '').trim();
+  return texto ? `${texto} (conciliação desfeita: ${linha})` : `Conciliação desfeita: ${linha}.`;
+}
+
+const dia = (v: unknown) => String(v ?? '').slice(0, 10);
+/** O título que a conciliação criou de uma linha (a observação que ela grava). */
+const CRIADO_PELA_LINHA = /^(Criada pela conciliação|Sobra de um recebimento conciliado)/;
+
+/**
+ * O lançamento que a linha fez no título: o do dia do vínculo, sem linha própria (a baixa com
+ * `fitid` foi lançada à mão e só ganhou a linha), com a parte do rateio, senão o valor da linha.
+ */
+function lancamentoDaLinha(lista: readonly Baixa[], c: ConciliacaoDoTitulo | null | undefined, valor: number | null, rateada: boolean): number {
+  if (!c) return -1;
+  const doDia = lista.map((b, i) => ({ b, i })).filter(({ b }) => !b.fitid && dia(b.em) === dia(c.em));
+  const exato = doDia.find(({ b }) => valor !== null && centavos(b.valorCentavos) === valor);
+  if (exato) return exato.i;
+  // Sem rateio, o único lançamento do dia do vínculo é o da linha (a sobra avulsa leva só a sobra).
+  return !rateada && doDia.length === 1 ? doDia[0].i : -1;
 }
 
 /**
- * Desfaz a conciliação de uma linha: em cada título rateado tira o lançamento que a
- * linha fez (com o estorno dele no histórico) e refaz os outros; sem a parte do rateio,
- * só o vínculo sai.
+ * Desfaz a conciliação de uma linha: em cada título, o recebimento ou pagamento que a linha
+ * fez sai pelo estorno, como no "Desfazer a baixa" (um só, os outros ficam, e o estorno guarda
+ * quem, quando, o motivo e a linha); o lançado à mão que a linha só tomou fica, e só perde a
+ * linha. Quando o lançamento da linha já não está lá, só o vínculo sai, com o aviso.
  */
 export function desfazerRateio(entrada: {
   fitid: string;
   faturas: readonly FaturaDaConciliacao[];
   despesas: readonly DespesaDaConciliacao[];
   contaId: string | null;
-  /** Quem desfaz; sem isso, "financeiro". */
-  estorno?: { por: string; agoraIso: string };
+  /** O valor da linha (o sinal não importa): acha o lançamento de uma baixa com um título só. */
+  valorDaLinhaCentavos?: number | null;
+  /** Quem desfaz e o motivo que escreveu; sem isso, "financeiro" e o motivo da linha. */
+  estorno?: { por: string; agoraIso: string; motivo?: string };
 }): { titulos: DesfeitoDoTitulo[]; avisos: string[] } {
   const quem = entrada.estorno ?? { por: 'financeiro', agoraIso: '' };
   const avisos: string[] = [];
   const titulos: DesfeitoDoTitulo[] = [];
-  let semRetirada = false;
   const faturas = new Map(entrada.faturas.map((f) => [f.id, f]));
   const despesas = new Map(entrada.despesas.map((d) => [d.id, d]));
+  const valorDaLinha = typeof entrada.valorDaLinhaCentavos === 'number' ? Math.abs(centavos(entrada.valorDaLinhaCentavos)) : null;
   for (const ligado of titulosDaLinha(entrada)) {
-    const titulo = ligado.colecao === 'faturas' ? faturas.get(ligado.id)! : despesas.get(ligado.id)!;
-    const vazio = { colecao: ligado.colecao, id: ligado.id, descricao: ligado.descricao, patch: {}, estornou: false, reabriu: false, valorDevolvidoCentavos: 0, tirarVinculo: ligado.vinculo };
-    const parte = ligado.parteCentavos;
+    const ehFatura = ligado.colecao === 'faturas';
+    const titulo = ehFatura ? faturas.get(ligado.id)! : despesas.get(ligado.id)!;
+    const lista = ehFatura ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
+    const vazio: DesfeitoDoTitulo = {
+      colecao: ligado.colecao,
+      id: ligado.id,
+      descricao: ligado.descricao,
+      patch: {},
+      remover: [],
+      estornou: false,
+      reabriu: false,
+      valorDevolvidoCentavos: 0,
+      tirarVinculo: ligado.vinculo,
+      sai: null,
+      fica: null,
+      criadoPelaLinha: CRIADO_PELA_LINHA.test(String(titulo.observacao ?? '')),
+    };
     if (ligado.lancamento) {
       // O lançamento foi feito à mão e só ganhou a linha: ele fica, a linha sai dele.
-      const campo = ligado.colecao === 'faturas' ? 'recebimentos' : 'pagamentos';
-      const lista = ligado.colecao === 'faturas' ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
-      semRetirada = true;
-      titulos.push({ ...vazio, patch: { [campo]: lista.map(({ fitid: f, ...b }) => (f === entrada.fitid ? b : { ...b, fitid: f })) } });
+      const fica = lista.find((b) => b.fitid === entrada.fitid) ?? null;
+      titulos.push({ ...vazio, fica, patch: { [ehFatura ? 'recebimentos' : 'pagamentos']: lista.map(({ fitid: f, ...b }) => (f === entrada.fitid ? b : { ...b, fitid: f })) } });
       continue;
     }
-    if (parte === null) {
-      semRetirada = true;
-      titulos.push(vazio);
-      continue;
-    }
-    const em = titulo.conciliacao?.em;
-    const lancamentos =
-      ligado.colecao === 'faturas' ? recebimentosDaFatura(titulo as FaturaDaConciliacao) : pagamentosDaDespesa(titulo as DespesaDaConciliacao);
-    const i = lancamentos.findIndex((b) => b.em === em && centavos(b.valorCentavos) === parte);
+    const parte = ligado.parteCentavos ?? valorDaLinha;
+    const i = lancamentoDaLinha(lista, titulo.conciliacao, parte, ligado.parteCentavos !== null);
     if (i < 0) {
-      avisos.push(
-        `Em "${ligado.descricao}" não achei mais o lançamento de ${reais(parte)} desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.`,
-      );
-      semRetirada = true;
+      const qual = parte !== null ? ` de ${reais(parte)}` : '';
+      avisos.push(`Em "${ligado.descricao}" não achei mais o lançamento${qual} desta linha — alguém já mexeu na baixa. Só o vínculo foi desfeito; confira o título.`);
       titulos.push(vazio);
       continue;
     }
-    const restantes = lancamentos.filter((_, j) => j !== i);
-    let patch: Record<string, unknown>;
-    if (ligado.colecao === 'faturas') {
-      // A fatura que só foi emitida por receber volta a prevista quando nada mais fica recebido.
-      const inicio = statusSemRecebimentos(lancamentos);
-      if (inicio === 'Prevista' && restantes.length > 0) restantes[0] = { ...restantes[0], ...MARCA_DE_PREVISTA };
-      patch = refazer(titulo as FaturaDaConciliacao, { ...INICIO_DA_FATURA, status: inicio }, restantes, registrarRecebimentoDaFatura);
-      if (inicio === 'Prevista' && restantes.length > 0) patch.status = statusDepoisDoRecebimento({ status: 'Prevista' }, patch.status === 'Paga');
-    } else patch = refazer(titulo as DespesaDaConciliacao, INICIO_DA_DESPESA, restantes, registrarPagamentoDaDespesa);
-    patch.estornos = estornoDaLinha(titulo, lancamentos[i], quem);
+    const e = { motivo: motivoDoDesfazer(titulo, lista[i], quem.motivo), agoraIso: quem.agoraIso, por: quem.por };
+    const r = ehFatura ? montarEstornoDeUmRecebimento(titulo as FaturaLida, i, e) : montarEstornoDeUmPagamento(titulo as DespesaLida, i, e);
+    if (r.recusa !== null) {
+      avisos.push(`Em "${ligado.descricao}": ${r.recusa} Só o vínculo foi desfeito.`);
+      titulos.push(vazio);
+      continue;
+    }
+    const status = r.patch.campos.status;
     const estavaPaga = titulo.status === 'Paga' || titulo.status === 'Pago';
-    titulos.push({ ...vazio, patch, estornou: true, reabriu: estavaPaga && patch.status !== 'Paga' && patch.status !== 'Pago', valorDevolvidoCentavos: parte });
+    titulos.push({
+      ...vazio,
+      patch: r.patch.campos,
+      remover: r.patch.remover.filter((k) => k !== 'conciliacao'),
+      estornou: true,
+      reabriu: estavaPaga && status !== 'Paga' && status !== 'Pago',
+      valorDevolvidoCentavos: centavos(lista[i].valorCentavos),
+      tirarVinculo: true,
+      sai: lista[i],
+    });
   }
-  if (semRetirada && avisos.length === 0)
-    avisos.push(
-      'Esta linha foi conciliada com um título só: o vínculo foi desfeito e o pagamento continua no título. Para tirar o pagamento, use "Desfazer a baixa" lá.',
-    );
   return { titulos, avisos };
+}
+
+/**
+ * O que o desfazer de uma linha vai fazer em cada título, para a pessoa confirmar antes:
+ * qual recebimento (ou pagamento) sai pelo estorno e qual lançado à mão fica.
+ * Ex.: "Fatura de Lua · 11/2026: sai o recebimento de R$ 12.480,00 de 10/12/2026 (fica no histórico
+ * como estorno), e a fatura volta para em aberto."
+ */
+export function frasesDoDesfazer(titulos: readonly DesfeitoDoTitulo[]): { frases: string[]; pedeMotivo: boolean } {
+  const frases = titulos.map((t) => {
+    const fatura = t.colecao === 'faturas';
+    const baixa = fatura ? 'recebimento' : 'pagamento';
+    if (t.sai) {
+      const volta = t.reabriu ? (fatura ? ', e a fatura volta para em aberto' : ', e a despesa volta para pendente') : '';
+      const criada = t.criadoPelaLinha
+        ? ` Ela foi criada por esta linha: se não existia, cancele-a depois em ${fatura ? 'Contas a Receber' : 'Contas a Pagar'}.`
+        : '';
+      return `${t.descricao}: sai o ${baixa} de ${reais(centavos(t.sai.valorCentavos))} de ${dataBr(String(t.sai.em).slice(0, 10))} (fica no histórico como estorno)${volta}.${criada}`;
+    }
+    if (t.fica) return `${t.descricao}: o ${baixa} de ${reais(centavos(t.fica.valorCentavos))} lançado à mão em ${dataBr(String(t.fica.em).slice(0, 10))} fica; só sai o vínculo com esta linha.`;
+    return `${t.descricao}: só o vínculo com esta linha sai — não achei o ${baixa} que ela fez.`;
+  });
+  return { frases, pedeMotivo: titulos.some((t) => t.sai) };
 }

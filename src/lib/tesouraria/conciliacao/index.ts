@@ -1,8 +1,9 @@
 export { conferirExtrato, baixaSimples, toleranciaDoTitulo } from './conferir';
 export { titulosParaRatear, buscarCombinacoes, chaveDoFornecedor, TETO_DE_COMBINACOES, TITULOS_POR_DONO } from './combinacoes';
 export { avaliarRateio, montarBaixaRateada } from './rateio';
-export { titulosDaLinha, desfazerRateio } from './desfazer';
-export { distanciaEmDias, descricaoDaFatura, descricaoDaDespesa } from './comum';
+export { titulosDaLinha, desfazerRateio, frasesDoDesfazer } from './desfazer';
+export { distanciaEmDias, descricaoDaFatura, descricaoDaDespesa, formaDaLinha } from './comum';
+export { clientesNomeadosNaLinha, type ClienteDoExtrato, type ClienteNomeado } from './clienteDaLinha';
 export type * from './tipos';
 export {
   despesaDaLinha,

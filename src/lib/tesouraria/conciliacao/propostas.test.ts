@@ -114,21 +114,16 @@ describe('o que a conciliação propõe para cada linha', () => {
     expect(descricaoDaFatura({ id: '0Vf6hhXYZ', ...f })).toBe(esperado);
   });
 
-  it('parte de uma prevista recebida pelo extrato a emite; desfeito o casamento, volta a prevista', () => {
-    const linha = { fitid: 'P', data: '2024-03-05', valorCentavos: 40000, memo: 'PIX' };
+  it('a prevista não é candidata, nem se reparte: é rascunho, emite-se antes', () => {
+    const linha = { fitid: 'P', data: '2024-03-05', valorCentavos: 100000, memo: 'PIX' };
     const prevista = fatura('p', 100000, '2024-03-10', { status: 'Prevista', clienteId: 'k' });
-    const baixa = montarBaixaRateada({
-      transacao: linha,
-      faturas: [prevista],
-      despesas: [],
-      escolhidos: titulosParaRatear({ transacao: linha, faturas: [prevista], despesas: [], nomesDeClientes: {} }),
-      destinoDaSobra: null,
-      contaBancariaId: 'itau',
-    });
-    const recebida = { ...prevista, ...baixa.escritas[0].patch } as FaturaDaConciliacao;
-    expect(recebida.status).toBe('Emitida');
-    const desfeito = desfazerRateio({ fitid: 'P', faturas: [recebida], despesas: [], contaId: 'itau' });
-    expect(desfeito.titulos[0].patch).toMatchObject({ status: 'Prevista', recebimentos: [] });
+    const c = conferirExtrato({ transacoes: [linha], faturas: [prevista], despesas: [], fitidsUsados: new Set(), de: null, ate: null });
+    expect(c.linhas[0]).toMatchObject({ candidatos: [], sugestaoUnica: null });
+    expect(titulosParaRatear({ transacao: linha, faturas: [prevista], despesas: [], nomesDeClientes: {} })).toEqual([]);
+    const forcada = [{ lado: 'fatura' as const, id: 'p', descricao: 'Fatura nº P', saldoCentavos: 100000, data: '2024-03-10', donoId: 'k', donoNome: 'K' }];
+    expect(montarBaixaRateada({ transacao: linha, faturas: [prevista], despesas: [], escolhidos: forcada, destinoDaSobra: null, contaBancariaId: null }).recusa).toBe(
+      'Fatura nº P: Esta fatura ainda é prevista (um rascunho, ninguém a cobrou): emita-a antes de conciliar com o extrato.',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
-import { MARCA_DE_PREVISTA, statusDepoisDoRecebimento } from '../../faturamento/fatura';
+import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
+import { statusDepoisDoRecebimento } from '../../faturamento/fatura';
 import { registrarPagamentoDaDespesa, registrarRecebimentoDaFatura } from '../../faturamento/quitacao';
-import { centavos, memoCurto } from './comum';
+import { centavos, formaDaLinha, memoCurto } from './comum';
 import { reais } from '../../comum/formatos';
 import type {
   Alocacao,
@@ -123,6 +124,8 @@ export function montarBaixaRateada(entrada: {
   escolhidos: readonly TituloEmAberto[];
   destinoDaSobra: DestinoDaSobra;
   contaBancariaId: string | null;
+  /** Quem concilia (nome, senão e-mail): fica em cada lançamento, como na baixa à mão. */
+  por?: string | null;
 }): { avaliacao: AvaliacaoDoRateio; escritas: EscritaDaBaixa[]; avulso: RecebimentoAvulso | null; recusa: string | null } {
   const { transacao, contaBancariaId } = entrada;
   const avaliacao = avaliarRateio({ lancamentoCentavos: transacao.valorCentavos, escolhidos: entrada.escolhidos, destinoDaSobra: entrada.destinoDaSobra });
@@ -133,7 +136,9 @@ export function montarBaixaRateada(entrada: {
   for (const a of avaliacao.alocacoes) {
     const existe = a.titulo.lado === 'fatura' ? faturas.has(a.titulo.id) : despesas.has(a.titulo.id);
     if (!existe) return nada(`Não achei a ${a.titulo.lado === 'fatura' ? 'fatura' : 'despesa'} ${a.titulo.descricao}.`);
+    if (a.titulo.lado === 'fatura' && faturas.get(a.titulo.id)?.status === 'Prevista') return nada(`${a.titulo.descricao}: ${fraseDaPrevistaSemDinheiro('conciliar')}`);
   }
+  const forma = formaDaLinha(transacao.memo);
   let avulso: RecebimentoAvulso | null = null;
   if (avaliacao.situacao === 'sobra' && entrada.destinoDaSobra === 'credito' && avaliacao.sobraCentavos > 0) {
     const clienteId = faturas.get(avaliacao.alocacoes[0].titulo.id)?.clienteId;
@@ -147,17 +152,16 @@ export function montarBaixaRateada(entrada: {
     };
   }
   const escritas: EscritaDaBaixa[] = avaliacao.alocacoes.map((a) => {
-    const entrada = {
+    const lancamento = {
       em: transacao.data,
       valorCentavos: a.valorCentavos,
       ...(a.encargosCentavos > 0 ? { encargosCentavos: a.encargosCentavos } : {}),
       contaBancariaId,
+      // Quem conciliou fica no lançamento; no recebimento, também a forma que o banco contou.
+      ...(entrada.por ? { por: entrada.por } : {}),
     };
     const fatura = a.titulo.lado === 'fatura' ? faturas.get(a.titulo.id)! : null;
-    const r = fatura
-      ? registrarRecebimentoDaFatura(fatura, { ...entrada, ...(fatura.status === 'Prevista' ? MARCA_DE_PREVISTA : {}) })
-      : registrarPagamentoDaDespesa(despesas.get(a.titulo.id)!, entrada);
-    // Parte recebida numa fatura prevista a emite, como no diálogo de baixa.
+    const r = fatura ? registrarRecebimentoDaFatura(fatura, { ...lancamento, forma }) : registrarPagamentoDaDespesa(despesas.get(a.titulo.id)!, lancamento);
     const status = fatura ? statusDepoisDoRecebimento(fatura, r.quitou) : null;
     const conciliacao = {
       fitid: transacao.fitid,

@@ -1,4 +1,4 @@
-import type { DespesaQuitavel, FaturaQuitavel } from '../../faturamento/quitacao';
+import type { Baixa, DespesaQuitavel, FaturaQuitavel } from '../../faturamento/quitacao';
 
 export type Lado = 'fatura' | 'despesa';
 
@@ -23,12 +23,17 @@ export interface FaturaDaConciliacao extends FaturaQuitavel {
   clienteId?: string | null;
   /** Nome do cliente, posto pela tela, para as frases e listas. */
   clienteNome?: string | null;
+  /** Os outros nomes do cadastro do cliente (razão social, fantasia), como o banco pode escrever. */
+  clienteNomes?: readonly string[] | null;
+  /** CNPJ ou CPF do cliente, como o banco pode escrever no memo. */
+  clienteDocumento?: string | null;
   descricao?: string | null;
   competencia?: string | null;
   dataVencimento?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
   /** O histórico dos estornos, que só cresce. */
   estornos?: readonly Record<string, unknown>[] | null;
+  observacao?: string | null;
 }
 
 export interface DespesaDaConciliacao extends DespesaQuitavel {
@@ -40,6 +45,7 @@ export interface DespesaDaConciliacao extends DespesaQuitavel {
   dataCompetencia?: string | null;
   conciliacao?: ConciliacaoDoTitulo | null;
   estornos?: readonly Record<string, unknown>[] | null;
+  observacao?: string | null;
 }
 
 /** A linha do extrato como o motor a lê. */
@@ -86,6 +92,8 @@ export interface CandidatoDaLinha {
   encargos?: EncargosDoCandidato;
   /** A linha é um recebimento ou pagamento já lançado à mão (dia e valor dele): só se vincula, não se baixa de novo. */
   registrado?: { em: string; valorCentavos: number };
+  /** O memo da linha nomeia outro cliente (este nome): a fatura vai para o fim e a tela diz isso. */
+  oExtratoFalaDe?: string;
 }
 
 /** Transferência entre contas da casa, como a tesouraria grava (`transferencias`). */
@@ -227,9 +235,17 @@ export interface DesfeitoDoTitulo {
   id: string;
   descricao: string;
   patch: Record<string, unknown>;
+  /** Campos que saem do título (o resumo do pagamento quando não sobra lançamento). */
+  remover: string[];
   estornou: boolean;
   reabriu: boolean;
   valorDevolvidoCentavos: number;
   /** O vínculo do título é desta linha e sai com o desfazer. */
   tirarVinculo: boolean;
+  /** O recebimento ou pagamento que a linha fez e sai pelo estorno. */
+  sai: Baixa | null;
+  /** O lançado à mão que a linha só tomou: fica no título. */
+  fica: Baixa | null;
+  /** O título nasceu desta linha ("Criada pela conciliação"): sem o lançamento, fica em aberto. */
+  criadoPelaLinha: boolean;
 }

@@ -10,8 +10,9 @@ export type {
 export { atrasoTipicoPorCliente } from './atraso';
 export { medianaDeDias } from './mediana';
 export type { FaturaComPrazo } from './atraso';
-export { movimentosDasFaturas } from './movimentosDasFaturas';
-export type { FaturaDoFluxo } from './movimentosDasFaturas';
+export { movimentosDasFaturas, previstasForaDoFluxo } from './movimentosDasFaturas';
+export type { FaturaDoFluxo, PrevistasForaDoFluxo } from './movimentosDasFaturas';
+export { movimentosDasFaturasDasCasas } from './movimentosDasCasas';
 export { movimentosDasDespesas } from './movimentosDasDespesas';
 export { movimentosDasEntradasDoExtrato, type EntradaDoExtratoNoFluxo } from './movimentosDasEntradas';
 export type { DespesaDoFluxo } from './movimentosDasDespesas';

@@ -30,8 +30,8 @@ function nomeDaFatura(f: FaturaDoFluxo): string {
 }
 
 /**
- * Movimentos de entrada das faturas: recebimentos já feitos como realizados e o
- * saldo em aberto no vencimento, deslocado pelo atraso típico do cliente.
+ * Movimentos de entrada das faturas: recebimentos já feitos como realizados e o saldo em
+ * aberto das emitidas no vencimento, deslocado pelo atraso típico do cliente.
  */
 export function movimentosDasFaturas(
   faturas: readonly FaturaDoFluxo[],
@@ -82,7 +82,8 @@ export function movimentosDasFaturas(
       });
 
     const vencimento = parteDoDia(f.dataVencimento);
-    if (!vencimento) continue;
+    // A prevista é rascunho que ninguém emitiu (a DRE e os tributos a deixam de fora): vai à parte, em `previstasForaDoFluxo`.
+    if (!vencimento || f.status === 'Prevista') continue;
     const atraso = f.clienteId ? atrasos?.get(f.clienteId) : undefined;
     const deslocar = atraso !== undefined && atraso.diasTipicos > 0;
     const notas: string[] = [];
@@ -102,4 +103,29 @@ export function movimentosDasFaturas(
     saida.push(m);
   }
   return saida;
+}
+
+/** As previstas que venceriam até o fim da janela: fora do a receber, contadas à parte. */
+export interface PrevistasForaDoFluxo {
+  quantas: number;
+  totalCentavos: number;
+}
+
+/**
+ * As faturas previstas (rascunho que ninguém emitiu) com saldo e vencimento até `ate`: o fluxo
+ * não as conta no a receber, como a DRE não as conta na receita; a tela as mostra à parte.
+ * Ex.: uma prevista de R$ 12.480,00 vencendo no dia 10 → { quantas: 1, totalCentavos: 1248000 }.
+ */
+export function previstasForaDoFluxo(faturas: readonly FaturaDoFluxo[], ate: string): PrevistasForaDoFluxo {
+  let quantas = 0;
+  let totalCentavos = 0;
+  for (const f of faturas) {
+    if (f.status !== 'Prevista') continue;
+    const vencimento = parteDoDia(f.dataVencimento);
+    const saldo = saldoDaFatura(f);
+    if (!vencimento || vencimento > ate || saldo <= 0) continue;
+    quantas += 1;
+    totalCentavos += saldo;
+  }
+  return { quantas, totalCentavos };
 }
