@@ -128,7 +128,10 @@ describe('a diária da entrada pela porta, no Chromium', () => {
 
     await pagina.getByRole('tab', { name: /A pagar/ }).click();
     await pagina.getByText('Diárias do período (2)').waitFor();
-    for (const id of ['e1_p1', 'e1_p2']) expect(await pagina.getByTestId(`diaria-${id}`).textContent()).toMatch(/R\$\s180,00$/);
+    // Cada pessoa recebe pela noite a diária e a refeição e a comissão da vaga: 180,00 + 47,50 + 0 = 227,50;
+    // as duas somam os R$ 455,00 do custo com a equipe.
+    for (const id of ['e1_p1', 'e1_p2']) expect(await pagina.getByTestId(`diaria-${id}`).textContent()).toMatch(/R\$\s227,50$/);
+    await pagina.getByText(/Total a pagar à equipe no período .*: R\$\s455,00/).waitFor();
     await captura(pagina, 'a-pagar');
     expect(erros).toEqual([]);
   }, 300_000);

@@ -175,10 +175,15 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     // A rede volta: a alteração do RH sobe, o servidor a recusa pelo salário, e a faixa pergunta.
     await rh.contexto.setOffline(false);
     const faixa = rh.pagina.getByRole('region', { name: 'Alterações para conferir' });
-    const retida = faixa.getByRole('listitem', { name: 'Alteração de colaborador Lia Prado (Salário)' });
+    // O salário e o histórico dele mudaram juntos: a faixa nomeia os dois.
+    const retida = faixa.getByRole('listitem', { name: 'Alteração de colaborador Lia Prado (Histórico do salário, Salário)' });
     await retida.waitFor({ timeout: 60_000 });
-    const linha = retida.getByRole('row', { name: /Salário/ });
+    const linha = retida.getByRole('row', { name: /^Salário/ });
     await expect.poll(async () => (await linha.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(`^Salário R\\$ 2\\.950,00 por Alice Administradora às ${HORA} R\\$ 2\\.700,00$`));
+    const historico = retida.getByRole('row', { name: /^Histórico do salário/ });
+    expect((await historico.innerText()).replace(/\s+/g, ' ')).toMatch(
+      new RegExp(`^Histórico do salário R\\$ 2\\.600,00 desde 02/2024 · R\\$ 2\\.950,00 desde (\\d\\d/\\d{4}) por Alice Administradora às ${HORA} R\\$ 2\\.600,00 desde 02/2024 · R\\$ 2\\.700,00 desde \\1$`),
+    );
     expect(await faixa.innerText()).toContain('Nada se perdeu — escolha o que fica nesses campos; o resto da sua alteração grava do mesmo jeito.');
     await retida.getByText('Sem conflito, grava com qualquer escolha: Telefone.').waitFor();
     await rh.pagina.screenshot({ path: join(CAPTURAS, 'alteracao-retida-na-faixa.png') });
@@ -188,7 +193,10 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     await retida.getByRole('button', { name: 'Ficar com a da outra pessoa' }).click();
     await faixa.waitFor({ state: 'detached' });
     await expect.poll(async () => (await guardado('funcionarios/g2'))?.tel).toBe('(11) 93333-3333');
-    expect((await guardado('funcionarios/g2'))?.salarioCentavos).toBe(295000);
+    // O salário fica com o histórico que a administradora gravou, os dois juntos.
+    const lia = await guardado('funcionarios/g2');
+    expect(lia?.salarioCentavos).toBe(295000);
+    expect((lia?.historicoSalarial as { salarioCentavos: number }[]).map((v) => v.salarioCentavos)).toEqual([260000, 295000]);
     expect([...admin.erros, ...rh.erros]).toEqual([]);
     await Promise.all([admin.contexto.close(), rh.contexto.close()]);
   });

@@ -45,7 +45,7 @@ afterAll(async () => {
 
 describe('plano de contas no Chromium', () => {
   it('renomeia e arquiva categorias, guardando só as diferenças', async () => {
-    await pagina.getByRole('tab', { name: 'Categorias · 31' }).waitFor();
+    await pagina.getByRole('tab', { name: 'Categorias · 32' }).waitFor();
     await linha('des-sistemas').getByRole('button', { name: 'Renomear' }).click();
     const d = dialogo('Renomear — Sistemas e tecnologia');
     await d.getByLabel('Nome').fill('Software e nuvem');
@@ -54,7 +54,7 @@ describe('plano de contas no Chromium', () => {
     await linha('des-sistemas').getByText('Software e nuvem').waitFor();
     await linha('des-juridico').getByRole('button', { name: 'Arquivar Jurídico' }).click();
     await linha('des-juridico').getByText('arquivada').waitFor();
-    await pagina.getByText('30 ativas').waitFor();
+    await pagina.getByText('31 ativas').waitFor();
     await foto('categorias');
     const gravadas = await esperarAte('as duas diferenças', categorias, (l) => l.length === 2);
     expect(gravadas).toEqual([

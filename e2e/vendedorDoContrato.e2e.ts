@@ -69,10 +69,16 @@ describe('vendedor do contrato e a comissão no Chromium', () => {
     await gerar.getByRole('button', { name: 'Gerar' }).click();
     await aviso(pagina, '1 fatura(s) gerada(s)!');
 
-    // A fatura do mês recebida inteira.
+    // A fatura gerada nasce prevista: emitida como a pessoa do financeiro emite, e então recebida inteira.
     await abrirPeloMenu(pagina, 'Financeiro', 'Contas a Receber');
     await pagina.getByRole('heading', { name: 'Contas a Receber' }).waitFor();
-    await pagina.getByRole('row').filter({ hasText: 'Portaria 24h' }).getByRole('button', { name: 'Receber' }).click();
+    const daFatura = pagina.getByRole('row').filter({ hasText: 'Portaria 24h' });
+    await daFatura.getByRole('button', { name: 'Emitir' }).waitFor();
+    expect(await daFatura.getByRole('button', { name: 'Receber' }).count()).toBe(0);
+    await daFatura.getByRole('button', { name: 'Emitir' }).click();
+    await pagina.getByRole('dialog', { name: 'Emitir a fatura' }).getByRole('button', { name: 'Emitir' }).click();
+    await aviso(pagina, 'Fatura emitida!');
+    await daFatura.getByRole('button', { name: 'Receber' }).click();
     const receber = pagina.getByRole('dialog', { name: 'Receber / Dar Baixa' });
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await receber.waitFor({ state: 'detached' });

@@ -5,3 +5,4 @@ export * from './escritas';
 export * from './consulta';
 export * from './mensagens';
 export * from './conflitos';
+export * from './camposJuntos';

@@ -50,6 +50,35 @@ describe('escritasDepoisDaEscolha: a escolha vale só para os campos em conflito
     expect(escritasDepoisDaEscolha([dosDois], guardados, escolha)).toEqual(esperado);
   });
 
+  describe('o salário e o histórico dele seguem a mesma escolha, mesmo quando só um conflita', () => {
+    const HISTORICO = [
+      { desde: '2024-02', salarioCentavos: 260000 },
+      { desde: '2027-01', salarioCentavos: 270000 },
+    ];
+    const doAumento: Escrita = {
+      tipo: 'update',
+      caminho: FICHA,
+      campos: { salarioCentavos: 270000, historicoSalarial: HISTORICO, tel: '(11) 93333-3333' },
+      precondicao: { campos: { salarioCentavos: 260000, historicoSalarial: null, tel: '(11) 94444-4444' } },
+    };
+    // A outra pessoa corrigiu o salário desde a admissão: mudou o salário, o histórico segue sem valor.
+    const corrigido = new Map([[FICHA, { salarioCentavos: 295000, tel: '(11) 94444-4444' }]]);
+    it.each([
+      {
+        caso: 'ficar com a da outra pessoa tira os dois; o telefone grava',
+        escolha: 'da-outra-pessoa' as const,
+        esperado: [{ tipo: 'update', caminho: FICHA, campos: { tel: '(11) 93333-3333' }, precondicao: { campos: { tel: '(11) 94444-4444' } } }],
+      },
+      {
+        caso: 'manter a minha grava os dois por cima do guardado agora',
+        escolha: 'minha' as const,
+        esperado: [{ ...doAumento, precondicao: { campos: { salarioCentavos: 295000, historicoSalarial: null, tel: '(11) 94444-4444' } } }],
+      },
+    ])('$caso', ({ escolha, esperado }) => {
+      expect(escritasDepoisDaEscolha([doAumento], corrigido, escolha)).toEqual(esperado);
+    });
+  });
+
   it('a escrita sem pré-condição por campos e a que ninguém tocou seguem como eram', () => {
     const outra: Escrita = { tipo: 'set', caminho: 'orgs/A/logs/x', dados: { a: 1 } };
     const sem: Escrita = { tipo: 'update', caminho: 'orgs/A/funcionarios/f2', campos: { telefone: '1' } };

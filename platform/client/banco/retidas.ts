@@ -1,4 +1,4 @@
-import { camposMudadosDesde, ehTransformacao, ErroDaPlataforma, lerCampo, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { camposMudadosDesde, comOsQueAndamJuntos, ehTransformacao, ErroDaPlataforma, lerCampo, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 
 /**
  * A recusa de uma escrita cujos campos outra pessoa mudou antes de ela chegar ao servidor.
@@ -37,7 +37,8 @@ const soCarimbo = (v: ValorArmazenado) => ehTransformacao(v) && v[MARCA_TRANSFOR
 function reescrever(e: Extract<Escrita, { tipo: 'update' }>, guardado: MapaArmazenado | null, escolha: EscolhaNaRetida): Escrita | null {
   const lidos = e.precondicao?.campos;
   if (!lidos) return e;
-  const conflitos = camposMudadosDesde(lidos, guardado, e);
+  // O campo que anda junto de um em conflito segue a mesma escolha (o salário com o histórico dele).
+  const conflitos = comOsQueAndamJuntos(e.caminho, camposMudadosDesde(lidos, guardado, e), [...Object.keys(lidos), ...Object.keys(e.campos)]);
   if (conflitos.length === 0) return e;
   const emConflito = (k: string) => conflitos.some((c) => dentroDe(k, c));
   if (escolha === 'minha') {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collection, ConflitoRetido, doc, getDoc, getDocs, query, serverTimestamp, where, type Banco } from '../../client/banco';
+import { collection, ConflitoRetido, deleteField, doc, getDoc, getDocs, query, serverTimestamp, where, type Banco } from '../../client/banco';
 import { updateDoc } from '../../client/banco/operacoes';
 import { ErroDaPlataforma, ROTAS } from '../../protocol';
 import { criarBancoDescartavel, type BancoDescartavel } from '../armazem/bancoDeTeste';
@@ -204,6 +204,67 @@ function noDriver(driver: string, urlDoServidor?: string) {
       expect(await rh.banco.cache.listarPendentes()).toEqual([]);
       expect((await p.servidor.armazem.ler([FICHA]))[0]?.versao).toBe(versao);
       expect((await guardado())?.salarioCentavos).toBe(275000);
+    });
+
+    // O salário e o histórico dele são um valor só: o servidor recusa a ficha em que um não fecha com o outro.
+    const AUMENTO_DA_RH = [
+      { desde: '2024-02', salarioCentavos: 260000 },
+      { desde: '2027-01', salarioCentavos: 270000 },
+    ];
+    const AUMENTO_DA_CARLA = [
+      { desde: '2024-02', salarioCentavos: 260000 },
+      { desde: '2027-01', salarioCentavos: 295000 },
+    ];
+    /**
+     * Sem rede, a RH grava o salário e o telefone; a Carla grava o salário antes. Cada uma leva o
+     * histórico junto, como a ficha sem histórico o lê (a correção desde a admissão não tem um).
+     */
+    async function retidaDoSalario(daRh: Record<string, unknown>, daCarla: Record<string, unknown>): Promise<ConflitoRetido> {
+      semRede.add(rh.uid);
+      const desfecho = gravar(rh.banco, { ...daRh, telefone: '(11) 95555-5555' }, { salarioCentavos: 260000, historicoSalarial: null, telefone: ABERTA.telefone }).catch((e: unknown) => e);
+      await gravar(admin.banco, daCarla, { salarioCentavos: 260000, historicoSalarial: null });
+      semRede.delete(rh.uid);
+      const erro = (await desfecho) as ConflitoRetido;
+      expect(erro).toBeInstanceOf(ConflitoRetido);
+      return erro;
+    }
+
+    it.each([
+      {
+        caso: 'a Carla corrigiu o salário desde a admissão e a RH deu o aumento de 01/2027; ficar com a da Carla tira o histórico da RH junto',
+        daRh: { salarioCentavos: 270000, historicoSalarial: AUMENTO_DA_RH },
+        daCarla: { salarioCentavos: 295000, historicoSalarial: deleteField() },
+        escolha: 'da-outra-pessoa' as const,
+        esperado: { salarioCentavos: 295000, historicoSalarial: undefined },
+      },
+      {
+        caso: 'o mesmo, manter a minha: o salário e o histórico da RH',
+        daRh: { salarioCentavos: 270000, historicoSalarial: AUMENTO_DA_RH },
+        daCarla: { salarioCentavos: 295000, historicoSalarial: deleteField() },
+        escolha: 'minha' as const,
+        esperado: { salarioCentavos: 270000, historicoSalarial: AUMENTO_DA_RH },
+      },
+      {
+        caso: 'a Carla deu o aumento de 01/2027 e a RH corrigiu desde a admissão; manter a minha leva o salário da RH sem o histórico da Carla',
+        daRh: { salarioCentavos: 270000, historicoSalarial: deleteField() },
+        daCarla: { salarioCentavos: 295000, historicoSalarial: AUMENTO_DA_CARLA },
+        escolha: 'minha' as const,
+        esperado: { salarioCentavos: 270000, historicoSalarial: undefined },
+      },
+      {
+        caso: 'o mesmo, ficar com a da Carla: o salário e o histórico dela',
+        daRh: { salarioCentavos: 270000, historicoSalarial: deleteField() },
+        daCarla: { salarioCentavos: 295000, historicoSalarial: AUMENTO_DA_CARLA },
+        escolha: 'da-outra-pessoa' as const,
+        esperado: { salarioCentavos: 295000, historicoSalarial: AUMENTO_DA_CARLA },
+      },
+    ])('$caso; o telefone grava', async ({ daRh, daCarla, escolha, esperado }) => {
+      const erro = await retidaDoSalario(daRh, daCarla);
+      await rh.banco.resolverRetida(erro.mutacaoId, escolha);
+      const ficha = await guardado();
+      expect(ficha).toMatchObject({ salarioCentavos: esperado.salarioCentavos, telefone: '(11) 95555-5555' });
+      expect(ficha?.historicoSalarial).toEqual(esperado.historicoSalarial);
+      expect(await rh.banco.cache.listarPendentes()).toEqual([]);
     });
 
     it('descartar a retida tira da fila e fica o que a outra pessoa gravou', async () => {

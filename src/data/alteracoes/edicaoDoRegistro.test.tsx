@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInWithEmailAndPassword, obterAutenticacao } from '../../../platform/client/auth';
-import { abrirBanco, doc, getDoc, updateDoc } from '../../../platform/client/banco';
+import { abrirBanco, deleteField, doc, getDoc, updateDoc } from '../../../platform/client/banco';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../platform/server/auth/ambienteDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente, SENHA_DE_TESTE } from '../../app/apoioDosTestes';
 import { bancoDeDados } from '../../app/backend';
@@ -100,27 +100,32 @@ describe('useEdicaoDoRegistro', () => {
   });
 });
 
+/** Só os commits da sessão da Carla ficam sem rede, até `voltar`. */
+function semRedeParaACarla(): { voltar: () => void } {
+  const fetchOriginal = globalThis.fetch;
+  let semRede = true;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (entrada, init) => {
+    const url = String(entrada instanceof Request ? entrada.url : entrada);
+    const token = new Headers(init?.headers).get('authorization')?.split('.')[1];
+    const sub = token ? (JSON.parse(atob(token.replace(/-/g, '+').replace(/_/g, '/'))) as { sub: string }).sub : '';
+    if (semRede && url.endsWith(ROTAS.commit) && sub === carlaUid) throw new TypeError('Failed to fetch');
+    return fetchOriginal(entrada, init);
+  });
+  return { voltar: () => void (semRede = false) };
+}
+
 describe('a alteração feita sem rede que encontra o campo mudado ao subir', () => {
   // Sem rede, a Carla muda salário e telefone; a Rita muda o salário antes de a da Carla chegar.
   it.each([
     { caso: 'ficar com a da outra pessoa: o salário da Rita fica e o telefone da Carla grava', escolha: 'da-outra-pessoa' as const, salario: 275000 },
     { caso: 'manter a minha: os dois campos da Carla gravam', escolha: 'minha' as const, salario: 270000 },
   ])('fica no aviso com o guardado, quem e quando, e o digitado, sem valer; $caso', async ({ escolha, salario }) => {
-    const fetchOriginal = globalThis.fetch;
-    let semRede = true;
-    // Só os commits desta sessão (a da Carla) ficam sem rede.
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (entrada, init) => {
-      const url = String(entrada instanceof Request ? entrada.url : entrada);
-      const token = new Headers(init?.headers).get('authorization')?.split('.')[1];
-      const sub = token ? (JSON.parse(atob(token.replace(/-/g, '+').replace(/_/g, '/'))) as { sub: string }).sub : '';
-      if (semRede && url.endsWith(ROTAS.commit) && sub === carlaUid) throw new TypeError('Failed to fetch');
-      return fetchOriginal(entrada, init);
-    });
+    const rede = semRedeParaACarla();
     const parar = acompanharAlteracoesRetidas();
     try {
       expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, salarioCentavos: 270000, telefone: '3333' }, { limiteMs: 50 })).toBe('pendente');
       await updateDoc(doc(outra, CAMINHO), { salarioCentavos: 275000 }, { lidos: { salarioCentavos: 260000 } });
-      semRede = false;
+      rede.voltar();
       await expect.poll(() => listarPendencias().find((p) => p.retida)?.campos, { timeout: 15_000 }).toEqual([
         { caminho: 'salarioCentavos', rotulo: 'Salário', guardado: 'R$\u00a02.750,00', autoria: expect.stringMatching(/^por Rita RH às \d\d:\d\d$/), digitado: 'R$\u00a02.700,00' },
       ]);
@@ -139,6 +144,64 @@ describe('a alteração feita sem rede que encontra o campo mudado ao subir', ()
       expect(await guardado()).toMatchObject({ salarioCentavos: salario, telefone: '3333' });
       expect(listarPendencias()).toEqual([]);
       expect(bancoDeDados?.escritasRetidas()).toEqual([]);
+    } finally {
+      parar();
+      vi.restoreAllMocks();
+    }
+  }, 20_000);
+});
+
+describe('o salário sem rede e o histórico dele, que o servidor só aceita juntos', () => {
+  const AUMENTO_DA_CARLA = [
+    { desde: '2024-02', salarioCentavos: 260000 },
+    { desde: '2027-01', salarioCentavos: 270000 },
+  ];
+  const AUMENTO_DA_RITA = [
+    { desde: '2024-02', salarioCentavos: 260000 },
+    { desde: '2027-01', salarioCentavos: 295000 },
+  ];
+  // Na ficha sem histórico, o aumento de 01/2027 leva o histórico; a correção desde a admissão, não.
+  it.each([
+    {
+      caso: 'a Carla deu o aumento, a Rita corrigiu desde a admissão; ficar com a da Rita tira o histórico da Carla junto',
+      daCarla: { salarioCentavos: 270000, historicoSalarial: AUMENTO_DA_CARLA },
+      daRita: { salarioCentavos: 295000, historicoSalarial: deleteField() },
+      linhas: [
+        { rotulo: 'Salário', autoria: expect.stringMatching(/^por Rita RH às \d\d:\d\d$/) },
+        { rotulo: 'Histórico do salário', autoria: 'vai junto com “Salário”: segue a mesma escolha' },
+      ],
+      escolha: 'da-outra-pessoa' as const,
+      esperado: { salarioCentavos: 295000, historicoSalarial: undefined },
+    },
+    {
+      caso: 'a Carla corrigiu desde a admissão, a Rita deu o aumento; manter a minha leva o salário da Carla sem o histórico da Rita',
+      daCarla: { salarioCentavos: 270000 },
+      daRita: { salarioCentavos: 295000, historicoSalarial: AUMENTO_DA_RITA },
+      linhas: [
+        { rotulo: 'Histórico do salário', autoria: expect.stringMatching(/^por Rita RH às /) },
+        { rotulo: 'Salário', autoria: expect.stringMatching(/^por Rita RH às /) },
+      ],
+      escolha: 'minha' as const,
+      esperado: { salarioCentavos: 270000, historicoSalarial: undefined },
+    },
+  ])('$caso; o telefone da Carla grava', async ({ daCarla, daRita, linhas, escolha, esperado }) => {
+    const rede = semRedeParaACarla();
+    const parar = acompanharAlteracoesRetidas();
+    try {
+      expect(await salvarAlteracoes('funcionarios', 'f1', GUARDADO, { ...GUARDADO, ...daCarla, telefone: '3333' }, { limiteMs: 50 })).toBe('pendente');
+      // A ficha da Rita, noutra sessão, grava o salário com o histórico como ele fica, também sem nenhum.
+      await updateDoc(doc(outra, CAMINHO), daRita, { lidos: { salarioCentavos: 260000, historicoSalarial: null } });
+      rede.voltar();
+      await expect.poll(() => listarPendencias().find((p) => p.retida)?.campos?.length, { timeout: 15_000 }).toBe(2);
+      const [retida] = listarPendencias();
+      expect(retida.campos?.map((c) => ({ rotulo: c.rotulo, autoria: c.autoria }))).toEqual(linhas);
+      expect(retida.semConflito).toEqual(['Telefone']);
+
+      await decidirAlteracaoRetida(retida.id, escolha);
+      const ficha = await guardado();
+      expect(ficha).toMatchObject({ salarioCentavos: esperado.salarioCentavos, telefone: '3333' });
+      expect(ficha?.historicoSalarial).toEqual(esperado.historicoSalarial);
+      expect(listarPendencias()).toEqual([]);
     } finally {
       parar();
       vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { deleteField, serverTimestamp, setDoc, updateDoc } from '../../../platform/client/banco';
-import { ErroDaPlataforma } from '../../../platform/protocol';
+import { ErroDaPlataforma, parceirosDosCampos } from '../../../platform/protocol';
 import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { ESPERA_DA_GRAVACAO_MS } from '../offline/gravarComPendencia';
 import { marcarRecusada, registrarPendencia, removerPendencia } from '../offline/registroDePendencias';
@@ -62,13 +62,25 @@ export async function salvarAlteracoes(colecao: string, id: string, carregado: D
   const base = opcoes.guardado ?? carregado;
   const campos: Record<string, unknown> = {};
   const lidos: Record<string, unknown> = {};
+  // O que sai do guardado: no documento que nasce agora, simplesmente não entra.
+  const apagados = new Set<string>();
   for (const c of caminhos) {
     const v = mudancas[c];
+    if (v === CAMPO_APAGADO) apagados.add(c);
     campos[c] = v === CAMPO_APAGADO ? deleteField() : semUndefined(v);
     lidos[c] = valorNoCaminho(base, c) ?? null;
   }
+  // O campo que anda junto de um mudado (o histórico do salário) e que ficou como estava vai também,
+  // com o valor lido: se outra pessoa mudou um dos dois, o conflito e a escolha valem para o par.
+  for (const c of parceirosDosCampos(colecao, caminhos)) {
+    const v = valorNoCaminho(carregado, c);
+    const semValor = v === undefined || v === null;
+    if (semValor) apagados.add(c);
+    campos[c] = semValor ? deleteField() : semUndefined(v);
+    lidos[c] = valorNoCaminho(base, c) ?? null;
+  }
   campos.atualizadoEm = serverTimestamp();
-  const criarDocumento = () => setDoc(docRef(colecao, id), comoMapas(Object.fromEntries(Object.entries(campos).filter(([c]) => mudancas[c] !== CAMPO_APAGADO))), { merge: true });
+  const criarDocumento = () => setDoc(docRef(colecao, id), comoMapas(Object.fromEntries(Object.entries(campos).filter(([c]) => !apagados.has(c)))), { merge: true });
   const escrita =
     opcoes.criarSeFaltar && opcoes.guardado === null
       ? criarDocumento()

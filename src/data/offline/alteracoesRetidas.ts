@@ -1,5 +1,5 @@
 import { ConflitoRetido, type EscolhaNaRetida, type EscritaRetida } from '../../../platform/client/banco';
-import { ehTransformacao, rotuloDoCampoEditado, type MapaArmazenado } from '../../../platform/protocol';
+import { ehTransformacao, parceirosDosCampos, rotuloDoCampoEditado, type ConflitoDeCampo, type MapaArmazenado } from '../../../platform/protocol';
 import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { bancoDeDados } from '../../app/backend';
 import { descreverConflitoRetido } from '../alteracoes/descreverConflito';
@@ -32,12 +32,29 @@ async function detalhar(id: number, r: EscritaRetida): Promise<void> {
   const agora = await lerAtual(partes[2], partes[3]);
   const campos: MapaArmazenado = escrita.tipo === 'update' ? escrita.campos : {};
   const nome = typeof agora?.nome === 'string' ? agora.nome.trim() : '';
+  // O que anda junto de um campo em conflito (o histórico do salário) segue a mesma escolha: aparece ao lado dele.
+  const juntos = juntosDosConflitos(escrita.caminho, conflitos, Object.keys(campos));
+  const todos = [...conflitos.map((c) => c.caminho), ...juntos.map((j) => j.caminho)];
   // Os outros campos da alteração, que ninguém mais mexeu: gravam com qualquer escolha.
-  const emConflito = (k: string) => conflitos.some((c) => k === c.caminho || k.startsWith(`${c.caminho}.`));
+  const emConflito = (k: string) => todos.some((c) => k === c || k.startsWith(`${c}.`));
   const semConflito = Object.keys(campos)
     .filter((k) => k !== 'atualizadoEm' && !ehTransformacao(campos[k]) && !emConflito(k))
     .map(rotuloDoCampoEditado);
-  detalharRetida(id, { rotulo: rotuloDaRetida(r, nome), campos: descreverConflitoRetido({ message: r.erro.message, conflitos }, agora, campos).campos, semConflito });
+  // O par igual nas duas versões (sem histórico em nenhuma) não muda com a escolha: não precisa de linha.
+  const descritos = descreverConflitoRetido({ message: r.erro.message, conflitos: [...conflitos, ...juntos] }, agora, campos)
+    .campos.map((c, i) => (i < conflitos.length ? c : { ...c, autoria: juntos[i - conflitos.length].autoria }))
+    .filter((c, i) => i < conflitos.length || c.guardado !== c.digitado);
+  detalharRetida(id, { rotulo: rotuloDaRetida(r, nome), campos: descritos, semConflito });
+}
+
+/** Os campos da escrita que andam junto de um em conflito, cada um dizendo de qual segue a escolha. */
+function juntosDosConflitos(caminho: string, conflitos: readonly ConflitoDeCampo[], daEscrita: readonly string[]): (ConflitoDeCampo & { autoria: string })[] {
+  return parceirosDosCampos(caminho, conflitos.map((c) => c.caminho))
+    .filter((c) => daEscrita.includes(c))
+    .map((c) => {
+      const de = conflitos.filter((x) => parceirosDosCampos(caminho, [x.caminho]).includes(c)).map((x) => `“${x.rotulo}”`);
+      return { caminho: c, rotulo: rotuloDoCampoEditado(c), autoria: `vai junto com ${de.join(' e ')}: segue a mesma escolha` };
+    });
 }
 
 // A pendência de cada escrita retida, pelo mutacaoId; e o inverso, para as escolhas do aviso.

@@ -61,7 +61,8 @@ const funcionario = doEscritorio({
   descontosRecorrentes: op(lista(doEscritorio({ valorCentavos: op(centavos()) }), 200)),
   historicoSalarial: op(historicoSalarial()),
 }).superRefine((f, ctx) => {
-  // O salário da ficha é o valor mais novo do histórico: gravar um sem o outro perderia o mês do aumento.
+  // O salário da ficha é o valor mais novo do histórico: gravar um sem o outro perderia o mês do aumento
+  // (o cliente leva e decide os dois juntos: platform/protocol/camposJuntos.ts).
   const historico = Array.isArray(f.historicoSalarial) ? f.historicoSalarial : [];
   const ultimo = historico[historico.length - 1];
   if (!ultimo || typeof ultimo.salarioCentavos !== 'number' || ultimo.salarioCentavos === f.salarioCentavos) return;

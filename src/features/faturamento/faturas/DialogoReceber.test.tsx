@@ -27,6 +27,26 @@ describe('receber: os encargos seguem a data do pagamento', () => {
   });
 });
 
+describe('receber: o total diz o que entra na conta', () => {
+  // R$ 10.000,00 da medição com INSS de 11 % retido pelo cliente: entram R$ 8.900,00. Com 10 dias de
+  // atraso, multa de 2 % (178,00) e juros de 1 % ao mês pró-rata (8.900,00 × 1 % × 10/30 = 29,67): 9.107,67.
+  it.each([
+    {
+      caso: 'com retenções: o líquido delas',
+      fatura: { retencoes: { brutoCentavos: 1_000_000, totalRetidoCentavos: 110_000, liquidoCentavos: 890_000 } },
+      total: /^A receber, líquido das retenções, com multa e juros: R\$\s9\.107,67$/,
+      valor: '9.107,67',
+    },
+    // Sem retenção: multa 200,00 e juros 33,33 sobre o valor cheio.
+    { caso: 'sem retenções: o valor com multa e juros', fatura: {}, total: /^A receber, com multa e juros: R\$\s10\.233,33$/, valor: '10.233,33' },
+  ])('$caso', ({ fatura: extra, total, valor }) => {
+    const f = { id: 'f2', clienteId: 'c1', status: 'Emitida', valorCentavos: 1_000_000, dataVencimento: '2026-12-10', ...extra } as unknown as FaturaComId;
+    render(<DialogoReceber fatura={f} nomeDoCliente="Cond. Sol" contas={[]} hoje="2026-12-20" por={null} aoTerminar={() => {}} aoFechar={() => {}} />);
+    expect(screen.getByText(/^A receber,/).textContent).toMatch(total);
+    expect(campo('Valor recebido').value).toBe(valor);
+  });
+});
+
 describe('receber: o recebimento de outra pessoa refaz o diálogo aberto', () => {
   it('a outra baixa de R$ 10.000,00 deixa 10.188,56 a receber, com o aviso', () => {
     const props = { nomeDoCliente: 'Cond. Sol', contas: [], hoje: '2025-12-09', por: null, aoTerminar: () => {}, aoFechar: () => {} };

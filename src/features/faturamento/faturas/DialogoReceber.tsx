@@ -1,7 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { useState } from 'react';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
-import { saldoDaFatura } from '../../../lib/faturamento/quitacao';
+import { retidoNaFonte, saldoDaFatura } from '../../../lib/faturamento/quitacao';
 import { avisoDoTituloQueMudou } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { valoresIniciaisDoRecebimento, valorRecebidoSugerido } from '../../../lib/faturamento/recebimentoDaFatura';
 import { CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal, RodapeDoDialogo } from '../../../ui/formulario';
@@ -147,8 +147,8 @@ export function DialogoReceber({ fatura, nomeDoCliente, contas, hoje, por, aoTer
           </CampoRotulado>
         )}
         <p className="text-right font-bold text-slate-800">
-          {/* O saldo da fatura já é o líquido: as retenções o cliente recolhe, não paga a nós. */}
-          {Number(fatura.retencoes?.totalRetidoCentavos ?? 0) > 0 ? 'A receber, líquido das retenções, com multa e juros' : 'A receber, com multa e juros'}:{' '}
+          {/* O saldo da fatura já é o líquido: as retenções o cliente recolhe, não paga a nós. O rótulo segue a conta do saldo. */}
+          {retidoNaFonte(fatura) > 0 ? 'A receber, líquido das retenções, com multa e juros' : 'A receber, com multa e juros'}:{' '}
           {formatarCentavos(valorRecebidoSugerido(fatura, encargos))}
         </p>
       </div>
