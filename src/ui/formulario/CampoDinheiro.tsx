@@ -85,7 +85,7 @@ export function CampoDinheiro({
           aria-invalid={comErro ? true : undefined}
           aria-describedby={[resto['aria-describedby'], erroVisivel ? idDoErro : ''].filter(Boolean).join(' ') || undefined}
           className={
-            plain ? `${className ?? ''} ${comErro ? 'border-red-400' : ''}` : classeDoCampo(comErro, `pl-10 text-right text-emerald-700 tabular-nums ${className ?? ''}`)
+            plain ? `${className ?? ''} ${comErro ? 'border-red-400' : ''}` : classeDoCampo(comErro, `pl-10 text-right tabular-nums ${className ?? ''}`, 'text-emerald-700')
           }
           onFocus={(e) => {
             setFocado(true);
