@@ -175,7 +175,7 @@ describe('duas pessoas na mesma ficha do colaborador', () => {
     // A rede volta: a alteração do RH sobe, o servidor a recusa pelo salário, e a faixa pergunta.
     await rh.contexto.setOffline(false);
     const faixa = rh.pagina.getByRole('region', { name: 'Alterações para conferir' });
-    const retida = faixa.getByRole('listitem', { name: 'Alteração de colaborador Lia Prado (Salário)' });
+    const retida = faixa.getByRole('listitem', { name: 'Alteração de colaborador Lia Prado (Histórico do salário, Salário)' });
     await retida.waitFor({ timeout: 60_000 });
     const linha = retida.getByRole('row', { name: /Salário/ });
     await expect.poll(async () => (await linha.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(`^Salário R\\$ 2\\.950,00 por Alice Administradora às ${HORA} R\\$ 2\\.700,00$`));
