@@ -89,7 +89,7 @@ describe('baixa à mão e o extrato no Chromium', () => {
     await expect.poll(() => receber.getByLabel('Multa').inputValue()).toBe('403,80');
     await expect.poll(() => receber.getByLabel('Juros de mora').inputValue()).toBe('67,30');
     await expect.poll(() => receber.getByLabel('Valor recebido').inputValue()).toMatch(/^20\.?661,10$/);
-    await receber.getByText(/Total c\/ encargos: R\$\s20\.661,10/).waitFor();
+    await receber.getByText(/A receber, com multa e juros: R\$\s20\.661,10/).waitFor();
     await receber.getByLabel('Entrou em qual conta?').selectOption('itau');
     await foto('dialogo');
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();

@@ -55,7 +55,7 @@ describe('receber uma fatura atrasada em duas partes', () => {
     expect(await receber.getByLabel('Multa').inputValue()).toBe('569,00');
     expect(await receber.getByLabel('Juros de mora').inputValue()).toBe('170,70');
     expect(await receber.getByLabel('Valor recebido').inputValue()).toMatch(/^29\.?189,70$/);
-    await receber.getByText(/Total c\/ encargos: R\$\s29\.189,70/).waitFor();
+    await receber.getByText(/A receber, com multa e juros: R\$\s29\.189,70/).waitFor();
     const opcoes = await receber.getByLabel('Entrou em qual conta?').locator('option').allTextContents();
     expect(opcoes).toContain('Itaú Operação (R$\u00a0150.000,00)');
     await receber.getByLabel('Entrou em qual conta?').selectOption('itau');
@@ -75,7 +75,7 @@ describe('receber uma fatura atrasada em duas partes', () => {
     expect(await receber.getByLabel('Multa').inputValue()).toMatch(/^(0,00)?$/);
     expect(await receber.getByLabel('Juros de mora').inputValue()).toMatch(/^(0,00)?$/);
     expect(await receber.getByLabel('Valor recebido').inputValue()).toMatch(/^14\.?189,70$/);
-    await receber.getByText(/Total c\/ encargos: R\$\s14\.189,70/).waitFor();
+    await receber.getByText(/A receber, com multa e juros: R\$\s14\.189,70/).waitFor();
     await foto(pagina, 'segunda');
     await receber.getByRole('button', { name: 'Confirmar Baixa' }).click();
     await aviso(pagina, 'Fatura quitada.');
