@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, escolherMesNoCampo, lancarChromium, RAIZ_DO_PROJETO, redigitar } from './apoio';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -53,7 +54,7 @@ async function abrirMes(pagina: Page, competencia: string, situacao: 'aberta' | 
   await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha');
   await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
   await escolherMes(pagina.getByLabel('Competência', { exact: true }), competencia);
-  await pagina.getByRole('heading', { name: `Competência ${competencia} ${situacao}` }).waitFor();
+  await pagina.getByRole('heading', { name: `Competência ${mesBr(competencia)} ${situacao}` }).waitFor();
 }
 
 /** O salário base e o líquido do demonstrativo da pessoa; o diálogo fica aberto. */
@@ -82,9 +83,9 @@ describe('o aumento começa no mês dele', () => {
 
     // Outubro se fecha com o salário de R$ 2.600,00.
     await abrirMes(pagina, FECHADO, 'aberta');
-    await pagina.getByRole('button', { name: `Fechar ${FECHADO}` }).click();
-    await aviso(pagina, `Competência ${FECHADO} fechada. A partir de agora ela para de se recalcular.`);
-    await pagina.getByRole('heading', { name: `Competência ${FECHADO} FECHADA` }).waitFor();
+    await pagina.getByRole('button', { name: `Fechar ${mesBr(FECHADO)}` }).click();
+    await aviso(pagina, `Competência ${mesBr(FECHADO)} fechada. A partir de agora ela para de se recalcular.`);
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(FECHADO)} FECHADA` }).waitFor();
 
     // O aumento, pela ficha: o salário novo e o mês em que ele começa, tecla a tecla.
     await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Colaboradores');
@@ -138,7 +139,7 @@ describe('o aumento começa no mês dele', () => {
     await expect.poll(() => janelas.length).toBe(1);
     const holerite = janelas[0];
     await holerite.waitForLoadState();
-    expect(await holerite.title()).toBe(`Holerite ${FECHADO} — Gil Souto`);
+    expect(await holerite.title()).toBe(`Holerite ${mesBr(FECHADO)} — Gil Souto`);
     const impresso = legivel(await holerite.locator('body').innerText());
     expect(impresso).toContain('R$ 2.600,00');
     expect(impresso).not.toContain('R$ 2.750,00');

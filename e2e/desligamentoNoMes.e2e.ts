@@ -153,7 +153,7 @@ describe('o desligamento no meio do mês', () => {
     const anoDeHoje = Number(new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric' }).format(new Date()));
     for (let ano = anoDeHoje; ano > 2026; ano--) await competencia.press('ArrowDown');
     expect(await competencia.inputValue()).toBe('2026-12');
-    await pagina.getByRole('heading', { name: 'Competência 2026-12 aberta' }).waitFor();
+    await pagina.getByRole('heading', { name: 'Competência 12/2026 aberta' }).waitFor();
     await pagina.getByText('Desligado em 15/12 — saldo de salário pago na rescisão').first().waitFor();
     await expect.poll(() => naTabela(pagina, 'Vito Vigia', 'Proventos')).toBe(formatarCentavos(0));
     expect(await naTabela(pagina, 'Vito Vigia', 'Líquido')).toBe(formatarCentavos(0));

@@ -72,7 +72,8 @@ describe('financeiro dos eventos no Chromium', () => {
     await dialogo.getByRole('button', { name: /Bar Norte/ }).click();
     await dialogo.getByLabel('Desconto (R$)').pressSequentially('-5');
     await dialogo.getByLabel('Desconto (R$)').press('Tab');
-    await dialogo.getByText('O valor não pode ser negativo.').waitFor();
+    // O "-" não entra: o desconto nunca fica negativo.
+    expect(await dialogo.getByLabel('Desconto (R$)').inputValue()).toBe('0,05');
     await dialogo.getByLabel('Desconto (R$)').fill('');
     await dialogo.getByText('Há evento sem o termo assinado pelo responsável da casa.', { exact: false }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-nova-fatura.png') });
@@ -84,7 +85,7 @@ describe('financeiro dos eventos no Chromium', () => {
     await cartao.getByRole('button', { name: 'Recebi' }).click();
     const receber = pagina.getByRole('dialog', { name: `Recebimento — fatura ${ANO}/0002` });
     expect(await receber.getByLabel('Valor recebido agora (R$)').inputValue()).toBe('600,00');
-    await receber.getByLabel('Valor recebido agora (R$)').fill('100');
+    await receber.getByLabel('Valor recebido agora (R$)').fill('100,00');
     await receber.getByRole('button', { name: 'Lançar recebimento' }).click();
     await aviso(pagina, /Recebimento parcial de R\$\s100,00 lançado/);
     await cartao.getByText(/falta R\$\s500,00/).waitFor();
@@ -153,8 +154,7 @@ describe('financeiro dos eventos no Chromium', () => {
     await dialogo.getByLabel('Novo valor (R$)').fill('');
     await dialogo.getByLabel('Novo valor (R$)').pressSequentially('-180');
     await dialogo.getByLabel('Motivo (fica registrado)').fill('hora extra combinada');
-    await dialogo.getByRole('button', { name: 'Salvar correção' }).click();
-    await dialogo.getByText('O valor não pode ser negativo.').waitFor();
+    expect(await dialogo.getByLabel('Novo valor (R$)').inputValue()).toBe('1,80');
     await dialogo.getByLabel('Novo valor (R$)').fill('');
     await dialogo.getByLabel('Novo valor (R$)').pressSequentially('180,50');
     await pagina.screenshot({ path: join(CAPTURAS, 'financeiro-eventos-correcao.png') });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
 import { formatarHorasDecimais, formatarHorasMinutos } from '../src/lib/folha/adicionalNoturno';
 import { ADMIN_DO_E2E, abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -88,7 +89,7 @@ describe('fechamento de novembro no Chromium', () => {
     await abrirPeloMenu(pagina, 'PESSOAS (RH)', 'Prévia da Folha');
     await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
     await escolherMes(pagina);
-    await pagina.getByText(`Caminho até fechar ${C}`).waitFor();
+    await pagina.getByText(`Caminho até fechar ${mesBr(C)}`).waitFor();
     // 14 × 6 h = 5.040 min ÷ 52,5 = 96 h pagas: a prorrogação até 07:00 (e até 08:15 no dia 14) fica compensada.
     await expect.poll(() => celula(pagina, 'Bruno Lima', 'Ad. Noturno')).toContain(`${formatarHorasDecimais(NOTURNO_MIN / 52.5)}h pagas`);
     const noturnoNaFolha = await celula(pagina, 'Bruno Lima', 'Ad. Noturno');
@@ -100,9 +101,9 @@ describe('fechamento de novembro no Chromium', () => {
     expect(await celula(pagina, 'Ana Souza', 'Ad. Noturno')).toBe('—');
     await pagina.screenshot({ path: join(CAPTURAS, 'fechamento-novembro-prefolha.png'), fullPage: true });
 
-    await pagina.getByRole('button', { name: `Fechar ${C}` }).click();
-    await aviso(pagina, `Competência ${C} fechada. A partir de agora ela para de se recalcular.`);
-    await pagina.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor();
+    await pagina.getByRole('button', { name: `Fechar ${mesBr(C)}` }).click();
+    await aviso(pagina, `Competência ${mesBr(C)} fechada. A partir de agora ela para de se recalcular.`);
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(C)} FECHADA` }).waitFor();
     // Uma linha por pessoa, cada uma no seu documento.
     const linhas = (await backEnd.documentos(`${ORG}/folhas_fechadas_linhas`)).map((d) => d.dados as { fechamentoId: string; funcionarioId: string });
     expect(linhas.filter((l) => l.fechamentoId === `${C}__e1`).map((l) => l.funcionarioId).sort()).toEqual(['ana', 'bruno']);

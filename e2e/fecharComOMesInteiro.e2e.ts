@@ -6,6 +6,7 @@ import type { MapaArmazenado } from '../platform/protocol';
 import { feriadosDoMes } from '../src/lib/comum/feriados';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { RespostasSeguradas } from './respostasSeguradas';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -104,8 +105,8 @@ describe('fechar só com o mês inteiro do servidor', () => {
     for (let a = anoDaTela; a > ANO; a--) await competencia.press('ArrowDown');
     expect(await competencia.inputValue()).toBe(C);
     const caixa = pagina.getByRole('region', { name: 'Situação da competência' });
-    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor();
-    const fechar = caixa.getByRole('button', { name: `Fechar ${C}` });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} aberta` }).waitFor();
+    const fechar = caixa.getByRole('button', { name: `Fechar ${mesBr(C)}` });
     const espera = caixa.getByRole('status');
 
     // O cadastro chegou; as batidas do mês, que o servidor já mandou, estão seguradas no caminho.
@@ -133,7 +134,7 @@ describe('fechar só com o mês inteiro do servidor', () => {
     await expect.poll(() => fechar.isEnabled(), { timeout: 30_000 }).toBe(true);
 
     await fechar.click();
-    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 30_000 });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} FECHADA` }).waitFor({ timeout: 30_000 });
     // Só os três dias de Fábio: os de Gina têm atestado (com o mês pela metade seriam 6).
     expect(perguntas[0]).toMatch(/^Há 3 faltas sem justificativa há mais de 15 dias nesta competência:/);
     expect(perguntas[0]).toContain('Fábio Faltoso');

@@ -86,7 +86,7 @@ describe('férias registradas na ficha e a pré-folha do mês', () => {
     const competencia = pagina.getByLabel('Competência', { exact: true });
     // O mês se escolhe pelo nome ("jan" vale em português e em inglês) e o ano pelos dígitos.
     await competencia.pressSequentially('jan2027');
-    await pagina.getByRole('heading', { name: 'Competência 2027-01 aberta' }).waitFor();
+    await pagina.getByRole('heading', { name: 'Competência 01/2027 aberta' }).waitFor();
     const recibo = `${HOJE.slice(8, 10)}/${HOJE.slice(5, 7)}`;
     await pagina.getByText(`Férias de 18/01 a 31/01 — pagas no recibo de ${recibo}`).first().waitFor();
     // 16/30 de 3.900,00 = 2.080,00; INSS sobre 2.080,00 + 14/30 do recibo (4.506,67) = 432,45, menos 14/30

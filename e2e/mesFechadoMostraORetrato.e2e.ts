@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, escolherMesNoCampo, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -69,7 +70,7 @@ describe('o mês fechado mostra o que foi fechado', () => {
     await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha');
     await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
     await escolherMes(pagina, FECHADO);
-    await pagina.getByRole('heading', { name: `Competência ${FECHADO} aberta` }).waitFor();
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(FECHADO)} aberta` }).waitFor();
     const antes = await demonstrativo(pagina);
     // Mês cheio (30/30 avos) de R$ 2.600,00; INSS 2026 progressivo: 1.621,00 × 7,5% = 121,575 e
     // (2.600,00 − 1.621,00) × 9% = 88,11, somando 209,685 → R$ 209,69; IRRF zero (base 2.390,31,
@@ -79,9 +80,9 @@ describe('o mês fechado mostra o que foi fechado', () => {
     const liquidoFechado = await liquidoNaTabela(pagina);
     expect(liquidoFechado).toBe(antes.liquido);
 
-    await pagina.getByRole('button', { name: `Fechar ${FECHADO}` }).click();
-    await aviso(pagina, `Competência ${FECHADO} fechada. A partir de agora ela para de se recalcular.`);
-    await pagina.getByRole('heading', { name: `Competência ${FECHADO} FECHADA` }).waitFor();
+    await pagina.getByRole('button', { name: `Fechar ${mesBr(FECHADO)}` }).click();
+    await aviso(pagina, `Competência ${mesBr(FECHADO)} fechada. A partir de agora ela para de se recalcular.`);
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(FECHADO)} FECHADA` }).waitFor();
     // Guardado em cabeçalho e uma linha por pessoa, com a ficha do dia do fechamento.
     const cabecalho = (await backEnd.documento(`${ORG}/folhas_fechadas/${FECHADO}__e1`))?.dados;
     expect(cabecalho).toMatchObject({ pessoas: 1, fechadaPor: 'Alice Administradora' });
@@ -108,7 +109,7 @@ describe('o mês fechado mostra o que foi fechado', () => {
     // O mês fechado segue com o que foi fechado; o alarme mostra o que a conta viva diria hoje.
     await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha');
     await escolherMes(pagina, FECHADO);
-    await pagina.getByRole('heading', { name: `Competência ${FECHADO} FECHADA` }).waitFor();
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(FECHADO)} FECHADA` }).waitFor();
     await pagina.getByText(/^Mês fechado em .* por Alice Administradora:/).waitFor();
     expect(await pagina.getByRole('button', { name: 'Reabrir (com motivo)' }).isEnabled()).toBe(true);
     const alarme = pagina.locator('#divergencias');
@@ -127,7 +128,7 @@ describe('o mês fechado mostra o que foi fechado', () => {
     await expect.poll(() => janelas.length).toBe(1);
     const holerite = janelas[0];
     await holerite.waitForLoadState();
-    expect(await holerite.title()).toBe(`Holerite ${FECHADO} — Gil Souto`);
+    expect(await holerite.title()).toBe(`Holerite ${mesBr(FECHADO)} — Gil Souto`);
     const impresso = legivel(await holerite.locator('body').innerText());
     expect(impresso).toContain('R$ 2.600,00');
     expect(impresso).not.toContain('R$ 2.750,00');
@@ -138,7 +139,7 @@ describe('o mês fechado mostra o que foi fechado', () => {
 
     // O mês seguinte, aberto, já se calcula com o aumento.
     await escolherMes(pagina, ABERTO);
-    await pagina.getByRole('heading', { name: `Competência ${ABERTO} aberta` }).waitFor();
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(ABERTO)} aberta` }).waitFor();
     const seguinte = await demonstrativo(pagina);
     // R$ 2.750,00: INSS 121,575 + (2.750,00 − 1.621,00) × 9% = 121,575 + 101,61 = 223,185 → R$ 223,19;
     // líquido 2.750,00 − 223,19 = R$ 2.526,81.

@@ -157,6 +157,11 @@ describe('o número digitado é o número guardado, no Chromium', () => {
     const valor = painel.getByLabel('Valor');
     await digitar(valor, '400,50');
     expect(await valor.inputValue()).toBe('400,50');
+    // Como numa caixa registradora: o backspace tira o último dígito e o dígito novo entra pela direita.
+    await valor.press('Backspace');
+    expect(await valor.inputValue()).toBe('40,05');
+    await valor.pressSequentially('0');
+    expect(await valor.inputValue()).toBe('400,50');
     await digitar(painel.getByLabel('Parcelas'), '10');
     await foto('desconto');
     await pagina.getByRole('button', { name: 'Salvar Alterações' }).click();

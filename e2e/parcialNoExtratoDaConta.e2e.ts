@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -61,7 +62,7 @@ describe('o recebimento parcial no extrato da conta, no Chromium', () => {
     const extrato = p.getByRole('region', { name: 'Extrato de Itaú Segurança' });
     const linhas = extrato.getByRole('list', { name: 'Movimentos' }).locator('li');
     await expect.poll(async () => (await linhas.allTextContents()).map(semEspacos)).toEqual([
-      `${HOJE.slice(8, 10)}/${HOJE.slice(5, 7)}Fatura ref. ${COMPETENCIA}+R$ 3.000,00`,
+      `${HOJE.slice(8, 10)}/${HOJE.slice(5, 7)}Fatura ref. ${mesBr(COMPETENCIA)}+R$ 3.000,00`,
       `${dia(-3).slice(8, 10)}/${dia(-3).slice(5, 7)}Depósito do cofretransf.+R$ 5.000,00`,
     ]);
     // À mão: entram 5.000,00 + 3.000,00 = 8.000,00; nada sai.
@@ -75,7 +76,7 @@ describe('o recebimento parcial no extrato da conta, no Chromium', () => {
     expect(csv.slice(1, 4)).toEqual([
       `"${br(dia(-60))}";"INÍCIO DO PERÍODO (sem saldo informado)";"";"";"";"";"0,00";"";""`,
       `"${br(dia(-3))}";"Depósito do cofre";"t1";"Transferência";"5000,00";"";"5000,00";"registro interno";""`,
-      `"${br(HOJE)}";"Fatura ref. ${COMPETENCIA}";"101";"Recebimento";"3000,00";"";"8000,00";"não conciliada";""`,
+      `"${br(HOJE)}";"Fatura ref. ${mesBr(COMPETENCIA)}";"101";"Recebimento";"3000,00";"";"8000,00";"não conciliada";""`,
     ]);
     expect(erros).toEqual([]);
   }, 120_000);

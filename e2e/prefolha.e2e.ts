@@ -8,7 +8,7 @@ import { feriadosDoMes } from '../src/lib/comum/feriados';
 import { despesasDaFolhaFechada } from '../src/lib/prefolha/folhaParaDespesas';
 import { juntarFechamento } from '../src/lib/prefolha/folhaFechada';
 import type { CabecalhoLido, FechamentoDaFolha, LinhaGuardada } from '../src/lib/prefolha/folhaFechada';
-import { formatarCentavos } from '../src/lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../src/lib/comum/formatos';
 import { montarPreFolha } from '../src/lib/prefolha/preFolha';
 import type { ConfigDaPreFolha, FontesDaPreFolha } from '../src/lib/prefolha/preFolha';
 import { ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
@@ -144,7 +144,7 @@ async function entrar(email: string, senha: string): Promise<{ contexto: Browser
   await pagina.goto(`${backEnd.url}/app/prefolha`);
   await pagina.getByRole('heading', { name: 'Prévia da Folha' }).waitFor();
   await pagina.getByLabel('Competência', { exact: true }).fill(C);
-  await pagina.getByText(`Caminho até fechar ${C}`).waitFor();
+  await pagina.getByText(`Caminho até fechar ${mesBr(C)}`).waitFor();
   return { contexto, pagina, erros, respostas };
 }
 
@@ -223,14 +223,14 @@ describe('pré-folha no Chromium', () => {
     await demonstrativo.getByRole('button', { name: 'Imprimir holerite (2 vias)' }).click();
     await expect.poll(() => popups.length).toBe(1);
     await popups[0].waitForLoadState();
-    expect(await popups[0].title()).toBe(`Holerite ${C} — Ana Assídua`);
+    expect(await popups[0].title()).toBe(`Holerite ${mesBr(C)} — Ana Assídua`);
     expect(await popups[0].locator('.folha').count()).toBe(2);
     await popups[0].close();
     await demonstrativo.getByRole('button', { name: 'Fechar' }).click();
 
     // Compra de VT: a planilha lida de volta.
     await pagina.getByRole('button', { name: 'Compra de VT' }).click();
-    const compra = pagina.getByRole('dialog', { name: `Compra de Vale-Transporte — ${C}` });
+    const compra = pagina.getByRole('dialog', { name: `Compra de Vale-Transporte — ${mesBr(C)}` });
     await compra.getByText('Ônibus 100 (ida e volta)').waitFor();
     await compra.screenshot({ path: join(CAPTURAS, 'prefolha-compra-vt.png') });
     const [planilha] = await Promise.all([pagina.waitForEvent('download'), compra.getByRole('button', { name: 'Exportar planilha (xlsx)' }).click()]);
@@ -267,9 +267,9 @@ describe('pré-folha no Chromium', () => {
     expect(celulasDe('Carla Férias').at(-1)).toBe('15');
 
     // Fechar, passando pelas confirmações.
-    await pagina.getByRole('button', { name: `Fechar ${C}` }).click();
-    await aviso(pagina, `Competência ${C} fechada. A partir de agora ela para de se recalcular.`);
-    await pagina.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor();
+    await pagina.getByRole('button', { name: `Fechar ${mesBr(C)}` }).click();
+    await aviso(pagina, `Competência ${mesBr(C)} fechada. A partir de agora ela para de se recalcular.`);
+    await pagina.getByRole('heading', { name: `Competência ${mesBr(C)} FECHADA` }).waitFor();
     // O cabeçalho e uma linha por pessoa, lidos juntos como a tela os lê.
     const [cabecalho] = (await dados('folhas_fechadas')).filter((d) => d.id === `${C}__e1`) as unknown as CabecalhoLido[];
     const fechado = juntarFechamento(cabecalho, (await dados('folhas_fechadas_linhas')) as unknown as LinhaGuardada[]) as FechamentoDaFolha;
@@ -290,7 +290,7 @@ describe('pré-folha no Chromium', () => {
     const p2 = de_novo.pagina;
     await p2.getByRole('button', { name: 'Confirmar e lançar' }).click();
     const ponte = despesasDaFolhaFechada({ fechada: fechado, nomeDoPosto: new Map(postos.map((p) => [p.id, p.nome])) });
-    await aviso(p2, `${ponte.despesas.length} lançamento(s) da folha de ${C} foram para o Contas a Pagar, rateados por posto.`);
+    await aviso(p2, `${ponte.despesas.length} lançamento(s) da folha de ${mesBr(C)} foram para o Contas a Pagar, rateados por posto.`);
     await p2.getByText('Mês fechado e lançado no financeiro.').waitFor();
     const livroDeDespesas = await dados('despesas');
     expect(livroDeDespesas.map((d) => d.id).sort()).toEqual(ponte.despesas.map((d) => d.id).sort());
@@ -305,7 +305,7 @@ describe('pré-folha no Chromium', () => {
     de_novo.respostas.push('Atestado entregue depois do fechamento');
     await p2.getByRole('button', { name: 'Reabrir (com motivo)' }).click();
     await aviso(p2, 'Competência reaberta — o motivo ficou gravado.');
-    await p2.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor();
+    await p2.getByRole('heading', { name: `Competência ${mesBr(C)} aberta` }).waitFor();
     expect((await backEnd.documento(`${ORG}/folhas_fechadas/${C}__e1`))?.dados).toMatchObject({ reaberturaMotivo: 'Atestado entregue depois do fechamento' });
     expect(de_novo.erros).toEqual([]);
     expect(admin.erros).toEqual([]);

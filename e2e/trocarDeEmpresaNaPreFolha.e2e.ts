@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
 import { feriadosDoMes } from '../src/lib/comum/feriados';
 import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAnimacoes, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { mesBr } from '../src/lib/comum/formatos';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -184,10 +185,10 @@ describe('trocar de empresa na pré-folha', () => {
 
     // A Alfa fecha o mês.
     const caixa = pagina.getByRole('region', { name: 'Situação da competência' });
-    const fechar = caixa.getByRole('button', { name: `Fechar ${C}` });
+    const fechar = caixa.getByRole('button', { name: `Fechar ${mesBr(C)}` });
     await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     await fechar.click();
-    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 60_000 });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} FECHADA` }).waitFor({ timeout: 60_000 });
     await caixa.getByText(/com 2 pessoa\(s\)/).waitFor();
     const reabrir = caixa.getByRole('button', { name: 'Reabrir (com motivo)' });
     await expect.poll(() => ligado(reabrir), { timeout: 60_000 }).toBe(true);
@@ -199,7 +200,7 @@ describe('trocar de empresa na pré-folha', () => {
     const clicados = await trocarEClicarJa(pagina, BETA);
     expect(clicados.length).toBeGreaterThan(0);
     for (const c of clicados) expect(c).toMatch(/\(desligado\)$/);
-    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} aberta` }).waitFor({ timeout: 60_000 });
     await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     await pagina.getByRole('cell', { name: /Bia Beta/ }).waitFor();
     await esperarAnimacoes(pagina);
@@ -212,7 +213,7 @@ describe('trocar de empresa na pré-folha', () => {
 
     // De volta à Alfa: o mês dela, fechado, com a passagem ao Contas a Pagar ligada.
     await escolherEmpresa(pagina, ALFA);
-    await caixa.getByRole('heading', { name: `Competência ${C} FECHADA` }).waitFor({ timeout: 60_000 });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} FECHADA` }).waitFor({ timeout: 60_000 });
     const lancar = caixa.getByRole('button', { name: 'Lançar no Contas a Pagar' });
     await expect.poll(() => ligado(lancar), { timeout: 60_000 }).toBe(true);
     expect(await reabrir.isEnabled()).toBe(true);
@@ -222,7 +223,7 @@ describe('trocar de empresa na pré-folha', () => {
     const clicadosDeNovo = await trocarEClicarJa(pagina, BETA);
     expect(clicadosDeNovo.length).toBeGreaterThan(0);
     for (const c of clicadosDeNovo) expect(c).toMatch(/\(desligado\)$/);
-    await caixa.getByRole('heading', { name: `Competência ${C} aberta` }).waitFor({ timeout: 60_000 });
+    await caixa.getByRole('heading', { name: `Competência ${mesBr(C)} aberta` }).waitFor({ timeout: 60_000 });
     await expect.poll(() => ligado(fechar), { timeout: 60_000 }).toBe(true);
     const quadros = await quadrosAnotados(pagina);
     for (const q of quadros.filter((x) => x.empresa === BETA && x.mes.endsWith('FECHADA'))) {

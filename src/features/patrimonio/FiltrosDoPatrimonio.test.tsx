@@ -21,7 +21,7 @@ describe('FiltrosDoPatrimonio', () => {
     render(<Barra aoVer={(f) => (visto = f)} />);
     const u = userEvent.setup();
     await u.selectOptions(screen.getByLabelText('Posto'), 'p1');
-    await u.type(screen.getByLabelText('Valor de aquisição de'), '100.5');
+    await u.type(screen.getByLabelText('Valor de aquisição de'), '100,50');
     await u.click(screen.getByRole('button', { name: 'só com quem saiu da empresa' }));
     expect(visto).toEqual({ postoId: 'p1', valorMin: 10_050, somenteDesligados: true });
     expect(screen.getByRole('button', { name: 'limpar os 3 filtro(s)' })).toBeTruthy();

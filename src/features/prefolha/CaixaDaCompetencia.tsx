@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SeparacaoDoCheckup } from '../../lib/prefolha/checkupDaFolha';
 import type { FechamentoDaFolha } from '../../lib/prefolha/folhaFechada';
-import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../../lib/comum/formatos';
 import { Botao } from '../../ui/formulario';
 
 interface Props {
@@ -35,7 +35,7 @@ export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, es
     >
       {fechada ? (
         <>
-          <h2 className="text-base font-bold text-emerald-900">Competência {competencia} FECHADA</h2>
+          <h2 className="text-base font-bold text-emerald-900">Competência {mesBr(competencia)} FECHADA</h2>
           {aguardando ? null : (
             <p className="text-sm text-emerald-900">
               Fechada por <b>{fechada.fechadaPor}</b> em {dataHora(fechada.fechadaEm)}, com <b>{fechada.linhas.length}</b> pessoa(s) e líquido de{' '}
@@ -53,13 +53,13 @@ export function CaixaDaCompetencia({ competencia, fechada, guarda, semFechar, es
         </>
       ) : (
         <>
-          <h2 className="text-base font-bold text-slate-800">Competência {competencia} aberta</h2>
+          <h2 className="text-base font-bold text-slate-800">Competência {mesBr(competencia)} aberta</h2>
           <p className="text-sm text-slate-600">
             Enquanto o mês não é fechado, esta folha <b>se recalcula a cada vez que a tela abre</b> — e uma batida corrigida depois muda o holerite sem
             avisar. Fechar guarda o que foi pago, com o porquê de cada verba.
           </p>
           <Botao disabled={fechando || espera !== null || semFechar !== null || !guarda.pode} onClick={onFechar}>
-            {fechando ? 'Fechando…' : `Fechar ${competencia}`}
+            {fechando ? 'Fechando…' : `Fechar ${mesBr(competencia)}`}
           </Botao>
           {/* Com o mês chegando, os impedimentos e as ressalvas ainda são de uma conta pela metade. */}
           {espera ? (

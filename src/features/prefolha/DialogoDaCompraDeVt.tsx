@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { CompraDeVt, TotaisDaCompra } from '../../lib/folha/compraDeVt';
-import { formatarCentavos } from '../../lib/comum/formatos';
+import { formatarCentavos, mesBr } from '../../lib/comum/formatos';
 import { Botao, Modal } from '../../ui/formulario';
 
 interface Props {
@@ -29,7 +29,7 @@ export function DialogoDaCompraDeVt({ competencia, compras, totais, aguardando =
       open
       size="lg"
       onClose={onFechar}
-      title={`Compra de Vale-Transporte — ${competencia}`}
+      title={`Compra de Vale-Transporte — ${mesBr(competencia)}`}
       footer={
         <div className="flex justify-end">
           <Botao disabled={compras.length === 0 || exportando || aguardando !== null} onClick={onExportar}>

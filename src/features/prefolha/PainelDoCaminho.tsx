@@ -2,6 +2,7 @@ import { ArrowRight, Check, Lock, Minus, TriangleAlert } from 'lucide-react';
 import type { CaminhoAteFechar, EstadoDoPasso } from '../../lib/prefolha/caminhoAteFechar';
 import { resumoDoCaminho } from '../../lib/prefolha/caminhoAteFechar';
 import { BarraDePercentual } from '../../ui/graficos';
+import { mesBr } from '../../lib/comum/formatos';
 
 const MARCA: Record<EstadoDoPasso, { icone: typeof Check; classe: string }> = {
   feito: { icone: Check, classe: 'text-emerald-600' },
@@ -15,7 +16,7 @@ const MARCA: Record<EstadoDoPasso, { icone: typeof Check; classe: string }> = {
 export function PainelDoCaminho({ competencia, caminho }: { competencia: string; caminho: CaminhoAteFechar }) {
   return (
     <section aria-label="Caminho até fechar" className="rounded-2xl border border-slate-200 bg-white p-4">
-      <h2 className="text-base font-semibold text-slate-800">Caminho até fechar {competencia}</h2>
+      <h2 className="text-base font-semibold text-slate-800">Caminho até fechar {mesBr(competencia)}</h2>
       {caminho.pct !== null ? (
         <div className="mt-2 flex items-center gap-3">
           <div className="flex-1">

@@ -7,6 +7,7 @@ import { AuthContext } from '../../app/auth/contexto';
 import { mesclarConfigDp } from '../../lib/folha/configuracoesDp';
 import { assinaturaDoPosto } from '../../lib/prefolha/liberacaoDosPostos';
 import { ToastProvider } from '../../ui/avisos';
+import { mesBr } from '../../lib/comum/formatos';
 
 const fontes = vi.hoisted(() => ({ colecoes: {} as Record<string, unknown[]>, doAparelho: [] as string[] }));
 // As fontes de verdade devolvem o mesmo objeto enquanto nada muda; a tela refaz a conta só quando muda.
@@ -129,7 +130,7 @@ describe('PreFolhaPage', () => {
     montar();
     expect(screen.queryByText(/Caminho até fechar/)).toBeNull();
     expect(screen.queryByRole('region', { name: 'Faltas sem justificativa' })).toBeNull();
-    expect((screen.getByRole('button', { name: `Fechar ${ESTE_MES}` }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: `Fechar ${mesBr(ESTE_MES)}` }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText(/^Nenhuma pessoa nesta competência\. Sem folha para conferir ou fechar\./)).toBeTruthy();
     expect(screen.getByText('Sem dados no mês.')).toBeTruthy();
     expect(screen.getByText(/^Nenhum colaborador ativo\.$/i)).toBeTruthy();
@@ -142,7 +143,7 @@ describe('PreFolhaPage', () => {
     fontes.doAparelho = ['pontos_do_mes'];
     montar();
     mudarMes(MES);
-    const fechar = screen.getByRole('button', { name: `Fechar ${MES}` }) as HTMLButtonElement;
+    const fechar = screen.getByRole('button', { name: `Fechar ${mesBr(MES)}` }) as HTMLButtonElement;
     expect(fechar.disabled).toBe(true);
     // Ana tem o mês à mão; Bruno e Caio ainda não.
     expect(within(screen.getByRole('region', { name: 'Situação da competência' })).getByRole('status').textContent).toBe('Carregando o mês — 1 de 3 pessoas');
@@ -152,7 +153,7 @@ describe('PreFolhaPage', () => {
     fontes.doAparelho = [];
     mudarMes(ESTE_MES);
     mudarMes(MES);
-    expect((screen.getByRole('button', { name: `Fechar ${MES}` }) as HTMLButtonElement).disabled).toBe(false);
+    expect((screen.getByRole('button', { name: `Fechar ${mesBr(MES)}` }) as HTMLButtonElement).disabled).toBe(false);
     expect(screen.queryByText(/^Conferir espera/)).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Conferi este posto' }).every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
   });
@@ -167,7 +168,8 @@ describe('PreFolhaPage', () => {
     expect(within(checkup).queryByRole('img')).toBeNull();
     expect(checkup.textContent).not.toMatch(/nada pendente|pendência/);
     expect(checkup.textContent).toContain('Carregando o mês — 1 de 3 pessoas');
-    expect(cartao(`Caminho até fechar ${MES}`).textContent).not.toMatch(/\d\/\d/);
+    const caminho = `Caminho até fechar ${mesBr(MES)}`;
+    expect(cartao(caminho).textContent?.replace(caminho, '')).not.toMatch(/\d\/\d/);
     expect(screen.queryByText(/^Este mês contra|^Sem comparação com o mês passado/)).toBeNull();
     for (const titulo of ['Folha Líquida (a pagar)', 'Custo Total (empresa)', 'Colaboradores', 'Custo Médio / Colab.']) {
       expect(screen.getByText(titulo, { exact: true }).nextElementSibling?.textContent).toBe('Carregando…');
@@ -189,7 +191,7 @@ describe('PreFolhaPage', () => {
     semear();
     montar();
     mudarMes(MES);
-    expect(screen.getByText(`Caminho até fechar ${MES}`)).toBeTruthy();
+    expect(screen.getByText(`Caminho até fechar ${mesBr(MES)}`)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Portaria Norte' }));
     expect(screen.getByText('Líquido do posto')).toBeTruthy();
     expect(screen.getByText('Custo do posto')).toBeTruthy();

@@ -169,7 +169,7 @@ export function PreFolhaPage() {
       ) : null}
 
       {aguardando ? (
-        <CartaoEmEspera titulo={`Caminho até fechar ${competencia}`} espera={aguardando} />
+        <CartaoEmEspera titulo={`Caminho até fechar ${mesBr(competencia)}`} espera={aguardando} />
       ) : mes.linhas.length > 0 ? (
         <CaminhoDoMes competencia={competencia} caminho={caminho} />
       ) : null}

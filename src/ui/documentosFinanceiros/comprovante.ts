@@ -1,5 +1,6 @@
 import { centavosDoLancamento } from '../../lib/controladoria/dre';
 import { blocoCaixa, blocoDestaques, blocoSecao, diaBrOuOriginal, escaparHtml, formatarMoedaDoc, montarDocumento, tabelaHtml } from '../documentoA4';
+import { mesBr } from '../../lib/comum/formatos';
 import { COR_SELO_QUITADO, linhaDeValor, rodapeFinanceiro } from './comum';
 import { COLUNAS_DA_COMPOSICAO } from './recibo';
 import type { DespesaDoDocumento, EntradaDoDocumento } from './tipos';
@@ -31,7 +32,7 @@ export function montarComprovanteDePagamento(
     blocoSecao(
       'Classificação',
       `<p>Categoria: <b>${escaparHtml(e.categoriaNome || '—')}</b> · Centro de custo: <b>${escaparHtml(e.postoNome || 'Estrutura')}</b>` +
-        ` · Competência: <b>${escaparHtml((d.dataCompetencia ?? '').slice(0, 7))}</b></p>`,
+        ` · Competência: <b>${escaparHtml(mesBr(d.dataCompetencia, { seIlegivel: 'original' }))}</b></p>`,
     ),
     e.contaApelido ? blocoCaixa(`Débito na conta <b>${escaparHtml(e.contaApelido)}</b>.`) : '',
     d.conciliacao ? blocoCaixa(`Conferido com o extrato do banco em ${escaparHtml(diaBrOuOriginal(d.conciliacao.em))} (conciliação bancária).`, 'ok') : '',

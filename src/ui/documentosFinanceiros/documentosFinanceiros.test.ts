@@ -212,7 +212,7 @@ describe('comprovante de pagamento', () => {
     expect(r.texto).toContain('Uniformes · parcela 1/3 · Doc.: NF 881 · Vencimento 01/03/2026');
     expect(r.linhas).toEqual(['Valor da despesaR$ 300,00', 'MultaR$ 5,00']);
     expect(r.rodapeDaTabela).toEqual(['Total pagoR$ 305,00']);
-    expect(r.texto).toContain('Categoria: Uniformes e EPI · Centro de custo: Posto Centro · Competência: 2026-02');
+    expect(r.texto).toContain('Categoria: Uniformes e EPI · Centro de custo: Posto Centro · Competência: 02/2026');
     expect(r.caixas).toEqual([
       { tom: 'neutro', texto: 'Débito na conta Caixa.' },
       { tom: 'ok', texto: 'Conferido com o extrato do banco em 04/03/2026 (conciliação bancária).' },

@@ -1,8 +1,7 @@
-import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { formatarNumero, lerNumeroDigitado, type RegrasDoNumero, type UnidadeDoNumero } from '../../lib/comum/numeros';
 import { classeDoCampo } from './estiloDoCampo';
-import { LugarDoErro } from './lugarDoErro';
+import { ComPrefixo, useFraseDoErro } from './fraseDoErro';
 
 type Nativas = Omit<
   ComponentProps<'input'>,
@@ -113,8 +112,6 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   // O valor que a tela tem, pelo que o campo sabe: o que ele mesmo entregou ou o que recebeu.
   const conhecido = useRef(value ?? null);
   const entrada = useRef<HTMLInputElement>(null);
-  const idDoErro = useId();
-  const lugarDoErro = useContext(LugarDoErro);
 
   const leitura = lerNumeroDigitado(texto, regras);
 
@@ -138,21 +135,7 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
   };
 
   const erroVisivel = mostrarErro ? leitura.erro : null;
-
-  // Num <label> da própria tela, a frase vai logo depois dele: dentro, entraria no nome do campo.
-  const [depoisDoRotulo, setDepoisDoRotulo] = useState<HTMLElement | null>(null);
-  const temErro = erroVisivel !== null;
-  useLayoutEffect(() => {
-    const rotulo = lugarDoErro ? null : entrada.current?.closest('label');
-    if (!temErro || !rotulo) return;
-    const lugar = document.createElement('div');
-    rotulo.after(lugar);
-    setDepoisDoRotulo(lugar);
-    return () => {
-      lugar.remove();
-      setDepoisDoRotulo(null);
-    };
-  }, [temErro, lugarDoErro]);
+  const { idDoErro, frase } = useFraseDoErro(entrada, erroVisivel);
   const comErro = Boolean(error) || Boolean(erroVisivel);
 
   const campo = (
@@ -201,28 +184,10 @@ export function CampoNumerico(props: PropriedadesDoCampoNumerico) {
       onInvalid={() => setMostrarErro(true)}
     />
   );
-  const lugarDaMensagem = lugarDoErro ?? depoisDoRotulo;
-  const mensagem = (
-    <p id={idDoErro} className="text-xs font-bold text-red-600">
-      {erroVisivel}
-    </p>
-  );
-  const comPrefixo =
-    prefix === undefined ? (
-      campo
-    ) : (
-      <div className="relative">
-        <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-slate-400">
-          {prefix}
-        </span>
-        {campo}
-      </div>
-    );
-
   return (
     <>
-      {comPrefixo}
-      {erroVisivel && (lugarDaMensagem ? createPortal(mensagem, lugarDaMensagem) : mensagem)}
+      <ComPrefixo prefixo={prefix}>{campo}</ComPrefixo>
+      {frase}
     </>
   );
 }

@@ -68,18 +68,11 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     { tipo: 'percentual', texto: '0', guardado: '0', mostra: '0' },
     { tipo: 'percentual', texto: '-3', erro: NEGATIVO },
     { tipo: 'percentual', texto: '', guardado: 'nulo', mostra: '' },
-    { tipo: 'dinheiro', texto: '35', guardado: '3500', mostra: '35,00' },
-    { tipo: 'dinheiro', texto: '12,5', guardado: '1250', mostra: '12,50' },
-    { tipo: 'dinheiro', texto: '400,50', guardado: '40050', mostra: '400,50' },
-    { tipo: 'dinheiro', texto: '1.234,56', guardado: '123456', mostra: '1.234,56' },
-    { tipo: 'dinheiro', texto: '0', guardado: '0', mostra: '' },
-    { tipo: 'dinheiro', texto: '-3', erro: NEGATIVO },
-    { tipo: 'dinheiro', texto: '', guardado: '0', mostra: '' },
   ] as { tipo: Tipo; texto: string; guardado?: string; mostra?: string; erro?: string }[])(
     '$tipo: "$texto"',
     async ({ tipo, texto, guardado: esperado, mostra, erro }) => {
       const usuario = userEvent.setup();
-      render(<Tela tipo={tipo} inicial={tipo === 'dinheiro' ? 2000 : 20} />);
+      render(<Tela tipo={tipo} inicial={20} />);
       await digitar(usuario, texto);
       await usuario.tab();
       if (erro) {
@@ -96,19 +89,16 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     },
   );
 
-  it.each([
-    { tipo: 'inteiro', esperado: '12' },
-    { tipo: 'dinheiro', esperado: '1200' },
-  ] as { tipo: Tipo; esperado: string }[])('$tipo: apagar tudo com backspace e digitar de novo guarda só o novo', async ({ tipo, esperado }) => {
+  it('apagar tudo com backspace e digitar de novo guarda só o novo', async () => {
     const usuario = userEvent.setup();
-    render(<Tela tipo={tipo} inicial={tipo === 'dinheiro' ? 2400 : 24} />);
+    render(<Tela tipo="inteiro" inicial={24} />);
     await usuario.click(campo());
     await usuario.keyboard('{End}{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}');
     expect(campo().value).toBe('');
     await usuario.keyboard('12');
     expect(campo().value).toBe('12');
     await usuario.tab();
-    expect(guardado()).toBe(esperado);
+    expect(guardado()).toBe('12');
   });
 
   it('"vazio vira 1" só ao sair: limpar e digitar 5 guarda 5, não 15; sair em branco guarda 1', async () => {
@@ -172,6 +162,100 @@ describe('campos de número: o que se digita é o que se guarda', () => {
     expect(screen.getByText('O máximo é 100%.')).toBeTruthy();
     expect(guardado()).toBe('205');
     expect(camposValidos(document.body)).toBe(false);
+  });
+});
+
+/** Seleciona tudo e digita tecla por tecla, conferindo o que o campo mostra depois de cada tecla. */
+async function digitarNaCaixa(usuario: ReturnType<typeof userEvent.setup>, teclas: string, passos: string[]) {
+  await usuario.click(campo());
+  await usuario.keyboard(teclas === '' ? '{Control>}a{/Control}{Backspace}' : '{Control>}a{/Control}');
+  const mostrados: string[] = [];
+  for (const tecla of teclas) {
+    await usuario.keyboard(tecla);
+    mostrados.push(campo().value);
+  }
+  expect(mostrados).toEqual(passos);
+}
+
+describe('dinheiro: digitado como numa caixa registradora', () => {
+  it.each([
+    { caso: '1, 2, 3, 4, 5', teclas: '12345', passos: ['0,01', '0,12', '1,23', '12,34', '123,45'], guardado: '12345' },
+    { caso: '5 são 5 centavos', teclas: '5', passos: ['0,05'], guardado: '5' },
+    { caso: '35 são 35 centavos', teclas: '35', passos: ['0,03', '0,35'], guardado: '35' },
+    { caso: '"400,50"', teclas: '400,50', passos: ['0,04', '0,40', '4,00', '4,00', '40,05', '400,50'], guardado: '40050' },
+    { caso: '"1.234,56"', teclas: '1.234,56', passos: ['0,01', '0,01', '0,12', '1,23', '12,34', '12,34', '123,45', '1.234,56'], guardado: '123456' },
+    { caso: '"1060" são R$ 10,60', teclas: '1060', passos: ['0,01', '0,10', '1,06', '10,60'], guardado: '1060' },
+    { caso: '106000 são R$ 1.060,00', teclas: '106000', passos: ['0,01', '0,10', '1,06', '10,60', '106,00', '1.060,00'], guardado: '106000' },
+    { caso: '0 fica em branco', teclas: '0', passos: [''], guardado: '0' },
+    { caso: 'o "-" não conta', teclas: '-3', passos: ['', '0,03'], guardado: '3' },
+    { caso: 'em branco', teclas: '', passos: [], guardado: '0' },
+  ])('$caso', async ({ teclas, passos, guardado: esperado }) => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="dinheiro" inicial={2000} />);
+    await digitarNaCaixa(usuario, teclas, passos);
+    expect(guardado()).toBe(esperado);
+    await usuario.tab();
+    // Sair do campo não muda nada: o que se vê é o que está guardado.
+    expect(campo().value).toBe(passos.at(-1) ?? '');
+    expect(guardado()).toBe(esperado);
+    expect(camposValidos(document.body)).toBe(true);
+  });
+
+  it('o backspace tira o último dígito, até o campo ficar em branco', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="dinheiro" inicial={123456} />);
+    expect(campo().value).toBe('1.234,56');
+    await usuario.click(campo());
+    const mostrados: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await usuario.keyboard('{End}{Backspace}');
+      mostrados.push(campo().value);
+    }
+    expect(mostrados).toEqual(['123,45', '12,34', '1,23', '0,12', '0,01', '', '']);
+    expect(guardado()).toBe('0');
+    await usuario.keyboard('200000');
+    expect(campo().value).toBe('2.000,00');
+    expect(guardado()).toBe('200000');
+  });
+
+  it('acima do teto: o valor fica como digitado, o erro aparece ao sair e barra a gravação', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="dinheiro" inicial={0} extra={{ maxCents: 100000 }} />);
+    await digitarNaCaixa(usuario, '200000', ['0,02', '0,20', '2,00', '20,00', '200,00', '2.000,00']);
+    expect(screen.queryByText('O máximo é R$ 1.000,00.')).toBeNull();
+    await usuario.tab();
+    expect(campo().value).toBe('2.000,00');
+    expect(guardado()).toBe('200000');
+    expect(screen.getByText('O máximo é R$ 1.000,00.')).toBeTruthy();
+    expect(camposValidos(document.body)).toBe(false);
+    expect(document.activeElement).toBe(campo());
+    // Corrigir tira o erro já na tecla.
+    await usuario.keyboard('{Backspace}');
+    expect(campo().value).toBe('200,00');
+    expect(screen.queryByText('O máximo é R$ 1.000,00.')).toBeNull();
+    expect(camposValidos(document.body)).toBe(true);
+  });
+
+  it('um valor já guardado acima do teto aparece como erro, sem ser trocado', () => {
+    render(<Tela tipo="dinheiro" inicial={205000} extra={{ maxCents: 100000 }} />);
+    expect(campo().value).toBe('2.050,00');
+    expect(screen.getByText('O máximo é R$ 1.000,00.')).toBeTruthy();
+    expect(guardado()).toBe('205000');
+    expect(camposValidos(document.body)).toBe(false);
+  });
+
+  it('onde cabe negativo, cada "-" troca o sinal', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="dinheiro" inicial={0} extra={{ allowNegative: true }} />);
+    await digitarNaCaixa(usuario, '-500', ['-', '-0,05', '-0,50', '-5,00']);
+    expect(guardado()).toBe('-500');
+    await usuario.keyboard('-');
+    expect(campo().value).toBe('5,00');
+    expect(guardado()).toBe('500');
+    await usuario.keyboard('{Control>}a{/Control}');
+    await usuario.paste('R$ -1.234,56');
+    expect(campo().value).toBe('-1.234,56');
+    expect(guardado()).toBe('-123456');
   });
 });
 

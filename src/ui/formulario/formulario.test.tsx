@@ -43,13 +43,13 @@ function quandoDisparar(ms: number): Promise<void> {
 }
 
 describe('CampoDinheiro', () => {
-  it('mostra R$ e o exemplo 0,00; colar "R$ 1.234,56" dá 123456 centavos; apagar tudo e sair volta a 0', async () => {
+  it('mostra R$ e o exemplo 0,00 no lugar do 0; colar "R$ 1.234,56" dá 123456 centavos; apagar tudo volta a 0', async () => {
     const aoMudar = vi.fn();
     render(<Dinheiro aoMudar={aoMudar} />);
     const campo = screen.getByRole('textbox', { name: 'Valor' }) as HTMLInputElement;
     expect(campo.value).toBe('');
     expect(campo.placeholder).toBe('0,00');
-    expect(campo.inputMode).toBe('decimal');
+    expect(campo.inputMode).toBe('numeric');
     expect(screen.getByText('R$')).toBeTruthy();
     await userEvent.click(campo);
     await userEvent.paste('R$ 1.234,56');

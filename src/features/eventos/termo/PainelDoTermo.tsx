@@ -26,6 +26,7 @@ import {
 import { avaliarElegibilidadePagamento, cpfAConferir } from '../../../lib/eventos/eventoDocumento';
 import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria, valorDaNoite } from './remessaDoEvento';
+import { diaBrOuOriginal } from '../../../lib/comum/formatos';
 
 const BOTAO = 'rounded-lg border px-2 py-0.5 text-[11px] font-bold hover:bg-slate-50 disabled:opacity-50';
 const hojeLocal = () => new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
@@ -171,7 +172,7 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
         <Modal open onClose={() => setDialogo(null)} title="Assinatura do responsável do local">
           <div className="space-y-3 text-sm">
             <p className="rounded-lg bg-indigo-50 p-3 text-indigo-900">
-              {evento.localNome} · {evento.data} — O responsável confere a lista de <b>{ps.length} prestador(es)</b> que deram entrada pelo rosto e assina o{' '}
+              {evento.localNome} · {diaBrOuOriginal(evento.data)} — O responsável confere a lista de <b>{ps.length} prestador(es)</b> que deram entrada pelo rosto e assina o{' '}
               <b>termo de execução do serviço</b>. Depois é só imprimir as 2 vias (uma fica com a casa, outra com a gente).
             </p>
             <CampoRotulado label="Nome do responsável *">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatarCentavos, formatarData, hojeIso } from '../../../lib/comum/formatos';
+import { formatarCentavos, formatarData, hojeIso, mesBr } from '../../../lib/comum/formatos';
 import {
   MOTIVOS_NOTA_CREDITO,
   competenciaDe,
@@ -127,7 +127,7 @@ function FormularioDaNota({ fatura, por, aoTerminar, aoFechar, aoFalhar }: Propr
                     <div>
                       <p className="font-bold">
                         {n.seq}. {formatarCentavos(typeof n.valorCentavos === 'number' ? n.valorCentavos : 0)}{' '}
-                        <span className="font-normal text-slate-500">{n.competencia}</span>
+                        <span className="font-normal text-slate-500">{mesBr(n.competencia, { seIlegivel: 'original' })}</span>
                         {n.cancelada && <span className="ml-1 rounded bg-slate-200 px-1 text-xs">cancelada</span>}
                       </p>
                       <p>{[MOTIVOS_NOTA_CREDITO[n.motivo as keyof typeof MOTIVOS_NOTA_CREDITO] ?? n.motivo, n.descricao].filter(Boolean).join(' · ')}</p>

@@ -12,6 +12,7 @@ import {
   type MarcaDoDocumento,
 } from '../../../ui/documentoA4';
 import { mesPorExtenso } from '../../../lib/comum/meses';
+import { mesBr } from '../../../lib/comum/formatos';
 
 const dest = (texto: string) => `<b style="color:#b45309">${texto}</b>`;
 
@@ -92,7 +93,7 @@ export function documentoDaMedicao(medicao: Medicao, marca: MarcaDoDocumento, va
   return montarDocumento({
     marca,
     titulo: 'Medição de contrato',
-    tituloJanela: `Medição ${medicao.competencia ?? ''} — ${cliente}`,
+    tituloJanela: `Medição ${mesBr(medicao.competencia)} — ${cliente}`,
     identificacao: `${mes} · ${cliente}`,
     selo: { texto: status === 'Aberta' ? 'Em apuração' : `Medição ${status.toLowerCase()}` },
     densidade: densidadePorLinhas(postos.length + indicadores.length + 10),

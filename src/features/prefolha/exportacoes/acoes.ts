@@ -9,6 +9,7 @@ import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import type { Desfecho } from '../operacoes';
 import { juntarHolerites, montarHolerite } from './holerite';
 import type { DadosDoHolerite } from './holerite';
+import { mesBr } from '../../../lib/comum/formatos';
 
 const COR_DA_MARCA = '#4f46e5';
 
@@ -90,7 +91,7 @@ export function exportarParaContador(linhas: readonly LinhaDaPreFolha[], compete
     competencia,
   );
   baixarCsv(texto, nomeDoArquivoFolhaContador(competencia, nomeDaEmpresa));
-  return { tipo: 'success', mensagem: `Arquivo da folha de ${competencia} baixado. Abra no Excel — os valores já vêm com vírgula decimal.` };
+  return { tipo: 'success', mensagem: `Arquivo da folha de ${mesBr(competencia)} baixado. Abra no Excel — os valores já vêm com vírgula decimal.` };
 }
 
 /** Baixa a planilha da compra (null quando baixou); quando a biblioteca não carrega, a mensagem de erro. */

@@ -51,7 +51,7 @@ describe('montarHolerite', () => {
   it('duas vias, título, identificação e janela', () => {
     const html = montarHolerite(dados(), marca);
     expect(html.match(/class="folha"/g)).toHaveLength(2);
-    expect(html).toContain('<title>Holerite 2026-03 — Ana Souza</title>');
+    expect(html).toContain('<title>Holerite 03/2026 — Ana Souza</title>');
     expect(texto(html)).toContain('1ª via — Colaborador. O art. 464 da CLT exige recibo assinado pelo empregado');
     expect(texto(html)).toContain('2ª via — Empresa.');
     expect(texto(html)).toContain('março de 2026');

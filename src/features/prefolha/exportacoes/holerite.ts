@@ -14,6 +14,7 @@ import {
 } from '../../../ui/documentoA4';
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { mesPorExtenso } from '../../../lib/comum/meses';
+import { mesBr } from '../../../lib/comum/formatos';
 
 export interface PessoaDoHolerite {
   nome?: string | null;
@@ -184,7 +185,7 @@ export function montarHolerite(d: DadosDoHolerite, marca: MarcaDoDocumento): str
       ? `${escaparHtml(nomeDaEmpresa)} — CNPJ ${escaparHtml(cnpj)}. Demonstrativo emitido conforme o art. 464 da CLT.`
       : 'Demonstrativo emitido conforme o art. 464 da CLT.',
     densidade: ganhos.length + perdas.length + 6 > 12 ? 'compacta' : 'confortavel',
-    tituloJanela: `Holerite ${d.competencia} — ${String(d.func.nome ?? '')}`,
+    tituloJanela: `Holerite ${mesBr(d.competencia)} — ${String(d.func.nome ?? '')}`,
   });
 }
 

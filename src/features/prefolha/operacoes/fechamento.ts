@@ -9,7 +9,7 @@ import type { FaltaEmAberto } from '../../../lib/prefolha/faltaSemJustificativa'
 import { documentosDoFechamento, idDoFechamento, montarFechamento, motivoParaNaoFechar } from '../../../lib/prefolha/folhaFechada';
 import type { FechamentoDaFolha, LinhaParaFechar } from '../../../lib/prefolha/folhaFechada';
 import { erro, ok, type Confirmar, type Desfecho, type Perguntar } from './tipos';
-import { diaBr } from '../../../lib/comum/formatos';
+import { diaBr, mesBr } from '../../../lib/comum/formatos';
 
 export interface PedidoDeFechamento {
   competencia: string;
@@ -69,7 +69,7 @@ export async function fecharCompetencia(p: PedidoDeFechamento): Promise<Desfecho
   try {
     // Cada fechamento é uma rodada: linhas de uma rodada anterior nunca se leem como deste.
     await gravarFechamentoDaFolha(id, documentosDoFechamento(id, retrato, tokenHexadecimal(8)));
-    return ok(`Competência ${p.competencia} fechada. A partir de agora ela para de se recalcular.`);
+    return ok(`Competência ${mesBr(p.competencia)} fechada. A partir de agora ela para de se recalcular.`);
   } catch (e) {
     return erro(recusaDoFechamento(e, p.linhas.length));
   }

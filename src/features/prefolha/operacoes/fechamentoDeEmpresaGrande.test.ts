@@ -120,7 +120,7 @@ function noDriver(driver: string, urlDoServidor?: string) {
       // O retrato inteiro passa do teto de um documento: num documento só, não fecharia.
       expect(Buffer.byteLength(JSON.stringify(paraFechar(abertas)), 'utf8')).toBeGreaterThan(TAMANHO_MAXIMO_DO_DOCUMENTO);
 
-      expect(await fechar()).toEqual({ tipo: 'success', mensagem: `Competência ${COMPETENCIA} fechada. A partir de agora ela para de se recalcular.` });
+      expect(await fechar()).toEqual({ tipo: 'success', mensagem: `Competência 11/2026 fechada. A partir de agora ela para de se recalcular.` });
       const primeiro = await lerFechado();
       expect(primeiro.cabecalho).toMatchObject({ pessoas: PESSOAS, totalLiquidoCentavos: totais.liquido, totalCustoCentavos: totais.custo, empresaId: 'e1' });
       expect(primeiro.inteiro?.linhas.map((l) => [l.funcionarioId, l.postoId, l.r])).toEqual(abertas.map((l) => [l.func.id, l.postoId, l.r]));

@@ -73,7 +73,7 @@ describe('fechar e reabrir a competência no servidor', () => {
     const confirmacoes: string[] = [];
     expect(await fechar({ confirmar: (t) => (confirmacoes.push(t), true) })).toEqual({
       tipo: 'success',
-      mensagem: 'Competência 2026-02 fechada. A partir de agora ela para de se recalcular.',
+      mensagem: 'Competência 02/2026 fechada. A partir de agora ela para de se recalcular.',
     });
     expect(confirmacoes[0]).toContain('O checkup ainda aponta isto:\n\n• 1 pessoa ativa sem jornada cadastrada: Bruno.');
     const doc = await ler<{ linhas?: unknown }>('folhas_fechadas', '2026-02');
@@ -207,7 +207,7 @@ describe('lote da folha para o Contas a Pagar', () => {
     const paga = ponte.despesas[0].id;
     await setItem('despesas', paga, { status: 'Pago' });
     const segunda = await lancarNoContasAPagar({ ...base, ponte, pedido, ator: 'Fábio', statusNoLivro: new Map([[paga, 'Pago']]) });
-    expect(segunda).toEqual({ tipo: 'success', mensagem: '12 lançamento(s) da folha de 2026-02 foram para o Contas a Pagar, rateados por posto.' });
+    expect(segunda).toEqual({ tipo: 'success', mensagem: '12 lançamento(s) da folha de 02/2026 foram para o Contas a Pagar, rateados por posto.' });
     const livro = await getDocs(colRef('despesas'));
     expect(livro.size).toBe(12);
     expect((await ler('despesas', paga))?.status).toBe('Pago');

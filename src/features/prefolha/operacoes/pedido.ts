@@ -5,6 +5,7 @@ import type { DespesaDaFolha } from '../../../lib/prefolha/folhaParaDespesas';
 import { idDoPedido, novoPedidoDeLancamento } from '../../../lib/prefolha/pedidoDaFolha';
 import type { PedidoDeLancamento } from '../../../lib/prefolha/pedidoDaFolha';
 import { erro, ok, type Confirmar, type Desfecho } from './tipos';
+import { mesBr } from '../../../lib/comum/formatos';
 
 export interface PonteParaLancar {
   despesas: readonly DespesaDaFolha[];
@@ -100,5 +101,5 @@ export async function lancarNoContasAPagar(p: PedidoDeLancamentoNaTela): Promise
       return erro('Lancei tudo, mas não consegui marcar o pedido como concluído.');
     }
   }
-  return ok(`${gravadas} lançamento(s) da folha de ${p.competencia} foram para o Contas a Pagar, rateados por posto.`);
+  return ok(`${gravadas} lançamento(s) da folha de ${mesBr(p.competencia)} foram para o Contas a Pagar, rateados por posto.`);
 }

@@ -1,6 +1,7 @@
 import { tipoDespesaCampo } from '../../../../platform/protocol/despesaCampo';
 import { inteiroNaoNegativo } from '../../comum/numeros';
 import type { ContaAPagarDeCampo, DecisaoSobreDespesaCampo, DespesaDeCampo } from './tipos';
+import { diaBrOuOriginal } from '../../comum/formatos';
 
 const LIMITE_DA_DESCRICAO = 180;
 
@@ -36,7 +37,7 @@ export function montarContaAPagar(
     dataVencimento: decisao.em,
     previstoPara: decisao.em,
     status: 'Pendente',
-    observacao: `Lançada no app de campo por ${despesa.porNome} em ${despesa.data}; aprovada por ${decisao.por}.`,
+    observacao: `Lançada no app de campo por ${despesa.porNome} em ${diaBrOuOriginal(despesa.data)}; aprovada por ${decisao.por}.`,
     origemCampo: { despesaCampoId: despesa.id, porNome: despesa.porNome, em: despesa.em },
   };
 }

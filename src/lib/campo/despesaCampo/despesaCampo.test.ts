@@ -111,7 +111,7 @@ describe('montarContaAPagar', () => {
       dataVencimento: '2025-03-12',
       previstoPara: '2025-03-12',
       status: 'Pendente',
-      observacao: 'Lançada no app de campo por Ana Supervisora em 2025-03-10; aprovada por Fábio Financeiro.',
+      observacao: 'Lançada no app de campo por Ana Supervisora em 10/03/2025; aprovada por Fábio Financeiro.',
       origemCampo: { despesaCampoId: 'dc1', porNome: 'Ana Supervisora', em: '2025-03-10T22:15:00.000Z' },
     });
     expect(Object.keys(conta)).toEqual(['descricao', 'valorCentavos', 'categoriaId', 'postoId', 'fornecedorNome', 'dataCompetencia', 'dataVencimento', 'previstoPara', 'status', 'observacao', 'origemCampo']);

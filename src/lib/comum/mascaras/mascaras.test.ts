@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  centavosDosDigitos,
   dataBrParaIso,
   dataIsoParaBr,
   formatarCentavosSemSimbolo,
@@ -92,4 +93,15 @@ describe('dinheiro digitado', () => {
     expect(formatarCentavosSemSimbolo(centavos)).toBe(esperado);
   });
 
+  it.each([
+    { entrada: 'R$ 1.234,56', esperado: 123456 },
+    { entrada: '5', esperado: 5 },
+    { entrada: '0,012', esperado: 12 },
+    { entrada: '1.234,5', esperado: 12345 },
+    { entrada: '-3', esperado: 3 },
+    { entrada: 'abc', esperado: 0 },
+    { entrada: '', esperado: 0 },
+  ])('centavosDosDigitos($entrada)', ({ entrada, esperado }) => {
+    expect(centavosDosDigitos(entrada)).toBe(esperado);
+  });
 });

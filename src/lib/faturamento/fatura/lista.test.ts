@@ -124,7 +124,7 @@ describe('células', () => {
 
   it.each([
     { caso: 'partes juntas e parcela', fatura: f('x', { descricao: 'Vigilância', numero: '12', contratoId: 'k', medicaoId: 'm', origem: 'nibo', numeroParcela: 2, totalParcelas: 3 }), nome: 'Sol', esperado: { nome: 'Sol', parcela: '2/3', abaixo: 'Vigilância · nº 12 · contrato · medição · NIBO' } },
-    { caso: 'só competência', fatura: f('x', { competencia: '2024-05' }), nome: '', esperado: { nome: '—', parcela: null, abaixo: 'Ref. 2024-05' } },
+    { caso: 'só competência', fatura: f('x', { competencia: '2024-05' }), nome: '', esperado: { nome: '—', parcela: null, abaixo: 'Ref. 05/2024' } },
     { caso: 'nada', fatura: f('x'), nome: 'Sol', esperado: { nome: 'Sol', parcela: null, abaixo: 'Avulsa' } },
   ])('cliente: $caso', ({ fatura, nome, esperado }) => {
     expect(celulaDoCliente(fatura, nome)).toEqual(esperado);

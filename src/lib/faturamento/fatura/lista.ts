@@ -1,5 +1,5 @@
 // Fora do index: usa a regra da contestação, cujo módulo já depende deste.
-import { diaBr, formatarCentavos, reais } from '../../comum/formatos';
+import { diaBr, formatarCentavos, mesBr, reais } from '../../comum/formatos';
 import {
   faturaParcialmenteRecebida,
   saldoDaFatura,
@@ -216,7 +216,7 @@ export function celulaDoCliente(f: FaturaDaLista, nomeDoCliente: string): Celula
   const partes = [f.descricao, f.numero ? `nº ${f.numero}` : '', f.contratoId ? 'contrato' : '', f.medicaoId ? 'medição' : '', f.origem ? String(f.origem).toUpperCase() : '']
     .map((p) => String(p ?? '').trim())
     .filter(Boolean);
-  const abaixo = partes.length > 0 ? partes.join(' · ') : f.competencia ? `Ref. ${f.competencia}` : 'Avulsa';
+  const abaixo = partes.length > 0 ? partes.join(' · ') : f.competencia ? `Ref. ${mesBr(f.competencia, { seIlegivel: 'original' })}` : 'Avulsa';
   return { nome: nomeDoCliente || '—', parcela: f.numeroParcela ? `${f.numeroParcela}/${f.totalParcelas ?? ''}` : null, abaixo };
 }
 

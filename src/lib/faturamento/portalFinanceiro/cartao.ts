@@ -1,5 +1,5 @@
 import type { FaturaDoPortal } from './tipos';
-import { diaBr } from '../../comum/formatos';
+import { diaBr, mesBr } from '../../comum/formatos';
 
 
 /** "Fatura 12 · parcela 1/3", "Fatura" sem número. */
@@ -10,7 +10,7 @@ export function tituloDaFatura(f: Pick<FaturaDoPortal, 'numero' | 'numeroParcela
 
 /** A descrição (ou a competência, ou "Prestação de serviços") e o vencimento. */
 export function linhaDaFatura(f: Pick<FaturaDoPortal, 'descricao' | 'competencia' | 'dataVencimento'>): string {
-  const oQue = f.descricao || (f.competencia ? `Competência ${f.competencia}` : 'Prestação de serviços');
+  const oQue = f.descricao || (f.competencia ? `Competência ${mesBr(f.competencia, { seIlegivel: 'original' })}` : 'Prestação de serviços');
   return `${oQue} · Vencimento ${diaBr(f.dataVencimento)}`;
 }
 

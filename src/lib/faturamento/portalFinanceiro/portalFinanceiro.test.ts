@@ -109,7 +109,7 @@ describe('cartão da fatura', () => {
 
   it.each([
     { caso: 'descrição', f: { descricao: 'Vigilância', competencia: '2026-03' }, esperado: 'Vigilância · Vencimento 10/03/2026' },
-    { caso: 'competência', f: { descricao: null, competencia: '2026-03' }, esperado: 'Competência 2026-03 · Vencimento 10/03/2026' },
+    { caso: 'competência', f: { descricao: null, competencia: '2026-03' }, esperado: 'Competência 03/2026 · Vencimento 10/03/2026' },
     { caso: 'nada', f: { descricao: '', competencia: null }, esperado: 'Prestação de serviços · Vencimento 10/03/2026' },
   ])('linha: $caso', ({ f, esperado }) => {
     expect(linhaDaFatura({ ...f, dataVencimento: '2026-03-10' })).toBe(esperado);

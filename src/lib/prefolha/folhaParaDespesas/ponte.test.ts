@@ -57,7 +57,7 @@ describe('despesas da folha fechada', () => {
       origem: 'folha-automatica',
       competenciaFolha: '2026-03',
       pessoas: 2,
-      observacao: 'Lançada automaticamente do fechamento da folha de 2026-03. 2 pessoa(s). Não entra no fluxo de caixa — lá a folha já tem projeção própria.',
+      observacao: 'Lançada automaticamente do fechamento da folha de 03/2026. 2 pessoa(s). Não entra no fluxo de caixa — lá a folha já tem projeção própria.',
     });
     expect(porId['folha_2026-03_P_cus-vt']).toMatchObject({ valorCentavos: ana.r.custoVTEmpresa, pessoas: 1 });
     expect(porId['folha_2026-03_estrutura_des-admin']).toMatchObject({

@@ -1,5 +1,5 @@
 import { proximoMes } from '../../comum/feriados';
-import { formatarCentavos } from '../../comum/formatos';
+import { formatarCentavos, mesBr } from '../../comum/formatos';
 import { arredondarCentavos } from '../../folha/tabelasFolha';
 import { rotuloDaCategoria } from './categorias';
 import type { CategoriaDaPonte } from './categorias';
@@ -75,7 +75,7 @@ export function despesasDaFolhaFechada(entrada: EntradaDaPonte): PonteDaFolha {
     }
   }
 
-  const mesAno = `${competencia.slice(5, 7)}/${competencia.slice(0, 4)}`;
+  const mesAno = mesBr(competencia, { seIlegivel: 'original' });
   const prefixo = `folha_${empresaId ? `${competencia}__${empresaId}` : competencia}`;
   const despesas: DespesaDaFolha[] = [];
   for (const s of somas.values()) {
@@ -96,7 +96,7 @@ export function despesasDaFolhaFechada(entrada: EntradaDaPonte): PonteDaFolha {
       origem: 'folha-automatica',
       competenciaFolha: competencia,
       pessoas,
-      observacao: `Lançada automaticamente do fechamento da folha de ${competencia}. ${pessoas} pessoa(s). Não entra no fluxo de caixa — lá a folha já tem projeção própria.`,
+      observacao: `Lançada automaticamente do fechamento da folha de ${mesAno}. ${pessoas} pessoa(s). Não entra no fluxo de caixa — lá a folha já tem projeção própria.`,
     });
   }
   despesas.sort((a, b) => b.valorCentavos - a.valorCentavos);

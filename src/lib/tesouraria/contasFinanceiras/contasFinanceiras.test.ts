@@ -206,7 +206,7 @@ describe('montarExtratoDoSistema', () => {
       ['t2', 'entrada', 'Transferência recebida', 20],
       ['f2', 'entrada', 'Fatura', 300],
       ['d1', 'saida', 'Despesa', 200],
-      ['f1', 'entrada', 'Fatura ref. 2026-02', 900],
+      ['f1', 'entrada', 'Fatura ref. 02/2026', 900],
     ]);
     expect(r).toMatchObject({ entradasCentavos: 1220, saidasCentavos: 250, semConta: 1 });
   });

@@ -2,6 +2,7 @@ import { BANCOS_DO_BOLETO } from '../../despesas/leitoresDeCobranca/boleto';
 import { semAcentos } from '../../comum/textos';
 import { centavosInteiros, pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../faturamento/quitacao';
 import type { ContaFinanceira, ExtratoDoSistema, MovimentoDoExtrato, TituloPago, Transferencia } from './tipos';
+import { mesBr } from '../../comum/formatos';
 
 const soDigitos = (texto: string | null | undefined): string => String(texto ?? '').replace(/\D/g, '');
 
@@ -91,7 +92,7 @@ export function montarExtratoDoSistema(entrada: {
       if (guardadas.length === 0 && pago(t.status) && noPeriodo(t.dataPagamento, de, ate)) lancar(t, t.dataPagamento, t.contaBancariaId, valorPago(t));
     }
   };
-  titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${f.competencia}` : f.descricao || 'Fatura'), recebimentosDaFatura);
+  titulos(entrada.faturas, 'entrada', 'fatura', (f) => (f.competencia ? `Fatura ref. ${mesBr(f.competencia, { seIlegivel: 'original' })}` : f.descricao || 'Fatura'), recebimentosDaFatura);
   titulos(entrada.despesas, 'saida', 'despesa', (d) => d.fornecedorNome || d.descricao || 'Despesa', pagamentosDaDespesa);
   for (const x of entrada.entradas ?? []) {
     const dia = String(x.em ?? '').slice(0, 10);

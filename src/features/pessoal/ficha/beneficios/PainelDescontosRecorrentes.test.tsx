@@ -23,7 +23,7 @@ const item: DescontoRecorrente = { id: 'd1', descricao: 'Farmácia', valorCentav
 describe('descontos recorrentes digitados', () => {
   it.each([
     { valor: '400,50', parcelas: '10', esperado: [[40050, 10]] },
-    { valor: '12', parcelas: '0', esperado: [[1200, null]] },
+    { valor: '12,00', parcelas: '0', esperado: [[1200, null]] },
   ])('valor "$valor" e parcelas "$parcelas"', async ({ valor, parcelas, esperado }) => {
     const usuario = userEvent.setup();
     render(<Ficha inicial={[item]} />);
