@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FRASES_EDITAVEIS_DO_RELATORIO,
   edicaoDosTextosDoRelatorio,
@@ -12,14 +12,17 @@ import { useToast } from '../../ui/avisos';
 import { Botao } from '../../ui/formulario';
 import { CampoDeFraseDoRelatorio } from './CampoDeFraseDoRelatorio';
 import { gravarGrupo } from './gravacoes';
+import { useAdocaoDaLeitura } from './useAdocaoDaLeitura';
 
 /** O estado da aba, carregado uma vez dos textos em vigor; o Salvar do cabeçalho não o conta. */
-export function useEdicaoDosTextosDoRelatorio(cfg: { textosRelatorio?: unknown; tratamentosRisco?: unknown }, pronto: boolean) {
+export function useEdicaoDosTextosDoRelatorio(cfg: { textosRelatorio?: unknown; tratamentosRisco?: unknown }, pronto: boolean, doServidor: boolean) {
   const [edicao, setEdicao] = useState<EdicaoDosTextosDoRelatorio | null>(null);
-  useEffect(() => {
-    if (pronto && edicao === null) setEdicao(edicaoDosTextosDoRelatorio(cfg));
-  }, [pronto, edicao, cfg]);
-  return { edicao: edicao ?? edicaoDosTextosDoRelatorio(null), setEdicao };
+  const { mexeu } = useAdocaoDaLeitura(pronto, doServidor, () => setEdicao(edicaoDosTextosDoRelatorio(cfg)));
+  const mudar = (e: EdicaoDosTextosDoRelatorio) => {
+    mexeu();
+    setEdicao(e);
+  };
+  return { edicao: edicao ?? edicaoDosTextosDoRelatorio(null), setEdicao: mudar };
 }
 
 /** As frases que o relatório da noite escreve sozinho e o tratamento de cada risco. */

@@ -1,5 +1,5 @@
 import { Loader2 } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAuth } from '../../app/auth/useAuth';
 import { camposObrigatoriosPadrao, type PerguntaDaEmpresa } from '../../lib/prestadores/cadastroCompleto';
 import { EditorDePerguntasDoCadastro } from './EditorDePerguntasDoCadastro';
@@ -17,6 +17,7 @@ import { BlocoCheckout } from './BlocoCheckout';
 import { BlocoCnv } from './BlocoCnv';
 import { gravarGrupo } from './gravacoes';
 import { PainelDeCamposObrigatorios } from './PainelDeCamposObrigatorios';
+import { useAdocaoDaLeitura } from './useAdocaoDaLeitura';
 
 type Aba = 'cargos' | 'perguntas' | 'cadastro' | 'atualizar' | 'convite' | 'emails' | 'relatorio';
 const ABAS: AbaDoEvento<Aba>[] = [
@@ -32,26 +33,28 @@ const ERRO_DE_LEITURA = 'Não consegui ler as configurações dos links — reca
 
 /** Cargos & Mensagens dos Links: o que a pessoa lê nos links e quais cargos ela escolhe. */
 export function EventosMensagensPage() {
-  const { cfg, funcoes, textos, pronto, erro } = useEventosConfig();
+  const { cfg, funcoes, textos, pronto, doServidor, erro } = useEventosConfig();
   const { profile } = useAuth() as { profile?: { nome?: string } | null };
   const { notify } = useToast();
   const [aba, setAba] = useState<Aba>('cargos');
-  const [carregado, setCarregado] = useState(false);
   const [cargos, setCargos] = useState<string[]>([]);
   const [edTextos, setEdTextos] = useState<TextosDosLinks>(() => mesclarTextosDosLinks({}));
   const [perguntas, setPerguntas] = useState<unknown[]>([]);
   const [obrigatorios, setObrigatorios] = useState<string[]>([...camposObrigatoriosPadrao]);
   const [salvando, setSalvando] = useState(false);
-  const relatorio = useEdicaoDosTextosDoRelatorio(cfg, pronto);
-
-  useEffect(() => {
-    if (!pronto || carregado) return;
+  const relatorio = useEdicaoDosTextosDoRelatorio(cfg, pronto, doServidor);
+  const { carregado, mexeu } = useAdocaoDaLeitura(pronto, doServidor, () => {
     setCargos([...funcoes]);
     setEdTextos({ ...textos });
     setPerguntas(Array.isArray(cfg.camposCadastro) ? [...cfg.camposCadastro] : []);
     setObrigatorios(Array.isArray(cfg.camposObrigatorios) ? [...(cfg.camposObrigatorios as string[])] : [...camposObrigatoriosPadrao]);
-    setCarregado(true);
-  }, [pronto, carregado, funcoes, textos, cfg]);
+  });
+  const pelaPessoa =
+    <T,>(definir: (v: T) => void) =>
+    (v: T) => {
+      mexeu();
+      definir(v);
+    };
 
   const edicao = { funcoes: cargos, textos: edTextos, camposCadastro: perguntas, camposObrigatorios: obrigatorios };
   const pendentes = carregado ? contarPendentes(edicao, { funcoes, textos, camposCadastro: cfg.camposCadastro, camposObrigatorios: cfg.camposObrigatorios }) : 0;
@@ -92,14 +95,14 @@ export function EventosMensagensPage() {
       <BlocoCnv bloqueia={cnvVencidaBloqueia(cfg)} alteradaPor={cfg.cnvAlteradaPor as string | undefined} alteradaEm={cfg.cnvAlteradaEm as string | undefined} nome={nome} bloqueado={erro} />
       <AbasDoEvento abas={ABAS} aba={aba} onMudar={setAba} classeDaInativa="bg-white ring-1 ring-slate-200" />
       <section className="rounded-2xl border border-slate-200 bg-white p-4">
-        {aba === 'cargos' && <AbaCargos cargos={cargos} onMudar={setCargos} personalizado={Array.isArray(cfg.funcoes) && cfg.funcoes.length > 0} />}
+        {aba === 'cargos' && <AbaCargos cargos={cargos} onMudar={pelaPessoa(setCargos)} personalizado={Array.isArray(cfg.funcoes) && cfg.funcoes.length > 0} />}
         {aba === 'perguntas' && (
           <div className="space-y-3">
-            <PainelDeCamposObrigatorios obrigatorios={obrigatorios} onMudar={setObrigatorios} />
-            <EditorDePerguntasDoCadastro perguntas={perguntas as PerguntaDaEmpresa[]} cargos={cargos} onMudar={setPerguntas} />
+            <PainelDeCamposObrigatorios obrigatorios={obrigatorios} onMudar={pelaPessoa(setObrigatorios)} />
+            <EditorDePerguntasDoCadastro perguntas={perguntas as PerguntaDaEmpresa[]} cargos={cargos} onMudar={pelaPessoa(setPerguntas)} />
           </div>
         )}
-        {(aba === 'cadastro' || aba === 'atualizar' || aba === 'convite') && <AbaDoLink aba={aba} textos={edTextos} cargos={cargos} modelos={listarModelosDeMensagem(cfg)} bloqueado={erro} onMudar={setEdTextos} />}
+        {(aba === 'cadastro' || aba === 'atualizar' || aba === 'convite') && <AbaDoLink aba={aba} textos={edTextos} cargos={cargos} modelos={listarModelosDeMensagem(cfg)} bloqueado={erro} onMudar={pelaPessoa(setEdTextos)} />}
         {aba === 'emails' && <EditorDeModelosDeEmail modelosEmail={cfg.modelosEmail} emailEmUso={cfg.emailEmUso} bloqueado={erro} />}
         {aba === 'relatorio' && <AbaRelatorio edicao={relatorio.edicao} onMudar={relatorio.setEdicao} bloqueado={erro} />}
       </section>

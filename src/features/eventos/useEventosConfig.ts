@@ -13,6 +13,8 @@ export interface EventosConfig {
   textosRelatorio: { frases: Record<ChaveDaFrase, string>; tratamentos: Record<string, string> };
   /** Chegou a primeira resposta (documento ou erro). */
   pronto: boolean;
+  /** A entrega veio do servidor, não do cache do aparelho. */
+  doServidor: boolean;
   /** A leitura ao vivo falhou: `cfg` são só os padrões, e gravar por cima apagaria o guardado. */
   erro: boolean;
 }
@@ -25,7 +27,7 @@ const VAZIO: ConfigEventos = Object.freeze({}) as ConfigEventos;
  */
 export function useEventosConfig(): EventosConfig {
   const { user } = useAuth();
-  const { data, loading, error } = useDocumento<ConfigEventos & { id: string }>('config', 'eventos');
+  const { data, loading, error, doServidor } = useDocumento<ConfigEventos & { id: string }>('config', 'eventos');
   const cfg = useMemo<ConfigEventos>(() => {
     if (error || !data) return VAZIO;
     const { id: _id, ...campos } = data;
@@ -39,9 +41,10 @@ export function useEventosConfig(): EventosConfig {
       textos: mesclarTextosDosLinks(cfg),
       textosRelatorio: { frases: mesclarTextosDoRelatorio(cfg), tratamentos: mesclarTratamentosRisco(cfg) },
       pronto,
+      doServidor,
       erro: !!error,
     }),
-    [cfg, pronto, error],
+    [cfg, pronto, doServidor, error],
   );
 }
 
