@@ -196,6 +196,8 @@ export function vigiaDosAlcances(armazem: Armazem, fusoHorario: string, aoFalhar
   };
   return {
     ouvir,
+    /** As coleções cujos commits ela ouve (o resto não precisa chegar ao processo por ela). */
+    colecoes: Object.keys(TIPOS_POR_COLECAO),
     parar: () => {
       for (const p of pendentes.values()) clearTimeout(p.relogio);
       pendentes.clear();

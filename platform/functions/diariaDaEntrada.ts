@@ -89,6 +89,8 @@ export function vigiaDasDiariasDaEntrada(armazem: Armazem, aoFalhar: (e: unknown
   };
   return {
     ouvir,
+    /** As coleções cujos commits ela ouve. */
+    colecoes: ['eventos_presencas'],
     /** Espera o que já está na fila (testes). */
     ocioso: () => fila,
     parar: () => {

@@ -125,13 +125,13 @@ export async function iniciarPlataforma(
   // na partida, as listas se refazem já (aparelhos de antes da lista não ficam sem ninguém).
   const falhaDoAlcance = (e: unknown) => console.error('[aparelhos] falha ao recalcular quem os aparelhos reconhecem:', e);
   const vigia = agenda ? vigiaDosAlcances(servidor.armazem, config.fusoHorario, falhaDoAlcance) : null;
-  const pararVigia = vigia ? servidor.corretor.aoPublicar(vigia.ouvir) : () => {};
+  const pararVigia = vigia ? servidor.corretor.aoPublicar(vigia.ouvir, vigia.colecoes) : () => {};
   // A presença que a porta grava com 0 ganha a diária da noite logo depois do commit.
   const diarias = agenda ? vigiaDasDiariasDaEntrada(servidor.armazem, (e) => console.error('[eventos] falha ao dar a diária de uma entrada:', e)) : null;
-  const pararDiarias = diarias ? servidor.corretor.aoPublicar(diarias.ouvir) : () => {};
+  const pararDiarias = diarias ? servidor.corretor.aoPublicar(diarias.ouvir, diarias.colecoes) : () => {};
   // O fato de um aviso do WhatsApp (a escala publicada) acorda a rodada dos avisos na hora.
   const avisos = agenda ? vigiaDosAvisos(() => agenda.rodar(NOME_DA_TAREFA_DOS_AVISOS), (e) => console.error('[avisos] falha na rodada dos avisos do WhatsApp:', e)) : null;
-  const pararAvisos = avisos ? servidor.corretor.aoPublicar(avisos.ouvir) : () => {};
+  const pararAvisos = avisos ? servidor.corretor.aoPublicar(avisos.ouvir, avisos.colecoes) : () => {};
   agenda?.rodar(tarefaDosAlcancesDosAparelhos.nome).catch(falhaDoAlcance);
   // Bens gravados por fora (cópia de dados, versão anterior) entram na conta de cada pessoa já na partida.
   const bensNaPartida = agenda?.rodar(tarefaDosBensDaPessoa.nome).catch((e: unknown) => console.error('[bensDaPessoa] falha ao montar os bens de cada pessoa:', e));

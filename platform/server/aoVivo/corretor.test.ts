@@ -110,4 +110,22 @@ describe('CorretorAoVivo', () => {
     expect(mudancas).toContainEqual(expect.objectContaining({ id: 'lim', removidos: ['x/a'], alterados: [expect.objectContaining({ id: 'c' })] }));
     expect(mudancas).toContainEqual(expect.objectContaining({ id: 'todas', removidos: ['x/a'], alterados: [] }));
   });
+
+  it('pede ao armazém as coleções das assinaturas e dos ouvintes: as da mesma volta num pedido, sem a que fechou, e todas para o ouvinte sem nomes', async () => {
+    const banco = bancoEmMemoria();
+    const pedidos: (string[] | null)[] = [];
+    const corretor = new CorretorAoVivo({ ...banco.fonte, ouvirColecoes: async (c) => void pedidos.push(c && [...c].sort()) });
+    const entregar = () => undefined;
+    corretor.aoPublicar(() => undefined, ['usuarios']);
+    const consulta = corretor.assinar({ id: 'q', alvo: { tipo: 'consulta', consulta: { colecao: 'orgs/o/c', filtros: [], ordem: [] } }, entregar });
+    const documento = corretor.assinar({ id: 'd', alvo: { tipo: 'documento', caminho: 'orgs/o/d/x' }, entregar });
+    await Promise.all([consulta.pronta, documento.pronta]);
+    expect(pedidos).toEqual([['orgs/o/c', 'orgs/o/d', 'usuarios']]);
+    consulta.cancelar();
+    await esperarFila();
+    expect(pedidos.at(-1)).toEqual(['orgs/o/d', 'usuarios']);
+    corretor.aoPublicar(() => undefined);
+    await esperarFila();
+    expect(pedidos.at(-1)).toBeNull();
+  });
 });

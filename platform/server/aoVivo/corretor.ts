@@ -9,10 +9,13 @@ import {
 } from '../../protocol';
 import type { Armazem, MudancaConfirmada } from '../armazem/tipos';
 import { Assinatura, type Entregar } from './assinatura';
+import { PedidoDasColecoes, type ColecoesOuvidas } from './interesse';
 import type { RegrasDaJanela } from './janela';
 
-/** O que o corretor precisa do banco: só leituras. */
-export type FonteDoCorretor = Pick<Armazem, 'consultar' | 'ler'>;
+/** O que o corretor precisa do banco: leituras e, onde houver, dizer de que coleções quer as mudanças. */
+export type FonteDoCorretor = Pick<Armazem, 'consultar' | 'ler' | 'ouvirColecoes'>;
+
+type Ouvinte = (mudancas: readonly MudancaConfirmada[]) => void;
 
 /** `soMudancas`: sem carga inicial; o resultado sai vazio e depois só vêm as mudanças. */
 export type AlvoAoVivo = { tipo: 'consulta'; consulta: Consulta; soMudancas?: boolean } | { tipo: 'documento'; caminho: string };
@@ -50,9 +53,25 @@ function anotarNoLote(lotes: Map<Assinatura, MudancaConfirmada[]>, conjunto: Set
 export class CorretorAoVivo {
   private readonly porColecao = new Map<string, Set<Assinatura>>();
   private readonly porDocumento = new Map<string, Set<Assinatura>>();
-  private readonly ouvintes = new Set<(mudancas: readonly MudancaConfirmada[]) => void>();
+  /** Quem ouve cada commit e os nomes das coleções que lhe interessam (null: todas). */
+  private readonly ouvintes = new Map<Ouvinte, readonly string[] | null>();
+  private readonly pedido: PedidoDasColecoes;
 
-  constructor(private readonly fonte: FonteDoCorretor) {}
+  constructor(private readonly fonte: FonteDoCorretor) {
+    this.pedido = new PedidoDasColecoes(() => this.colecoesOuvidas(), fonte.ouvirColecoes?.bind(fonte));
+  }
+
+  /** O que este processo precisa ouvir: as coleções das assinaturas abertas e as dos ouvintes. */
+  private colecoesOuvidas(): ColecoesOuvidas {
+    const colecoes = new Set<string>();
+    for (const nomes of this.ouvintes.values()) {
+      if (nomes === null) return null;
+      for (const n of nomes) colecoes.add(n);
+    }
+    for (const c of this.porColecao.keys()) colecoes.add(c);
+    for (const c of this.porDocumento.keys()) colecoes.add(dividirCaminho(c).colecao);
+    return colecoes;
+  }
 
   get totalDeAssinaturas(): number {
     let n = 0;
@@ -62,7 +81,7 @@ export class CorretorAoVivo {
   }
 
   assinar(pedido: PedidoDeAssinatura): AssinaturaAtiva {
-    const { indice, chave, regras, carregar, soMudancas } = this.preparar(pedido.alvo);
+    const { indice, chave, colecao, regras, carregar, soMudancas } = this.preparar(pedido.alvo);
     let ativa = true;
     const remover = () => {
       if (!ativa) return;
@@ -70,7 +89,10 @@ export class CorretorAoVivo {
       assinatura.encerrar();
       const conjunto = indice.get(chave);
       conjunto?.delete(assinatura);
-      if (conjunto && conjunto.size === 0) indice.delete(chave);
+      if (conjunto && conjunto.size === 0) {
+        indice.delete(chave);
+        void this.pedido.mudou();
+      }
     };
     const assinatura = new Assinatura({
       id: pedido.id,
@@ -84,22 +106,31 @@ export class CorretorAoVivo {
         pedido.aoTerminar?.(erro);
       },
     });
-    // Entra no índice antes da primeira carga: o que for confirmado durante ela fica na fila.
+    // Entra no índice antes da primeira carga: o que for confirmado durante ela fica na fila. E a
+    // carga espera o armazém mandar para cá as mudanças da coleção: o confirmado antes disso ela lê.
     let conjunto = indice.get(chave);
     if (!conjunto) indice.set(chave, (conjunto = new Set()));
     conjunto.add(assinatura);
-    return { cancelar: remover, pronta: assinatura.iniciar() };
+    const ouvida = this.pedido.esperar(colecao);
+    return { cancelar: remover, pronta: ouvida ? ouvida.then(() => (ativa ? assinatura.iniciar() : undefined)) : assinatura.iniciar() };
   }
 
-  /** Ouve todo commit publicado (daqui ou de outro processo). */
-  aoPublicar(ouvinte: (mudancas: readonly MudancaConfirmada[]) => void): () => void {
-    this.ouvintes.add(ouvinte);
-    return () => this.ouvintes.delete(ouvinte);
+  /**
+   * Ouve os commits publicados (daqui ou de outro processo). Com `colecoes` (nomes, o último
+   * segmento do caminho), só as mudanças delas precisam chegar a este processo por ele; sem, todas.
+   * As que o armazém manda a este processo chegam a todos os ouvintes, e cada um fica com as suas.
+   */
+  aoPublicar(ouvinte: Ouvinte, colecoes?: readonly string[]): () => void {
+    this.ouvintes.set(ouvinte, colecoes ?? null);
+    void this.pedido.mudou();
+    return () => {
+      if (this.ouvintes.delete(ouvinte)) void this.pedido.mudou();
+    };
   }
 
   /** Entrega as mudanças de um commit confirmado às assinaturas interessadas. */
   publicar(mudancas: readonly MudancaConfirmada[]): void {
-    for (const ouvinte of this.ouvintes) ouvinte(mudancas);
+    for (const ouvinte of this.ouvintes.keys()) ouvinte(mudancas);
     const lotes = new Map<Assinatura, MudancaConfirmada[]>();
     for (const m of mudancas) {
       anotarNoLote(lotes, this.porColecao.get(m.colecao), m);
@@ -119,6 +150,8 @@ export class CorretorAoVivo {
   private preparar(alvo: AlvoAoVivo): {
     indice: Map<string, Set<Assinatura>>;
     chave: string;
+    /** A coleção cujas mudanças a assinatura precisa ouvir. */
+    colecao: string;
     regras: RegrasDaJanela;
     carregar: () => Promise<DocumentoNoFio[]>;
     soMudancas?: boolean;
@@ -128,6 +161,7 @@ export class CorretorAoVivo {
       return {
         indice: this.porColecao,
         chave: consulta.colecao,
+        colecao: consulta.colecao,
         regras: {
           interessa: (m) => m.colecao === consulta.colecao,
           corresponde: (d) => documentoCorresponde(consulta, d),
@@ -139,10 +173,11 @@ export class CorretorAoVivo {
       };
     }
     const { caminho } = alvo;
-    dividirCaminho(caminho);
+    const { colecao } = dividirCaminho(caminho);
     return {
       indice: this.porDocumento,
       chave: caminho,
+      colecao,
       regras: {
         interessa: (m) => m.caminho === caminho,
         corresponde: () => true,

@@ -74,6 +74,13 @@ export interface Armazem {
    */
   aoMudarEmOutroProcesso(ouvinte: (mudancas: MudancaConfirmada[]) => void): () => void;
   /**
+   * Só as mudanças destas coleções (caminhos de coleção, ou nomes de qualquer ambiente; null:
+   * todas) precisam chegar a este processo pelo `aoMudarEmOutroProcesso`; as outras podem não
+   * chegar. Resolve quando toda mudança delas confirmada daí em diante chega. Só onde um escritor
+   * manda as mudanças a cada processo (SQLite com vários processos); sem ela, chegam todas.
+   */
+  ouvirColecoes?(colecoes: ReadonlySet<string> | null): Promise<void>;
+  /**
    * Os avisos de conta pelo mesmo caminho das mudanças (PostgreSQL: NOTIFY). Sem ele,
    * as contas moram noutro arquivo, que leva os avisos sozinho (SQLite).
    */

@@ -44,6 +44,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   const pararDaQueda = opcoes.verificador?.aoPerderAvisos?.(() => {
     for (const c of conexoes) c.reconferir();
   });
+  const colecoesDosPerfis = ['usuarios', 'grupos', 'dispositivos', COLECAO_DO_ALCANCE];
   const pararDeOuvirPerfis = opcoes.corretor.aoPublicar((mudancas) => {
     // Um commit que muda vários perfis ou grupos reconfere cada socket uma vez só.
     const afetadas = new Set<ConexaoAoVivo>();
@@ -66,7 +67,7 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
       }
     }
     for (const c of afetadas) c.reconferir();
-  });
+  }, colecoesDosPerfis);
   app.addHook('onClose', async () => {
     pararDeOuvirContas?.();
     pararDaQueda?.();

@@ -71,11 +71,19 @@ export async function criarArmazemRemoto(
   const leitor = await criarArmazemSqlite({ pastaDeDados, somenteLeitura: true });
   const esperando = new Map<number, { resolver(r: RespostaDoCommit): void; rejeitar(e: unknown): void }>();
   const ouvintes = new Set<(m: MudancaConfirmada[]) => void>();
-  let lote: DoTrabalhador['itens'] = [];
+  type Itens = Extract<DoTrabalhador, { tipo: 'commits' }>['itens'];
+  let lote: Itens = [];
   let n = 0;
   let fechado = false;
+  /** Os pedidos de coleções que o escritor ainda não confirmou, na ordem. */
+  const pedidosDeColecoes: { n: number; pronto(): void }[] = [];
+  let ultimoPedido = 0;
 
-  const responder = (m: DoEscritor) => {
+  const confirmarColecoes = (ate: number) => {
+    while (pedidosDeColecoes.length && pedidosDeColecoes[0].n <= ate) pedidosDeColecoes.shift()?.pronto();
+  };
+
+  const responder = (m: Extract<DoEscritor, { tipo: 'respostas' }>) => {
     for (const item of m.itens) {
       const e = esperando.get(item.n);
       esperando.delete(item.n);
@@ -95,6 +103,7 @@ export async function criarArmazemRemoto(
       const lido = JSON.parse(linha) as MudancaConfirmada[] | DoEscritor;
       if (!Array.isArray(lido)) {
         if (ehMensagem<DoEscritor>(lido) && lido.tipo === 'respostas') responder(lido);
+        else if (ehMensagem<DoEscritor>(lido) && lido.tipo === 'colecoes') confirmarColecoes(lido.n);
         continue;
       }
       for (const ouvinte of ouvintes) ouvinte(lido);
@@ -116,7 +125,7 @@ export async function criarArmazemRemoto(
             canal.send({ tipo: 'commits', itens });
           });
         }
-        const item: DoTrabalhador['itens'][number] = conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit };
+        const item: Itens[number] = conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit };
         lote.push(item);
         // O commit entra no lote na ordem em que veio; o julgamento daqui acaba antes do envio (as
         // leituras são síncronas por baixo). Se não acabasse, o escritor só conferiria tudo.
@@ -138,8 +147,22 @@ export async function criarArmazemRemoto(
       ouvintes.add(ouvinte);
       return () => ouvintes.delete(ouvinte);
     },
+    ouvirColecoes(colecoes) {
+      if (fechado) return Promise.resolve();
+      const pedido = ++ultimoPedido;
+      return new Promise<void>((pronto) => {
+        pedidosDeColecoes.push({ n: pedido, pronto });
+        try {
+          canal.send({ tipo: 'colecoes', n: pedido, colecoes: colecoes === null ? null : [...colecoes] });
+        } catch {
+          // Sem o escritor não há o que esperar: o processo está saindo.
+          confirmarColecoes(pedido);
+        }
+      });
+    },
     async fechar() {
       fechado = true;
+      confirmarColecoes(Infinity);
       ouvintes.clear();
       cano.destroy();
       await leitor.fechar();

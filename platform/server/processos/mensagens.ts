@@ -1,13 +1,21 @@
 import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
 
-/** Os commits vão ao escritor pelo IPC do cluster; as respostas voltam pelo cano das mudanças. */
-/** `julgados`: os caminhos que o processo de atendimento já passou pelo esquema (nas regras ou sobre a versão presa). */
-export type DoTrabalhador = { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] };
+/**
+ * Os commits vão ao escritor pelo IPC do cluster; as respostas voltam pelo cano das mudanças.
+ * `julgados`: os caminhos que o processo de atendimento já passou pelo esquema (nas regras ou
+ * sobre a versão presa). `colecoes`: de que coleções o processo quer as mudanças (caminhos de
+ * coleção ou nomes; null: todas), o pedido `n`, que o escritor confirma pelo cano.
+ */
+export type DoTrabalhador =
+  | { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] }
+  | { tipo: 'colecoes'; n: number; colecoes: string[] | null };
 
-export type DoEscritor = {
-  tipo: 'respostas';
-  itens: ({ n: number; resultado: ResultadoDoCommit; repetido: boolean } | { n: number; erro: ErroNoFio })[];
-};
+export type DoEscritor =
+  | {
+      tipo: 'respostas';
+      itens: ({ n: number; resultado: ResultadoDoCommit; repetido: boolean } | { n: number; erro: ErroNoFio })[];
+    }
+  | { tipo: 'colecoes'; n: number };
 
 /**
  * Descritor, em cada processo de atendimento, do cano por onde o escritor manda o que

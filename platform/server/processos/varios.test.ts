@@ -101,6 +101,28 @@ describe('vários processos de atendimento sobre um escritor', () => {
     expect(de_novo.corpo).toEqual(respostas[3].corpo);
   }, 30_000);
 
+  it('a assinatura aberta enquanto os outros processos gravam na coleção recebe todos os documentos', async () => {
+    const colecao = 'orgs/default-org/clientes';
+    const total = 60;
+    const gravar = (i: number) => post(ROTAS.commit, { mutacaoId: `vivo-${i}-abcdefgh`, escritas: [{ tipo: 'set', caminho: `${colecao}/c${i}`, dados: { nome: `Cliente ${i}` } }] });
+    const primeiras = Array.from({ length: total / 2 }, (_, i) => gravar(i));
+    const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
+    for (const [i, s] of sockets.entries()) {
+      s.enviar({ tipo: 'token', token });
+      s.enviar({ tipo: 'assinar', id: `c${i}`, consulta: { colecao, filtros: [], ordem: [] } });
+    }
+    const respostas = await Promise.all([...primeiras, ...Array.from({ length: total / 2 }, (_, i) => gravar(total / 2 + i))]);
+    expect(respostas.every((r) => r.status === 200)).toBe(true);
+    for (const s of sockets) {
+      const vistos = new Set<string>();
+      while (vistos.size < total) {
+        const m = await s.proxima(10_000);
+        if (m.tipo === 'resultado' || m.tipo === 'mudancas') for (const d of m.tipo === 'resultado' ? m.documentos : m.alterados) vistos.add(d.id);
+      }
+      s.fechar();
+    }
+  }, 30_000);
+
   it.each([
     {
       caso: 'a senha redefinida',

@@ -48,6 +48,8 @@ export function vigiaDosAvisos(rodar: () => Promise<unknown>, aoFalhar: (e: unkn
     ouvir: (mudancas: readonly MudancaConfirmada[]) => {
       if (mudancas.some(interessa)) marcar();
     },
+    /** As coleções cujos commits ela ouve. */
+    colecoes: ['config', ...new Set(gatilhos.flatMap((g) => g.colecoes))],
     parar: () => {
       parado = true;
       if (relogio) clearTimeout(relogio);

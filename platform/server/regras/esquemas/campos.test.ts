@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ehDia, msDoInstante } from './campos';
+import { conferirGravacao } from './conferir';
 import { problemasPeloNome } from './porNome';
 
 // Cada caso vai duas vezes: a segunda resposta vem do que ficou guardado e tem de ser a mesma.
@@ -47,5 +48,19 @@ describe('dias e instantes dos campos', () => {
       problemasPeloNome({ valorCentavos: 10.5, dataBr: 'ontem', itens: [{ dataInicio: '2025-02-30', criadoEm: '2025-01-02T08:00:00Z' }], [longo]: 1.5 }),
     );
     expect(problemas.map((p) => p.caminho.join('.'))).toEqual(['valorCentavos', 'itens.0.dataInicio', longo]);
+  });
+});
+
+describe('o dia da ocorrência', () => {
+  it.each([
+    ['o dia do painel da ficha', '2025-01-02', true],
+    ['o instante da tela do dia', '2025-01-02T08:00:00.000Z', true],
+    ['um dia que não existe', '2025-02-30', false],
+    ['um instante com texto depois', '2025-01-02T08:00:00Z e mais', false],
+    ['uma palavra', 'ontem', false],
+  ])('%s', (_caso, data, aceita) => {
+    const gravar = () => conferirGravacao('orgs/o/ocorrencias/o1', null, { funcionarioId: 'f1', data, status: 'Falta' });
+    if (aceita) expect(gravar).not.toThrow();
+    else expect(gravar).toThrow('deve ser um dia ou uma data e hora');
   });
 });

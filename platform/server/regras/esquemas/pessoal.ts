@@ -7,6 +7,8 @@ import {
   diasDaSemana,
   doAparelho,
   doEscritorio,
+  ehDia,
+  ehInstante,
   hora,
   id,
   instante,
@@ -136,7 +138,8 @@ const medidaDisciplinar = doEscritorio({
 });
 
 /** O dia da ocorrência: "AAAA-MM-DD" no painel da ficha, o instante do registro na tela do dia. */
-const diaOuInstante = () => z.string({ error: 'deve ser um dia ou uma data e hora' }).refine((v) => /^\d{4}-\d{2}-\d{2}/.test(v) && (instanteOuDia().safeParse(v).success), 'deve ser um dia ou uma data e hora');
+const diaOuInstante = () =>
+  z.string({ error: 'deve ser um dia ou uma data e hora' }).refine((v) => /^\d{4}-\d{2}-\d{2}/.test(v) && (ehInstante(v) || ehDia(v)), 'deve ser um dia ou uma data e hora');
 const ocorrenciaDoDia = doEscritorio({
   funcionarioId: ref(),
   postoId: ref(),
