@@ -120,8 +120,8 @@ describe('o registro pelo CPF espera o escritório no Chromium', () => {
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Prestadores (freelance)');
     await pagina.getByRole('button', { name: 'Abrir a ficha de Ana Souza' }).click();
     const ficha = pagina.getByRole('dialog', { name: 'Ana Souza' });
-    const figuras = await ficha.getByText('a receber', { exact: true }).locator('..').innerText();
-    expect(figuras.replace(/\s+/g, ' ')).toContain('R$ 190,00');
+    // As figuras chegam com os pagamentos lidos: espera o valor, não o primeiro desenho.
+    await ficha.getByText('a receber', { exact: true }).locator('..').filter({ hasText: 'R$ 190,00' }).waitFor();
     expect((await ficha.getByText('total recebido', { exact: true }).locator('..').innerText()).replace(/\s+/g, ' ')).toContain('R$ 0,00');
     const painel = ficha.getByRole('region', { name: 'Demonstrativo mensal' });
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), painel.getByRole('button', { name: 'Exportar PDF do mês' }).click()]);

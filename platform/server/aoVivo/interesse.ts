@@ -1,14 +1,11 @@
+import { nomeDaColecao } from '../armazem/indices';
+
 /**
  * As coleções de que um processo precisa das mudanças: os caminhos de coleção das assinaturas
  * abertas nele e os nomes (último segmento, de qualquer ambiente) de quem ouve os commits.
  * `null` = todas.
  */
 export type ColecoesOuvidas = ReadonlySet<string> | null;
-
-/** O nome de uma coleção, o último segmento do caminho: `orgs/o1/logs` → `logs`. */
-export function nomeDaColecao(colecao: string): string {
-  return colecao.slice(colecao.lastIndexOf('/') + 1);
-}
 
 /** A mudança de um documento da coleção `colecao` chega a quem ouve `ouvidas`? */
 export function ouveAColecao(ouvidas: ColecoesOuvidas, colecao: string): boolean {

@@ -73,7 +73,7 @@ function ConteudoDaFicha({
   aoMudarMes,
 }: PropriedadesDaFicha & { prestador: Prestador; mes: string; aoMudarMes: (m: string) => void }) {
   const { notify } = useToast();
-  const { eventos, presencas } = useDadosEventos();
+  const { eventos, presencas, carregando } = useDadosEventos();
   const { cfg: configDosEventos } = useEventosConfig();
   // Do documento de eventos, a ficha só lê as perguntas e os campos exigidos.
   const cfg = configDosEventos as ConfigDoCadastro;
@@ -176,8 +176,9 @@ function ConteudoDaFicha({
 
         <dl className="grid grid-cols-2 gap-2 text-center sm:grid-cols-4">
           <Numero rotulo="diárias trabalhadas" valor={String(comparecimento.totalTrabalhos)} />
-          {veValores && <Numero rotulo="total recebido" valor={formatarReais(recebido)} />}
-          {veValores && <Numero rotulo="a receber" valor={formatarReais(aReceber)} cor={aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
+          {/* Enquanto as presenças e os valores chegam, um zero diria que não há nada a receber. */}
+          {veValores && <Numero rotulo="total recebido" valor={carregando ? '…' : formatarReais(recebido)} />}
+          {veValores && <Numero rotulo="a receber" valor={carregando ? '…' : formatarReais(aReceber)} cor={carregando ? 'text-slate-400' : aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
           <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? diaBr(comparecimento.ultimoTrabalho) : '—'} />
         </dl>
 
