@@ -158,10 +158,14 @@ function motorDoRostoEmNode(): Promise<Detectar> {
     const fetchDoProcesso = globalThis.fetch;
     const g = globalThis as Record<string, unknown>;
     const [tinhaJanela, tinhaDocumento] = ['window' in g, 'document' in g];
-    face.ajustarMotorDoRosto({ carregarRuntime: runtimeDeTeste(), enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE });
+    const carregarRuntime = runtimeDeTeste();
+    // Sem o prazo do tablet: numa máquina ocupada a carga em Node passa dele, e os disfarces de
+    // navegador sairiam antes de o pacote terminar de avaliar (ele se acharia em Node e cairia).
+    face.ajustarMotorDoRosto({ carregarRuntime, enderecoDosModelos: PASTA_DOS_MODELOS_DO_PACOTE, limiteMs: 15 * 60_000 });
     try {
       await face.carregarModelos();
     } finally {
+      await carregarRuntime().catch(() => undefined);
       // Os modelos já estão na memória: o fetch e os disfarces de navegador do pacote não
       // ficam para os arquivos seguintes deste processo.
       globalThis.fetch = fetchDoProcesso;
