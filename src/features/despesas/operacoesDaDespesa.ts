@@ -109,6 +109,13 @@ export async function desfazerPagamento(id: string, escolhido: Baixa | null, e: 
   };
 }
 
+/** A despesa guardada existe e o mês da competência dela não está fechado (cancelar e reabrir mexem nele). */
+function conferirMesAberto(atual: Record<string, unknown> | null, fechadoAte: string | undefined): asserts atual is Record<string, unknown> {
+  if (!atual) throw new Recusa('Esta despesa não existe mais.');
+  const trava = verificarCompetenciaAberta({ competencia: String(atual.dataCompetencia ?? ''), fechadoAte, acao: 'cancelar' });
+  if (!trava.ok) throw new Recusa(trava.motivo!);
+}
+
 /**
  * Cancela com o motivo, sobre a despesa guardada e sob a trava do mês da competência: com
  * pagamento não cancela (a frase diz quantos e quanto); um pagamento lançado ao mesmo tempo
@@ -117,9 +124,7 @@ export async function desfazerPagamento(id: string, escolhido: Baixa | null, e: 
 export async function cancelarDespesa(id: string, fechadoAte: string | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
   try {
     await alterarNaTransacao(COLECAO, id, (atual) => {
-      if (!atual) throw new Recusa('Esta despesa não existe mais.');
-      const trava = verificarCompetenciaAberta({ competencia: String(atual.dataCompetencia ?? ''), fechadoAte, acao: 'cancelar' });
-      if (!trava.ok) throw new Recusa(trava.motivo!);
+      conferirMesAberto(atual, fechadoAte);
       const r = montarCancelamentoDaDespesa(atual as DespesaLida, e);
       if (r.recusa !== null) throw new Recusa(r.recusa);
       return { ...r.patch };
@@ -175,9 +180,7 @@ export async function adiarPagamento(d: DespesaComId, dia: string): Promise<Resp
 export async function reabrirDespesa(id: string, fechadoAte: string | undefined, e: { motivo: string; agoraIso: string; por: string | null }): Promise<Resposta> {
   try {
     await alterarNaTransacao(COLECAO, id, (atual) => {
-      if (!atual) throw new Recusa('Esta despesa não existe mais.');
-      const trava = verificarCompetenciaAberta({ competencia: String(atual.dataCompetencia ?? ''), fechadoAte, acao: 'cancelar' });
-      if (!trava.ok) throw new Recusa(trava.motivo!);
+      conferirMesAberto(atual, fechadoAte);
       const guardada = atual as DespesaLida;
       // Reaberta por outra pessoa enquanto o diálogo estava aberto: a frase diz quem e quando.
       if (guardada.status !== 'Cancelada') throw new Recusa(`${quemPassouOTitulo(guardada, 'despesa', 'reabriu') ?? 'Outra pessoa reabriu esta despesa'}: ela já está pendente.`);

@@ -257,18 +257,23 @@ export async function ignorarLinha(p: { fitid: string; contaId: string | null })
   return { ok: true, mensagens: ['Linha ignorada de vez nesta conta — não volta a aparecer.'] };
 }
 
+/** A linha casada a desfazer e os títulos e entradas que ela tocou. */
+interface LinhaADesfazer {
+  fitid: string;
+  /** O valor da linha: acha o recebimento de uma baixa com um título só. */
+  valorDaLinhaCentavos: number;
+  faturas: readonly FaturaDaConciliacao[];
+  despesas: readonly DespesaDaConciliacao[];
+  /** A entrada lançada pela linha sai inteira: ela só existia por causa da linha. */
+  entradas?: readonly EntradaDoExtrato[];
+  contaId: string | null;
+}
+
 /**
  * O que o desfazer de uma linha fará, título a título, para a confirmação: qual recebimento ou
  * pagamento sai pelo estorno, qual lançado à mão fica; e a entrada da conta do plano que sai.
  */
-export function previaDoDesfazer(p: {
-  fitid: string;
-  valorDaLinhaCentavos: number;
-  faturas: readonly FaturaDaConciliacao[];
-  despesas: readonly DespesaDaConciliacao[];
-  entradas?: readonly EntradaDoExtrato[];
-  contaId: string | null;
-}): { frases: string[]; pedeMotivo: boolean } {
+export function previaDoDesfazer(p: LinhaADesfazer): { frases: string[]; pedeMotivo: boolean } {
   const entradas = entradasDaLinha(p);
   if (entradas.length > 0) return { frases: entradas.map((x) => `${x.descricao || 'Entrada sem cliente'}: a entrada de ${reais(Math.round(x.valorCentavos ?? 0))} lançada por esta linha sai.`), pedeMotivo: false };
   return frasesDoDesfazer(desfazerRateio(p).titulos);
@@ -283,20 +288,14 @@ const entradasDaLinha = (p: { fitid: string; entradas?: readonly EntradaDoExtrat
  * que ela só tomou fica. Cada título é lido de novo e refeito sobre o que está guardado, na
  * transação, de modo que um lançamento que outra pessoa fez no meio tempo continua lá.
  */
-export async function desfazerCasamento(p: {
-  fitid: string;
-  /** O valor da linha: acha o recebimento de uma baixa com um título só. */
-  valorDaLinhaCentavos: number;
-  faturas: readonly FaturaDaConciliacao[];
-  despesas: readonly DespesaDaConciliacao[];
-  /** A entrada lançada pela linha sai inteira: ela só existia por causa da linha. */
-  entradas?: readonly EntradaDoExtrato[];
-  contaId: string | null;
-  /** Quem desfaz (nome, senão e-mail). */
-  por?: string | null;
-  /** O motivo escrito na confirmação; vai no estorno, com a linha que saiu. */
-  motivo?: string;
-}): Promise<Resultado> {
+export async function desfazerCasamento(
+  p: LinhaADesfazer & {
+    /** Quem desfaz (nome, senão e-mail). */
+    por?: string | null;
+    /** O motivo escrito na confirmação; vai no estorno, com a linha que saiu. */
+    motivo?: string;
+  },
+): Promise<Resultado> {
   const daLinha = entradasDaLinha(p);
   if (daLinha.length > 0) {
     try {

@@ -28,15 +28,7 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, mandando =
         </p>
         <p>{proposta.contratoGeradoId ? 'O contrato e o posto já foram criados automaticamente — sem redigitar nada.' : 'O aceite está registrado.'}</p>
         <div className="flex flex-wrap justify-end gap-2">
-          <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>
-            Ver a proposta
-          </Botao>
-          <Botao variant="neutral" onClick={() => aoAbrir('a apresentação')}>
-            A apresentação
-          </Botao>
-          <Botao variant="neutral" onClick={aoFechar}>
-            fechar
-          </Botao>
+          <BotoesDoFim aoAbrir={aoAbrir} aoFechar={aoFechar} />
         </div>
       </section>
     );
@@ -59,16 +51,25 @@ export function PainelEnviada({ proposta, link, aoCopiar, aoWhatsapp, mandando =
         <Botao variant="success" onClick={aoWhatsapp} disabled={mandando}>
           Mandar no WhatsApp
         </Botao>
-        <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>
-          Ver a proposta
-        </Botao>
-        <Botao variant="neutral" onClick={() => aoAbrir('a apresentação')}>
-          A apresentação
-        </Botao>
-        <Botao variant="neutral" onClick={aoFechar}>
-          fechar
-        </Botao>
+        <BotoesDoFim aoAbrir={aoAbrir} aoFechar={aoFechar} />
       </div>
     </section>
+  );
+}
+
+/** Ver o que o cliente vê e fechar: os mesmos na enviada e na aceita. */
+function BotoesDoFim({ aoAbrir, aoFechar }: Pick<Propriedades, 'aoAbrir' | 'aoFechar'>) {
+  return (
+    <>
+      <Botao variant="neutral" onClick={() => aoAbrir('a proposta')}>
+        Ver a proposta
+      </Botao>
+      <Botao variant="neutral" onClick={() => aoAbrir('a apresentação')}>
+        A apresentação
+      </Botao>
+      <Botao variant="neutral" onClick={aoFechar}>
+        fechar
+      </Botao>
+    </>
   );
 }
