@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../platform/protocol';
-import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, redigitar } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
@@ -85,7 +85,7 @@ describe('financeiro dos eventos no Chromium', () => {
     await cartao.getByRole('button', { name: 'Recebi' }).click();
     const receber = pagina.getByRole('dialog', { name: `Recebimento — fatura ${ANO}/0002` });
     expect(await receber.getByLabel('Valor recebido agora (R$)').inputValue()).toBe('600,00');
-    await receber.getByLabel('Valor recebido agora (R$)').fill('100,00');
+    await redigitar(receber.getByLabel('Valor recebido agora (R$)'), '100,00');
     await receber.getByRole('button', { name: 'Lançar recebimento' }).click();
     await aviso(pagina, /Recebimento parcial de R\$\s100,00 lançado/);
     await cartao.getByText(/falta R\$\s500,00/).waitFor();
