@@ -66,6 +66,9 @@ export function runtimeDeTeste(respostaDosModelos?: (caminho: string) => Respons
       // O pacote ESM só roda quando se acha num navegador; as imagens chegam como tensores.
       g.window ??= globalThis;
       g.document ??= { createElement: () => ({ getContext: () => null }) };
+      // O motor do servidor (build de Node) carregado antes neste processo deixa o motor global já
+      // decidido como "Node", e o pacote de navegador, que o partilha, cairia ao avaliar.
+      (g._tfengine as { ENV: { set(nome: string, valor: boolean): void } } | undefined)?.ENV.set('IS_BROWSER', true);
       const modulo = (await importarRuntimeDeNavegador()) as FaceApi & {
         env: { monkeyPatch(o: object): void };
       };
