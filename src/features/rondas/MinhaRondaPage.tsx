@@ -322,7 +322,7 @@ export function MinhaRondaPage() {
           ) : (
             <ul className="space-y-3">
               {visiveis.map((r) => (
-                <CartaoDeRondaDoDia key={r.id} ronda={r} cartao={cartaoDaRonda(r, d.execucoes, agoraMs)} iniciando={iniciando} onIniciar={() => abrirInicio(r)} />
+                <CartaoDeRondaDoDia key={r.id} ronda={r} cartao={cartaoDaRonda(r, d.execucoes, agoraMs)} iniciando={iniciando || d.carregandoOInicio} onIniciar={() => abrirInicio(r)} />
               ))}
             </ul>
           )}

@@ -48,6 +48,8 @@ export function useDadosDoGuarda() {
   const config = useConfigDp();
   return {
     carregando: rondas.loading || execucoes.loading,
+    // O começo decide quem são os guardas e se cada um confirma pelo rosto: com tudo isso já lido.
+    carregandoOInicio: [rondas, execucoes, escalas, postos, turnos, justificativas, biometria, biometriaEventos].some((l) => l.loading),
     rondas: rondas.data,
     execucoes: execucoes.data,
     escalas: escalas.data,
@@ -55,7 +57,7 @@ export function useDadosDoGuarda() {
     ativos: ativos.data,
     turnos: turnos.data,
     justificativas: justificativas.data,
-    biometria,
+    biometria: biometria.data,
     biometriaEventos: biometriaEventos.data,
     intervaloRastreioSeg: config.config.intervaloRastreioSeg,
   };

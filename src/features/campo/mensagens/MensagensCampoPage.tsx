@@ -45,7 +45,7 @@ function ConversaComACentral() {
     () => (postoDoCelular ? escalas.filter((l) => l.postoId === postoDoCelular).map((l) => l.funcionarioId) : []),
     [postoDoCelular, escalas],
   );
-  const biometria = useRostosDoPosto<RegistroFacialDoCampo & { id: string }>(pessoasDoPosto);
+  const { data: biometria } = useRostosDoPosto<RegistroFacialDoCampo & { id: string }>(pessoasDoPosto);
   const [ontem] = useState(ontemIso);
   const { data: turnos } = useTurnosVisiveis<TurnoDoMomento & { id: string }>(ontem, [hojeIso(), ontem]);
   const nomeDaConta = profile?.funcionarioId ? profile.nome || 'Colaborador' : null;
