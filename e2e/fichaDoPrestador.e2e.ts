@@ -129,16 +129,18 @@ describe('ficha do prestador no Chromium', () => {
     await entrarPeloLogin(pagina);
     const ficha = await abrirFicha(pagina);
 
-    const comparecimento = await ficha.getByRole('region', { name: 'Comparecimento' }).innerText();
-    expect(comparecimento).toContain('80% de comparecimento');
+    const regiao = ficha.getByRole('region', { name: 'Comparecimento' });
+    await expect.poll(() => regiao.innerText()).toContain('80% de comparecimento');
+    const comparecimento = await regiao.innerText();
     expect(comparecimento).not.toContain('confiável');
     expect(comparecimento).toContain('Escalado 5× · compareceu 4× · faltou 1× · cobriu 1 buraco(s) de última hora');
     expect(comparecimento).toContain('⚠ 1× saiu sem registrar check-out');
-    const texto = await ficha.innerText();
-    // "total recebido" é o que foi pago (a diária de 05/09); o resto está "a receber".
+    // "total recebido" é o que foi pago (a diária de 05/09); o resto está "a receber". O dinheiro
+    // chega depois da ficha ("…" enquanto lê).
     const figura = async (rotulo: string) => (await ficha.getByText(rotulo, { exact: true }).locator('..').innerText()).replace(/\s+/g, ' ');
-    expect(await figura('total recebido')).toContain(reais(15000).replace(/\s+/g, ' '));
-    expect(await figura('a receber')).toContain(reais(65000).replace(/\s+/g, ' '));
+    await expect.poll(() => figura('total recebido')).toContain(reais(15000).replace(/\s+/g, ' '));
+    await expect.poll(() => figura('a receber')).toContain(reais(65000).replace(/\s+/g, ' '));
+    const texto = await ficha.innerText();
     expect(texto).toContain(reais(65000));
     expect(texto).toContain('biometria cadastrada');
     expect(texto).toContain('Use “Conferir as fotos dos cadastros” na lista para saber se a FOTO desta pessoa tem rosto inteiro');
