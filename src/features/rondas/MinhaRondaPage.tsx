@@ -12,6 +12,8 @@ import { fechamentoManual, inicioDeJanela, mudancaDePresenca, type AvisoDePresen
 import { minutosDoDiaEmSaoPaulo, resumoJanelasAtuais, situacaoNaBase } from '../../lib/rondas/pontoBase';
 import { listarJustificativasPendentes } from '../../lib/rondas/rondaProgramacao';
 import { useToast } from '../../ui/avisos';
+import { useOnline } from '../../ui/useOnline';
+import { useServidorAusente } from '../../ui/useServidorAusente';
 import { LeitorQr } from '../../ui/leitorQr';
 import { ConferenciaDoPosto, registrarEventoAtivo } from '../patrimonio';
 import { CartaoDeRondaDoDia } from './CartaoDeRondaDoDia';
@@ -67,6 +69,11 @@ export function MinhaRondaPage() {
     const t = setInterval(() => setAgoraMs(Date.now()), 30_000);
     return () => clearInterval(t);
   }, []);
+
+  // Com o servidor ao alcance, o começo espera as leituras; sem ele, começa com o que o aparelho guardou.
+  const online = useOnline();
+  const servidorAusente = useServidorAusente();
+  const esperaAsLeituras = online && !servidorAusente && d.carregandoOInicio;
 
   const execucao = execucaoDaRondaEmCurso(d.execucoes, uid, profile?.funcionarioId, agoraMs, idRecente);
   const ronda = execucao ? d.rondas.find((r) => r.id === execucao.rondaId) : undefined;
@@ -322,7 +329,7 @@ export function MinhaRondaPage() {
           ) : (
             <ul className="space-y-3">
               {visiveis.map((r) => (
-                <CartaoDeRondaDoDia key={r.id} ronda={r} cartao={cartaoDaRonda(r, d.execucoes, agoraMs)} iniciando={iniciando || d.carregandoOInicio} onIniciar={() => abrirInicio(r)} />
+                <CartaoDeRondaDoDia key={r.id} ronda={r} cartao={cartaoDaRonda(r, d.execucoes, agoraMs)} iniciando={iniciando || esperaAsLeituras} onIniciar={() => abrirInicio(r)} />
               ))}
             </ul>
           )}
