@@ -16,6 +16,7 @@ import {
 } from '../../protocol';
 import type { ConferenciaDaGravacao, MudancaConfirmada } from './tipos';
 import { recusaDoRegistroGrande } from '../../protocol/tamanhos';
+import { ehPronta, textoComHorario } from './textoPronto';
 
 export interface Linha {
   colecao: string;
@@ -89,8 +90,8 @@ export function paraDocumento(l: Linha): DocumentoNoFio {
   };
 }
 
-export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>, horario: string, conferir?: ConferenciaDaGravacao): Plano {
-  const chaves = chavesDoCommit(commit);
+/** `chaves`: as de `chavesDoCommit(commit)`, quando o driver já as tirou para ler os atuais. */
+export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>, horario: string, conferir?: ConferenciaDaGravacao, chaves = chavesDoCommit(commit)): Plano {
   const estado = new Map<string, Linha | null>();
   for (const k of chaves) estado.set(k.caminho, atuais.get(k.caminho) ?? null);
   const versoes: number[] = [];
@@ -99,13 +100,20 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
     const atual = estado.get(escrita.caminho) ?? null;
     const versaoAtual = atual ? atual.versao : 0;
     conferirPrecondicao(escrita, versaoAtual, atual ? atual.dados : null);
+    const k = porCaminho.get(escrita.caminho) as Chave;
+    if (ehPronta(escrita)) {
+      // O texto veio pronto do processo de atendimento; os dados só se leem dele se alguém os pedir.
+      const nova = linhaDoTexto(k, textoComHorario(escrita, horario), versaoAtual + 1, atual ? atual.criadoEm : horario, horario);
+      estado.set(escrita.caminho, nova);
+      versoes.push(nova.versao);
+      continue;
+    }
     const dados = aplicarEscrita(atual ? atual.dados : null, escrita, horario);
     if (dados === null) {
       estado.set(escrita.caminho, null);
       versoes.push(0);
       continue;
     }
-    const k = porCaminho.get(escrita.caminho) as Chave;
     const nova: Linha = {
       colecao: k.colecao,
       id: k.id,
@@ -123,20 +131,57 @@ export function planejarCommit(commit: Commit, atuais: Map<string, Linha | null>
     const antes = atuais.get(k.caminho) ?? null;
     const final = estado.get(k.caminho) ?? null;
     if (antes === null && final === null) continue; // apagar o que não existia: nada muda
-    conferir?.(k.caminho, antes?.dados ?? null, final?.dados ?? null);
+    // Os dados de um texto pronto só se leem se a conferência não o dispensa.
+    if (conferir && !conferir.julgados?.includes(k.caminho)) conferir(k.caminho, antes?.dados ?? null, final?.dados ?? null);
     let depois: LinhaGravavel | null = null;
     if (final) {
-      const texto = JSON.stringify(final.dados);
+      const texto = ehLinhaDoTexto(final) ? final.texto : JSON.stringify(final.dados);
       conferirJsonBemFormado(texto, k.caminho);
       if (Buffer.byteLength(texto, 'utf8') > TAMANHO_MAXIMO_DO_DOCUMENTO) {
         throw recusaDoRegistroGrande(k.caminho);
       }
-      depois = { ...final, texto };
+      depois = ehLinhaDoTexto(final) ? final : { ...final, texto };
     }
     alteracoes.push({ chave: k, antes, depois });
-    mudancas.push({ caminho: k.caminho, colecao: k.colecao, id: k.id, documento: depois ? paraDocumento(depois) : null });
+    mudancas.push({ caminho: k.caminho, colecao: k.colecao, id: k.id, documento: depois ? (ehLinhaDoTexto(depois) ? documentoDoTexto(depois) : paraDocumento(depois)) : null });
   }
   return { versoes, alteracoes, mudancas };
+}
+
+/** Linha gravada de um texto pronto: os dados saem do texto na primeira vez que alguém os pede. */
+interface LinhaDoTexto extends LinhaGravavel {
+  readonly doTexto: true;
+}
+
+const ehLinhaDoTexto = (l: Linha): l is LinhaDoTexto => (l as Partial<LinhaDoTexto>).doTexto === true;
+
+function linhaDoTexto(k: Chave, texto: string, versao: number, criadoEm: string, atualizadoEm: string): LinhaDoTexto {
+  let dados: MapaArmazenado | undefined;
+  return {
+    colecao: k.colecao,
+    id: k.id,
+    get dados(): MapaArmazenado {
+      return (dados ??= JSON.parse(texto) as MapaArmazenado);
+    },
+    versao,
+    criadoEm,
+    atualizadoEm,
+    texto,
+    doTexto: true,
+  };
+}
+
+function documentoDoTexto(l: LinhaDoTexto): DocumentoNoFio {
+  return {
+    caminho: `${l.colecao}/${l.id}`,
+    id: l.id,
+    get dados(): MapaArmazenado {
+      return l.dados;
+    },
+    versao: l.versao,
+    criadoEm: l.criadoEm,
+    atualizadoEm: l.atualizadoEm,
+  };
 }
 
 /** Ordena as chaves dos mapas por ponto de código (o JSONB do PostgreSQL as devolve em outra ordem). */

@@ -229,7 +229,7 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
       });
       const atuais = new Map<string, Linha | null>();
       for (const r of lidas.rows) atuais.set(`${r.colecao}/${r.id}`, paraLinha(r));
-      const plano = planejarCommit(commit, atuais, horario, conferir);
+      const plano = planejarCommit(commit, atuais, horario, conferir, chaves);
 
       const novas = plano.alteracoes.filter((a) => a.depois && !a.antes);
       const mudadas = plano.alteracoes.filter((a) => a.depois && a.antes);

@@ -269,11 +269,12 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
       return { repetido: { resultado: JSON.parse(anterior.resultado) as ResultadoDoCommit, mudancas: [], repetido: true } };
     }
     const atuais = new Map<string, Linha | null>();
-    for (const k of chavesDoCommit(commit)) {
+    const chaves = chavesDoCommit(commit);
+    for (const k of chaves) {
       const r = lerLinha.get(k.colecao, k.id);
       atuais.set(k.caminho, r ? paraLinha(r) : null);
     }
-    return { plano: planejarCommit(commit, atuais, horario, conferir), commit };
+    return { plano: planejarCommit(commit, atuais, horario, conferir, chaves), commit };
   }
 
   function gravar(p: Preparado, horario: string, agora: number): RespostaDoCommit {

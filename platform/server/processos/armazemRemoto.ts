@@ -2,8 +2,16 @@ import { Socket } from 'node:net';
 import type { Readable } from 'node:stream';
 import { aplicarEscrita, dataDeMilissegundos, ErroDaPlataforma, validarCommit, type Commit, type Escrita, type MapaArmazenado } from '../../protocol';
 import { criarArmazemSqlite } from '../armazem/sqlite';
+import { comTextoPronto } from '../armazem/textoPronto';
 import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada, RespostaDoCommit } from '../armazem/tipos';
 import { CANAL_DAS_MUDANCAS, ehMensagem, type DoEscritor, type DoTrabalhador } from './mensagens';
+
+/** Se o caminho aparece numa escrita só do commit. */
+function escritoUmaVez(commit: Commit): (caminho: string) => boolean {
+  const vezes = new Map<string, number>();
+  for (const e of commit.escritas) vezes.set(e.caminho, (vezes.get(e.caminho) ?? 0) + 1);
+  return (caminho) => vezes.get(caminho) === 1;
+}
 
 /** A versão que a escrita exige (0 = não existe); undefined quando ela não prende uma. */
 function versaoPresa(e: Escrita): number | undefined {
@@ -19,11 +27,9 @@ function versaoPresa(e: Escrita): number | undefined {
  * um só para todos os processos, não o confere de novo. O que não passa (ou não se julga daqui)
  * fica com o escritor, que recusa com a mesma frase e na mesma ordem de sempre.
  */
-async function julgadosAqui(commit: Commit, conferir: ConferenciaDaGravacao, leitor: Armazem): Promise<readonly string[] | undefined> {
+async function julgadosAqui(commit: Commit, umaVez: (caminho: string) => boolean, conferir: ConferenciaDaGravacao, leitor: Armazem): Promise<readonly string[] | undefined> {
   const jaJulgados = new Set(conferir.julgados ?? []);
-  const vezes = new Map<string, number>();
-  for (const e of commit.escritas) vezes.set(e.caminho, (vezes.get(e.caminho) ?? 0) + 1);
-  const candidatas = commit.escritas.filter((e) => vezes.get(e.caminho) === 1 && !jaJulgados.has(e.caminho) && versaoPresa(e) !== undefined);
+  const candidatas = commit.escritas.filter((e) => umaVez(e.caminho) && !jaJulgados.has(e.caminho) && versaoPresa(e) !== undefined);
   if (candidatas.length === 0) return conferir.julgados;
   const aLer = candidatas.filter((e) => (versaoPresa(e) as number) > 0);
   let lidos: Awaited<ReturnType<Armazem['ler']>> = [];
@@ -51,6 +57,21 @@ async function julgadosAqui(commit: Commit, conferir: ConferenciaDaGravacao, lei
     julgados.push(e.caminho);
   }
   return julgados;
+}
+
+/**
+ * O commit como vai ao escritor: cada `set` sem mescla de um caminho escrito uma vez vai com o
+ * texto já montado (o escritor só confere a versão e preenche o horário).
+ */
+function paraOEscritor(commit: Commit, umaVez: (caminho: string) => boolean): Commit {
+  let algum = false;
+  const escritas = commit.escritas.map((e) => {
+    const pronta = umaVez(e.caminho) ? comTextoPronto(e) : null;
+    if (!pronta) return e;
+    algum = true;
+    return pronta as unknown as Escrita;
+  });
+  return algum ? { ...commit, escritas } : commit;
 }
 
 interface Canal {
@@ -125,12 +146,14 @@ export async function criarArmazemRemoto(
             canal.send({ tipo: 'commits', itens });
           });
         }
-        const item: Itens[number] = conferir?.julgados?.length ? { n: id, commit, julgados: conferir.julgados } : { n: id, commit };
+        const umaVez = escritoUmaVez(commit);
+        const noFio = paraOEscritor(commit, umaVez);
+        const item: Itens[number] = conferir?.julgados?.length ? { n: id, commit: noFio, julgados: conferir.julgados } : { n: id, commit: noFio };
         lote.push(item);
         // O commit entra no lote na ordem em que veio; o julgamento daqui acaba antes do envio (as
         // leituras são síncronas por baixo). Se não acabasse, o escritor só conferiria tudo.
         if (conferir) {
-          julgadosAqui(commit, conferir, leitor).then(
+          julgadosAqui(commit, umaVez, conferir, leitor).then(
             (julgados) => {
               if (julgados?.length) item.julgados = julgados;
             },

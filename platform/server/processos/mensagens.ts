@@ -4,7 +4,8 @@ import type { Commit, ErroNoFio, ResultadoDoCommit } from '../../protocol';
  * Os commits vão ao escritor pelo IPC do cluster; as respostas voltam pelo cano das mudanças.
  * `julgados`: os caminhos que o processo de atendimento já passou pelo esquema (nas regras ou
  * sobre a versão presa). `colecoes`: de que coleções o processo quer as mudanças (caminhos de
- * coleção ou nomes; null: todas), o pedido `n`, que o escritor confirma pelo cano.
+ * coleção ou nomes; null: todas), o pedido `n`, que o escritor confirma pelo cano. No `commit`,
+ * um `set` sem mescla pode vir com o texto já montado (`EscritaPronta`, de `armazem/textoPronto`).
  */
 export type DoTrabalhador =
   | { tipo: 'commits'; itens: { n: number; commit: Commit; julgados?: readonly string[] }[] }

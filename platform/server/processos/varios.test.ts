@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,21 +8,13 @@ import { ROTAS } from '../../protocol';
 import { PREFIXO_DAS_FUNCOES } from '../../protocol/funcoes';
 import { ROTAS_DE_AUTENTICACAO } from '../../protocol/autenticacao';
 import { ClienteDeSocket } from '../http/apoioDosTestes';
+import { portaParaOutroProcesso } from '../portaParaOutroProcesso';
 
 const pasta = mkdtempSync(join(tmpdir(), 'varios-'));
 let servidor: ChildProcess;
 let url: string;
 let token: string;
 let uid: string;
-
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const porta = (s.address() as { port: number }).port;
-      s.close(() => ok(porta));
-    });
-  });
-}
 
 async function post(rota: string, corpo: unknown): Promise<{ status: number; corpo: Record<string, unknown> }> {
   const r = await fetch(url + rota, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(corpo) });
@@ -45,7 +36,7 @@ function subir(porta: number): Promise<void> {
 beforeAll(async () => {
   // A porta livre agora pode ser tomada por outro teste antes do servidor subir: tenta outra.
   for (let tentativa = 1; ; tentativa++) {
-    const porta = await portaLivre();
+    const porta = await portaParaOutroProcesso();
     url = `http://127.0.0.1:${porta}`;
     try {
       await subir(porta);
@@ -90,12 +81,18 @@ describe('vários processos de atendimento sobre um escritor', () => {
       const vistos = new Set<string>();
       while (vistos.size < 30) {
         const m = await s.proxima(5000);
-        if (m.tipo === 'mudancas') for (const d of m.alterados) vistos.add(d.id);
+        if (m.tipo === 'mudancas') for (const d of m.alterados) if (d.dados.funcionarioId === 'f1') vistos.add(d.id);
       }
       s.fechar();
     }
     const lidos = await post(ROTAS.consultar, { colecao: 'orgs/default-org/pontos', filtros: [], ordem: [] });
-    expect((lidos.corpo.documentos as unknown[]).length).toBe(30);
+    const pontos = lidos.corpo.documentos as { id: string; criadoEm: unknown; dados: { i: number } }[];
+    expect(pontos.map((d) => d.dados.i).sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    // A entrada da trilha vai no mesmo commit, com o horário dele.
+    const trilha = await post(ROTAS.consultar, { colecao: 'orgs/default-org/logs', filtros: [{ campo: 'docId', op: '==', valor: 'p3' }], ordem: [] });
+    const [entrada] = trilha.corpo.documentos as { criadoEm: unknown; dados: { criadoEm: unknown; colecao: string } }[];
+    expect(entrada.dados).toMatchObject({ colecao: 'pontos', criadoEm: pontos.find((d) => d.id === 'p3')?.criadoEm });
+    expect(entrada.criadoEm).toEqual(entrada.dados.criadoEm);
     // A repetição de um commit, por outro processo, devolve o mesmo resultado.
     const de_novo = await post(ROTAS.commit, { mutacaoId: 'varios-3-abcdefgh', escritas: [{ tipo: 'set', caminho: 'orgs/default-org/pontos/p3', dados: { i: 99, metodo: 'manual', funcionarioId: 'f1', data: '2026-03-10T10:00:00.000Z' } }] });
     expect(de_novo.corpo).toEqual(respostas[3].corpo);
