@@ -4,18 +4,9 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { portaParaOutroProcesso } from '../platform/server/portaParaOutroProcesso';
 
 const RAIZ = join(import.meta.dirname, '..');
-
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = createServer();
-    s.listen(0, () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
-}
 
 function ocupar(porta: number): Promise<Server> {
   return new Promise((ok, falha) => {
@@ -95,7 +86,7 @@ const GERAR_E_SUBIR_MS = 240_000;
 
 describe('npm start', () => {
   it('SIGTERM para o servidor e solta a porta; a senha do primeiro início sai emoldurada depois do "no ar"', async () => {
-    const porta = await portaLivre();
+    const porta = await portaParaOutroProcesso();
     const inicio = iniciar(porta);
     await esperarTexto(inicio, 'Senha provisória');
     const saida = inicio.saida();
@@ -111,12 +102,12 @@ describe('npm start', () => {
   it('com o servidor gerado mais velho que as fontes, gera de novo e sobe o JavaScript gerado, sem tsx', async () => {
     const gerado = join(RAIZ, 'dist-servidor', 'principal.js');
     // Primeiro sobe (e gera, se faltar); depois o gerado fica mais velho que qualquer fonte.
-    const primeiro = iniciar(await portaLivre());
+    const primeiro = iniciar(await portaParaOutroProcesso());
     await esperarTexto(primeiro, 'no ar', GERAR_E_SUBIR_MS);
     primeiro.filho.kill('SIGTERM');
     expect(await primeiro.fim).toBe(0);
     utimesSync(gerado, new Date(1_000_000), new Date(1_000_000));
-    const inicio = iniciar(await portaLivre());
+    const inicio = iniciar(await portaParaOutroProcesso());
     await esperarTexto(inicio, 'no ar', GERAR_E_SUBIR_MS);
     expect(inicio.saida()).toContain('[iniciar] gerando o servidor');
     const filhos = readFileSync(`/proc/${inicio.filho.pid}/task/${inicio.filho.pid}/children`, 'utf8').trim().split(/\s+/);
@@ -128,7 +119,7 @@ describe('npm start', () => {
   }, 3 * GERAR_E_SUBIR_MS);
 
   it('morto sem poder repassar o sinal, o servidor para sozinho e solta a porta', async () => {
-    const porta = await portaLivre();
+    const porta = await portaParaOutroProcesso();
     const inicio = iniciar(porta);
     await esperarTexto(inicio, 'no ar');
     inicio.filho.kill('SIGKILL');
@@ -136,7 +127,7 @@ describe('npm start', () => {
   }, SUBIDA_MS);
 
   it('com a porta ocupada, diz isso numa linha e sai com erro', async () => {
-    const porta = await portaLivre();
+    const porta = await portaParaOutroProcesso();
     const outro = await ocupar(porta);
     try {
       const inicio = iniciar(porta);

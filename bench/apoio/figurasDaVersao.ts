@@ -18,6 +18,7 @@ import { WebSocket } from 'ws';
 import { idOrdenado } from '../../platform/client/banco/ids';
 import { ROTAS, type Consulta, type MensagemDoServidor } from '../../platform/protocol';
 import { linha, percentil } from '../medir';
+import { portaParaOutroProcesso } from '../../platform/server/portaParaOutroProcesso';
 import { subirEmVariosProcessos, type ServidorDoBench } from './processoDoServidor';
 import { aoLadoDaReferencia, gravarReferencia, lerReferencia, type Figura } from './referencia';
 
@@ -34,7 +35,6 @@ const COM_INDICE: Consulta = { colecao: COLECAO, filtros: [{ campo: 'funcionario
 const SEM_INDICE: Consulta = { colecao: COLECAO, filtros: [{ campo: 'codigo', op: '==', valor: 'c4242' }], ordem: [] };
 
 const carga = () => loadavg().map((x) => x.toFixed(2)).join(' ');
-const porta = () => 17_000 + Math.floor(Math.random() * 2000);
 
 /** CPU (usuário + sistema) gasta até agora por um processo, em ms. */
 function cpuDoProcesso(pid: number | undefined): number {
@@ -144,7 +144,7 @@ async function commitar(s: ServidorDoBench, caminho: string, dados: Record<strin
 async function leque(raiz: string | undefined): Promise<{ entregues: number; juntadas: number | null }> {
   const pasta = mkdtempSync(join(tmpdir(), 'bench-leque-'));
   let juntadas: number | null = null;
-  const s = await subirEmVariosProcessos(pasta, undefined, porta(), {
+  const s = await subirEmVariosProcessos(pasta, undefined, await portaParaOutroProcesso(), {
     raiz,
     nivelDoLog: 'debug',
     // Cada processo diz no fechamento o total que juntou.
@@ -219,7 +219,7 @@ export async function medirFigurasDaVersao(): Promise<void> {
   cargas.push(carga());
 
   const pasta = mkdtempSync(join(tmpdir(), 'bench-versao-'));
-  const s = await subirEmVariosProcessos(pasta, undefined, porta(), { raiz });
+  const s = await subirEmVariosProcessos(pasta, undefined, await portaParaOutroProcesso(), { raiz });
   const cliente = consultor(s);
   try {
     await criar(s, 2_000, 0);

@@ -15,7 +15,6 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
@@ -25,6 +24,7 @@ import { ARGUMENTOS_DO_CHROMIUM, caminhoDoChromium } from '../../e2e/apoio/naveg
 import { dataDeMilissegundos } from '../../platform/protocol';
 import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '../apoio/empresaDePorte/pasta';
 import { bancoDaEmpresaDePorte, copiaDoBancoDaEmpresa } from '../apoio/empresaDePorte/postgres';
+import { portaParaOutroProcesso } from '../../platform/server/portaParaOutroProcesso';
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const PASTA_DO_BUILD = process.env.PASTA_DO_BUILD?.trim() || 'dist-fechamento';
@@ -39,19 +39,9 @@ const imprimir = (l: string) => {
   saida.push(l);
 };
 
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const porta = (s.address() as AddressInfo).port;
-      s.close(() => ok(porta));
-    });
-  });
-}
-
 /** O `npm start` desta árvore, na pasta (e no PostgreSQL, quando dado), com o log num arquivo. */
 async function subirServidor(dados: string, urlDoBanco: string | null, pastaDoLog: string): Promise<{ url: string; parar(): Promise<void> }> {
-  const porta = await portaLivre();
+  const porta = await portaParaOutroProcesso();
   const log = createWriteStream(join(pastaDoLog, 'servidor.log'));
   const { PROCESSOS: _, DATABASE_URL: __, ...resto } = process.env;
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'platform/server/principal.ts')], {

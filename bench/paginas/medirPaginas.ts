@@ -39,6 +39,7 @@ import { ADMIN_DA_EMPRESA, copiarPastaDaEmpresa, pastaDaEmpresaDePorte } from '.
 import { bancoDaEmpresaDePorte, copiaDoBancoDaEmpresa } from '../apoio/empresaDePorte/postgres';
 import type { Escrita } from '../../platform/protocol';
 import { fimDoMesDosDados, PAGINAS, type PaginaMedida, type Prontidao } from './paginas';
+import { portaParaOutroProcesso } from '../../platform/server/portaParaOutroProcesso';
 
 const ESTE_PROJETO = fileURLToPath(new URL('../..', import.meta.url));
 const RAIZ = resolve(process.env.RAIZ_DO_SISTEMA?.trim() || ESTE_PROJETO);
@@ -59,16 +60,6 @@ const imprimir = (linha: string) => {
   linhasDeSaida.push(linha);
 };
 
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const porta = (s.address() as AddressInfo).port;
-      s.close(() => ok(porta));
-    });
-  });
-}
-
 interface Servidor {
   url: string;
   cortes(): number;
@@ -83,7 +74,7 @@ function semProcessos(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 
 /** O `npm start` da árvore medida, com o log num arquivo; conta as linhas de corte. */
 async function subirServidor(dados: string, pastaDoLog: string, urlDoBanco: string | null): Promise<Servidor> {
-  const porta = await portaLivre();
+  const porta = await portaParaOutroProcesso();
   const log = createWriteStream(join(pastaDoLog, 'servidor.log'));
   let cortes = 0;
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'platform/server/principal.ts')], {

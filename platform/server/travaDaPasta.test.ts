@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +8,7 @@ import { criarBancoDescartavel } from './armazem/bancoDeTeste';
 import { lerConfiguracao } from './config';
 import { iniciarPlataforma, type PlataformaEmExecucao } from './plataforma';
 import { PastaEmUso, travarPasta } from './travaDaPasta';
+import { portaParaOutroProcesso } from './portaParaOutroProcesso';
 
 const pastas: string[] = [];
 const novaPasta = () => {
@@ -27,15 +27,6 @@ function subir(pasta: string, extra: Record<string, string> = {}): Promise<Plata
 
 const recusa = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 
-const portaLivre = () =>
-  new Promise<number>((ok) => {
-    const sonda = createServer();
-    sonda.listen(0, () => {
-      const { port } = sonda.address() as { port: number };
-      sonda.close(() => ok(port));
-    });
-  });
-
 describe('um escritor por pasta', () => {
   it('um segundo servidor na mesma pasta do banco embutido é recusado, dizendo quem a tem; depois de fechado o primeiro, sobe', async () => {
     const pasta = novaPasta();
@@ -50,7 +41,7 @@ describe('um escritor por pasta', () => {
 
   it('o npm start com vários processos segura a pasta pelo principal; um kill -9 dele a solta', async () => {
     const pasta = novaPasta();
-    const porta = await portaLivre();
+    const porta = await portaParaOutroProcesso();
     const filho = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./principal.ts', import.meta.url))], {
       env: { ...process.env, DATABASE_URL: '', PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '2', ADMIN_PASSWORD: 'senha-da-trava-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
       stdio: ['ignore', 'pipe', 'pipe'],

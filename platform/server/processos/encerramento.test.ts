@@ -1,25 +1,16 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
+import { portaParaOutroProcesso } from '../portaParaOutroProcesso';
 
 const pasta = mkdtempSync(join(tmpdir(), 'encerramento-'));
 afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
-const portaLivre = () =>
-  new Promise<number>((ok) => {
-    const sonda = createServer();
-    sonda.listen(0, () => {
-      const { port } = sonda.address() as { port: number };
-      sonda.close(() => ok(port));
-    });
-  });
-
 it('com vários processos: a caixa do primeiro início diz uma vez que o administrador foi criado, e o Ctrl+C dá uma linha só', async () => {
-  const porta = await portaLivre();
+  const porta = await portaParaOutroProcesso();
   // Grupo próprio, como um terminal: o Ctrl+C vai para o grupo inteiro.
   const filho = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../principal.ts', import.meta.url))], {
     env: { ...process.env, DATABASE_URL: '', PORT: String(porta), DATA_DIR: pasta, PROCESSOS: '2', ADMIN_PASSWORD: 'senha-forte-1', NIVEL_DO_LOG: 'warn', VITEST: '' },
