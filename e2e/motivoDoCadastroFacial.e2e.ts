@@ -75,8 +75,9 @@ describe('cadastro facial que recusa diz por quê, no Chromium', () => {
     ] as const) {
       await modal.getByLabel('Foto').setInputFiles(join(PASTA, `${foto}.jpg`));
       expect(await motivo.count()).toBe(0);
-      // A leitura roda na CPU do navegador (sem WebGL): numa máquina ocupada passa do limite de 15 s
-      // da etapa, e a tela diz que demorou e pede outra tentativa, como a pessoa faria.
+      // A primeira passada de cada tamanho de entrada prepara o motor (aqui, placa de vídeo de
+      // software): a primeira foto sem rosto, com as cinco passadas frias, passa do limite de 15 s
+      // numa máquina ocupada, e a tela diz que demorou e pede outra tentativa, como a pessoa faria.
       for (let tentativa = 1; ; tentativa++) {
         await esperarBotaoDeCadastrarLigado(botao, tentativa);
         await botao.click();

@@ -50,7 +50,8 @@ export async function capturarDaFoto(fonte: string | Blob, etapa: Etapa, inicial
   etapa(inicial);
   const { canvas, arquivo } = await lerFotoParaCanvas(fonte);
   etapa('Detectando o rosto...');
-  const leitura = await comPrazo(detectarRostoInsistente(canvas), LIMITE_DA_ETAPA_MS, 'A detecção do rosto');
+  const parar = new AbortController();
+  const leitura = await comPrazo(detectarRostoInsistente(canvas, parar.signal), LIMITE_DA_ETAPA_MS, 'A detecção do rosto', parar);
   if (!leitura?.descriptor) throw new RecusaDaCaptura(SEM_ROSTO);
   await recusarOutrosRostos(canvas, leitura);
   const aceite = avaliarCaptura(canvas, leitura);

@@ -10,10 +10,14 @@ describe('imagens do cadastro', () => {
     { caso: 'retrato em pé', entrada: [1000, 2000], esperado: { largura: 640, altura: 1280 } },
   ])('$caso', ({ entrada, esperado }) => expect(tamanhoReduzido(entrada[0], entrada[1])).toEqual(esperado));
 
-  it('uma etapa que passa do prazo falha com o nome dela', async () => {
+  it('uma etapa que passa do prazo falha com o nome dela e aborta o trabalho que sabe parar', async () => {
     vi.useFakeTimers();
-    const r = expect(comPrazo(new Promise(() => undefined), 15_000, 'A detecção do rosto')).rejects.toThrow('A detecção do rosto demorou demais. Tente "Tirar foto".');
-    await vi.advanceTimersByTimeAsync(15_000);
+    const parar = new AbortController();
+    const r = expect(comPrazo(new Promise(() => undefined), 15_000, 'A detecção do rosto', parar)).rejects.toThrow('A detecção do rosto demorou demais. Tente "Tirar foto".');
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(parar.signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await r;
+    expect(parar.signal.aborted).toBe(true);
   });
 });

@@ -2,10 +2,16 @@ export const LIMITE_DA_ETAPA_MS = 15_000;
 export const LIMITE_DA_DECODIFICACAO_MS = 10_000;
 export const LADO_MAXIMO = 1280;
 
-/** Falha com "<etapa> demorou demais. Tente "Tirar foto"." quando passa do limite. */
-export function comPrazo<T>(promessa: Promise<T>, ms: number, etapa: string): Promise<T> {
+/**
+ * Falha com "<etapa> demorou demais. Tente "Tirar foto"." quando passa do limite; aí aborta
+ * `parar`, para o trabalho que sabe parar não seguir gastando a CPU da próxima tentativa.
+ */
+export function comPrazo<T>(promessa: Promise<T>, ms: number, etapa: string, parar?: AbortController): Promise<T> {
   return new Promise<T>((ok, falha) => {
-    const t = setTimeout(() => falha(new Error(`${etapa} demorou demais. Tente "Tirar foto".`)), ms);
+    const t = setTimeout(() => {
+      parar?.abort();
+      falha(new Error(`${etapa} demorou demais. Tente "Tirar foto".`));
+    }, ms);
     promessa.then(
       (v) => {
         clearTimeout(t);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aberturaDosOlhos, distanciaEuclidiana, identificarRosto, leiturasNecessarias, posicaoDoNariz } from './index';
-import { carregarModelos, ajustarMotorDoRosto, reiniciarMotorDoRosto, type RuntimeDoRosto } from './motor';
+import { carregarModelos, ajustarMotorDoRosto, detectarRostoInsistente, reiniciarMotorDoRosto, type RuntimeDoRosto } from './motor';
 import type { CandidatoFacial, PontoDoRosto } from './tipos';
 
 /** Um vetor cuja distância até o vetor zero é exatamente `d`. */
@@ -131,5 +131,54 @@ describe('carregarModelos', () => {
   ])('falha de carga: $caso', async ({ entrada, esperado }) => {
     ajustarMotorDoRosto({ carregarRuntime: async () => runtimeFalso(() => Promise.reject(new Error(entrada))) });
     await expect(carregarModelos()).rejects.toThrow(esperado);
+  });
+});
+
+describe('detectarRostoInsistente', () => {
+  afterEach(() => reiniciarMotorDoRosto());
+
+  /** Um runtime sem rosto em passada nenhuma, que anota o tamanho de cada passada e a deixa esperando. */
+  function semRosto() {
+    const passadas: number[] = [];
+    const pendentes: Array<() => void> = [];
+    const runtime = {
+      tf: { setBackend: async () => true, ready: async () => undefined, getBackend: () => 'webgl' },
+      nets: { tinyFaceDetector: { loadFromUri: async () => undefined }, faceLandmark68Net: { loadFromUri: async () => undefined }, faceRecognitionNet: { loadFromUri: async () => undefined } },
+      TinyFaceDetectorOptions: class {
+        constructor(readonly o: { inputSize: number }) {}
+      },
+      detectSingleFace: (_: unknown, opcoes: { o: { inputSize: number } }) => {
+        passadas.push(opcoes.o.inputSize);
+        const tarefa = new Promise<undefined>((ok) => pendentes.push(() => ok(undefined)));
+        return { withFaceLandmarks: () => ({ then: tarefa.then.bind(tarefa), withFaceDescriptor: () => tarefa }) };
+      },
+    } as unknown as RuntimeDoRosto;
+    const terminarPassada = async () => {
+      await vi.waitFor(() => expect(pendentes.length).toBeGreaterThan(0));
+      pendentes.shift()!();
+    };
+    return { runtime, passadas, terminarPassada };
+  }
+
+  it('sem rosto, faz as cinco passadas e dá null; abortada no meio, não começa a seguinte', async () => {
+    const { runtime, passadas, terminarPassada } = semRosto();
+    ajustarMotorDoRosto({ carregarRuntime: async () => runtime });
+    await carregarModelos();
+
+    const inteira = detectarRostoInsistente({});
+    for (let i = 0; i < 5; i++) await terminarPassada();
+    expect(await inteira).toBeNull();
+    expect(passadas).toEqual([416, 608, 512, 320, 608]);
+
+    passadas.length = 0;
+    const parar = new AbortController();
+    const abortada = detectarRostoInsistente({}, parar.signal);
+    await terminarPassada();
+    await vi.waitFor(() => expect(passadas).toHaveLength(2));
+    parar.abort();
+    await terminarPassada();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(passadas).toEqual([416, 608]);
+    expect(await abortada).toBeNull();
   });
 });

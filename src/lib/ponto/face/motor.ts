@@ -177,11 +177,16 @@ const PASSADAS_INSISTENTES: ReadonlyArray<readonly [number, number]> = [
   [608, 0.15],
 ];
 
-/** Cinco passadas cada vez mais tolerantes, para fotos escuras, pequenas ou viradas; falha só sem a IA carregada. */
-export async function detectarRostoInsistente(imagem: ImagemDoRosto): Promise<LeituraDoRosto | null> {
+/**
+ * Cinco passadas cada vez mais tolerantes, para fotos escuras, pequenas ou viradas; falha só sem
+ * a IA carregada. Com `parar` abortado (o prazo de quem pediu venceu), para antes da passada
+ * seguinte com null: as passadas que sobram disputariam a CPU com a nova tentativa da pessoa.
+ */
+export async function detectarRostoInsistente(imagem: ImagemDoRosto, parar?: AbortSignal): Promise<LeituraDoRosto | null> {
   // Sem a IA carregada não há passada que valha: o erro diz isso, não "nenhum rosto".
   runtimePronto();
   for (let i = 0; i < PASSADAS_INSISTENTES.length; i++) {
+    if (parar?.aborted) return null;
     const [tamanho, minimo] = PASSADAS_INSISTENTES[i];
     try {
       const leitura = await detectar(imagem, tamanho, minimo, true);
