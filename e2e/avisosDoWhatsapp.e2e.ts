@@ -71,7 +71,8 @@ describe('avisos automáticos do WhatsApp no Chromium', () => {
     } else {
       // A rodada do servidor acorda com a publicação; a página relê a contagem sozinha.
       await envios.getByText(/^1 enviado · último em \d\d\/\d\d \d\d:\d\d$/).waitFor({ timeout: 45_000 });
-      await envios.getByText('1 sem telefone').waitFor();
+      // A página pode ter lido a contagem entre o envio da Ana e o registro do Bruno; a releitura seguinte (meio minuto) traz os dois.
+      await envios.getByText('1 sem telefone').waitFor({ timeout: 45_000 });
       const [envio] = graph.envios();
       expect(graph.envios()).toHaveLength(1);
       expect(envio.corpo).toMatchObject({ to: '5521987654321', type: 'template', template: { name: 'escala_publicada', language: { code: 'pt_BR' } } });
