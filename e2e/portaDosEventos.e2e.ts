@@ -133,7 +133,8 @@ describe('porta dos eventos no Chromium', () => {
     await porta.getByRole('dialog', { name: 'Evento encerrado' }).waitFor({ timeout: 30_000 });
     expect(await porta.getByRole('dialog', { name: 'Evento encerrado' }).textContent()).toContain('Encerrado por este tablet');
     await captura(porta, 'encerrado');
-    const [evento] = (await dados('eventos')).filter((e) => e.id === 'e1');
+    // O anúncio sai com a escrita local; o commit chega ao servidor logo depois.
+    const [evento] = await esperarAte('noite encerrada no servidor', async () => (await dados('eventos')).filter((e) => e.id === 'e1'), (l) => l[0]?.status === 'Encerrado', 30_000);
     expect(evento).toMatchObject({ status: 'Encerrado', encerradoPor: 'totem' });
     const [ana] = (await dados('eventos_presencas')).filter((p) => p.prestadorId === 'p1');
     expect(ana.saidaEm).toBeTruthy();
