@@ -171,11 +171,17 @@ function noDriver(driver: string, url?: string) {
       expect(await guardado('n1')).toMatchObject({ conviteToken: CONVITE, assinaturaToken: TERMO, observacoes: 'portão 3' });
     });
 
-    it('a noite criada pelo console ganha o token do convite do servidor, que ninguém lê', async () => {
+    it('a noite criada pelo console ganha o token do convite do servidor, que ninguém lê nem escolhe', async () => {
       const { assinaturaToken: _a, conviteToken: _c, ...semTokens } = noite({ status: 'Planejado', encerradoEm: null });
       const ref = await addDoc(collection(bancos.op!, `${O}/eventos`), semTokens);
       expect((await guardado(ref.id)).conviteToken).toMatch(/^[a-z0-9]{18}$/);
       expect((await getDoc(doc(bancos.op!, ref.path))).data()).not.toHaveProperty('conviteToken');
+      // Quem cria com tokens escolhidos não fica sabendo de token nenhum.
+      const escolhida = await addDoc(collection(bancos.op!, `${O}/eventos`), { ...semTokens, conviteToken: 'escolhidoporquemcr', assinaturaToken: 'Z'.repeat(24) });
+      const gravada = await guardado(escolhida.id);
+      expect(gravada.conviteToken).toMatch(/^[a-z0-9]{18}$/);
+      expect(gravada.conviteToken).not.toBe('escolhidoporquemcr');
+      expect(gravada).not.toHaveProperty('assinaturaToken');
     });
 
     it.each([
