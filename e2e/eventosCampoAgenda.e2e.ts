@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, vigiarErros } from './apoio';
 
 const backEnd = new BackEndDeTeste();
-const { semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
+const { semear, semearComAdministrador, criarUsuario, entrarPeloLogin, limitarAosModulos } = apoioDaSessao(backEnd);
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
@@ -67,7 +67,19 @@ beforeAll(async () => {
     [`${ORG}/prestadores/caio`]: { nome: 'Caio Reis Lima', status: 'Ativo', funcoes: ['Vigilante'] },
   });
   await criarUsuario(token, { nome: 'Rita Coordenadora', senha: COORD.senha, role: 'Colaborador', email: COORD.email, funcionarioId: null });
-  await limitarAosModulos(COORD, ['eventos-campo', 'eventos-campo-agenda', 'eventos-campo-criar', 'eventos-campo-termo']);
+  const contaDaRita = await limitarAosModulos(COORD, ['eventos-campo', 'eventos-campo-agenda', 'eventos-campo-criar', 'eventos-campo-termo']);
+  // Rita coordena as noites da casa (a rota dela passa pelo bar todo dia): é ela quem manda os links.
+  await semear({
+    [`${ORG}/eventos_rotas/rota-rita`]: {
+      supervisorUid: contaDaRita.uid,
+      supervisorNome: 'Rita Coordenadora',
+      data: anteontem,
+      diasSemana: [0, 1, 2, 3, 4, 5, 6],
+      status: 'Ativa',
+      paradas: [{ localId: 'azul', localNome: 'Bar Coração Azul', horaPrevista: '', lat: -22.9, lng: -43.2, raioM: 100 }],
+      obrigacoes: [],
+    },
+  });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 }, 120_000);

@@ -86,6 +86,9 @@ describe('links públicos de aceite no Chromium', () => {
     const pagina = await contexto.newPage();
     await pagina.goto(`${backEnd.url}/assinar/default-org/n1/${TT}`);
     await pagina.getByRole('heading', { name: 'Casa Azul' }).waitFor({ timeout: 30_000 });
+    // A casa reconhece quem veio pelo CPF mascarado; o inteiro não sai no link.
+    await pagina.getByText(/\*\*\*\.982\.247-\*\*/).waitFor();
+    expect(await pagina.content()).not.toMatch(/529\.?982\.?247-?25/);
     await pagina.getByLabel('Nome completo de quem assina *').fill('Carla Dias');
     await pagina.getByLabel('Cargo na casa').fill('Gerente');
     await pagina.getByRole('checkbox').check();

@@ -61,15 +61,15 @@ const faturasDe = async (eventoId: string) =>
   (await amb.armazem.consultar({ colecao: `${O}/eventos_faturas`, filtros: [], ordem: [] })).filter((f) => (f.dados.eventoIds as string[]).includes(eventoId));
 
 describe('assinaturaEvento', () => {
-  it('info: a noite, a equipe sem diária, o resumo congelado e o protocolo', async () => {
+  it('info: a noite, a equipe sem diária e com o CPF mascarado, o resumo congelado e o protocolo', async () => {
     const info = await chamar({ acao: 'info', eventoId: 'n1' });
     expect(info).toMatchObject({ localNome: 'Casa Azul', nomeEvento: 'Show', data: '2026-03-10', empresa: 'Guarda Forte', cor: '#0f766e', hash: expect.stringMatching(/^[0-9A-F]{16}$/) });
     expect(info.equipe).toEqual([
-      { nome: 'Ana Souza', cpf: '529.982.247-25', funcao: 'Vigilante', entrada: '2026-03-10T20:00:00Z', saida: '2026-03-11T04:00:00Z', saidaJustificada: false, registro: 'rosto' },
+      { nome: 'Ana Souza', cpf: '***.982.247-**', funcao: 'Vigilante', entrada: '2026-03-10T20:00:00Z', saida: '2026-03-11T04:00:00Z', saidaJustificada: false, registro: 'rosto' },
       { nome: 'Bia Lima', funcao: 'Vigilante', entrada: '2026-03-10T20:01:00Z', saidaJustificada: true, registro: 'rosto' },
     ]);
     expect(info.resumo).toMatchObject({ totalGeralCentavos: 60000 });
-    expect(JSON.stringify(info)).not.toMatch(/diaria|pixChave|segredo|assinaturaToken/);
+    expect(JSON.stringify(info)).not.toMatch(/diaria|pixChave|segredo|assinaturaToken|529\.?982\.?247-?25/);
   });
 
   it.each([

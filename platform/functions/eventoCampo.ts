@@ -19,7 +19,8 @@ import { entreDias, somarUmDia } from './escalaDoServidor';
 import { momentoNoFuso } from './lancarPresencaManual';
 import { AGORA_DO_SERVIDOR } from './perfis';
 import { agenda, descartarDisponivel, equipe, escalarDisponivel, linkConvite, noite } from './eventoCampoAgenda';
-import { comId, semDinheiro, texto } from './eventoCampoComum';
+import { semDinheiro, texto } from './eventoCampoComum';
+import { noiteAbertaNoCampo } from './eventoCampoAbrir';
 import { basePraCriar, criarEvento, editarEvento } from './eventoCampoCriacao';
 import { termo, termoLink } from './eventoCampoTermo';
 
@@ -142,6 +143,12 @@ export { semDinheiro };
 const digitos = (v: unknown) => texto(v).replace(/\D/g, '');
 
 
+/** Quem assinou o termo pela casa (o nome guardado na assinatura), ou vazio. */
+const assinadoPor = (d: MapaArmazenado) => {
+  const a = d.assinaturaLocal;
+  return a && typeof a === 'object' && !Array.isArray(a) ? texto(a.nome) : '';
+};
+
 async function listar(contexto: ContextoDaFuncao, orgId: string, janela: 'relatorio' | undefined) {
   const org = `orgs/${orgId}`;
   const hoje = momentoNoFuso(contexto.config.fusoHorario, new Date()).hojeISO;
@@ -159,7 +166,7 @@ async function listar(contexto: ContextoDaFuncao, orgId: string, janela: 'relato
     data: texto(d.dados.data),
     horaInicio: texto(d.dados.horaInicio),
     ...(d.dados.encerradoEm ? { encerradoEm: d.dados.encerradoEm } : {}),
-    ...(d.dados.assinaturaLocalNome ? { assinaturaLocalNome: d.dados.assinaturaLocalNome } : {}),
+    ...(assinadoPor(d.dados) ? { assinaturaLocalNome: assinadoPor(d.dados) } : {}),
     ...(relatorios[i] ? { relatorio: texto(relatorios[i]!.dados.status) } : {}),
   }));
   eventos.sort((a, b) => (janela ? b.data.localeCompare(a.data) : a.data.localeCompare(b.data)) || a.horaInicio.localeCompare(b.horaInicio));
@@ -171,10 +178,7 @@ async function abrir(contexto: ContextoDaFuncao, orgId: string, eventoId: string
   const [doc] = await contexto.armazem.ler([`${org}/eventos/${eventoId}`]);
   if (!doc) throw new ErroDaPlataforma('not-found', 'Evento não encontrado.');
   const presencas = await contexto.armazem.consultar({ colecao: `${org}/eventos_presencas`, filtros: [{ campo: 'eventoId', op: '==', valor: eventoId }], ordem: [] });
-  return semDinheiro({
-    evento: comId(doc),
-    presencas: presencas.map((p) => ({ ...comId(p), nome: texto(p.dados.prestadorNome) || texto(p.dados.nome) })),
-  });
+  return noiteAbertaNoCampo(doc, presencas);
 }
 
 const LIMITE_DA_BUSCA = 40;
@@ -466,7 +470,7 @@ export const eventoCampo = definirFuncao({
         return descartarDisponivel(contexto, p.orgId, p.eventoId, p.prestadorId);
       case 'linkConvite':
         exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
-        return linkConvite(contexto, p.orgId, p.eventoId);
+        return linkConvite(contexto, q, p.orgId, p.eventoId);
       case 'noite':
         exigir(q, 'eventos-campo-agenda', SEM_AGENDA);
         return noite(contexto, p.orgId, p.eventoId);
@@ -481,10 +485,10 @@ export const eventoCampo = definirFuncao({
         return editarEvento(contexto, q, p.orgId, p.eventoId, p);
       case 'termo':
         exigir(q, 'eventos-campo-termo', SEM_TERMO);
-        return termo(contexto, p.orgId, p.eventoId);
+        return termo(contexto, q, p.orgId, p.eventoId);
       case 'termoLink':
         exigir(q, 'eventos-campo-termo', SEM_TERMO);
-        return termoLink(contexto, p.orgId, p.eventoId);
+        return termoLink(contexto, q, p.orgId, p.eventoId);
     }
   },
 });

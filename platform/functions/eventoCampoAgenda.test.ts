@@ -8,6 +8,7 @@ import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../server/au
 let p: AmbienteDeTeste;
 const O = 'orgs/A';
 const apps: Record<string, App> = {};
+const uids: Record<string, string> = {};
 
 async function entrar(quem: string, role: string, extra: Record<string, unknown> = {}) {
   const conta = await p.auth.criarConta({ email: `${quem}@agenda.teste`, claims: { orgId: 'A' } });
@@ -15,6 +16,7 @@ async function entrar(quem: string, role: string, extra: Record<string, unknown>
   const app = p.app();
   await signInWithCustomToken(obterAutenticacao(app), await p.auth.criarTokenPersonalizado(conta.uid));
   apps[quem] = app;
+  uids[quem] = conta.uid;
 }
 const chamar = <R = Record<string, unknown>>(quem: string, payload: Record<string, unknown>) =>
   httpsCallable<Record<string, unknown>, R>(obterFuncoes(apps[quem]!), 'eventoCampo')({ orgId: 'A', ...payload }).then((r) => r.data);
@@ -57,6 +59,8 @@ beforeAll(async () => {
   await entrar('oper', 'Operacional');
   await p.semear({
     [`${O}/eventos_locais/azul`]: { nome: 'Casa Azul', clienteId: 'cli', status: 'Ativo', endereco: 'Rua A, 1' },
+    // Quem manda os links destas noites: o supervisor da rota que passa pela casa toda noite.
+    [`${O}/eventos_rotas/r1`]: { supervisorUid: uids.semCriar!, data: passado, diasSemana: [0, 1, 2, 3, 4, 5, 6], status: 'Ativa', paradas: [{ localId: 'azul', localNome: 'Casa Azul' }] },
     [`${O}/eventos_locais/velha`]: { nome: 'Casa Velha', status: 'Inativo' },
     [`${O}/eventos_modelos/m1`]: { nome: 'Padrão da Azul', localId: 'azul', vagas: [{ funcao: 'Vigilante', quantidade: 3, diariaCentavos: 1 }, { funcao: 'Bilheteria', quantidade: 1 }], horaChegada: '21:30', horaInicio: '22:00' },
     [`${O}/eventos_precos/p1`]: { funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000, ativo: true },

@@ -1,8 +1,7 @@
-import { randomFillSync, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { escaladosComEntradaDaFila, filaDescartando, filaSemAPessoa, historicosDasPessoas } from '../../src/lib/eventos-campo/eventoAgenda';
 import { resolverDiaria } from '../../src/lib/eventos/eventoCalculo';
 import { filtrarEscalaAtiva, podeEscalar } from '../../src/lib/eventos/eventoEscala';
-import { gerarTokenDeConvite } from '../../src/lib/eventos/eventoPrecos';
 import { removerDiariasDosEscalados, type DisponivelDoEvento, type EscaladoDoEvento, type Evento } from '../../src/lib/eventos/valores';
 import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, type MapaArmazenado } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
@@ -10,6 +9,7 @@ import { entreDias, somarUmDia } from './escalaDoServidor';
 import { diasAntes, hojeNoServidor, semDinheiro, texto } from './eventoCampoComum';
 import { AGORA_DO_SERVIDOR } from './perfis';
 import { lerNomeDaEmpresa } from './whatsapp/empresa';
+import { exigirQuemMandaOsLinks, tokenDaNoite, type QuemPedeOLink } from './linksDaNoite';
 
 const DIAS_PASSADOS = 30;
 const DIAS_ADIANTE = 90;
@@ -173,32 +173,25 @@ export async function descartarDisponivel(c: ContextoDaFuncao, orgId: string, ev
   });
 }
 
-/** O token do convite (criado da fonte segura quando falta) e o que o texto do convite leva. */
-export async function linkConvite(c: ContextoDaFuncao, orgId: string, eventoId: string) {
-  return comRepeticao(async () => {
-    const { doc, evento } = await lerEvento(c, orgId, eventoId);
-    if (cancelado(evento)) throw new ErroDaPlataforma('failed-precondition', 'Este evento está cancelado: não há convite.');
-    let token = texto(evento.conviteToken);
-    if (!token) {
-      token = gerarTokenDeConvite((b) => randomFillSync(b));
-      await c.armazem.commit(
-        validarCommit({ mutacaoId: randomUUID(), escritas: [{ tipo: 'update', caminho: doc.caminho, campos: { conviteToken: token, atualizadoEm: AGORA_DO_SERVIDOR }, precondicao: { versao: doc.versao } }] }),
-      );
-    }
-    const org = `orgs/${orgId}`;
-    const [local] = evento.localId && !evento.localId.includes('/') ? await c.armazem.ler([`${org}/eventos_locais/${evento.localId}`]) : [null];
-    // O convite assina com o nome da empresa (empresas do grupo, identidade, ambiente), nunca o do produto.
-    const empresa = (await lerNomeDaEmpresa(c.armazem, orgId))();
-    return {
-      orgId,
-      token,
-      empresa,
-      descricaoConvite: texto(evento.descricaoConvite),
-      evento: { horaInicio: texto(evento.horaInicio), horaFim: texto(evento.horaFim), horaChegada: texto(evento.horaChegada) },
-      endereco: texto(local?.dados.endereco),
-      modo: evento.modoConvite === 'confirmacao' ? 'confirmacao' : 'disponibilidade',
-    };
-  });
+/** O token do convite (criado da fonte segura quando falta) e o que o texto do convite leva, só a quem manda o link. */
+export async function linkConvite(c: ContextoDaFuncao, quem: QuemPedeOLink, orgId: string, eventoId: string) {
+  const { doc } = await lerEvento(c, orgId, eventoId);
+  await exigirQuemMandaOsLinks(c, orgId, quem, doc.dados);
+  const token = await tokenDaNoite(c, orgId, eventoId, 'convite', true);
+  const { evento } = await lerEvento(c, orgId, eventoId);
+  const org = `orgs/${orgId}`;
+  const [local] = evento.localId && !evento.localId.includes('/') ? await c.armazem.ler([`${org}/eventos_locais/${evento.localId}`]) : [null];
+  // O convite assina com o nome da empresa (empresas do grupo, identidade, ambiente), nunca o do produto.
+  const empresa = (await lerNomeDaEmpresa(c.armazem, orgId))();
+  return {
+    orgId,
+    token,
+    empresa,
+    descricaoConvite: texto(evento.descricaoConvite),
+    evento: { horaInicio: texto(evento.horaInicio), horaFim: texto(evento.horaFim), horaChegada: texto(evento.horaChegada) },
+    endereco: texto(local?.dados.endereco),
+    modo: evento.modoConvite === 'confirmacao' ? 'confirmacao' : 'disponibilidade',
+  };
 }
 
 /** O registro da noite: quem trabalhou, faltou, entrou fora da hora, as ocorrências e o relatório. Nunca valores. */

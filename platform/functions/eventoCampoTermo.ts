@@ -1,10 +1,8 @@
-import { randomFillSync, randomUUID } from 'node:crypto';
-import { gerarTokenAssinatura } from '../../src/lib/eventos-campo/eventoAgenda';
 import type { Evento } from '../../src/lib/eventos/valores';
-import { ErroDaPlataforma, validarCommit } from '../protocol';
+import { ErroDaPlataforma } from '../protocol';
 import type { ContextoDaFuncao } from '../server/funcoes/host';
 import { texto } from './eventoCampoComum';
-import { AGORA_DO_SERVIDOR } from './perfis';
+import { exigirQuemMandaOsLinks, podeMandarOsLinksDaNoite, tokenDaNoite, type QuemPedeOLink } from './linksDaNoite';
 
 const encerrado = (e: Evento) => !!e.encerradoEm || e.status === 'Encerrado';
 const cancelado = (e: Evento) => (e as { cancelado?: boolean }).cancelado === true || e.status === 'Cancelado';
@@ -16,10 +14,9 @@ async function estado(c: ContextoDaFuncao, orgId: string, eventoId: string) {
   const e = doc.dados as unknown as Evento;
   const presencas = await c.armazem.consultar({ colecao: `${org}/eventos_presencas`, filtros: [{ campo: 'eventoId', op: '==', valor: eventoId }], ordem: [] });
   const assinatura = e.assinaturaLocal;
-  const token = texto(e.assinaturaToken);
   return {
     doc,
-    evento: e,
+    token: texto(e.assinaturaToken),
     resposta: {
       localNome: texto(e.localNome),
       data: texto(e.data),
@@ -28,36 +25,21 @@ async function estado(c: ContextoDaFuncao, orgId: string, eventoId: string) {
       encerrado: encerrado(e),
       ...(assinatura ? { jaAssinado: { nome: texto(assinatura.nome), ...(assinatura.cargo ? { cargo: assinatura.cargo } : {}), ...(assinatura.em ? { em: assinatura.em } : {}) } } : {}),
       temResumo: !!valores?.dados.assinaturaResumo,
-      temLink: token !== '',
-      ...(token ? { token } : {}),
+      temLink: texto(e.assinaturaToken) !== '',
     },
   };
 }
 
-/** A situação do termo da casa, sem valores. */
-export async function termo(c: ContextoDaFuncao, orgId: string, eventoId: string) {
-  return (await estado(c, orgId, eventoId)).resposta;
+/** A situação do termo da casa, sem valores; o token só a quem pode mandar o link desta noite. */
+export async function termo(c: ContextoDaFuncao, quem: QuemPedeOLink, orgId: string, eventoId: string) {
+  const { doc, token, resposta } = await estado(c, orgId, eventoId);
+  return token && (await podeMandarOsLinksDaNoite(c, orgId, quem, doc.dados)) ? { ...resposta, token } : resposta;
 }
 
-/** O mesmo, garantindo o token de uso único (da fonte segura) numa noite encerrada. */
-export async function termoLink(c: ContextoDaFuncao, orgId: string, eventoId: string) {
-  for (let i = 0; i < 10; i++) {
-    const { doc, evento, resposta } = await estado(c, orgId, eventoId);
-    if (resposta.token) return resposta;
-    if (resposta.cancelado) throw new ErroDaPlataforma('failed-precondition', 'Este evento foi cancelado. Não há termo para assinar.');
-    if (!encerrado(evento)) throw new ErroDaPlataforma('failed-precondition', 'Encerre o evento antes — o termo só pode ser assinado com a noite fechada.');
-    const token = gerarTokenAssinatura((b) => randomFillSync(b));
-    try {
-      await c.armazem.commit(
-        validarCommit({
-          mutacaoId: randomUUID(),
-          escritas: [{ tipo: 'update', caminho: doc.caminho, campos: { assinaturaToken: token, assinaturaTokenCriadoEm: new Date().toISOString(), atualizadoEm: AGORA_DO_SERVIDOR }, precondicao: { versao: doc.versao } }],
-        }),
-      );
-      return { ...resposta, temLink: true, token };
-    } catch (erro) {
-      if (!(erro instanceof ErroDaPlataforma) || erro.code !== 'aborted') throw erro;
-    }
-  }
-  throw new ErroDaPlataforma('aborted', 'Não consegui gerar o link agora. Tente de novo.');
+/** O mesmo com o token de uso único (feito da fonte segura numa noite encerrada), só a quem manda o link. */
+export async function termoLink(c: ContextoDaFuncao, quem: QuemPedeOLink, orgId: string, eventoId: string) {
+  const { doc } = await estado(c, orgId, eventoId);
+  await exigirQuemMandaOsLinks(c, orgId, quem, doc.dados);
+  const token = await tokenDaNoite(c, orgId, eventoId, 'termo', true);
+  return { ...(await estado(c, orgId, eventoId)).resposta, temLink: true, token };
 }

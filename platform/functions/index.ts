@@ -28,6 +28,7 @@ import { faturarEventoAssinado } from './faturarEventoAssinado';
 import { funcoesIndisponiveis } from './indisponiveis';
 import { lancarPresencaManual } from './lancarPresencaManual';
 import { linkPortalFinanceiro } from './linkPortalFinanceiro';
+import { linkDaNoite } from './linksDaNoite';
 import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
@@ -60,6 +61,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   faturarContratosAgora,
   conviteEvento,
   assinaturaEvento,
+  linkDaNoite,
   relatorioNoitePublico,
   propostaPublica,
   lancarPresencaManual,

@@ -26,6 +26,7 @@ function noDriver(driver: string, url?: string) {
       amb = await subirAmbienteDeTeste({ config: { urlDoBanco: descartavel?.url } });
       for (const [quem, orgId, role] of [
         ['fin-a', 'A', 'Financeiro'],
+        ['adm-a', 'A', 'Admin'],
         ['op-a', 'A', 'Operacional'],
         ['fin-b', 'B', 'Financeiro'],
       ] as const) {
@@ -149,6 +150,29 @@ function noDriver(driver: string, url?: string) {
         await amb.armazem.commit({ mutacaoId: 'apaga-b-c1', escritas: [{ tipo: 'delete', caminho: 'orgs/B/clientes/c1' }] });
         expect(await erro(portal({ orgId: 'B', clienteId: 'c1', token: deB }))).toMatchObject({ code: 'permission-denied', message: MENSAGEM_LINK_INVALIDO });
         expect(await erro(link('fin-b', 'B', 'c1'))).toMatchObject({ code: 'not-found' });
+      });
+
+      it('o Admin revoga o link (ou troca por um novo): o antigo ouve a frase do link errado, e a trilha guarda quem fez', async () => {
+        const recusa = { code: 'permission-denied', message: MENSAGEM_LINK_INVALIDO };
+        const antigo = await link('fin-a', 'A', 'c1');
+        expect(await erro(chamarComo('fin-a', 'linkPortalFinanceiro', { orgId: 'A', clienteId: 'c1', acao: 'revogar' }))).toMatchObject({ code: 'permission-denied' });
+        expect(await portal({ orgId: 'A', clienteId: 'c1', token: antigo })).toHaveProperty('faturas');
+
+        expect(await chamarComo('adm-a', 'linkPortalFinanceiro', { orgId: 'A', clienteId: 'c1', acao: 'revogar' })).toEqual({ revogado: true });
+        expect(await erro(portal({ orgId: 'A', clienteId: 'c1', token: antigo }))).toEqual(recusa);
+
+        const { token: novo } = await chamarComo<{ token: string }>('adm-a', 'linkPortalFinanceiro', { orgId: 'A', clienteId: 'c1', acao: 'novo' });
+        expect(await portal({ orgId: 'A', clienteId: 'c1', token: novo })).toHaveProperty('faturas');
+        expect(await link('fin-a', 'A', 'c1')).toBe(novo);
+        // O link revogado antes continua recusado depois do novo.
+        expect(await erro(portal({ orgId: 'A', clienteId: 'c1', token: antigo }))).toEqual(recusa);
+
+        const trilha = await amb.armazem.consultar({ colecao: 'orgs/A/logs', filtros: [{ campo: 'docId', op: '==', valor: 'c1' }], ordem: [] });
+        expect(trilha.map((l) => l.dados).sort((a, b) => String(a.quando).localeCompare(String(b.quando)))).toEqual([
+          expect.objectContaining({ quemUid: uids['adm-a'], colecao: 'clientes', alvo: 'Condomínio Sol', resumo: expect.stringContaining('revogado') }),
+          expect.objectContaining({ quemUid: uids['adm-a'], colecao: 'clientes', resumo: expect.stringContaining('trocado por um novo') }),
+        ]);
+        expect(JSON.stringify(trilha)).not.toContain(novo);
       });
 
       it('a versão do portal não se lê nem se escreve pelo aplicativo', async () => {

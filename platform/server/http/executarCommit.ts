@@ -15,6 +15,7 @@ import {
 import { conferenciaSemOsJulgados, type Armazem, type ConferenciaDaGravacao } from '../armazem/tipos';
 import type { Chamador, Mascara, Porteiro } from '../contexto';
 import { escritasDaCascataDosEventos } from '../cascataDosEventos';
+import { escritasDosTokensDasNoites } from '../tokensDasNoites';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
 import { escritasDasLinhasDaFolhaFechada } from '../linhasDaFolhaFechada';
@@ -153,8 +154,8 @@ function conferenciaDoCommit(deps: DependenciasDoCommit, julgados: Set<string>, 
 
 /**
  * O que o próprio servidor grava junto com o commit (o livro de movimentos dos postos, o
- * dinheiro de uma noite apagada, a chave de cada linha do extrato casada e a entrada da
- * trilha de auditoria de cada documento que o cliente mudou).
+ * dinheiro de uma noite apagada, os tokens dos links de uma noite, a chave de cada linha do
+ * extrato casada e a entrada da trilha de auditoria de cada documento que o cliente mudou).
  */
 async function escritasDoServidor(
   commit: Commit,
@@ -171,6 +172,7 @@ async function escritasDoServidor(
   return [
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),
+    ...escritasDosTokensDasNoites(mudancas, agora),
     ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler)),
     ...(await escritasDasLinhasDaFolhaFechada(mudancas, deps.armazem)),
     ...(ator ? await escritasDaTrilha(mudancas, (orgId) => ator(quem, orgId, ler), instante) : []),

@@ -137,6 +137,13 @@ const DO_DINHEIRO: RegraDeColecao = {
   excecao: excecaoDoDinheiroDosEventos,
 };
 
+/**
+ * Os tokens dos links públicos da noite (o termo da casa e o convite da equipe): com
+ * eles qualquer um assina pela casa ou ocupa uma vaga. Nenhuma leitura comum os traz,
+ * a ninguém; quem manda o link o pede à função que confere se pode mandá-lo (linkDaNoite).
+ */
+export const SEGREDOS_DOS_LINKS_DA_NOITE: ReadonlySet<string> = new Set(['assinaturaToken', 'conviteToken']);
+
 export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
   eventos: {
     ler: 'membro',
@@ -144,6 +151,7 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     aparelhoLe: true,
     excecao: async (c) =>
       (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDasAssinaturasDoTermo(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
+    reservados: { campos: SEGREDOS_DOS_LINKS_DA_NOITE, leem: 'ninguem', nemOsDonos: true },
   },
   // Presenças (sem a diária): a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.
   eventos_presencas: {

@@ -193,7 +193,8 @@ export async function mascaraDoAcesso(
   const todas = camadasDe(regraDaColecao(partes[2]));
   // Uma camada de um documento só vale nele (e na consulta da coleção, que o traria).
   const camadas = todas.filter((k) => k.documento === undefined || partes.length === 3 || partes[3] === k.documento);
-  if (camadas.length === 0 || !quem || ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return null;
+  if (camadas.length === 0 || !quem) return null;
+  if (ehDonoDaPlataforma(quem, opcoes.donosDaPlataforma)) return montarMascara(todas, camadas.filter((k) => k.nemOsDonos), null, '', partes[2]);
   const orgId = orgDoChamador(quem, opcoes.orgPadrao);
   const daOrganizacao = orgId === partes[1];
   if (ehAparelho(quem) || !daOrganizacao) return montarMascara(todas, camadas.filter((k) => !(daOrganizacao && k.aparelhosLeem)), null, '', partes[2]);
@@ -238,6 +239,7 @@ async function conferirFiltrosReservados(opcoes: OpcoesDoPorteiro, quem: Chamado
   const colecao = consulta.colecao.split('/')[2];
   const camada = camadasDe(regraDaColecao(colecao)).find((k) => tocaReservado(k.itens ? { campos: k.campos, itens: k.itens } : { campos: k.campos }, campo));
   const leem = camada?.leem;
+  if (leem === 'ninguem') recusar(`Sem permissão: ninguém consulta "${colecao}" por "${campo}".`);
   const quemPode = Array.isArray(leem) ? [...new Set(['Admin', ...leem])].join(', ') : 'administradores';
   recusar(`Sem permissão: só ${quemPode} consultam "${colecao}" por "${campo}".`);
 }

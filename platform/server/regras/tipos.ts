@@ -102,6 +102,11 @@ export interface CamposReservados {
   documento?: string;
   /** Os aparelhos pareados recebem os campos: o alcance de cada um já diz quais documentos lê. */
   aparelhosLeem?: boolean;
+  /**
+   * Nem os donos da plataforma recebem os campos numa leitura comum: o segredo que abre
+   * uma página pública sai só pela função que confere quem manda o link.
+   */
+  nemOsDonos?: boolean;
   /** Só a leitura esconde: quem grava a coleção grava também estes campos (o cadastro do rosto). */
   soNaLeitura?: boolean;
   /** Quem mais recebe os campos além dos papéis de `leem` (uma ação do perfil, por exemplo). */

@@ -1,12 +1,12 @@
 import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import { linkCurto } from '../../../app/linksPublicos';
-import { alterarNaTransacao, updateItem } from '../../../data';
+import { alterarNaTransacao } from '../../../data';
 import type { DadosDoDocumento } from '../../../data/auditoria';
 import { resolverDiaria } from '../../../lib/eventos/eventoCalculo';
 import { podeEscalar, type Prestador } from '../../../lib/eventos/eventoEscala';
 import { montarConviteWhatsapp } from '../../../lib/eventos-comunicacao/eventosTextos';
 import { removerDiariasDosEscalados, type DisponivelDoEvento, type EscaladoDoEvento, type EscaladoMesclado, type EventoMesclado } from '../../../lib/eventos/valores';
-import { gerarTokenDeConvite } from '../editor/regrasDoEditor';
+import { tokenDoLinkDaNoite } from '../linksDaNoite';
 import { gravarValoresDoEvento } from '../gravacaoDosEventos';
 import { COLECAO_EVENTOS } from '../useEventosValores';
 import {
@@ -66,11 +66,14 @@ const falha = (erro: string, causa: unknown): ResultadoDoPainel => {
   return { ok: false, erro };
 };
 
-export async function garantirTokenDeConvite(evento: EventoMesclado): Promise<EventoMesclado> {
+/**
+ * A cópia do painel com o token do convite, pedido ao servidor (as leituras não o trazem);
+ * com `criar`, feito quando a noite ainda não tem.
+ */
+export async function comTokenDoConvite(evento: EventoMesclado, criar: boolean): Promise<EventoMesclado> {
   if (evento.conviteToken) return evento;
-  const conviteToken = gerarTokenDeConvite();
-  await updateItem(COLECAO_EVENTOS, evento.id!, { conviteToken });
-  return { ...evento, conviteToken };
+  const conviteToken = await tokenDoLinkDaNoite(evento.id!, 'convite', criar);
+  return conviteToken ? { ...evento, conviteToken } : evento;
 }
 
 export function linkDoConvite(evento: Pick<EventoMesclado, 'id' | 'conviteToken'>): string | null {
@@ -103,7 +106,7 @@ const paraAreaDeTransferencia = (texto: string) => navigator.clipboard.writeText
 
 export async function copiarConvite(evento: EventoMesclado, c: ContextoDoConvite): Promise<ResultadoDoPainel> {
   try {
-    const comToken = await garantirTokenDeConvite(evento);
+    const comToken = await comTokenDoConvite(evento, true);
     await paraAreaDeTransferencia(textoDoConvite(comToken, c));
     return { ok: true, evento: comToken, aviso: 'Convite copiado com o link — cole no grupo do WhatsApp.' };
   } catch (erro) {
@@ -113,7 +116,7 @@ export async function copiarConvite(evento: EventoMesclado, c: ContextoDoConvite
 
 export async function copiarLinkDoConvite(evento: EventoMesclado): Promise<ResultadoDoPainel> {
   try {
-    const comToken = await garantirTokenDeConvite(evento);
+    const comToken = await comTokenDoConvite(evento, true);
     await paraAreaDeTransferencia(linkDoConvite(comToken) ?? '');
     return { ok: true, evento: comToken, aviso: 'Link copiado — cole no grupo do WhatsApp.' };
   } catch (erro) {

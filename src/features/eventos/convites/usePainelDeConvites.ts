@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
 import type { DisponivelDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { useToast } from '../../../ui/avisos';
 import {
+  comTokenDoConvite,
   copiarLinkDoConvite,
   copiarMensagemDoConvite,
   descartarDaFila,
@@ -24,6 +25,21 @@ export function usePainelDeConvites(inicial: EventoMesclado, prestadores: readon
   const [copiandoLink, setCopiandoLink] = useState(false);
   const [enviandoEmailDe, setEnviandoEmailDe] = useState('');
   const [filtro, setFiltro] = useState('');
+
+  // O link já feito vem do servidor ao abrir (as leituras do evento não trazem o token).
+  const eventoId = inicial.id;
+  useEffect(() => {
+    let vivo = true;
+    comTokenDoConvite(inicial, false).then(
+      (e) => vivo && e.conviteToken && setEvento((atual) => (atual.conviteToken ? atual : { ...atual, conviteToken: e.conviteToken })),
+      (erro: unknown) => console.error('[eventos] link do convite', erro),
+    );
+    return () => {
+      vivo = false;
+    };
+    // Só ao abrir o painel de uma noite.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventoId]);
 
   const aplicar = (r: ResultadoDoPainel | null) => {
     if (!r) return;

@@ -9,7 +9,6 @@ import { avaliarInclusaoForaDaHora, momentoAgora, type VeredictoForaDaHora } fro
 import {
   aplicarReservas,
   datasDoSalvamento,
-  gerarTokenDeConvite,
   manterConfirmacoesDoLink,
   validarSalvamento,
   type FormularioDeEvento,
@@ -123,7 +122,8 @@ export async function salvarEvento(p: PedidoDeSalvamento): Promise<ResultadoDoSa
       const doDia: Evento = { ...documento, data, status: 'Planejado' };
       let id = p.criadas.get(data);
       if (!id) {
-        id = await addItem('eventos', eventoSemValores({ ...doDia, conviteToken: gerarTokenDeConvite() }, p.podeVerValores) as DadosDoDocumento);
+        // O token do convite de cada noite o servidor grava junto com a criação.
+        id = await addItem('eventos', eventoSemValores(doDia, p.podeVerValores) as DadosDoDocumento);
         // Guardado antes dos valores: se algo falhar daqui em diante, a nova tentativa não cria esta noite de novo.
         p.criadas.set(data, id);
       }

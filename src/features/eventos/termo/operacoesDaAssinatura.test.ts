@@ -7,7 +7,8 @@ import type { PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumento';
 import { mesclarValores, type Evento, type EventoMesclado, type ValoresDoEvento } from '../../../lib/eventos/valores';
 import { emitirFaturaDoEvento } from '../../eventos-financeiro';
-import { anularAssinaturaDoLocal, enviarTermoParaAssinar, gerarTokenAssinatura, registrarAssinaturaDoLocal } from './operacoesDaAssinatura';
+import { gerarTokenAssinatura } from '../../../lib/eventos-campo/eventoAgenda';
+import { anularAssinaturaDoLocal, enviarTermoParaAssinar, registrarAssinaturaDoLocal } from './operacoesDaAssinatura';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';

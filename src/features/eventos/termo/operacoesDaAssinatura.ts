@@ -6,12 +6,9 @@ import { calcularProtocoloIntegridade } from '../../../lib/eventos/eventoDocumen
 import { descreverResultadoFatura, type ResultadoFaturaAutomatica } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import type { AssinaturaDaEmpresa, EventoMesclado, ResumoDaAssinatura } from '../../../lib/eventos/valores';
 import { linkAssinaturaTermo, mensagemTermoExecucao } from '../lancamentoForaDaHora';
+import { tokenDoLinkDaNoite } from '../linksDaNoite';
 
 export type Resultado = { ok: true; aviso: string } | { ok: false; erro: string };
-
-import { gerarTokenAssinatura } from '../../../lib/eventos-campo/eventoAgenda';
-
-export { gerarTokenAssinatura };
 
 const dados = (d: object) => d as unknown as DadosDoDocumento;
 const fechado = (e: Pick<EventoMesclado, 'encerradoEm' | 'status'>) => !!e.encerradoEm || e.status === 'Encerrado';
@@ -38,7 +35,7 @@ export interface Compartilhar {
 }
 
 /**
- * Link de uso único para a casa assinar: mantém o token, regrava o resumo
+ * Link de uso único para a casa assinar: o token vem do servidor (o guardado, ou um novo), regrava o resumo
  * (só quem vê valores: um perfil sem valores não troca o resumo guardado por
  * um vazio) e compartilha a mensagem.
  */
@@ -48,17 +45,13 @@ export async function enviarTermoParaAssinar(p: {
   orgId: string;
   podeVerValores: boolean;
   meios: Compartilhar;
-  agora?: Date;
 }): Promise<Resultado | null> {
   const { evento } = p;
   if (!fechado(evento)) return { ok: false, erro: 'Encerre o evento antes — o termo só pode ser assinado com a noite fechada.' };
   try {
     const resumo = p.podeVerValores ? montarResumoDaAssinatura(evento, p.presencas) : null;
-    let token = evento.assinaturaToken;
-    if (!token) {
-      token = gerarTokenAssinatura();
-      await updateItem('eventos', evento.id!, { assinaturaToken: token, assinaturaTokenCriadoEm: (p.agora ?? new Date()).toISOString() });
-    }
+    const token = await tokenDoLinkDaNoite(evento.id!, 'termo', true);
+    if (!token) throw new Error('sem token do termo');
     if (resumo) await gravarResumoDaAssinatura(evento.id!, resumo);
     const texto = mensagemTermoExecucao({ orgId: p.orgId, eventoId: evento.id!, token, localNome: evento.localNome ?? '', data: evento.data });
     if (p.meios.compartilhar) {
@@ -146,16 +139,14 @@ export async function anularAssinaturaDoLocal(p: {
   const motivo = p.motivo.trim();
   if (motivo.length < 5) return { ok: false, erro: 'Motivo curto demais — explique o que houve.' };
   const agora = (p.agora ?? new Date()).toISOString();
-  const token = gerarTokenAssinatura();
   try {
+    // O servidor troca o token no mesmo commit: o link velho morre junto com a assinatura.
     await updateItem('eventos', evento.id!, {
       assinaturasAnuladas: dados([
         ...(evento.assinaturasAnuladas ?? []),
         { assinatura: evento.assinaturaLocal, anuladaPor: p.quem.nome || 'coordenação', anuladaEm: agora, motivo },
       ]),
       assinaturaLocal: null,
-      assinaturaToken: token,
-      assinaturaTokenCriadoEm: agora,
       assinaturaTokenUsadoEm: null,
     });
   } catch (erro) {
@@ -163,9 +154,10 @@ export async function anularAssinaturaDoLocal(p: {
     return { ok: false, erro: 'Erro ao anular a assinatura.' };
   }
   try {
-    await p.copiar(linkAssinaturaTermo(p.orgId, evento.id!, token));
+    const token = await tokenDoLinkDaNoite(evento.id!, 'termo', false);
+    if (token) await p.copiar(linkAssinaturaTermo(p.orgId, evento.id!, token));
   } catch {
-    // Sem área de transferência o link novo ainda está no evento.
+    // Sem área de transferência (ou sem rede) o link novo sai no próximo "Enviar p/ assinar".
   }
   return { ok: true, aviso: 'Assinatura anulada (guardada no histórico) — NOVO link gerado e copiado.' };
 }

@@ -46,6 +46,7 @@ import {
 import { useFaturamento } from './useFaturamento';
 import { abrirReciboDeRecebimento, abrirRelatorioContasAReceber } from './documentosDaCobranca';
 import { copiarLinkSegundaVia, encontrarOuCriarCliente, exportarCsvContasAReceber, gravadorDeFaturaNibo } from './operacoesDaCobranca';
+import { LinkDoPortalDoCliente } from './LinkDoPortalDoCliente';
 import { PainelFaturamentoDoMes } from './PainelFaturamentoDoMes';
 import { ReguaDeCobranca } from './ReguaDeCobranca';
 import { useFerramentasDaCobranca } from './useFerramentasDaCobranca';
@@ -59,7 +60,9 @@ type Dialogo =
 /** Contas a Receber: totais, abas, filtros e as operações de cada linha; o Cliente só vê as suas. */
 export function FaturamentoPage() {
   const dados = useFaturamento();
-  const { profile } = useAuth();
+  const { profile, role, isSuperAdmin } = useAuth();
+  // O link do portal que o cliente recebeu: só o Admin o revoga.
+  const podeRevogarOPortal = role === 'Admin' || isSuperAdmin;
   const { notify } = useToast();
   const [dialogo, setDialogo] = useState<Dialogo>(null);
   const anexo = useRef<HTMLInputElement>(null);
@@ -279,6 +282,14 @@ export function FaturamentoPage() {
             aoNovaFatura={novaFatura}
             aoImportarNibo={() => setNiboAberto(true)}
             aoRelatorio={relatorio}
+          />
+        )}
+        {!dados.ehCliente && podeRevogarOPortal && filtros.clienteId && (
+          <LinkDoPortalDoCliente
+            clienteId={filtros.clienteId}
+            cliente={nomeDoCliente(filtros.clienteId)}
+            empresa={(filtros.empresaId ? dados.nomesDasEmpresas.get(filtros.empresaId) : dados.empresasAtivas.length === 1 ? dados.empresasAtivas[0].nome : null) ?? null}
+            avisar={avisar}
           />
         )}
         <AbasDaLista aba={filtros.aba} comSemData={semData} mudar={(aba) => mudar({ aba })} />

@@ -10,6 +10,7 @@ import {
   mascararData,
   mascararPis,
   mascararTelefone,
+  ocultarCpf,
   validarNascimento,
 } from '.';
 
@@ -24,6 +25,8 @@ describe('máscaras de documentos', () => {
     { caso: 'CPF de 9 dígitos sem hífen', mascara: mascararCpf, entrada: '123456789', esperado: '123.456.789' },
     { caso: 'CPF de 10 dígitos', mascara: mascararCpf, entrada: '1234567890', esperado: '123.456.789-0' },
     { caso: 'CPF com letras', mascara: mascararCpf, entrada: 'ab1234', esperado: '123.4' },
+    { caso: 'CPF oculto: só do 4º ao 9º dígito', mascara: ocultarCpf, entrada: '123.443.447-89', esperado: '***.443.447-**' },
+    { caso: 'CPF oculto com 10 dígitos não sai', mascara: ocultarCpf, entrada: '1234434478', esperado: '' },
     { caso: 'telefone de 10 dígitos', mascara: mascararTelefone, entrada: '1133334444', esperado: '(11) 3333-4444' },
     { caso: 'telefone de 11 dígitos', mascara: mascararTelefone, entrada: '11987654321', esperado: '(11) 98765-4321' },
     { caso: 'telefone de 5 dígitos', mascara: mascararTelefone, entrada: '11987', esperado: '11987' },

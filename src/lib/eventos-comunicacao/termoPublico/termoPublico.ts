@@ -2,9 +2,11 @@ import { comoFoiConfirmada, type ComoFoiConfirmada } from '../../eventos/eventoD
 import { calcularProtocoloIntegridade } from '../../eventos/eventoDocumento/protocolo';
 import type { PresencaEvento } from '../../eventos/eventoCalculo/tipos';
 import type { Evento, ResumoDaAssinatura } from '../../eventos/valores';
+import { ocultarCpf } from '../../comum/mascaras/documentos';
 
 export interface PessoaDoTermo {
   nome: string;
+  /** Mascarado: o link sai da empresa, e o CPF inteiro não é preciso para a casa reconhecer quem veio. */
   cpf?: string;
   funcao: string;
   entrada: string;
@@ -52,13 +54,13 @@ export function recusaDoTermo(evento: Partial<Evento>): { codigo: 'usado' | 'ind
   return null;
 }
 
-/** A equipe na ordem da entrada (e do nome no empate), com o nome do cadastro quando houver. */
+/** A equipe na ordem da entrada (e do nome no empate), com o nome do cadastro quando houver e o CPF mascarado. */
 export function equipeDoTermo(presencas: readonly PresencaEvento[], nomes: ReadonlyMap<string, { nome?: string; cpf?: string }>): PessoaDoTermo[] {
   return [...presencas]
     .sort((a, b) => texto(a.entradaEm).localeCompare(texto(b.entradaEm)) || texto(a.prestadorNome ?? a.nome).localeCompare(texto(b.prestadorNome ?? b.nome), 'pt-BR'))
     .map((p) => {
       const cadastro = nomes.get(p.prestadorId);
-      const cpf = texto(p.cpf) || texto(cadastro?.cpf);
+      const cpf = ocultarCpf(texto(p.cpf) || texto(cadastro?.cpf));
       const pessoa: PessoaDoTermo = {
         nome: texto(p.prestadorNome) || texto(p.nome) || texto(cadastro?.nome),
         funcao: texto(p.funcao),
