@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { calcularLinhaDaFolha } from './index';
-import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './index';
+import type { ContextoDaFolha, FeriasNoMes, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './index';
 
 const contexto: ContextoDaFolha = {
   empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido', inssPatronalPct: 26.8, fgtsPct: 8, provisao13Pct: 8.33, provisaoFeriasPct: 11.11 }],
@@ -405,5 +405,48 @@ describe('o salário-família do mês da admissão vai pelos dias do contrato', 
     const r = calcularLinhaDaFolha({ salarioCentavos, admissao, filhosSalarioFamilia: filho }, {}, { competencia: '2026-06', hojeISO: '2026-06-30' });
     expect(r.salarioFamilia).toBe(esperado);
     expect(r.liquido).toBe(r.proventos - r.descontos + esperado);
+  });
+});
+
+describe('o vale do mês pago em parte: a parte do colaborador vai até 6 % do salário dos dias pagos', () => {
+  // R$ 1.800,00 por mês, 22 dias de vale a R$ 6,40 no mês cheio. Junho de 2026 tem 30 dias.
+  const ctx: ContextoDaFolha = { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 640 }], vtDescontoPct: 6 };
+  const pessoa: FuncionarioDaFolha = { salarioCentavos: 180_000, usaVT: true, perfilBeneficioId: 'p', admissao: '2025-02-03' };
+  const feriasDe1a10: FeriasNoMes = { inicio: '2026-06-01', fim: '2026-06-10', diasGozados: 10, status: 'Paga' };
+  it.each([
+    {
+      // 22 × 6,40 = 140,80; 6 % de 1.800,00 = 108,00: ele paga 108,00, a empresa 32,80.
+      caso: 'mês cheio',
+      mudar: {},
+      opcoes: {},
+      esperado: { vtDiasPagos: 22, descontoVT: 10_800, custoVTEmpresa: 3_280 },
+    },
+    {
+      // Admitido no dia 10: 21/30 pagos = 1.260,00. 22 × 21/30 = 15,4 → 15 dias × 6,40 = 96,00;
+      // 6 % de 1.260,00 = 75,60 (não os 96,00 de antes, abaixo de 6 % de 1.800,00). A empresa paga 20,40.
+      caso: 'mês da admissão (dia 10)',
+      mudar: { admissao: '2026-06-10' },
+      opcoes: {},
+      esperado: { vtDiasPagos: 15, descontoVT: 7_560, custoVTEmpresa: 2_040 },
+    },
+    {
+      // A convenção fixa 4 %: 4 % de 1.260,00 = 50,40; a empresa paga 96,00 − 50,40 = 45,60.
+      caso: 'mês da admissão com o percentual da convenção (4 %)',
+      mudar: { admissao: '2026-06-10' },
+      opcoes: { ctx: { vtDescontoPct: 4 } },
+      esperado: { vtDiasPagos: 15, descontoVT: 5_040, custoVTEmpresa: 4_560 },
+    },
+    {
+      // Férias de 01 a 10/06: a linha paga 20/30 = 1.200,00, e 8 dias úteis delas saem do vale:
+      // (22 − 8) × 6,40 = 89,60; 6 % de 1.200,00 = 72,00. A empresa paga 17,60.
+      caso: 'mês com 10 dias de férias',
+      mudar: {},
+      opcoes: { feriasNoMes: feriasDe1a10, diasSemBeneficio: 8 },
+      esperado: { vtDiasPagos: 14, descontoVT: 7_200, custoVTEmpresa: 1_760 },
+    },
+  ])('$caso', ({ mudar, opcoes, esperado }) => {
+    const { ctx: outro, ...resto } = opcoes as { ctx?: ContextoDaFolha } & OpcoesDaLinha;
+    const r = calcularLinhaDaFolha({ ...pessoa, ...mudar }, { ...ctx, ...outro }, { competencia: '2026-06', hojeISO: '2026-06-30', ...resto });
+    expect(r).toMatchObject(esperado);
   });
 });

@@ -98,6 +98,7 @@ export function calcularLinhaDaFolha(
     diasDoContrato: A30,
     faltasDoMes,
     salarioCentavos: temSalario ? S : null,
+    diasDoSalario: diasDoMes,
     diasPagosNoTermo: rescisao ? diasDoMes : null,
   });
   const { diasBeneficioPrevistos, diasComBeneficio, vtDiasPrevistos, vtDiasPagos, valorDiaVT, custoVTEmpresa, custoVREmpresa } = vales;
