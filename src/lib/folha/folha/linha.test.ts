@@ -450,3 +450,38 @@ describe('o vale do mês pago em parte: a parte do colaborador vai até 6 % do s
     expect(r).toMatchObject(esperado);
   });
 });
+
+describe('o direito ao salário-família se mede pela remuneração do mês inteiro, faltas à parte', () => {
+  // Um filho de 5 anos; tabela de 2026: teto R$ 1.906,04, cota R$ 65,00. Junho de 2026.
+  const filho = [{ nascimento: '2021-06-01' }];
+  it.each([
+    // 1.900,00 cabe no teto: a cota inteira.
+    { caso: 'abaixo do teto, sem faltas', pessoa: { salarioCentavos: 190_000 }, opcoes: {}, esperado: { salarioFamilia: 6_500 } },
+    // 3 faltas e 1 repouso não mexem na cota do mês cheio: ainda 65,00.
+    { caso: 'abaixo do teto, com faltas: a cota não encolhe', pessoa: { salarioCentavos: 190_000 }, opcoes: { faltas: 3, dsrPerdidos: 1 }, esperado: { salarioFamilia: 6_500 } },
+    // 1.950,00 − (1 + 1) × 65,00 = 1.820,00 depois das faltas caberia no teto; o mês devido, 1.950,00, passa dele.
+    {
+      caso: 'acima do teto: uma falta não põe a pessoa abaixo dele',
+      pessoa: { salarioCentavos: 195_000 },
+      opcoes: { faltas: 1, dsrPerdidos: 1 },
+      esperado: { salarioFamilia: 0, salarioFamiliaExplicacao: expect.stringContaining('A remuneração do mês (R$\u00a01.950,00) passou do teto de R$\u00a01.906,04') },
+    },
+    // 1.500,00 + 30 % de periculosidade = 1.950,00: o adicional fixo conta no mês.
+    { caso: 'o adicional fixo entra na remuneração', pessoa: { salarioCentavos: 150_000, adicionalPericulosidade: true }, opcoes: {}, esperado: { salarioFamilia: 0 } },
+    // Admitido em 16/06 com 1 falta: o direito pelo mês inteiro (1.900,00), a cota pelos 15 dias: 65,00 × 15/30 = 32,50.
+    { caso: 'mês da admissão com falta: cota proporcional aos dias', pessoa: { salarioCentavos: 190_000, admissao: '2026-06-16' }, opcoes: { faltas: 1 }, esperado: { salarioFamilia: 3_250 } },
+  ])('$caso', ({ pessoa, opcoes, esperado }) => {
+    const r = calcularLinhaDaFolha({ admissao: '2025-01-10', filhosSalarioFamilia: filho, ...pessoa }, {}, { competencia: '2026-06', hojeISO: '2026-06-30', ...opcoes });
+    expect(r).toMatchObject(esperado);
+  });
+
+  it('no mês da saída o termo leva a cota dos dias, também com faltas', () => {
+    // Saída em 15/06 com 1 falta: o mês inteiro de 1.900,00 cabe no teto; 65,00 × 15/30 = 32,50 vão ao termo.
+    const r = calcularLinhaDaFolha(
+      { salarioCentavos: 190_000, admissao: '2025-01-10', filhosSalarioFamilia: filho },
+      {},
+      { competencia: '2026-06', hojeISO: '2026-06-30', desligamentoEm: '2026-06-15', faltas: 1, saldoNaRescisao: true },
+    );
+    expect([r.salarioFamilia, r.rescisao?.contas?.salarioFamilia?.centavos]).toEqual([0, 3_250]);
+  });
+});

@@ -74,7 +74,7 @@ export function calcularLinhaDaFolha(
   // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
   const dsrDoMes = Math.min(diasDoMes - faltasDoMes, centavosNaoNegativos(opcoes.dsrPerdidos));
   const descontoDoMes = faltasDoMes + dsrDoMes > 0 ? arredondarCentavos(((S + P + H) * (faltasDoMes + dsrDoMes)) / 30) : 0;
-  // A remuneração do mês: é ela que diz se há salário-família (no mês da saída, o termo mede pelo mês inteiro).
+  // A remuneração dos dias pagos, depois das faltas: a base dos impostos e dos encargos.
   const remuneracaoDoMes = Math.max(0, proventosDoMes - descontoDoMes);
 
   const diasPagos = rescisao ? 0 : diasDoMes;
@@ -109,8 +109,8 @@ export function calcularLinhaDaFolha(
     dia: D,
     ctx,
     funcionario,
-    remuneracaoDoMesCentavos: remuneracaoDoMes,
-    remuneracaoDoMesCheioCentavos: Math.max(0, S + P + H + noturnoDoPonto + extraDoPonto - descontoDoMes),
+    // O mês inteiro, sem as faltas: o direito não depende dos dias trabalhados.
+    remuneracaoDoMesCheioCentavos: S + P + H + noturnoDoPonto + extraDoPonto,
     diasDoContrato: A30,
     // O mês da admissão paga as cotas pelos dias; o da saída, no termo (ou pelos dias, sem ele).
     mesIncompleto: avos.parcial && A30 > 0,
