@@ -329,7 +329,7 @@ describe('identidades da linha', () => {
           expect(r.liquido).toBe(r.proventos - r.descontos + r.salarioFamilia);
           expect(r.custoBeneficios).toBe(r.custoVTEmpresa + r.custoVREmpresa);
           expect(r.descontoVR + r.custoVREmpresa).toBe(3000 * r.diasComBeneficio);
-          expect(Math.abs(r.proventos - (r.salarioBase + r.periculosidade + r.insalubridade + r.adicionalNoturno + r.horaExtra))).toBeLessThanOrEqual(1);
+          expect(r.proventos).toBe(r.salarioBase + r.periculosidade + r.insalubridade + r.adicionalNoturno + r.horaExtra);
         },
       ),
     );

@@ -66,8 +66,8 @@ export function calcularLinhaDaFolha(
   // O mês do desligamento é pago uma vez, no termo de rescisão (CLT art. 477 §6º): o saldo de
   // salário, o noturno e a extra do ponto e as faltas saem lá, e esta linha fica sem salário.
   const rescisao = opcoes.saldoNaRescisao ? rescisaoDaCompetencia(opcoes.competencia, opcoes.desligamentoEm) : null;
-  // Prorrateado como uma soma só: pode diferir 1 centavo da soma das partes.
-  const proventosDoMes = proporcionalAosAvos(S + P + H, diasDoMes) + noturnoDoPonto + extraDoPonto;
+  // Cada parte se arredonda por si, e os proventos são a soma delas: as linhas do holerite fecham o total.
+  const proventosDoMes = proporcionalAosAvos(S, diasDoMes) + proporcionalAosAvos(P, diasDoMes) + proporcionalAosAvos(H, diasDoMes) + noturnoDoPonto + extraDoPonto;
 
   const faltasDoMes = Math.min(diasDoMes, centavosNaoNegativos(opcoes.faltas));
   // Falta sem justificativa leva o dia e o repouso da semana em que caiu (Lei 605/1949, art. 6º);
