@@ -14,7 +14,7 @@ export interface RepousosPerdidos {
  *
  * `pagoAte` (AAAA-MM-DD) é o último dia pago, no mês que acaba antes do fim (o da saída): o repouso
  * de uma semana cujo domingo cai depois dele não foi pago, e não se desconta. Sem ele, o mês inteiro.
- * @example repousosPerdidos(diasComFaltaEm('2026-12-02'), '2026-12-05').quantidade // 0: o domingo 06/12 ficou fora
+ * @example // falta na quarta 02/12/2026 e último dia pago no sábado 05/12: 0 repousos, o domingo 06/12 ficou fora
  */
 export function repousosPerdidos(dias: readonly DiaDaApuracao[], pagoAte?: string): RepousosPerdidos {
   const semanas = new Map<string, string>();
