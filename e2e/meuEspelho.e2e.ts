@@ -15,6 +15,10 @@ const POSTO = { lat: -23.55052, lng: -46.633308 };
 const navegadores: Browser[] = [];
 
 const captura = (p: Page, nome: string) => p.screenshot({ path: join(CAPTURAS, `meu-espelho-${nome}.png`) });
+/** O mês de hoje, do dia 1 ao último (AAAA-MM-DD), e quantos dias ele tem. */
+const agora = new Date();
+const MES = `${agora.getFullYear()}-${String(agora.getMonth() + 1).padStart(2, '0')}`;
+const DIAS_DO_MES = new Date(agora.getFullYear(), agora.getMonth() + 1, 0).getDate();
 /** Um instante de hoje, na hora local dada. */
 const hojeAs = (h: number, m = 0) => {
   const d = new Date();
@@ -33,6 +37,9 @@ beforeAll(async () => {
   await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo', geo: { ...POSTO, raioM: 150, bloquearFora: true } },
+    // A ficha e as férias do mês inteiro: o quiosque não lê nenhuma das duas, e o mês sai delas como no escritório.
+    [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Férias', admissao: '2024-02-01', pontoDesde: '2024-02-01', salarioCentavos: 250_000 },
+    [`${ORG}/ferias/v1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', inicio: `${MES}-01`, fim: `${MES}-${DIAS_DO_MES}`, diasGozados: DIAS_DO_MES, status: 'Paga' },
     [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', postoId: 'p1', status: 'Ativo', horaEntrada: '08:00', horaSaida: '17:00', tipoJornada: '5x2' },
     [`${ORG}/biometria/b1`]: { funcionarioId: 'f1', nome: 'Ana Souza', descriptor: descritor, ativo: true },
     [`${ORG}/pontos/m1`]: { funcionarioId: 'f1', funcionarioNome: 'Ana Souza', data: hojeAs(8, 2), tipo: 'Entrada', metodo: 'facial', nsr: 7, dispositivoId: 'd1' },
@@ -55,7 +62,7 @@ async function tabletCom(video: string, deviceId: string, codigo: string): Promi
 }
 
 describe('meu espelho de ponto no quiosque', () => {
-  it('"Ver meu espelho de ponto": um olhar mostra o mês da pessoa; "Voltar" e "Sair" voltam ao relógio', async () => {
+  it('"Ver meu espelho de ponto": um olhar mostra o mês da pessoa, com as férias abonadas; "Voltar" e "Sair" voltam ao relógio', async () => {
     const p = await tabletCom('ana.y4m', 'PORT4', 'PORT44');
     const erros = vigiarErros(p);
     await p.getByRole('button', { name: 'Ver meu espelho de ponto' }).click();
@@ -68,7 +75,12 @@ describe('meu espelho de ponto no quiosque', () => {
     await folha.waitFor({ timeout: 90_000 });
     await folha.getByText('Ana Souza').waitFor();
     await folha.getByText('Marcações do mês').waitFor();
-    await folha.getByText(/^Banco de horas \(saldo do mês\):/).waitFor();
+    await folha.getByText(/^Banco de horas \(saldo do mês\):/).waitFor({ timeout: 20_000 });
+    // O mês inteiro de férias: todos os dias abonados, nenhuma falta, nada devido (a mesma conta do espelho do escritório).
+    const contagem = (rotulo: string) => folha.getByText(rotulo, { exact: true }).locator('xpath=preceding-sibling::p').textContent();
+    expect(await contagem('Abonos')).toBe(String(DIAS_DO_MES));
+    expect(await contagem('Faltas')).toBe('0');
+    expect(await folha.getByText(/^Banco de horas \(saldo do mês\):/).textContent()).toBe('Banco de horas (saldo do mês): +0h00 (extra)');
     // A batida facial leva o número; a digitada à mão, não.
     await folha.getByText('NSR 7', { exact: true }).waitFor({ timeout: 20_000 });
     expect(await folha.locator('li').count()).toBe(2);

@@ -33,6 +33,7 @@ import { novoIdDoAparelho } from './novoIdDoAparelho';
 import { pairDevice } from './pairDevice';
 import { pedidoDeCadastro } from './pedidoDeCadastro';
 import { prazosDoDp } from './prazosDoDp';
+import { mesDoPonto } from './mesDoPonto';
 import { emailAtesto, enviarEmailDeEvento, enviarRelatorioNoite } from './emailsDosLinks';
 import { geocodificar } from './geocodificar';
 import { redefinirSenha } from './redefinirSenha';
@@ -111,6 +112,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   certificadoDoPonto,
   comprovanteDoPonto,
   prazosDoDp,
+  mesDoPonto,
   emailAtesto,
   enviarEmailDeEvento,
   enviarRelatorioNoite,

@@ -52,6 +52,7 @@ export { maiorNsrRemoto } from './ponto';
 export { useBatidasDoMes, type BatidaLidaDoMes } from './ponto/useBatidasDoMes';
 export { useBatidasDoAno, useDocumentosDoAno } from './ponto/useBatidasDoAno';
 export { useBatidasDosDocumentos, usePontosDoMesDeTodos, type PontosDoMes } from './ponto/usePontosDoMesDeTodos';
+export { pedirMesDoPonto } from './ponto/mesDoPonto';
 export { deleteField } from '../../platform/client/banco';
 // Acrescenta ao histórico sem ler antes: duas escritas ao mesmo tempo não se apagam.
 export { arrayUnion } from '../../platform/client/banco';

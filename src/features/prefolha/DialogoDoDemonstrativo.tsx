@@ -4,6 +4,8 @@ import { formatarCentavos } from '../../lib/comum/formatos';
 import type { ConfigDaPreFolha, LinhaDaPreFolha } from '../../lib/prefolha/preFolha';
 import { notaDosDiasSemBeneficio } from '../../lib/prefolha/preFolha/diasSemBeneficio';
 import { Botao, Modal } from '../../ui/formulario';
+import { verbasDoHolerite } from './exportacoes/verbasDoHolerite';
+import type { IdDaVerbaDoHolerite, VerbaDoHolerite } from './exportacoes/verbasDoHolerite';
 
 interface Props {
   linha: LinhaDaPreFolha;
@@ -24,6 +26,23 @@ function Linha({ rotulo, valor, forte }: { rotulo: string; valor: number; forte?
 
 const doisDigitos = (dia: string) => dia.slice(8, 10);
 
+const ORDEM_NA_TELA: readonly IdDaVerbaDoHolerite[] = [
+  'salario',
+  'periculosidade',
+  'insalubridade',
+  'extra',
+  'noturno',
+  'salarioFamilia',
+  'inss',
+  'irrf',
+  'vt',
+  'vr',
+  'faltas',
+  'recorrente',
+  'quinzenal',
+  'adiantamento',
+];
+
 /** O demonstrativo de uma pessoa na tela, com a impressão em duas vias. */
 export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, onFechar, onImprimir }: Props) {
   const r = l.r;
@@ -35,6 +54,42 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
   // Falta, atestado, abono e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
   const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, r, faltas: l.faltas, motivos: l.semBeneficio });
+  // As mesmas verbas do holerite impresso: o salário-família e os descontos fixos também, e as linhas fecham o líquido.
+  const verbas = verbasDoHolerite(r, { ...l.func, faltas: l.faltas, horasNoturnas: '', horasExtras: '' });
+  const proventos = [...verbas.proventos].sort((a, b) => ORDEM_NA_TELA.indexOf(a.id) - ORDEM_NA_TELA.indexOf(b.id));
+  const impostos = (['inss', 'irrf'] as const).filter((id) => !verbas.descontos.some((v) => v.id === id)).map((id) => ({ id, rotulo: '', referencia: '', centavos: 0 }));
+  const descontos = [...impostos, ...verbas.descontos].sort((a, b) => ORDEM_NA_TELA.indexOf(a.id) - ORDEM_NA_TELA.indexOf(b.id));
+  const totalProventos = proventos.reduce((s, v) => s + v.centavos, 0);
+  const rotuloNaTela = (v: VerbaDoHolerite): string => {
+    switch (v.id) {
+      case 'salario':
+        return r.ferias ? `Salário base (${Math.max(0, r.avosPagos - r.ferias.dias)} dias fora das férias)` : 'Salário base';
+      case 'periculosidade':
+        return `Periculosidade (${risco.percentualPericulosidade}%)`;
+      case 'insalubridade':
+        return `Insalubridade (${l.func.insalubridadePct ?? 0}% sobre ${rotulosBaseInsalubridade[risco.baseInsalubridade] ?? risco.baseInsalubridade})`;
+      case 'extra':
+        return `Hora extra (${formatarHorasMinutos(minutosExtra)})`;
+      case 'noturno':
+        return `Adicional noturno (${formatarHorasDecimais(l.noturno.horasDePagamento)}h × ${percentualNoturno}%)`;
+      case 'vt':
+        return 'Vale-Transporte (6%)';
+      case 'vr':
+        return 'Vale-Refeição (copart.)';
+      case 'faltas':
+        return `Faltas (${l.faltas})`;
+      case 'quinzenal':
+        return `${v.rotulo} (${v.referencia})`;
+      case 'salarioFamilia':
+        return 'Salário-família';
+      case 'inss':
+        return 'INSS';
+      case 'irrf':
+        return 'IRRF';
+      default:
+        return v.referencia ? `${v.rotulo} (${v.referencia})` : v.rotulo;
+    }
+  };
   return (
     <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
       <div className="space-y-3 text-sm">
@@ -56,29 +111,21 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
         <div className="grid gap-4 sm:grid-cols-2">
           <div className="space-y-1">
             <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Proventos</h3>
-            <Linha rotulo={r.ferias ? `Salário base (${Math.max(0, r.avosPagos - r.ferias.dias)} dias fora das férias)` : 'Salário base'} valor={r.salarioBase} />
-            {r.ferias ? <p className="text-xs text-sky-700">{r.ferias.texto}</p> : null}
-            {r.rescisao ? <p className="text-xs text-amber-700">{r.rescisao.texto}</p> : null}
-            {r.periculosidade > 0 ? <Linha rotulo={`Periculosidade (${risco.percentualPericulosidade}%)`} valor={r.periculosidade} /> : null}
-            {r.insalubridade > 0 ? (
-              <Linha
-                rotulo={`Insalubridade (${l.func.insalubridadePct ?? 0}% sobre ${rotulosBaseInsalubridade[risco.baseInsalubridade] ?? risco.baseInsalubridade})`}
-                valor={r.insalubridade}
-              />
-            ) : null}
-            {r.horaExtra > 0 ? <Linha rotulo={`Hora extra (${formatarHorasMinutos(minutosExtra)})`} valor={r.horaExtra} /> : null}
-            {r.adicionalNoturno > 0 ? (
-              <Linha rotulo={`Adicional noturno (${formatarHorasDecimais(l.noturno.horasDePagamento)}h × ${percentualNoturno}%)`} valor={r.adicionalNoturno} />
-            ) : null}
-            <Linha rotulo="Total proventos" valor={r.proventos} forte />
+            {proventos.map((v, i) => (
+              <div key={`${v.id}-${i}`}>
+                <Linha rotulo={rotuloNaTela(v)} valor={v.centavos} />
+                {v.id === 'salario' && r.ferias ? <p className="text-xs text-sky-700">{r.ferias.texto}</p> : null}
+                {v.id === 'salario' && r.rescisao ? <p className="text-xs text-amber-700">{r.rescisao.texto}</p> : null}
+                {v.id === 'salarioFamilia' && v.referencia ? <p className="text-xs text-slate-500">{v.referencia} — não tributável</p> : null}
+              </div>
+            ))}
+            <Linha rotulo="Total proventos" valor={totalProventos} forte />
           </div>
           <div className="space-y-1">
             <h3 className="text-xs font-bold tracking-wider text-slate-500 uppercase">Descontos</h3>
-            <Linha rotulo="INSS" valor={r.inss} />
-            <Linha rotulo="IRRF" valor={r.irrf} />
-            {r.descontoVT > 0 ? <Linha rotulo="Vale-Transporte (6%)" valor={r.descontoVT} /> : null}
-            {r.descontoVR > 0 ? <Linha rotulo="Vale-Refeição (copart.)" valor={r.descontoVR} /> : null}
-            {r.descontoFaltas > 0 ? <Linha rotulo={`Faltas (${l.faltas})`} valor={r.descontoFaltas} /> : null}
+            {descontos.map((v, i) => (
+              <Linha key={`${v.id}-${i}`} rotulo={rotuloNaTela(v)} valor={v.centavos} />
+            ))}
             <Linha rotulo="Total descontos" valor={r.descontos} forte />
           </div>
         </div>

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 import { useCollection, where } from '../../../data';
-import { linhasDasMarcacoes, lotacaoDaJornada, saldoDoMes, tituloDoMes } from '../../../lib/ponto/meuPonto';
+import type { ApuracaoDoMes } from '../../../lib/pessoal/frequencia';
+import { linhasDasMarcacoes, saldoDoMes, tituloDoMes } from '../../../lib/ponto/meuPonto';
 import { formatarSaldo } from '../../../lib/ponto/ponto';
 import { CalendarioFrequencia } from '../frequencia/CalendarioFrequencia';
 import { DonutPresenca } from '../frequencia/DonutPresenca';
-import { useApuracaoDoMes, type TurnoDaPessoa } from '../celular/useApuracaoDoMes';
-import type { BatidaLida, LotacaoDoPonto } from '../tipos';
+import { useApuracaoDoMes } from '../celular/useApuracaoDoMes';
+import type { BatidaLida } from '../tipos';
 import type { PessoaDoEspelho } from './cicloDoEspelho';
 
 interface Propriedades {
   pessoa: PessoaDoEspelho;
   /** AAAA-MM fixado ao abrir a página. */
   competencia: string;
-  lotacoes: readonly LotacaoDoPonto[];
   aoVoltar: () => void;
 }
 
@@ -25,13 +25,8 @@ function BlocoDeContagem({ valor, rotulo }: { valor: string; rotulo: string }) {
   );
 }
 
-/** O mês da pessoa identificada: anel, contagens, saldo, calendário e as batidas. */
-export function FolhaDoMes({ pessoa, competencia, lotacoes, aoVoltar }: Propriedades) {
-  const pontos = useCollection<BatidaLida>('pontos', where('funcionarioId', '==', pessoa.id)).data;
-  const turnos = useCollection<TurnoDaPessoa>('turnos', where('funcionarioId', '==', pessoa.id)).data;
-  const lotacao = useMemo(() => lotacaoDaJornada(lotacoes, pessoa.id), [lotacoes, pessoa.id]);
-  const { apuracao, doMes, ano, mes } = useApuracaoDoMes({ funcionarioId: pessoa.id, competencia, pontos, lotacao, turnos });
-  const linhas = useMemo(() => linhasDasMarcacoes(doMes), [doMes]);
+/** O anel, as contagens, o saldo e o calendário do mês apurado. */
+function ContasDoMes({ apuracao, ano, mes }: { apuracao: ApuracaoDoMes; ano: number; mes: number }) {
   const saldo = saldoDoMes(apuracao.saldoMin);
   const contagens = [
     { rotulo: 'Presenças', valor: String(apuracao.presentes) },
@@ -41,18 +36,8 @@ export function FolhaDoMes({ pessoa, competencia, lotacoes, aoVoltar }: Propried
     { rotulo: 'Abonos', valor: String(apuracao.abonos) },
     { rotulo: 'Horas trab.', valor: formatarSaldo(apuracao.horasTrabalhadasMin) },
   ];
-
   return (
-    <section className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-4" aria-label="Espelho do mês">
-      <div className="flex items-center justify-between">
-        <button type="button" onClick={aoVoltar} className="rounded border border-slate-500 px-4 py-2">
-          Voltar
-        </button>
-        <div className="text-right">
-          <p className="text-2xl font-black">{pessoa.nome}</p>
-          <p className="text-slate-300">{tituloDoMes(ano, mes)}</p>
-        </div>
-      </div>
+    <>
       <div className="flex flex-wrap items-center gap-4">
         <div className="rounded-2xl bg-white p-2">
           <DonutPresenca freq={apuracao} />
@@ -69,6 +54,34 @@ export function FolhaDoMes({ pessoa, competencia, lotacoes, aoVoltar }: Propried
       <div className="w-full max-w-xl self-center rounded-2xl bg-white p-3">
         <CalendarioFrequencia freq={apuracao} ano={ano} mes={mes} />
       </div>
+    </>
+  );
+}
+
+/** O mês da pessoa identificada: anel, contagens, saldo, calendário e as batidas. */
+export function FolhaDoMes({ pessoa, competencia, aoVoltar }: Propriedades) {
+  const pontos = useCollection<BatidaLida>('pontos', where('funcionarioId', '==', pessoa.id)).data;
+  const { apuracao, doMes, ano, mes, erro } = useApuracaoDoMes({ funcionarioId: pessoa.id, competencia, pontos });
+  const linhas = useMemo(() => linhasDasMarcacoes(doMes), [doMes]);
+
+  return (
+    <section className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-4" aria-label="Espelho do mês">
+      <div className="flex items-center justify-between">
+        <button type="button" onClick={aoVoltar} className="rounded border border-slate-500 px-4 py-2">
+          Voltar
+        </button>
+        <div className="text-right">
+          <p className="text-2xl font-black">{pessoa.nome}</p>
+          <p className="text-slate-300">{tituloDoMes(ano, mes)}</p>
+        </div>
+      </div>
+      {apuracao ? (
+        <ContasDoMes apuracao={apuracao} ano={ano} mes={mes} />
+      ) : (
+        <p role="status" className={`rounded-xl bg-slate-800 p-3 ${erro ? 'text-red-300' : 'text-slate-300'}`}>
+          {erro ?? 'Calculando o seu mês...'}
+        </p>
+      )}
       <div>
         <h2 className="mb-2 font-bold">Marcações do mês</h2>
         {linhas.length === 0 ? (

@@ -14,7 +14,7 @@ export function MeuEspelhoPage() {
   const [vinculo] = useState(() => lerVinculoDoAparelho());
   // O mês fica o da abertura, mesmo que a página atravesse a virada.
   const [competencia] = useState(() => competenciaLocal(new Date()));
-  const { candidatos, lotacoes } = useCandidatosDoEspelho(vinculo);
+  const { candidatos } = useCandidatosDoEspelho(vinculo);
   const [pessoa, setPessoa] = useState<PessoaDoEspelho | null>(null);
   const [status, setStatus] = useState('');
   const [modelos, setModelos] = useState(modelosCarregados());
@@ -65,7 +65,7 @@ export function MeuEspelhoPage() {
         </button>
       </header>
       {pessoa ? (
-        <FolhaDoMes pessoa={pessoa} competencia={competencia} lotacoes={lotacoes} aoVoltar={() => setPessoa(null)} />
+        <FolhaDoMes pessoa={pessoa} competencia={competencia} aoVoltar={() => setPessoa(null)} />
       ) : (
         <div className="flex flex-1 flex-col items-center gap-3 p-4">
           <div className="relative aspect-video w-full max-w-2xl overflow-hidden rounded-2xl bg-black">

@@ -5,8 +5,8 @@ import { pessoasPermitidasNoAparelho } from '../../../lib/ponto/alcanceDoAparelh
 import type { VinculoDoAparelho } from '../../../app/aparelho';
 import type { DispositivoPareado, LotacaoDoPonto, PostoDoPonto, RegistroFacial } from '../tipos';
 
-/** Quem o quiosque pode identificar para mostrar o espelho (sem as amostras aprendidas), e as lotações. */
-export function useCandidatosDoEspelho(vinculo: VinculoDoAparelho | null): { candidatos: CandidatoFacial[]; lotacoes: LotacaoDoPonto[] } {
+/** Quem o quiosque pode identificar para mostrar o espelho (sem as amostras aprendidas). */
+export function useCandidatosDoEspelho(vinculo: VinculoDoAparelho | null): { candidatos: CandidatoFacial[] } {
   // O relógio pareado só recebe os rostos da lista que o servidor mantém para ele;
   // aberto por alguém da equipe (sem pareamento), lê a coleção como a regra do papel deixa.
   const alcance = useDocumento<{ pessoas?: string[] }>(vinculo ? 'dispositivos_alcance' : null, vinculo?.dispositivoId ?? null).data;
@@ -24,5 +24,5 @@ export function useCandidatosDoEspelho(vinculo: VinculoDoAparelho | null): { can
       .filter((b) => b.ativo && b.funcionarioId && Array.isArray(b.descriptor) && b.descriptor.length > 0 && (!permitidos || permitidos.has(b.funcionarioId)))
       .map((b) => ({ funcionarioId: b.funcionarioId!, nome: b.nome ?? '', descriptor: b.descriptor! }));
   }, [vinculo, dispositivo, postos, lotacoes, biometria]);
-  return { candidatos, lotacoes };
+  return { candidatos };
 }

@@ -15,6 +15,8 @@ import {
 import type { MarcaDoDocumento } from '../../../ui/documentoA4';
 import { mesPorExtenso } from '../../../lib/comum/meses';
 import { mesBr } from '../../../lib/comum/formatos';
+import { verbasDoHolerite } from './verbasDoHolerite';
+import type { VerbaDoHolerite } from './verbasDoHolerite';
 
 export interface PessoaDoHolerite {
   nome?: string | null;
@@ -47,26 +49,10 @@ type Verba = [rotulo: string, referencia: string, centavos: number];
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const R$ = (c: number) => `R$ ${formatarMoedaDoc(c).replace(/^-?R\$\s?/, (m) => (m.startsWith('-') ? '-' : ''))}`;
 
-function proventos(d: DadosDoHolerite): Verba[] {
-  const r = d.r;
-  const familia = String(r.salarioFamiliaExplicacao ?? '').split('—')[0].trim();
-  const lista: Verba[] = [
-    ['Salário', `${Math.max(0, num(r.avosPagos) - num(r.ferias?.dias))}/30 avos`, num(r.salarioBase)],
-    ['Adicional de periculosidade', '', num(r.periculosidade)],
-    ['Adicional de insalubridade', `${num(d.func.insalubridadePct)}%`, num(r.insalubridade)],
-    ['Adicional noturno', d.horasNoturnas, num(r.adicionalNoturno)],
-    ['Horas extras', d.horasExtras, num(r.horaExtra)],
-    ['Salário-família', familia, num(r.salarioFamilia)],
-  ];
-  return [lista[0], ...lista.slice(1).filter(([, , c]) => c !== 0)];
-}
-
-/** "2 dia(s) + 1 DSR": as faltas e os repousos das semanas delas (Lei 605/1949, art. 6º). */
-function referenciaDasFaltas(d: DadosDoHolerite): string {
-  const dias = num(d.faltas);
-  const dsr = num(d.r.dsrPerdidos);
-  const partes = [dias > 0 ? `${dias} dia(s)` : '', dsr > 0 ? `${dsr} DSR` : ''].filter(Boolean);
-  return partes.join(' + ');
+function verbas(d: DadosDoHolerite): { proventos: Verba[]; descontos: Verba[] } {
+  const v = verbasDoHolerite(d.r, { ...d.func, faltas: d.faltas, horasNoturnas: d.horasNoturnas, horasExtras: d.horasExtras });
+  const emColunas = (lista: readonly VerbaDoHolerite[]) => lista.map((x): Verba => [x.rotulo, x.referencia, x.centavos]);
+  return { proventos: emColunas(v.proventos), descontos: emColunas(v.descontos) };
 }
 
 /** A base do imposto como a linha calculou; nas linhas antigas, a mesma conta refeita com os dependentes da ficha. */
@@ -81,24 +67,6 @@ function baseDoImposto(d: DadosDoHolerite, bruto: number): number {
     dependentes: d.func.dependentesIrrf,
     pensaoCentavos: d.func.pensaoAlimenticiaCentavos,
   }).baseCentavos;
-}
-
-function descontos(d: DadosDoHolerite): Verba[] {
-  const r = d.r;
-  const recorrentes = (r.descontosRecorrentes ?? []).map((x): Verba => [x.descricao, x.referencia, num(x.valorCentavos)]);
-  const somaRecorrentes = recorrentes.reduce((s, [, , c]) => s + c, 0);
-  const outros = num(r.adiantamentos) - somaRecorrentes - num(r.adiantamentoQuinzenal);
-  const lista: Verba[] = [
-    ['INSS', '', num(r.inss)],
-    ['IRRF', '', num(r.irrf)],
-    ['Vale-transporte', `${num(r.vtDiasPagos)} dias`, num(r.descontoVT)],
-    ['Vale-refeição', `${num(r.diasComBeneficio)} dias`, num(r.descontoVR)],
-    ['Faltas', referenciaDasFaltas(d), num(r.descontoFaltas)],
-  ].filter(([, , c]) => c !== 0) as Verba[];
-  lista.push(...recorrentes);
-  if (num(r.adiantamentoQuinzenal) !== 0) lista.push(['Adiantamento quinzenal', `${num(d.func.adiantamentoQuinzenalPct)}%`, num(r.adiantamentoQuinzenal)]);
-  if (outros > 0) lista.push(['Adiantamento', '', outros]);
-  return lista;
 }
 
 const celulas = (v: Verba | undefined) =>
@@ -173,8 +141,7 @@ function corpo(d: DadosDoHolerite, via: 1 | 2, nomeDaEmpresa: string, ganhos: Ve
 export function montarHolerite(d: DadosDoHolerite, marca: MarcaDoDocumento): string {
   const nomeDaEmpresa = d.empresa?.nome?.trim() || marca.empresa || 'Empresa';
   const cnpj = d.empresa?.cnpj?.trim() || '';
-  const ganhos = proventos(d);
-  const perdas = descontos(d);
+  const { proventos: ganhos, descontos: perdas } = verbas(d);
   return montarDocumento({
     marca: { ...marca, empresa: nomeDaEmpresa, sublinha: cnpj ? `CNPJ ${cnpj}` : (marca.sublinha ?? null) },
     titulo: 'Demonstrativo de pagamento',

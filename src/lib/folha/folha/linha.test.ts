@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { calcularLinhaDaFolha } from './index';
-import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './index';
+import type { ContextoDaFolha, FeriasNoMes, FuncionarioDaFolha, LinhaDaFolha, OpcoesDaLinha } from './index';
 
 const contexto: ContextoDaFolha = {
   empresas: [{ empresaId: 'e1', regime: 'Lucro Presumido', inssPatronalPct: 26.8, fgtsPct: 8, provisao13Pct: 8.33, provisaoFeriasPct: 11.11 }],
@@ -329,7 +329,7 @@ describe('identidades da linha', () => {
           expect(r.liquido).toBe(r.proventos - r.descontos + r.salarioFamilia);
           expect(r.custoBeneficios).toBe(r.custoVTEmpresa + r.custoVREmpresa);
           expect(r.descontoVR + r.custoVREmpresa).toBe(3000 * r.diasComBeneficio);
-          expect(Math.abs(r.proventos - (r.salarioBase + r.periculosidade + r.insalubridade + r.adicionalNoturno + r.horaExtra))).toBeLessThanOrEqual(1);
+          expect(r.proventos).toBe(r.salarioBase + r.periculosidade + r.insalubridade + r.adicionalNoturno + r.horaExtra);
         },
       ),
     );
@@ -405,5 +405,83 @@ describe('o salário-família do mês da admissão vai pelos dias do contrato', 
     const r = calcularLinhaDaFolha({ salarioCentavos, admissao, filhosSalarioFamilia: filho }, {}, { competencia: '2026-06', hojeISO: '2026-06-30' });
     expect(r.salarioFamilia).toBe(esperado);
     expect(r.liquido).toBe(r.proventos - r.descontos + esperado);
+  });
+});
+
+describe('o vale do mês pago em parte: a parte do colaborador vai até 6 % do salário dos dias pagos', () => {
+  // R$ 1.800,00 por mês, 22 dias de vale a R$ 6,40 no mês cheio. Junho de 2026 tem 30 dias.
+  const ctx: ContextoDaFolha = { perfis: [{ id: 'p', diasMes: 22, vtValorDiaCentavos: 640 }], vtDescontoPct: 6 };
+  const pessoa: FuncionarioDaFolha = { salarioCentavos: 180_000, usaVT: true, perfilBeneficioId: 'p', admissao: '2025-02-03' };
+  const feriasDe1a10: FeriasNoMes = { inicio: '2026-06-01', fim: '2026-06-10', diasGozados: 10, status: 'Paga' };
+  it.each([
+    {
+      // 22 × 6,40 = 140,80; 6 % de 1.800,00 = 108,00: ele paga 108,00, a empresa 32,80.
+      caso: 'mês cheio',
+      mudar: {},
+      opcoes: {},
+      esperado: { vtDiasPagos: 22, descontoVT: 10_800, custoVTEmpresa: 3_280 },
+    },
+    {
+      // Admitido no dia 10: 21/30 pagos = 1.260,00. 22 × 21/30 = 15,4 → 15 dias × 6,40 = 96,00;
+      // 6 % de 1.260,00 = 75,60 (não os 96,00 de antes, abaixo de 6 % de 1.800,00). A empresa paga 20,40.
+      caso: 'mês da admissão (dia 10)',
+      mudar: { admissao: '2026-06-10' },
+      opcoes: {},
+      esperado: { vtDiasPagos: 15, descontoVT: 7_560, custoVTEmpresa: 2_040 },
+    },
+    {
+      // A convenção fixa 4 %: 4 % de 1.260,00 = 50,40; a empresa paga 96,00 − 50,40 = 45,60.
+      caso: 'mês da admissão com o percentual da convenção (4 %)',
+      mudar: { admissao: '2026-06-10' },
+      opcoes: { ctx: { vtDescontoPct: 4 } },
+      esperado: { vtDiasPagos: 15, descontoVT: 5_040, custoVTEmpresa: 4_560 },
+    },
+    {
+      // Férias de 01 a 10/06: a linha paga 20/30 = 1.200,00, e 8 dias úteis delas saem do vale:
+      // (22 − 8) × 6,40 = 89,60; 6 % de 1.200,00 = 72,00. A empresa paga 17,60.
+      caso: 'mês com 10 dias de férias',
+      mudar: {},
+      opcoes: { feriasNoMes: feriasDe1a10, diasSemBeneficio: 8 },
+      esperado: { vtDiasPagos: 14, descontoVT: 7_200, custoVTEmpresa: 1_760 },
+    },
+  ])('$caso', ({ mudar, opcoes, esperado }) => {
+    const { ctx: outro, ...resto } = opcoes as { ctx?: ContextoDaFolha } & OpcoesDaLinha;
+    const r = calcularLinhaDaFolha({ ...pessoa, ...mudar }, { ...ctx, ...outro }, { competencia: '2026-06', hojeISO: '2026-06-30', ...resto });
+    expect(r).toMatchObject(esperado);
+  });
+});
+
+describe('o direito ao salário-família se mede pela remuneração do mês inteiro, faltas à parte', () => {
+  // Um filho de 5 anos; tabela de 2026: teto R$ 1.906,04, cota R$ 65,00. Junho de 2026.
+  const filho = [{ nascimento: '2021-06-01' }];
+  it.each([
+    // 1.900,00 cabe no teto: a cota inteira.
+    { caso: 'abaixo do teto, sem faltas', pessoa: { salarioCentavos: 190_000 }, opcoes: {}, esperado: { salarioFamilia: 6_500 } },
+    // 3 faltas e 1 repouso não mexem na cota do mês cheio: ainda 65,00.
+    { caso: 'abaixo do teto, com faltas: a cota não encolhe', pessoa: { salarioCentavos: 190_000 }, opcoes: { faltas: 3, dsrPerdidos: 1 }, esperado: { salarioFamilia: 6_500 } },
+    // 1.950,00 − (1 + 1) × 65,00 = 1.820,00 depois das faltas caberia no teto; o mês devido, 1.950,00, passa dele.
+    {
+      caso: 'acima do teto: uma falta não põe a pessoa abaixo dele',
+      pessoa: { salarioCentavos: 195_000 },
+      opcoes: { faltas: 1, dsrPerdidos: 1 },
+      esperado: { salarioFamilia: 0, salarioFamiliaExplicacao: expect.stringContaining('A remuneração do mês (R$\u00a01.950,00) passou do teto de R$\u00a01.906,04') },
+    },
+    // 1.500,00 + 30 % de periculosidade = 1.950,00: o adicional fixo conta no mês.
+    { caso: 'o adicional fixo entra na remuneração', pessoa: { salarioCentavos: 150_000, adicionalPericulosidade: true }, opcoes: {}, esperado: { salarioFamilia: 0 } },
+    // Admitido em 16/06 com 1 falta: o direito pelo mês inteiro (1.900,00), a cota pelos 15 dias: 65,00 × 15/30 = 32,50.
+    { caso: 'mês da admissão com falta: cota proporcional aos dias', pessoa: { salarioCentavos: 190_000, admissao: '2026-06-16' }, opcoes: { faltas: 1 }, esperado: { salarioFamilia: 3_250 } },
+  ])('$caso', ({ pessoa, opcoes, esperado }) => {
+    const r = calcularLinhaDaFolha({ admissao: '2025-01-10', filhosSalarioFamilia: filho, ...pessoa }, {}, { competencia: '2026-06', hojeISO: '2026-06-30', ...opcoes });
+    expect(r).toMatchObject(esperado);
+  });
+
+  it('no mês da saída o termo leva a cota dos dias, também com faltas', () => {
+    // Saída em 15/06 com 1 falta: o mês inteiro de 1.900,00 cabe no teto; 65,00 × 15/30 = 32,50 vão ao termo.
+    const r = calcularLinhaDaFolha(
+      { salarioCentavos: 190_000, admissao: '2025-01-10', filhosSalarioFamilia: filho },
+      {},
+      { competencia: '2026-06', hojeISO: '2026-06-30', desligamentoEm: '2026-06-15', faltas: 1, saldoNaRescisao: true },
+    );
+    expect([r.salarioFamilia, r.rescisao?.contas?.salarioFamilia?.centavos]).toEqual([0, 3_250]);
   });
 });

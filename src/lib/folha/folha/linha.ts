@@ -66,15 +66,15 @@ export function calcularLinhaDaFolha(
   // O mês do desligamento é pago uma vez, no termo de rescisão (CLT art. 477 §6º): o saldo de
   // salário, o noturno e a extra do ponto e as faltas saem lá, e esta linha fica sem salário.
   const rescisao = opcoes.saldoNaRescisao ? rescisaoDaCompetencia(opcoes.competencia, opcoes.desligamentoEm) : null;
-  // Prorrateado como uma soma só: pode diferir 1 centavo da soma das partes.
-  const proventosDoMes = proporcionalAosAvos(S + P + H, diasDoMes) + noturnoDoPonto + extraDoPonto;
+  // Cada parte se arredonda por si, e os proventos são a soma delas: as linhas do holerite fecham o total.
+  const proventosDoMes = proporcionalAosAvos(S, diasDoMes) + proporcionalAosAvos(P, diasDoMes) + proporcionalAosAvos(H, diasDoMes) + noturnoDoPonto + extraDoPonto;
 
   const faltasDoMes = Math.min(diasDoMes, centavosNaoNegativos(opcoes.faltas));
   // Falta sem justificativa leva o dia e o repouso da semana em que caiu (Lei 605/1949, art. 6º);
   // cada um vale 1/30 do mês cheio, quaisquer que sejam os dias devidos.
   const dsrDoMes = Math.min(diasDoMes - faltasDoMes, centavosNaoNegativos(opcoes.dsrPerdidos));
   const descontoDoMes = faltasDoMes + dsrDoMes > 0 ? arredondarCentavos(((S + P + H) * (faltasDoMes + dsrDoMes)) / 30) : 0;
-  // A remuneração do mês: é ela que diz se há salário-família (no mês da saída, o termo mede pelo mês inteiro).
+  // A remuneração dos dias pagos, depois das faltas: a base dos impostos e dos encargos.
   const remuneracaoDoMes = Math.max(0, proventosDoMes - descontoDoMes);
 
   const diasPagos = rescisao ? 0 : diasDoMes;
@@ -98,6 +98,7 @@ export function calcularLinhaDaFolha(
     diasDoContrato: A30,
     faltasDoMes,
     salarioCentavos: temSalario ? S : null,
+    diasDoSalario: diasDoMes,
     diasPagosNoTermo: rescisao ? diasDoMes : null,
   });
   const { diasBeneficioPrevistos, diasComBeneficio, vtDiasPrevistos, vtDiasPagos, valorDiaVT, custoVTEmpresa, custoVREmpresa } = vales;
@@ -108,8 +109,8 @@ export function calcularLinhaDaFolha(
     dia: D,
     ctx,
     funcionario,
-    remuneracaoDoMesCentavos: remuneracaoDoMes,
-    remuneracaoDoMesCheioCentavos: Math.max(0, S + P + H + noturnoDoPonto + extraDoPonto - descontoDoMes),
+    // O mês inteiro, sem as faltas: o direito não depende dos dias trabalhados.
+    remuneracaoDoMesCheioCentavos: S + P + H + noturnoDoPonto + extraDoPonto,
     diasDoContrato: A30,
     // O mês da admissão paga as cotas pelos dias; o da saída, no termo (ou pelos dias, sem ele).
     mesIncompleto: avos.parcial && A30 > 0,

@@ -8,9 +8,10 @@ export interface EntradaDoSalarioFamilia {
   dia: string;
   ctx: ContextoDaFolha;
   funcionario: Pick<FuncionarioDaFolha, 'filhosSalarioFamilia'>;
-  /** A remuneração dos dias pagos, depois das faltas. */
-  remuneracaoDoMesCentavos: number;
-  /** A que seria devida no mês inteiro: mede o direito no mês da admissão e no da saída. */
+  /**
+   * A remuneração devida no mês inteiro (salário, adicionais e as variáveis do ponto), sem tirar as
+   * faltas nem os dias fora do contrato: é ela que diz se há direito.
+   */
   remuneracaoDoMesCheioCentavos: number;
   /** Dias do contrato no mês, de 30. */
   diasDoContrato: number;
@@ -21,27 +22,30 @@ export interface EntradaDoSalarioFamilia {
 }
 
 /**
- * O salário-família da linha. Nos meses de admissão e de saída, as cotas na proporção dos dias do
- * contrato, com o direito medido pela remuneração do mês inteiro (Lei 8.213/1991, art. 66, e a
- * portaria interministerial que fixa a cota a cada ano); no mês da saída elas vão para o termo.
+ * O salário-família da linha. O direito se mede pela remuneração que seria devida no mês,
+ * independentemente dos dias trabalhados (a portaria interministerial anual, art. 4º §2º): uma falta
+ * não põe ninguém abaixo do teto. Nos meses de admissão e de saída, as cotas na proporção dos dias do
+ * contrato (Lei 8.213/1991, art. 66); no mês da saída elas vão para o termo.
  */
 export function salarioFamiliaDaLinha(e: EntradaDoSalarioFamilia): { familia: ResultadoSalarioFamilia; doTermo: ContasDoMesNoTermo['salarioFamilia'] } {
-  const doMes = (remuneracaoCentavos: number) =>
-    calcularSalarioFamilia({ competencia: e.dia, faixaDaEmpresa: e.ctx.salarioFamilia, remuneracaoCentavos, filhos: e.funcionario.filhosSalarioFamilia });
+  const cheio = calcularSalarioFamilia({
+    competencia: e.dia,
+    faixaDaEmpresa: e.ctx.salarioFamilia,
+    remuneracaoCentavos: e.remuneracaoDoMesCheioCentavos,
+    filhos: e.funcionario.filhosSalarioFamilia,
+  });
   if (e.noTermo) {
-    const doTermo = salarioFamiliaDosDias(doMes(e.remuneracaoDoMesCheioCentavos), e.diasDoContrato, 'saida');
-    const semLinha = doMes(e.remuneracaoDoMesCentavos);
+    const doTermo = salarioFamiliaDosDias(cheio, e.diasDoContrato, 'saida');
     return {
       familia: {
-        ...semLinha,
+        ...cheio,
         centavos: 0,
-        explicacao: doTermo ? `Vai para o termo de rescisão: ${doTermo.explicacao}` : `${semLinha.explicacao} O mês da saída é do termo de rescisão.`,
+        explicacao: doTermo ? `Vai para o termo de rescisão: ${doTermo.explicacao}` : `${cheio.explicacao} O mês da saída é do termo de rescisão.`,
       },
       doTermo,
     };
   }
-  if (!e.mesIncompleto) return { familia: doMes(e.remuneracaoDoMesCentavos), doTermo: null };
-  const cheio = doMes(e.remuneracaoDoMesCheioCentavos);
+  if (!e.mesIncompleto) return { familia: cheio, doTermo: null };
   const dosDias = salarioFamiliaDosDias(cheio, e.diasDoContrato, 'admissao');
   return { familia: dosDias ? { ...cheio, centavos: dosDias.centavos, explicacao: dosDias.explicacao } : { ...cheio, centavos: 0 }, doTermo: null };
 }

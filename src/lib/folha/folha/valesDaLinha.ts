@@ -12,8 +12,11 @@ export interface EntradaDosVales {
   /** Dias do contrato no mês, de 30. */
   diasDoContrato: number;
   faltasDoMes: number;
-  /** O salário do mês, quando há; e os dias que o termo paga no mês da saída. */
+  /** O salário do mês cheio, quando há. */
   salarioCentavos: number | null;
+  /** Os dias de salário que o mês paga, de 30: fora das férias, do dia da admissão, até o último dia. */
+  diasDoSalario: number;
+  /** Os dias que o termo paga no mês da saída; null nos outros meses. */
   diasPagosNoTermo: number | null;
 }
 
@@ -70,9 +73,10 @@ export function valesDaLinha(e: EntradaDosVales): ValesDaLinha {
       faltas: e.faltasDoMes + W,
       valorDiaCentavos: valorDiaVT,
       descontoPct: ctx.vtDescontoPct,
-      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado. No mês da saída o
-      // teto é 6 % do salário dos dias que o termo paga, não do mês cheio (Lei 7.418/1985, art. 4º, parágrafo único).
-      salarioBaseCentavos: e.salarioCentavos === null ? null : e.diasPagosNoTermo !== null ? proporcionalAosAvos(e.salarioCentavos, e.diasPagosNoTermo) : e.salarioCentavos,
+      // Sem salário o teto de 6 % não existe: o vale avisa em vez de zerar calado. Num mês pago em parte
+      // (admissão, saída, férias) o teto é 6 % do salário dos dias pagos, não do mês cheio
+      // (Lei 7.418/1985, art. 4º, parágrafo único; Decreto 95.247/1987, art. 9º, I).
+      salarioBaseCentavos: e.salarioCentavos === null ? null : proporcionalAosAvos(e.salarioCentavos, e.diasDoSalario),
     });
     if (e.diasPagosNoTermo !== null) {
       r.vtDoTermo = {

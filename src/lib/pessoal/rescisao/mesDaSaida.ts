@@ -34,7 +34,7 @@ export interface MesDaSaida {
   minutosExtras: number;
   /** Faltas sem justificativa até o último dia. */
   faltas: number;
-  /** Repousos semanais perdidos por essas faltas (Lei 605/1949, art. 6º). */
+  /** Repousos semanais perdidos por essas faltas (Lei 605/1949, art. 6º): só os das semanas cujo domingo foi pago. */
   dsrPerdidos: number;
   /** O noturno e a extra em uma frase, para a memória do cálculo. */
   explicacao: string;
@@ -106,7 +106,7 @@ function contasDoMes(
     competencia: mes.competencia,
     hojeISO: `${mes.competencia}-${String(diasNoMes(ano, numeroDoMes)).padStart(2, '0')}`,
     faltas: freq.faltas,
-    dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
+    dsrPerdidos: repousosPerdidos(freq.dias, mes.ultimo).quantidade,
     adiantamentosCentavos: 0,
     vtDiasEscala,
     adicionalNoturnoCentavos: variaveis.noturnoCentavos,
@@ -185,7 +185,7 @@ export function apurarMesDaSaida(e: EntradaDoMesDaSaida): MesDaSaida | null {
     horaExtraCentavos: extra.totalCentavos,
     minutosExtras,
     faltas: freq.faltas,
-    dsrPerdidos: repousosPerdidos(freq.dias).quantidade,
+    dsrPerdidos: repousosPerdidos(freq.dias, ultimo).quantidade,
     explicacao:
       partes.length > 0
         ? `${partes.join(' e ')} do ponto de ${diaMesBr(de)} a ${diaMesBr(ultimo)}, com o reflexo no DSR — a conta da pré-folha, que não paga o mês da saída`

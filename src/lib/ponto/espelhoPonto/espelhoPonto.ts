@@ -266,6 +266,19 @@ export function contextoDoFechamento(pedido: PedidoDoFechamento): ContextoDoFech
   };
 }
 
+/**
+ * O mês de uma pessoa no contexto: a lotação ativa, as ocorrências, os ajustes, os turnos, as férias,
+ * as tolerâncias e os feriados da empresa dela. É a mesma conta no espelho do escritório, no meu mês
+ * do quiosque e no resumo do celular.
+ */
+export function apuracaoNoContexto(ctx: ContextoDoFechamento, func: FuncionarioDoEspelho, marcacoes: readonly MarcacaoPonto[]): ApuracaoDoMes {
+  const id = func.id;
+  return apurarMesDaPessoa(func, marcacoes, ctx.ocorrencias.get(id) ?? [], ctx.ajustes.get(id) ?? [], ctx.ativas.get(id), ctx.turnos.get(id) ?? [], ctx.ano, ctx.mes, ctx.tolerancias, ctx.agoraMs, {
+    feriadosExtras: ctx.feriadosExtras,
+    diasDeFerias: ctx.diasDeFerias.get(id),
+  });
+}
+
 /** A linha de uma pessoa do mês; null para quem não bateu no mês, não tem ficha ou é de outra empresa. */
 export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEspelhoPonto | null {
   const marcacoes = marcacoesDaCompetencia(ctx.porPessoa.get(id) ?? [], ctx.competencia);
@@ -273,10 +286,7 @@ export function linhaDaPessoa(ctx: ContextoDoFechamento, id: string): LinhaDoEsp
   if (marcacoes.length === 0 || !func || !ctx.pertenceEmpresa(String(func.empresaId ?? ''))) return null;
   const lotacao = ctx.ativas.get(id);
   const ajustes = ctx.ajustes.get(id) ?? [];
-  const freq = apurarMesDaPessoa(func, marcacoes, ctx.ocorrencias.get(id) ?? [], ajustes, lotacao, ctx.turnos.get(id) ?? [], ctx.ano, ctx.mes, ctx.tolerancias, ctx.agoraMs, {
-    feriadosExtras: ctx.feriadosExtras,
-    diasDeFerias: ctx.diasDeFerias.get(id),
-  });
+  const freq = apuracaoNoContexto(ctx, func, marcacoes);
   const { outras, ...posto } = ctx.principais.get(id) ?? SEM_LOTACAO;
   const doPonto = extraENoturnoDoMes(marcacoes, lotacao, { almocoAutomatico: func.almocoAutomatico, almocoAutomaticoMin: func.almocoAutomaticoMin }, 0, ctx.calculo);
   const diasTratados = new Set<string>();

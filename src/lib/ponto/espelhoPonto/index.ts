@@ -1,2 +1,3 @@
 export * from './espelhoPonto';
 export * from './montador';
+export * from './mesDaPessoa';

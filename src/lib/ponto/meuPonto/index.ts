@@ -1,2 +1,2 @@
-export { ROTULO_DO_RESUMO, competenciaLocal, tituloDoMes, saldoDoMes, linhasDasMarcacoes, diasDoResumo, lotacaoDaJornada } from './resumo';
+export { ROTULO_DO_RESUMO, competenciaLocal, tituloDoMes, saldoDoMes, linhasDasMarcacoes, diasDoResumo } from './resumo';
 export type { LinhaDaMarcacao, DiaDoResumo } from './resumo';

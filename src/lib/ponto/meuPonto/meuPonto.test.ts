@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { avancarMeses } from '../../comum/datas';
 import type { DiaDaApuracao } from '../../pessoal/frequencia';
-import { diasDoResumo, linhasDasMarcacoes, lotacaoDaJornada, saldoDoMes, tituloDoMes } from './index';
+import { diasDoResumo, linhasDasMarcacoes, saldoDoMes, tituloDoMes } from './index';
 
 /** Instante local do dia e hora dados, em ISO. */
 const local = (dia: string, hora: string) => new Date(`${dia}T${hora}:00`).toISOString();
@@ -66,22 +66,5 @@ describe('dias do resumo', () => {
       ['04/03', '—', '09:00'],
       ['05/03', 'Falta', ''],
     ]);
-  });
-});
-
-describe('lotação da jornada', () => {
-  it.each([
-    {
-      caso: 'a primeira ativa com entrada',
-      entrada: [
-        { id: 'x', funcionarioId: 'f1', status: 'Ativo' },
-        { id: 'y', funcionarioId: 'f1', status: 'Ativo', horaEntrada: '07:00' },
-      ],
-      esperado: 'y',
-    },
-    { caso: 'sem entrada, a primeira ativa', entrada: [{ id: 'i', funcionarioId: 'f1', status: 'Inativo', horaEntrada: '07:00' }, { id: 'x', funcionarioId: 'f1', status: 'Ativo' }], esperado: 'x' },
-    { caso: 'de outra pessoa não conta', entrada: [{ id: 'z', funcionarioId: 'f2', status: 'Ativo' }], esperado: null },
-  ])('$caso', ({ entrada, esperado }) => {
-    expect(lotacaoDaJornada(entrada, 'f1')?.id ?? null).toBe(esperado);
   });
 });

@@ -74,12 +74,3 @@ export function diasDoResumo(apuracao: Pick<ApuracaoDoMes, 'dias'>, marcacoes: r
   }
   return linhas;
 }
-
-/** A lotação que dá a jornada do espelho: a primeira ativa com entrada, senão a primeira ativa. */
-export function lotacaoDaJornada<L extends { funcionarioId?: string | null; status?: string | null; horaEntrada?: string | null }>(
-  lotacoes: readonly L[],
-  funcionarioId: string,
-): L | null {
-  const ativas = lotacoes.filter((l) => l.funcionarioId === funcionarioId && l.status === 'Ativo');
-  return ativas.find((l) => !!l.horaEntrada) ?? ativas[0] ?? null;
-}
