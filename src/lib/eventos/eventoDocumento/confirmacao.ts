@@ -20,6 +20,14 @@ export function cpfAConferir(p: PresencaDaConfirmacao): boolean {
   return (p.checkinPorCpf === true || p.saidaPorCpf === true) && !p.fotoLiberadaEm;
 }
 
+/**
+ * A diária espera a foto: o registro pelo CPF que ninguém do escritório conferiu ainda, ou a foto
+ * que não bateu com o cadastro. Só "Conferi a foto: é a pessoa" (`fotoLiberadaEm`) a solta.
+ */
+export function diariaEsperaAFoto(p: PresencaDaConfirmacao): boolean {
+  return cpfAConferir(p) || fotoEmAnalise(p);
+}
+
 /** Como cada marca se diz nos extratos e recibos do prestador. */
 export const REGISTRO_DA_MARCA: Readonly<Record<ComoFoiConfirmada, string>> = {
   rosto: 'pelo rosto',

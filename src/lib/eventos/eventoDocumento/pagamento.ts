@@ -1,7 +1,7 @@
 import { formatarHoraDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
-import { fotoEmAnalise } from './confirmacao';
+import { cpfAConferir, fotoEmAnalise } from './confirmacao';
 
 type PrestadorDoPagamento = Pick<Prestador, 'id' | 'cpf' | 'pixChave' | 'pixTipo'>;
 
@@ -27,7 +27,9 @@ export function avaliarElegibilidadePagamento<P extends PresencaEvento>(
         ? 'sem saída registrada'
         : fotoEmAnalise(presenca) && presenca.pagamento !== 'pago' && presenca.pagamento !== 'em_remessa'
           ? 'foto do CPF não confere — aguarda o escritório'
-          : !pix
+          : cpfAConferir(presenca) && presenca.pagamento !== 'pago' && presenca.pagamento !== 'em_remessa'
+            ? 'foto do CPF a conferir — aguarda o escritório'
+            : !pix
           ? 'sem chave PIX'
           : presenca.pagamento === 'pago'
             ? 'já pago'
