@@ -2,6 +2,7 @@ import { formatarHoraDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
 import { cpfAConferir, fotoEmAnalise } from './confirmacao';
+import { gerarSlug } from '../../comum/formatos';
 
 type PrestadorDoPagamento = Pick<Prestador, 'id' | 'cpf' | 'pixChave' | 'pixTipo'>;
 
@@ -115,7 +116,7 @@ export function montarListaDePagamento(
       .join(';');
   });
   const texto = '\uFEFF' + ['Nome;CPF;Funcao;Entrada;Saida;ChavePIX;TipoPIX;ValorBRL;Situacao', ...linhas].join('\n');
-  const casa = (evento.localNome ?? '').replace(/[^A-Za-z0-9_]+/g, '-').toLowerCase();
+  const casa = gerarSlug(evento.localNome, 60);
   return {
     nome: `pagamento-${casa}-${evento.data ?? ''}.csv`,
     texto,

@@ -77,8 +77,8 @@ describe('agruparFotosPorPessoa', () => {
     expect(g).toMatchObject({ prestadorNome: 'Ana', entrada: segunda, suspeita: true });
   });
 
-  it('o id da foto é a presença e o tipo; o arquivo baixado troca acentos e espaços por "-"', () => {
+  it('o id da foto é a presença e o tipo; o arquivo baixado leva o nome sem acento, com "-" entre as partes', () => {
     expect(idDaFotoProva('ev1_p1', 'saida')).toBe('ev1_p1_saida');
-    expect(nomeDoArquivoDaFotoProva({ data: '2026-03-13', prestadorNome: 'João  da Silva_2', tipo: 'saida' })).toBe('2026-03-13-jo-o-da-silva_2-saida.jpg');
+    expect(nomeDoArquivoDaFotoProva({ data: '2026-03-13', prestadorNome: 'João  da Silva_2', tipo: 'saida' })).toBe('2026-03-13-joao-da-silva-2-saida.jpg');
   });
 });

@@ -1,3 +1,4 @@
+import { gerarSlug } from '../../comum/formatos';
 import type { ConferenciaDaFoto, FotoProvaEvento, GrupoDeFotos, TipoDaFotoProva, VereditoDaFoto } from './tipos';
 
 /**
@@ -65,8 +66,8 @@ export function agruparFotosPorPessoa<F extends FotoProvaEvento>(fotos: readonly
   return [...grupos.values()].sort((a, b) => peso(a) - peso(b) || a.prestadorNome.localeCompare(b.prestadorNome, 'pt-BR'));
 }
 
-/** "2026-03-13-jo-o-silva-entrada.jpg": só letras sem acento, dígitos e "_" sobrevivem no nome. */
+/** "2026-03-13-joao-silva-entrada.jpg": o nome sem acento, só letras, dígitos e hífens. */
 export function nomeDoArquivoDaFotoProva(foto: Pick<FotoProvaEvento, 'data' | 'prestadorNome' | 'tipo'>): string {
-  const nome = (foto.prestadorNome ?? '').replace(/[^A-Za-z0-9_]+/g, '-').toLowerCase();
+  const nome = gerarSlug(foto.prestadorNome, 60);
   return `${foto.data ?? ''}-${nome}-${foto.tipo}.jpg`;
 }
