@@ -12,10 +12,20 @@ const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const CASA = { lat: -23.55052, lng: -46.633308 };
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-porta-'));
-const hoje = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-})();
+// O tablet e o servidor no fuso da instalação. A noite começou há 4 h e o fim previsto passou há 10 min:
+// a noite só se encerra sozinha depois do fim, e a saída já está liberada.
+const FUSO = 'America/Sao_Paulo';
+const naParede = (ms: number) => {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(ms)
+      .map((x) => [x.type, x.value]),
+  );
+  return { dia: `${p.year}-${p.month}-${p.day}`, hora: `${p.hour}:${p.minute}` };
+};
+const inicio = naParede(Date.now() - 4 * 3_600_000);
+const fim = naParede(Date.now() - 10 * 60_000);
+const hoje = inicio.dia;
 let tablet: Browser;
 let contexto: BrowserContext;
 let porta: Page;
@@ -38,6 +48,8 @@ beforeAll(async () => {
       localId: 'L1',
       localNome: 'Casa Azul',
       data: hoje,
+      horaInicio: inicio.hora,
+      horaFim: fim.hora,
       status: 'Confirmado',
       vagas: [{ funcao: 'Vigilante', quantidade: 2 }],
       escalados: [
@@ -83,6 +95,7 @@ describe('porta dos eventos no Chromium', () => {
   it('pareia o tablet da casa e mostra a noite', async () => {
     contexto = await tablet.newContext({
       viewport: { width: 1024, height: 768 },
+      timezoneId: FUSO,
       permissions: ['camera', 'geolocation'],
       geolocation: { latitude: CASA.lat, longitude: CASA.lng, accuracy: 10 },
     });
