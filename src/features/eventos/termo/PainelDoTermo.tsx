@@ -262,7 +262,8 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
             </div>
             {cpfsAConferir > 0 && (
               <p role="alert" className="rounded border border-amber-300 bg-amber-50 p-2 text-amber-900">
-                ⚠ <b>{cpfsAConferir} registro(s) pelo CPF a conferir</b> nesta noite — ninguém do escritório olhou a foto ainda. Confira em “Fotos de conferência” antes de pagar.
+                ⚠ <b>{cpfsAConferir} registro(s) pelo CPF a conferir</b> nesta noite — ninguém do escritório olhou a foto ainda: a diária fica fora do arquivo até alguém conferir
+                em “Fotos de conferência”.
               </p>
             )}
             {linhas
