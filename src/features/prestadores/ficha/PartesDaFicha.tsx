@@ -14,7 +14,7 @@ export function PartesDaFicha({ recebido, aReceber }: { recebido: PartesDoPagame
   const linhas = LINHAS.filter((l) => l.chave === 'diariaCentavos' || recebido[l.chave] > 0 || aReceber[l.chave] > 0);
   if (recebido.totalCentavos === 0 && aReceber.totalCentavos === 0) return null;
   return (
-    <table aria-label="O que a pessoa recebe, em partes" className="w-full text-sm">
+    <table aria-label="O que a pessoa recebe, em partes" className="w-full rounded-xl border border-separate border-slate-200 px-3 py-2 text-sm">
       <thead>
         <tr className="text-xs text-slate-500">
           <th className="text-left font-normal" />
