@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { comPartesDoPagamento, diaBr, formatarReais, valorDaPresenca } from '../../../lib/eventos/eventoCalculo';
+import { comPartesDoPagamento, diaBr, formatarReais, somarPartesDoPagamento } from '../../../lib/eventos/eventoCalculo';
 import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { primeiroNome } from '../../../lib/comum/textos';
@@ -93,6 +93,7 @@ function ConteudoDaFicha({
   const aReceber = aReceberCentavos(minhas);
   const recebido = recebidoCentavos(minhas);
   const emAberto = useMemo(() => diariasEmAberto(minhas), [minhas]);
+  const totalEmAberto = somarPartesDoPagamento(emAberto);
   const locais = useMemo(() => contarLocais(minhas), [minhas]);
   const respostas = respostasDoCadastro(cfg.camposCadastro, p.camposExtras);
   const primeiro = primeiroNome(p.nome);
@@ -223,8 +224,9 @@ function ConteudoDaFicha({
           <section aria-label="Recibo" className="rounded-xl border border-emerald-200 bg-emerald-50/60 p-3 text-sm">
             <h3 className="font-bold text-emerald-900">🧾 Recibo de prestação de serviço</h3>
             <p className="text-slate-700">
-              {emAberto.length} diária(s) em aberto ({formatarReais(emAberto.reduce((s, x) => s + valorDaPresenca(x), 0))}, com refeição e comissão). O recibo declara
-              serviço autônomo, sem vínculo — arquive assinado.
+              {emAberto.length} diária(s) em aberto ({formatarReais(totalEmAberto.totalCentavos)}
+              {totalEmAberto.totalCentavos !== totalEmAberto.diariaCentavos ? ', com refeição e comissão' : ''}). O recibo declara serviço autônomo, sem vínculo — arquive
+              assinado.
             </p>
             <button type="button" onClick={gerarRecibo} className="mt-2 rounded-md bg-emerald-600 px-3 py-1 font-semibold text-white">
               Gerar recibo das diárias em aberto

@@ -18,8 +18,8 @@ export function PartesDaFicha({ recebido, aReceber }: { recebido: PartesDoPagame
       <thead>
         <tr className="text-xs text-slate-500">
           <th className="text-left font-normal" />
-          <th className="text-right font-normal">recebido</th>
-          <th className="text-right font-normal">a receber</th>
+          <th className="text-right font-normal">já recebido</th>
+          <th className="text-right font-normal">falta receber</th>
         </tr>
       </thead>
       <tbody>
