@@ -75,10 +75,13 @@ function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
     );
   }
   const saida = l.saidaEm ? formatarHoraDoEvento(l.saidaEm) : l.semSaida ? 'sem registro' : 'justificada';
+  // Cada marca diz o seu caminho: a entrada pelo rosto e a saída pelo CPF não viram "chegada por CPF".
+  const entrada = l.registro === 'lancada' ? 'lancada' : l.entradaPorCpf ? l.registro : 'rosto';
   return (
     `<tr${l.foraDaEscala ? ' class="extra"' : ''}><td>${i + 1}</td><td>${data}</td>` +
     `<td>${escaparHtml(l.localNome)}${l.foraDaEscala ? ' <small class="tag">EXTRA</small>' : ''}</td><td>${escaparHtml(l.funcao)}</td>` +
-    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))} <small class="${l.registro === 'rosto' ? 'marca' : 'tag'}">${escaparHtml(REGISTRO_DA_MARCA[l.registro])}</small></td><td>${escaparHtml(saida)}</td>` +
+    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))} <small class="${entrada === 'rosto' ? 'marca' : 'tag'}">${escaparHtml(REGISTRO_DA_MARCA[entrada])}</small></td>` +
+    `<td>${escaparHtml(saida)}${l.saidaEm && l.saidaPorCpf ? ` <small class="tag">${REGISTRO_DA_MARCA.cpf}</small>` : ''}</td>` +
     `<td class="dir"><b>${escaparHtml(formatarReais(l.valorCentavos))}</b>${partesDaNoite(l)}</td><td>${selo}</td></tr>`
   );
 }

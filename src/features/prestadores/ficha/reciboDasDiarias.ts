@@ -34,10 +34,15 @@ function saidaDoRecibo(p: PresencaDoRecibo): string {
   return p.saidaJustificada ? 'justificada' : '—';
 }
 
-/** A marca que não foi pelo rosto se diz na linha ("por CPF", "lançada pela coordenação"). */
-function marcaDoRecibo(p: PresencaDoRecibo): string {
+/** A marca que não foi pelo rosto se diz na célula dela ("por CPF", "lançada pela coordenação"): a entrada e a saída, cada uma. */
+function marcaDaEntrada(p: PresencaDoRecibo): string {
   const forma = comoFoiConfirmada(p);
-  return forma === 'rosto' ? '' : `<br><small>${escaparHtml(REGISTRO_DA_MARCA[forma])}</small>`;
+  const daEntrada = forma === 'lancada' ? forma : p.checkinPorCpf ? forma : 'rosto';
+  return daEntrada === 'rosto' ? '' : `<br><small>${escaparHtml(REGISTRO_DA_MARCA[daEntrada])}</small>`;
+}
+
+function marcaDaSaida(p: PresencaDoRecibo): string {
+  return p.saidaEm && p.saidaPorCpf ? `<br><small>${escaparHtml(REGISTRO_DA_MARCA.cpf)}</small>` : '';
 }
 
 /** Pelo rosto só quando todas foram; senão, o recibo diz que cada linha conta como. */
@@ -77,7 +82,7 @@ export function montarReciboDasDiarias(
   const linhas = ordenadas.map(
     (p) =>
       `<tr><td>${escaparHtml(diaBrOuOriginal(p.data))}</td><td class="forte">${escaparHtml(p.localNome ?? '')}</td><td>${escaparHtml(p.funcao ?? '')}</td>` +
-      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}${marcaDoRecibo(p)}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}</td>` +
+      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}${marcaDaEntrada(p)}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}${marcaDaSaida(p)}</td>` +
       `<td class="dir forte">${escaparHtml(formatarReais(valorDaPresenca(p)))}</td></tr>`,
   );
   const linhaDoRodape = (rotulo: string, centavos: number) => `<tr><td colspan="5">${escaparHtml(rotulo)}</td><td class="dir">${escaparHtml(formatarReais(centavos))}</td></tr>`;

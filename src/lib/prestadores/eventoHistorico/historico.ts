@@ -34,6 +34,9 @@ export type LinhaDoExtrato =
       pagamento: SituacaoDoPagamento;
       /** Como a presença foi marcada: pelo rosto, pelo CPF com foto ou lançada pela coordenação. */
       registro: ComoFoiConfirmada;
+      /** Qual das duas marcas foi pelo CPF: a entrada, a saída ou as duas. */
+      entradaPorCpf: boolean;
+      saidaPorCpf: boolean;
     }
   | { tipo: 'faltou'; data: string; localNome: string; funcao: string; diariaCentavos: 0; refeicaoCentavos: 0; comissaoCentavos: 0; valorCentavos: 0 };
 
@@ -140,6 +143,8 @@ export function montarExtratoDoMes(
       valorCentavos: valorDaPresenca(p),
       pagamento: classificarPagamento(p),
       registro: comoFoiConfirmada(p),
+      entradaPorCpf: p.checkinPorCpf === true,
+      saidaPorCpf: p.saidaPorCpf === true,
     }));
   const eventosComPresenca = new Set(minhas.map((p) => p.eventoId));
   const escaladas = escalasCobradasDe(prestadorId, eventos, hoje).filter((e) => doMes(e.data));
