@@ -44,7 +44,8 @@ beforeAll(async () => {
       vagas: [{ funcao: 'Vigilante', quantidade: 1 }],
       escalados: [{ prestadorId: 'p1', nome: 'Ana Souza', funcao: 'Vigilante', confirmacao: 'confirmado' }],
     },
-    [`${ORG}/eventos_valores/noite`]: { eventoId: 'noite', vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 19000, cobradoCentavos: 30000 }], escalados: [] },
+    // O PIX paga a diária e a refeição da vaga: 190,00 + 30,00 = 220,00.
+    [`${ORG}/eventos_valores/noite`]: { eventoId: 'noite', vagas: [{ i: 0, funcao: 'Vigilante', diariaCentavos: 19000, cobradoCentavos: 30000, refeicaoCentavos: 3000 }], escalados: [] },
     [`${ORG}/eventos_presencas/noite_p1`]: {
       eventoId: 'noite',
       prestadorId: 'p1',
@@ -90,7 +91,7 @@ afterAll(async () => {
 const cartao = (p: Page) => p.locator('article[data-evento="noite"]');
 
 describe('o registro pelo CPF espera o escritório no Chromium', () => {
-  it('a foto segue a conferir depois de a noite fechar, o pagamento da noite diz quantas esperam e o demonstrativo diz "por CPF"', async () => {
+  it('a foto segue a conferir com a noite fechada e a diária fica fora do arquivo; o alerta leva às fotos e, conferida, a diária entra com a refeição', async () => {
     const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
     await contexto.addInitScript(() => {
       window.print = () => undefined;
@@ -100,49 +101,64 @@ describe('o registro pelo CPF espera o escritório no Chromium', () => {
     await pagina.getByRole('tab', { name: 'Agenda' }).click();
     await pagina.getByText(/Já aconteceram \(1\)/).waitFor();
 
-    // A noite fechou e ninguém olhou a foto: o cartão ainda pede a conferência.
-    await cartao(pagina).getByRole('button', { name: '1 foto(s) do CPF a conferir' }).click();
+    // A noite fechou e ninguém olhou a foto: o cartão ainda pede a conferência, com letras.
+    await cartao(pagina).getByRole('button', { name: 'Conferir 1 foto(s) do CPF' }).click();
     const galeria = pagina.getByRole('dialog', { name: 'Fotos de conferência' });
-    await galeria.getByText('a conferir — marcada pelo CPF, ninguém do escritório olhou a foto ainda.').waitFor();
+    await galeria.getByText('a conferir — marcada pelo CPF, ninguém do escritório olhou a foto ainda. A diária fica fora do pagamento até lá.').waitFor();
     // O servidor compara com o rosto cadastrado (o motor carrega na primeira foto).
     await galeria.getByText(/^Foto da entrada, comparada no servidor: ✓ rosto confere com o cadastro \(distância 0,\d+\)$/).waitFor({ timeout: 60_000 });
     await pagina.screenshot({ path: join(CAPTURAS, 'cpf-a-conferir-galeria.png') });
     await galeria.getByRole('button', { name: 'Fechar', exact: true }).click();
 
-    // O pagamento da noite avisa antes do arquivo do banco.
+    // O pagamento da noite deixa a diária fora do arquivo e diz por quê.
     await cartao(pagina).getByRole('button', { name: 'Remessa' }).click();
     const remessa = pagina.getByRole('dialog', { name: 'Pagamento em lote — arquivo do banco' });
     await remessa.getByText('1 registro(s) pelo CPF a conferir').waitFor();
+    await remessa.getByText('foto do CPF a conferir — aguarda o escritório').waitFor();
+    expect((await remessa.getByText('no arquivo', { exact: false }).first().innerText()).replace(/\s+/g, ' ')).toMatch(/^0 no arquivo/);
     await pagina.screenshot({ path: join(CAPTURAS, 'cpf-a-conferir-remessa.png') });
     await remessa.getByRole('button', { name: 'Cancelar' }).click();
 
-    // O demonstrativo do mês diz como a presença foi marcada; a ficha, o que falta receber.
+    // O demonstrativo do mês diz como a presença foi marcada; a ficha, o que falta receber, em partes.
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Prestadores (freelance)');
     await pagina.getByRole('button', { name: 'Abrir a ficha de Ana Souza' }).click();
     const ficha = pagina.getByRole('dialog', { name: 'Ana Souza' });
     // As figuras chegam com os pagamentos lidos: espera o valor, não o primeiro desenho.
-    await ficha.getByText('a receber', { exact: true }).locator('..').filter({ hasText: 'R$ 190,00' }).waitFor();
+    await ficha.getByText('a receber', { exact: true }).locator('..').filter({ hasText: 'R$ 220,00' }).waitFor();
     expect((await ficha.getByText('total recebido', { exact: true }).locator('..').innerText()).replace(/\s+/g, ' ')).toContain('R$ 0,00');
+    const partes = ficha.getByRole('table', { name: 'O que a pessoa recebe, em partes' });
+    expect((await partes.getByRole('row', { name: /^Refeição/ }).innerText()).replace(/\s+/g, ' ')).toBe('Refeição R$ 0,00 R$ 30,00');
+    await pagina.screenshot({ path: join(CAPTURAS, 'cpf-ficha-em-partes.png') });
     const painel = ficha.getByRole('region', { name: 'Demonstrativo mensal' });
     const [janela] = await Promise.all([pagina.waitForEvent('popup'), painel.getByRole('button', { name: 'Exportar PDF do mês' }).click()]);
     await janela.waitForLoadState();
     const doc = await janela.locator('body').innerText();
     expect(doc).toContain('por CPF');
+    expect(doc).toContain('RETIDO (FOTO A CONFERIR)');
     expect(doc).not.toContain('apurados por reconhecimento facial');
     await janela.screenshot({ path: join(CAPTURAS, 'cpf-demonstrativo.png'), fullPage: true });
     await janela.close();
     await ficha.getByRole('button', { name: 'Fechar', exact: true }).last().click();
 
-    // Quem olhou a foto confere; o cartão para de pedir.
+    // Os alertas: o da noite fechada ainda pede a conferência e leva às fotos.
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Painel & Agenda');
-    await pagina.getByRole('tab', { name: 'Agenda' }).click();
-    await cartao(pagina).getByRole('button', { name: '1 foto(s) do CPF a conferir' }).click();
+    await pagina.getByRole('tab', { name: '⚠ Alertas (1)' }).click();
+    await pagina.getByText(/Casa Aurora \(Noite do Forró\): 1 registro\(s\) pelo CPF .* a diária fica fora do pagamento até lá\./).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'cpf-alerta.png') });
+    await pagina.getByRole('button', { name: 'Conferir as fotos' }).click();
     await galeria.getByRole('button', { name: 'Conferi a foto: é a pessoa' }).click();
-    await galeria.getByText(/^✓ Foto conferida por /).waitFor();
+    await galeria.getByText(/^✓ Foto conferida por .+ em \d\d\/\d\d\/\d{4} \d\d:\d\d — a diária segue para o pagamento\.$/).waitFor();
     await expect.poll(async () => (await backEnd.documento(`${ORG}/eventos_presencas/noite_p1`))?.dados.fotoLiberadaEm).toBeTruthy();
-    await galeria.getByRole('button', { name: 'Fechar', exact: true }).click();
-    await cartao(pagina).getByRole('button', { name: '1 foto(s) de conferência' }).waitFor();
     await pagina.screenshot({ path: join(CAPTURAS, 'cpf-conferida.png') });
+    await galeria.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await pagina.getByText('Nenhuma pendência').waitFor();
+
+    // Conferida, a diária entra no arquivo com a refeição da vaga.
+    await pagina.getByRole('tab', { name: 'Agenda' }).click();
+    await cartao(pagina).getByRole('button', { name: '1 foto(s) de conferência' }).waitFor();
+    await cartao(pagina).getByRole('button', { name: 'Remessa' }).click();
+    await remessa.getByText(/^1 no arquivo · R\$\s220,00$/).waitFor();
+    await pagina.screenshot({ path: join(CAPTURAS, 'cpf-conferida-remessa.png') });
     expect(erros).toEqual([]);
     await contexto.close();
   }, 180_000);

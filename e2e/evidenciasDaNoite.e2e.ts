@@ -106,7 +106,8 @@ describe('evidências da noite no Chromium', () => {
     await pagina.getByText(/alerta\(s\) GRAVE\(S\) agora/).waitFor();
 
     // Galeria: o suspeito primeiro, o detalhe e o nome do arquivo baixado.
-    await cartao(pagina).getByRole('button', { name: '1 registro(s) em que o rosto NÃO bate com o cadastro' }).click();
+    // Duas fotos do CPF esperam o escritório, uma delas com o rosto que não bate.
+    await cartao(pagina).getByRole('button', { name: 'Conferir 2 foto(s) do CPF' }).click();
     const galeria = pagina.getByRole('dialog', { name: 'Fotos de conferência' });
     await galeria.getByText('a foto NÃO é dessa pessoa — parece Bruno Lima').waitFor();
     const linhas = galeria.getByRole('listitem');

@@ -12,10 +12,20 @@ const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const CASA = { lat: -23.55052, lng: -46.633308 };
 const PASTA = mkdtempSync(join(tmpdir(), 'e2e-porta-'));
-const hoje = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-})();
+// O tablet e o servidor no fuso da instalação. A noite começou há 4 h e o fim previsto passou há 10 min:
+// a noite só se encerra sozinha depois do fim, e a saída já está liberada. A Ana chega atrasada.
+const FUSO = 'America/Sao_Paulo';
+const naParede = (ms: number) => {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(ms)
+      .map((x) => [x.type, x.value]),
+  );
+  return { dia: `${p.year}-${p.month}-${p.day}`, hora: `${p.hour}:${p.minute}` };
+};
+const inicio = naParede(Date.now() - 4 * 3_600_000);
+const fim = naParede(Date.now() - 10 * 60_000);
+const hoje = inicio.dia;
 let tablet: Browser;
 let contexto: BrowserContext;
 let porta: Page;
@@ -38,6 +48,8 @@ beforeAll(async () => {
       localId: 'L1',
       localNome: 'Casa Azul',
       data: hoje,
+      horaInicio: inicio.hora,
+      horaFim: fim.hora,
       status: 'Confirmado',
       vagas: [{ funcao: 'Vigilante', quantidade: 2 }],
       escalados: [
@@ -48,19 +60,7 @@ beforeAll(async () => {
     [`${ORG}/prestadores/p1`]: { nome: 'Ana Souza', cpf: '111.444.777-35', funcoes: ['Vigilante'], status: 'Ativo', temBiometria: true },
     [`${ORG}/prestadores/p2`]: { nome: 'Bruno Lima', cpf: '222.333.444-05', funcoes: ['Vigilante'], status: 'Ativo' },
     [`${ORG}/biometria_eventos/b1`]: { funcionarioId: 'p1', nome: 'Ana Souza', descriptor: descritor, ativo: true },
-    // Bruno já veio e foi embora: a saída da Ana é a última da noite.
-    [`${ORG}/eventos_presencas/e1_p2`]: {
-      eventoId: 'e1',
-      prestadorId: 'p2',
-      prestadorNome: 'Bruno Lima',
-      funcao: 'Vigilante',
-      data: hoje,
-      entradaEm: new Date(Date.now() - 3_600_000).toISOString(),
-      saidaEm: new Date(Date.now() - 600_000).toISOString(),
-      diariaCentavos: 0,
-      pagamento: 'pendente',
-      foraDaEscala: false,
-    },
+    // Bruno não veio: a saída da Ana é a última da noite (a noite sem presença nenhuma não se fecha).
     [`${ORG}/dispositivos/d1`]: { nome: 'Tablet da Porta', tipo: 'eventos', eventoLocalId: 'L1', eventoLocalNome: 'Casa Azul', deviceId: 'PORTA', codigo: 'ABC234', ativo: true },
   });
   mkdirSync(CAPTURAS, { recursive: true });
@@ -83,6 +83,7 @@ describe('porta dos eventos no Chromium', () => {
   it('pareia o tablet da casa e mostra a noite', async () => {
     contexto = await tablet.newContext({
       viewport: { width: 1024, height: 768 },
+      timezoneId: FUSO,
       permissions: ['camera', 'geolocation'],
       geolocation: { latitude: CASA.lat, longitude: CASA.lng, accuracy: 10 },
     });
@@ -95,7 +96,7 @@ describe('porta dos eventos no Chromium', () => {
     await porta.getByRole('button', { name: 'Abrir Check-in de Eventos' }).click();
     await porta.waitForURL('**/evento-relogio');
     await porta.getByRole('heading', { name: 'Noite de Sábado' }).waitFor({ timeout: 30_000 });
-    await porta.getByText('Faltam chegar — 1').waitFor();
+    await porta.getByText('Faltam chegar — 2').waitFor();
     await esperarAte('contato com o servidor', () => porta.getByText('Conectando ao servidor…').isVisible(), (v) => !v, 30_000);
     await captura(porta, 'inicio');
   });
@@ -108,7 +109,7 @@ describe('porta dos eventos no Chromium', () => {
     await porta.getByText(/^CHECK-IN · \d\d:\d\d$/).waitFor({ timeout: 10_000 });
     await captura(porta, 'check-in');
     await contexto.setOffline(false);
-    const presencas = await esperarAte('presença no servidor', () => dados('eventos_presencas'), (l) => l.length === 2, 60_000);
+    const presencas = await esperarAte('presença no servidor', () => dados('eventos_presencas'), (l) => l.length === 1, 60_000);
     const ana = presencas.filter((p) => p.prestadorId === 'p1');
     expect(ana).toHaveLength(1);
     expect(ana[0]).toMatchObject({ id: 'e1_p1', eventoId: 'e1', funcao: 'Vigilante', diariaCentavos: 0, pagamento: 'pendente', foraDaEscala: false, saidaEm: null });

@@ -25,9 +25,9 @@ async function pessoa(nome: string, role: string) {
   chamadas[nome] = (corpo) => f(corpo).then((r) => r.data, (e: { code?: string }) => String(e.code).replace(/^functions\//, ''));
 }
 
-const foto = (prestadorId: string, fotoDataUrl: string) => ({
-  eventoId: 'noite',
-  presencaId: `noite_${prestadorId}`,
+const foto = (prestadorId: string, fotoDataUrl: string, eventoId = 'noite') => ({
+  eventoId,
+  presencaId: `${eventoId}_${prestadorId}`,
   prestadorId,
   prestadorNome: prestadorId,
   tipo: 'entrada',
@@ -49,13 +49,18 @@ beforeAll(async () => {
     [`${O}/prestadores/dois`]: { nome: 'Dora Dois', status: 'Ativo' },
     [`${O}/prestadores/seis`]: { nome: 'Sara Seis', status: 'Ativo' },
     [`${O}/prestadores/novo`]: { nome: 'Nilo Novo', status: 'Ativo' },
+    // A noite em que Dora, Sara e Nilo trabalham; na outra, só o Nilo.
+    [`${O}/eventos/noite`]: { data: '2027-01-01', escalados: ['dois', 'seis', 'novo'].map((id) => ({ prestadorId: id, nome: id, funcao: 'Vigilante' })) },
+    [`${O}/eventos/outra`]: { data: '2027-01-01', escalados: [{ prestadorId: 'novo', nome: 'Nilo Novo', funcao: 'Vigilante' }] },
     [`${O}/biometria_eventos/b2`]: { funcionarioId: 'dois', nome: 'Dora Dois', ativo: true, descriptor: rostoDoDois },
     [`${O}/biometria_eventos/b6`]: { funcionarioId: 'seis', nome: 'Sara Seis', ativo: true, descriptor: rostoDoSeis },
     // A própria pessoa, noutra luz e tamanho.
     [`${O}/eventos_fotos/noite_dois_entrada`]: foto('dois', dataUrl(comoOTablet(alterarImagem(dois, { escala: 0.8 }), 30))),
     // Digitou o CPF da Dora, mas quem estava na frente do tablet era a Sara.
     [`${O}/eventos_fotos/noite_dois_saida`]: { ...foto('dois', dataUrl(comoOTablet(seis))), tipo: 'saida' },
+    // Nilo não tem rosto cadastrado e quem estava na frente do tablet era a Dora, da mesma noite.
     [`${O}/eventos_fotos/noite_novo_entrada`]: foto('novo', dataUrl(comoOTablet(dois))),
+    [`${O}/eventos_fotos/outra_novo_entrada`]: foto('novo', dataUrl(comoOTablet(dois)), 'outra'),
     [`${O}/eventos_fotos/noite_seis_entrada`]: foto('seis', dataUrl(branco)),
   });
   await pessoa('operacional', 'Operacional');
@@ -67,7 +72,8 @@ describe('a foto do registro pelo CPF comparada no servidor com os rostos cadast
   it.each([
     { caso: 'a mesma pessoa, noutra luz: confere', fotoId: 'noite_dois_entrada', esperado: { veredito: 'confere', pareceCom: null } },
     { caso: 'outra pessoa no CPF da Dora: não confere, e parece a Sara', fotoId: 'noite_dois_saida', esperado: { veredito: 'nao_confere', pareceCom: 'Sara Seis' } },
-    { caso: 'prestador sem rosto cadastrado: nada a comparar', fotoId: 'noite_novo_entrada', esperado: { veredito: 'sem_cadastro', distancia: null } },
+    { caso: 'sem rosto cadastrado, e a foto é de outra pessoa da noite: diz quem', fotoId: 'noite_novo_entrada', esperado: { veredito: 'sem_cadastro', distancia: null, pareceCom: 'Dora Dois' } },
+    { caso: 'sem rosto cadastrado, e ninguém da noite se parece: nada a dizer', fotoId: 'outra_novo_entrada', esperado: { veredito: 'sem_cadastro', distancia: null, pareceCom: null } },
     { caso: 'foto sem rosto', fotoId: 'noite_seis_entrada', esperado: { veredito: 'sem_rosto', distancia: null } },
   ])(
     '$caso',

@@ -34,11 +34,26 @@ async function exigirQuemVeAsFotos(contexto: ContextoDaFuncao, orgId: string): P
   throw new ErroDaPlataforma('permission-denied', 'Sem permissão: só o console de eventos confere as fotos de prova.');
 }
 
+/** Quem trabalha a noite: a escala do evento e quem tem presença nele. */
+async function equipeDaNoite(armazem: ContextoDaFuncao['armazem'], orgId: string, eventoId: string): Promise<Set<string>> {
+  if (!eventoId || eventoId.includes('/')) return new Set();
+  const [evento] = await armazem.ler([`orgs/${orgId}/eventos/${eventoId}`]);
+  const escala = Array.isArray(evento?.dados.escalados) ? evento.dados.escalados : [];
+  const presencas = await armazem.consultar({ colecao: `orgs/${orgId}/eventos_presencas`, filtros: [{ campo: 'eventoId', op: '==', valor: eventoId }], ordem: [] });
+  const ids = [
+    ...escala.map((e) => (e && typeof e === 'object' && !Array.isArray(e) ? txt((e as MapaArmazenado).prestadorId) : '')),
+    ...presencas.map((d) => txt(d.dados.prestadorId)),
+  ];
+  return new Set(ids.filter(Boolean));
+}
+
 /**
  * A foto de um registro pelo CPF comparada aqui, no servidor, com os rostos cadastrados do
  * prestador do CPF: o tablet da porta não lê os rostos da base (é dado pessoal), então a
  * comparação que ele faz na hora sai sempre "sem cadastro". O resultado fica na própria foto
  * (`conferenciaDoServidor`); uma segunda chamada devolve o guardado. Nenhum número de rosto sai.
+ * Quando a foto não é da pessoa do CPF, ou ela não tem rosto cadastrado, a foto é comparada com
+ * cada rosto da equipe da noite e o servidor diz com quem ela se parece.
  */
 export const conferirFotoDoCheckin = definirFuncao({
   esquema,
@@ -56,13 +71,19 @@ export const conferirFotoDoCheckin = definirFuncao({
     const cadastros = (
       await armazem.consultar({ colecao: `orgs/${p.orgId}/biometria_eventos`, filtros: [{ campo: 'funcionarioId', op: '==', valor: prestadorId }], ordem: [] })
     ).filter((d) => d.dados.ativo !== false && leituras(d.dados).length > 0);
-    const leitura = cadastros.length > 0 ? await descritorDaFoto(txt(foto.dados.fotoDataUrl)) : null;
-    const distancia = leitura ? Math.min(...cadastros.flatMap((d) => leituras(d.dados)).map((r) => distanciaEuclidiana(leitura, r))) : null;
+    // Os rostos da equipe da noite (a escala e quem já passou pela porta), sem o do CPF digitado.
+    const base = (await rostosDaBase(armazem, p.orgId)).filter((r) => r.prestadorId !== prestadorId);
+    const daNoite = await equipeDaNoite(armazem, p.orgId, txt(foto.dados.eventoId));
+    const colegas = base.filter((r) => daNoite.has(r.prestadorId));
+    const leitura = cadastros.length > 0 || colegas.length > 0 ? await descritorDaFoto(txt(foto.dados.fotoDataUrl)) : null;
+    const distancia = leitura && cadastros.length > 0 ? Math.min(...cadastros.flatMap((d) => leituras(d.dados)).map((r) => distanciaEuclidiana(leitura, r))) : null;
     const veredito = veredictoDaFotoProva(distancia, cadastros.length > 0, LIMIAR_RECONHECIMENTO);
     let pareceCom: string | null = null;
-    if (veredito === 'nao_confere' && leitura) {
-      const outros = (await rostosDaBase(armazem, p.orgId)).filter((r) => r.prestadorId !== prestadorId);
-      pareceCom = identificarRosto(leitura, candidatosDaBase(outros))?.candidate.nome ?? null;
+    // Quando não é a pessoa do CPF (ou não há rosto dela para comparar), diz com quem da noite a foto se parece;
+    // a foto que não confere procura também no resto da base.
+    if (leitura && (veredito === 'nao_confere' || veredito === 'sem_cadastro')) {
+      pareceCom = identificarRosto(leitura, candidatosDaBase(colegas))?.candidate.nome ?? null;
+      if (!pareceCom && veredito === 'nao_confere') pareceCom = identificarRosto(leitura, candidatosDaBase(base))?.candidate.nome ?? null;
     }
     const conferencia: MapaArmazenado = { veredito, distancia: distancia === null ? null : tres(distancia), pareceCom, em: new Date().toISOString(), fotoEm: txt(foto.dados.em) };
     try {

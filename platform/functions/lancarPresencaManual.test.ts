@@ -92,6 +92,20 @@ describe('lancarPresencaManual', () => {
     expect(await codigo(direto)).toBe('permission-denied');
   });
 
+  it.each([
+    { caso: 'a saída digitada para mais tarde', entrada: -60, saida: 120, oQue: 'A saída' },
+    { caso: 'a entrada digitada para mais tarde', entrada: 90, saida: null, oQue: 'A entrada' },
+  ])('$caso é recusada com a frase da batida no futuro; nada gravado', async ({ entrada, saida, oQue }) => {
+    const daqui = (min: number) => new Date(Date.now() + min * 60_000).toISOString();
+    await expect(lancar('comAcao', { prestadorId: 'bia', entradaEm: daqui(entrada), saidaEm: saida === null ? null : daqui(saida) })).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: expect.stringMatching(
+        new RegExp(`^${oQue} de \\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d é depois da hora do servidor \\(\\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d\\): só se lança à mão a presença que já aconteceu — confira o dia e o horário digitados\\.$`),
+      ),
+    });
+    expect(await ler('eventos_presencas/n1_bia')).toBeUndefined();
+  });
+
   it('motivo curto recusado', async () => {
     await expect(lancar('comAcao', { prestadorId: 'bia', motivo: '12345678901' })).rejects.toMatchObject({ code: 'invalid-argument' });
   });

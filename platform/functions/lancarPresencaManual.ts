@@ -8,6 +8,7 @@ import { ErroDaPlataforma, validarCommit, type MapaArmazenado } from '../protoco
 import { lerPerfil } from '../server/regras/chamador';
 import { permissoesDoPerfil } from '../server/regras/acoesDoPerfil';
 import { PAPEIS_DO_CONSOLE_DE_EVENTOS } from '../server/regras/eventos';
+import { recusaDoLancamentoNoFuturo } from '../server/regras/batidaNoFuturo';
 import { definirFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
 
@@ -64,6 +65,12 @@ export const lancarPresencaManual = definirFuncao({
     if (p.saidaEm && p.saidaEm <= p.entradaEm) {
       throw new ErroDaPlataforma('invalid-argument', 'A saída ficou ANTES da entrada. Confira os horários — hora depois da meia-noite conta como madrugada seguinte.');
     }
+    // Quem lança à mão prova o que já aconteceu: a hora digitada não passa do relógio do servidor.
+    const agoraMs = Date.now();
+    const noFuturo =
+      recusaDoLancamentoNoFuturo('A entrada', 'a presença', Date.parse(p.entradaEm), agoraMs, contexto.config.fusoHorario) ??
+      (p.saidaEm ? recusaDoLancamentoNoFuturo('A saída', 'a presença', Date.parse(p.saidaEm), agoraMs, contexto.config.fusoHorario) : null);
+    if (noFuturo) throw new ErroDaPlataforma('invalid-argument', noFuturo);
 
     const org = `orgs/${p.orgId}`;
     const id = montarIdDaPresenca(p.eventoId, p.prestadorId);

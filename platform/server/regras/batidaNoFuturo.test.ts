@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../protocol';
 import { addDoc, collection, doc, updateDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
-import { recusaDaBatidaNoFuturo } from './batidaNoFuturo';
+import { recusaDaBatidaNoFuturo, recusaDoLancamentoNoFuturo } from './batidaNoFuturo';
 import { elencoDeTeste } from './contasDeTeste';
 
 const SP = 'America/Sao_Paulo';
@@ -31,6 +31,21 @@ describe('recusaDaBatidaNoFuturo: a batida lançada à mão não passa do relóg
     { caso: 'outra coleção', antes: null, depois: { metodo: 'manual', data: daqui(600) }, caminho: 'orgs/A/ocorrencias/o1', esperado: null },
   ])('$caso', ({ antes, depois, caminho, esperado }) => {
     expect(recusaDaBatidaNoFuturo(caminho ?? CAMINHO, antes as MapaArmazenado | null, depois as MapaArmazenado, AGORA, SP)).toEqual(esperado);
+  });
+});
+
+describe('recusaDoLancamentoNoFuturo: a presença lançada à mão, com a mesma frase', () => {
+  // "Saiu às 18:00" digitado às 16:32 do mesmo dia.
+  const agora = Date.parse('2027-01-02T19:32:00.000Z');
+  it.each([
+    {
+      caso: 'saída às 18:00 digitada às 16:32',
+      ms: Date.parse('2027-01-02T21:00:00.000Z'),
+      esperado: 'A saída de 02/01/2027 às 18:00 é depois da hora do servidor (02/01/2027 às 16:32): só se lança à mão a presença que já aconteceu — confira o dia e o horário digitados.',
+    },
+    { caso: 'saída às 16:00, que já passou', ms: Date.parse('2027-01-02T19:00:00.000Z'), esperado: null },
+  ])('$caso', ({ ms, esperado }) => {
+    expect(recusaDoLancamentoNoFuturo('A saída', 'a presença', ms, agora, SP)).toBe(esperado);
   });
 });
 

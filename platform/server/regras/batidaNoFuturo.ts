@@ -27,6 +27,16 @@ export function recusaDaBatidaNoFuturo(caminho: string, antes: MapaArmazenado | 
   if (data === undefined || data === null) return null;
   if (antes?.data !== undefined && valoresIguais(antes.data, data)) return null;
   const ms = msDoInstante(data);
-  if (ms === null || ms <= agora + FOLGA_DA_BATIDA_A_MAO_MS) return null;
-  return `A batida de ${quando(ms, noFuso)} é depois da hora do servidor (${quando(agora, noFuso)}): só se lança à mão a batida que já aconteceu — confira o dia e o horário digitados.`;
+  if (ms === null) return null;
+  return recusaDoLancamentoNoFuturo('A batida', 'a batida', ms, agora, noFuso);
+}
+
+/**
+ * A mesma frase para tudo que se lança à mão como já acontecido (a batida, a entrada e a saída
+ * de uma presença): um instante depois do relógio do servidor, além do minuto de folga, é recusado.
+ * Ex.: `recusaDoLancamentoNoFuturo('A saída', 'a presença', ...)`.
+ */
+export function recusaDoLancamentoNoFuturo(oQue: string, coisa: string, ms: number, agora: number, noFuso: string = fuso()): string | null {
+  if (ms <= agora + FOLGA_DA_BATIDA_A_MAO_MS) return null;
+  return `${oQue} de ${quando(ms, noFuso)} é depois da hora do servidor (${quando(agora, noFuso)}): só se lança à mão ${coisa} que já aconteceu — confira o dia e o horário digitados.`;
 }

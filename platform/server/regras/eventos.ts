@@ -5,6 +5,7 @@ import { excecaoDasPresencasDaPorta, excecaoDoEventoPelaPorta } from './porta';
 import { excecaoDasPresencasDoCheckin } from './checkinDoCampo';
 import { PAPEIS_DO_ESCRITORIO_DE_EVENTOS } from './prestadores';
 import { excecaoDaCorrecaoDepoisDaNoite, excecaoDasAssinaturasDoTermo } from './termoDosEventos';
+import { excecaoDoEncerramentoAntesDoFim } from './encerramentoDaNoite';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -150,7 +151,11 @@ export const REGRAS_DOS_EVENTOS: Readonly<Record<string, RegraDeColecao>> = {
     escrever: PAPEIS_DO_CONSOLE_DE_EVENTOS,
     aparelhoLe: true,
     excecao: async (c) =>
-      (await excecaoDoFaturamentoAuto(c)) ?? (await excecaoDasAssinaturasDoTermo(c)) ?? (await excecaoDoEventoPelaPorta(c)) ?? excecaoDosEventos(c),
+      (await excecaoDoFaturamentoAuto(c)) ??
+      (await excecaoDoEncerramentoAntesDoFim(c)) ??
+      (await excecaoDasAssinaturasDoTermo(c)) ??
+      (await excecaoDoEventoPelaPorta(c)) ??
+      excecaoDosEventos(c),
     reservados: { campos: SEGREDOS_DOS_LINKS_DA_NOITE, leem: 'ninguem', nemOsDonos: true },
   },
   // Presenças (sem a diária): a porta (tablet, ver porta.ts) e o console gravam; locais também são lidos pelo tablet da casa.

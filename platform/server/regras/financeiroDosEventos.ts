@@ -91,7 +91,23 @@ export async function excecaoDoPagamentoDasPresencas(c: ContextoDaRegra): Promis
   if (c.quem.anonimo || !(await veDinheiro(c))) {
     return negar(`Sem permissão: só quem vê valores (Admin ou Financeiro) muda ${mexidos.map((k) => `"${k}"`).join(', ')} da presença.`);
   }
-  return undefined;
+  return recusaDaDiariaQueEsperaAFoto(alvo.antes ?? null, depois);
+}
+
+/**
+ * A diária do registro pelo CPF vai ao banco (ou se dá por paga) só depois de alguém do
+ * escritório conferir a foto: julgada na presença como ela fica gravada. A que já estava
+ * numa remessa segue o caminho do retorno.
+ */
+export function recusaDaDiariaQueEsperaAFoto(antes: MapaArmazenado | null, depois: MapaArmazenado): Veredito {
+  const vai = depois.pagamento === 'em_remessa' || depois.pagamento === 'pago';
+  const jaIa = antes?.pagamento === 'em_remessa' || antes?.pagamento === 'pago';
+  if (!vai || jaIa) return undefined;
+  const conferida = typeof depois.fotoLiberadaEm === 'string' && depois.fotoLiberadaEm !== '';
+  const peloCpf = depois.checkinPorCpf === true || depois.saidaPorCpf === true || depois.fotoSuspeita === true;
+  if (!peloCpf || conferida) return undefined;
+  const nome = typeof depois.prestadorNome === 'string' && depois.prestadorNome ? depois.prestadorNome : 'esta pessoa';
+  return negar(`A diária de ${nome} fica fora do pagamento: o registro foi pelo CPF e ninguém do escritório conferiu a foto ainda (“Conferi a foto: é a pessoa”).`);
 }
 
 function mudou(a: ValorArmazenado | undefined, b: ValorArmazenado | undefined): boolean {

@@ -15,7 +15,7 @@ export function AbaPagar({ f, inicio, fim }: { f: FinanceiroDoPeriodo; inicio: s
     { rotulo: 'Pago', valor: d.pago, cor: 'bg-emerald-500' },
     { rotulo: 'No banco (remessa gerada)', valor: d.emRemessa, cor: 'bg-sky-500' },
     { rotulo: 'Pendente de pagamento', valor: d.pendente, cor: 'bg-indigo-500' },
-    { rotulo: 'Retido (sem saída registrada)', valor: d.retido, cor: 'bg-amber-500' },
+    { rotulo: 'Retido (sem saída registrada ou foto do CPF a conferir)', valor: d.retido, cor: 'bg-amber-500' },
   ];
   const lista = [...d.linhas].sort((a, b) => ((a.presenca.data ?? '') < (b.presenca.data ?? '') ? 1 : (a.presenca.data ?? '') > (b.presenca.data ?? '') ? -1 : 0));
   return (

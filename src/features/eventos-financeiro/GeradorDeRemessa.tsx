@@ -138,7 +138,7 @@ export function GeradorDeRemessa({ eventos, presencas, valorDe, prestadores, con
       </section>
       {travadas > 0 && (
         <p className="rounded-2xl bg-amber-50 p-3 text-sm text-amber-800">
-          <b>{`${travadas} diária(s) travada(s)`.toUpperCase()}</b> — sem saída registrada, sem chave PIX ou com valor zerado. Elas não entram no arquivo até serem resolvidas (a lista abaixo diz o motivo de
+          <b>{`${travadas} diária(s) travada(s)`.toUpperCase()}</b> — sem saída registrada, com a foto do CPF a conferir, sem chave PIX ou com valor zerado. Elas não entram no arquivo até serem resolvidas (a lista abaixo diz o motivo de
           cada uma).
         </p>
       )}

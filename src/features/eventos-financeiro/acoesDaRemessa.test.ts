@@ -111,6 +111,32 @@ describe('arquivo do banco das diárias', () => {
     expect(p?.dados.diariaCorrigidaMotivo).toBeUndefined();
   });
 
+  it('a diária pelo CPF fica fora do lote até alguém conferir a foto: o servidor recusa a remessa antes, e aceita depois', async () => {
+    const id = 'e2_ana-cpf';
+    await amb.semear({
+      [`${O}/eventos_presencas/${id}`]: { eventoId: 'e2', prestadorId: 'ana', prestadorNome: 'Ana Souza', data: '2026-03-11', funcao: 'Vigilante', saidaEm: '2026-03-11T05:00:00Z', diariaCentavos: 15000, pagamento: 'pendente', checkinPorCpf: true, temFotoEntrada: true, fotoSuspeita: false },
+    });
+    const linhasDe = async () => linhasDePagamento(EVENTOS, (await lista('eventos_presencas')).filter((p) => p.id === id) as unknown as PresencaEvento[], PRESTADORES, '2026-03-01', '2026-03-31');
+    const [antes] = await linhasDe();
+    expect(antes.motivo).toBe('foto do CPF a conferir — aguarda o escritório');
+
+    // Uma tela que ignorasse o motivo e mandasse a linha: o servidor recusa, nada fica no banco.
+    const remessas = (await lista('eventos_remessas')).length;
+    const recusa = await gerarArquivoDoBanco({ conta: CONTA, linhas: [{ ...antes, motivo: '' }], dataPagamento: '2026-03-20', inicio: '2026-03-01', fim: '2026-03-31' });
+    expect(recusa).toEqual({ ok: false, erro: 'A diária de Ana Souza fica fora do pagamento: o registro foi pelo CPF e ninguém do escritório conferiu a foto ainda (“Conferi a foto: é a pessoa”).' });
+    expect((await lista('eventos_remessas')).length).toBe(remessas);
+    expect((await amb.armazem.ler([`${O}/eventos_presencas/${id}`]))[0]?.dados.pagamento).toBe('pendente');
+    // Dar por paga à mão também não passa.
+    await expect(updateItem('eventos_presencas', id, { pagamento: 'pago' })).rejects.toMatchObject({ code: 'permission-denied' });
+
+    await updateItem('eventos_presencas', id, { fotoLiberadaEm: '2026-03-12T14:00:00.000Z', fotoLiberadaPor: 'Fin' });
+    const [depois] = await linhasDe();
+    expect(depois.motivo).toBe('');
+    const r = await gerarArquivoDoBanco({ conta: CONTA, linhas: [depois], dataPagamento: '2026-03-20', inicio: '2026-03-01', fim: '2026-03-31' });
+    expect(r.ok).toBe(true);
+    expect((await amb.armazem.ler([`${O}/eventos_presencas/${id}`]))[0]?.dados.pagamento).toBe('em_remessa');
+  });
+
   it('Financeiro grava contas mas não remove uma', async () => {
     await setItem('config', 'remessa', { contas: [CONTA, { ...CONTA, conta: '1' }] });
     await expect(setItem('config', 'remessa', { contas: [CONTA] })).rejects.toMatchObject({ code: 'permission-denied' });

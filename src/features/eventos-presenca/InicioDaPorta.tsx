@@ -69,7 +69,7 @@ export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
         </section>
       )}
       <p className="text-slate-300">Toque no botão e olhe para a câmera</p>
-      <p className="text-xs text-slate-500">Após o último check-out, o evento se encerra automaticamente.</p>
+      <p className="text-xs text-slate-500">Com todos fora e o horário de fim passado, o evento se encerra sozinho.</p>
     </main>
   );
 }

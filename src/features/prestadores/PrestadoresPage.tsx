@@ -175,7 +175,13 @@ export function PrestadoresPage() {
       )}
       <CaixaDosAutorizadores autorizadores={d.autorizadores} rostos={d.rostos} aoAbrir={setFicha} />
       <FaixaDosRostosRefeitos r={faces} />
-      <CaixaDaSeparacao graus={faces.graus} aoAbrir={abrirFichaPeloId} />
+      <CaixaDaSeparacao
+        graus={faces.graus}
+        aoAbrir={abrirFichaPeloId}
+        falha={faces.falhaDaSeparacao}
+        medindo={faces.medindoSeparacao}
+        aoTentarDeNovo={faces.tentarSeparacaoDeNovo}
+      />
       <ConferenciaDasFotos r={faces} registro={d.registro} rostos={d.rostos} aoAbrir={abrirFichaPeloId} />
       <BlocosDeContagem contagem={d.contagem} visao={d.visao} aoEscolher={d.setVisao} />
 

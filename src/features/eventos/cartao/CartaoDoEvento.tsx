@@ -25,6 +25,7 @@ import {
   disponiveisParaEscalar,
   substitutosSemCheckin,
   textoDaConfirmacao,
+  marcasDaPresenca,
   noiteEncerrada,
 } from './textosDoCartao';
 
@@ -78,7 +79,7 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
   const comecou = eventoJaComecou(evento, hoje, agoraHHMM);
   const cabecalho = cabecalhoDoCartao(evento, n, hoje);
   const situacao = chipDeSituacao(evento, n);
-  const confirmacao = textoDaConfirmacao(evento);
+  const confirmacao = textoDaConfirmacao(evento, n.ps);
   const tempo = chipDoTempo(evento);
   const cancelado = chipDoCancelamento(evento);
   const encerrado = chipDoEncerramento(evento);
@@ -231,23 +232,27 @@ export function CartaoDoEvento({ evento, numeros: n, podeVerValores, hoje, agora
         <details className="rounded-lg border border-slate-100 px-3 py-2 text-xs">
           <summary className="cursor-pointer font-bold text-slate-700">✓ Já fizeram check-in ({ps.length}) — toque para ver a lista</summary>
           <ul className="mt-2 space-y-1">
-            {ordenadas.map((p) => (
-              <li key={p.id} className="flex flex-wrap items-center gap-2">
-                <span className="font-bold">{p.prestadorNome}</span>
-                <span>{p.funcao}</span>
-                <Chip texto={p.checkinPorCpf ? 'CPF + foto' : 'rosto'} tom={p.checkinPorCpf ? 'atencao' : 'bom'} />
-                <span>
-                  {formatarHoraDoEvento(p.entradaEm)}
-                  {p.saidaEm && `–${formatarHoraDoEvento(p.saidaEm)}`}
-                </span>
-                {!p.saidaEm && p.saidaJustificada && <Chip texto="saída justificada" tom="atencao" titulo={p.saidaJustificada} />}
-                {acoes && !p.saidaEm && !p.saidaJustificada && (
-                  <button type="button" className={BOTAO} onClick={() => acoes.onRegistrarSaida(evento, p)}>
-                    Registrar saída
-                  </button>
-                )}
-              </li>
-            ))}
+            {ordenadas.map((p) => {
+              const marcas = marcasDaPresenca(p);
+              return (
+                <li key={p.id} className="flex flex-wrap items-center gap-2">
+                  <span className="font-bold">{p.prestadorNome}</span>
+                  <span>{p.funcao}</span>
+                  <Chip texto={marcas.entrada.texto} tom={marcas.entrada.tom} />
+                  <span>
+                    {formatarHoraDoEvento(p.entradaEm)}
+                    {p.saidaEm && `–${formatarHoraDoEvento(p.saidaEm)}`}
+                  </span>
+                  {marcas.saida && <Chip texto={marcas.saida} tom="atencao" />}
+                  {!p.saidaEm && p.saidaJustificada && <Chip texto="saída justificada" tom="atencao" titulo={p.saidaJustificada} />}
+                  {acoes && !p.saidaEm && !p.saidaJustificada && (
+                    <button type="button" className={BOTAO} onClick={() => acoes.onRegistrarSaida(evento, p)}>
+                      Registrar saída
+                    </button>
+                  )}
+                </li>
+              );
+            })}
           </ul>
         </details>
       )}

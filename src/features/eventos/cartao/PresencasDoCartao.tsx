@@ -15,7 +15,8 @@ export function PresencasDoCartao({ presencas, podeVer }: { presencas: readonly 
               <p className="font-bold text-slate-800">
                 {p.prestadorNome}
                 {p.foraDaEscala && <span className="ml-1 rounded bg-amber-100 px-1 text-amber-800">extra</span>}
-                {(p.checkinPorCpf || p.saidaPorCpf) && <span className="ml-1">📸 cpf</span>}
+                {p.checkinPorCpf && <span className="ml-1">📸 entrada por CPF</span>}
+                {p.saidaPorCpf && <span className="ml-1">📸 saída por CPF</span>}
                 {p.cnvVencidaNoCheckin && <span className="ml-1 rounded bg-red-100 px-1 text-red-700">CNV vencida</span>}
               </p>
               <p className="text-slate-600">

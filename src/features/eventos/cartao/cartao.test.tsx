@@ -14,7 +14,9 @@ import {
   contadoresDoCartao,
   disponiveisParaEscalar,
   duracaoDaPresenca,
+  marcasDaPresenca,
   substitutosSemCheckin,
+  textoDaConfirmacao,
 } from './textosDoCartao';
 
 const ev = (e: Evento) => mesclarValores({ id: 'e1', localNome: 'Casa Azul', data: '2026-03-07', ...e }, null);
@@ -92,6 +94,25 @@ describe('textos do cartão', () => {
     expect(substitutosSemCheckin(e, [pres('b')])).toEqual([]);
     expect(substitutosSemCheckin({ ...e, encerradoEm: 'x' }, [])).toEqual([]);
     expect(disponiveisParaEscalar(e)).toBe(1);
+  });
+
+  it.each([
+    { caso: 'com vagas: quem veio conta', e: { vagas: [{ funcao: 'Vigilante', quantidade: 2 }] }, texto: '2 de 2 vaga(s) confirmada(s)', contador: '2/2' },
+    { caso: 'sem vagas: quem veio conta', e: {}, texto: '2/2 confirmados', contador: '2/2' },
+  ])('dois presentes sem resposta ao convite: $caso', ({ e, texto, contador: valor }) => {
+    const noite = ev({ ...e, escalados: [{ prestadorId: 'ana', nome: 'Ana', funcao: 'Vigilante' }, { prestadorId: 'bia', nome: 'Bia', funcao: 'Vigilante' }] });
+    const ps = [pres('ana'), pres('bia')];
+    expect(textoDaConfirmacao(noite, ps).texto).toBe(texto);
+    expect(contador(contadoresDoCartao(noite, calcularNumerosDoEvento(noite, ps), true, false), 'confirmados')?.valor).toBe(valor);
+  });
+
+  it.each([
+    { caso: 'rosto na entrada e na saída', p: { saidaEm: '2026-03-08T04:00:00Z' }, esperado: { entrada: { texto: 'rosto', tom: 'bom' }, saida: null } },
+    { caso: 'entrada pelo rosto, saída pelo CPF', p: { saidaEm: '2026-03-08T04:00:00Z', saidaPorCpf: true }, esperado: { entrada: { texto: 'rosto', tom: 'bom' }, saida: 'saída por CPF + foto' } },
+    { caso: 'entrada pelo CPF, ainda dentro', p: { checkinPorCpf: true }, esperado: { entrada: { texto: 'CPF + foto', tom: 'atencao' }, saida: null } },
+    { caso: 'lançada pela coordenação', p: { lancadaPelaCoordenacao: true, saidaEm: '2026-03-08T04:00:00Z' }, esperado: { entrada: { texto: 'lançada à mão', tom: 'atencao' }, saida: 'saída lançada à mão' } },
+  ])('marcas da presença: $caso', ({ p, esperado }) => {
+    expect(marcasDaPresenca(pres('ana', p))).toEqual(esperado);
   });
 
   it('duração da presença', () => {

@@ -65,12 +65,30 @@ export function chipDoCancelamento(e: EventoMesclado): string | null {
   return `cancelado${d && !Number.isNaN(d.getTime()) ? ` ${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` : ''}`;
 }
 
-export function textoDaConfirmacao(e: EventoMesclado): { texto: string; tom: Tom } {
-  const r = resumirConfirmacoes(e);
+/** Quem já veio conta como confirmado: dois presentes nunca aparecem como "0 confirmados". */
+export function textoDaConfirmacao(e: EventoMesclado, presencas: readonly PresencaEvento[] = []): { texto: string; tom: Tom } {
+  const r = resumirConfirmacoes(e, presencas);
   const temVagas = (e.vagas ?? []).length > 0;
   const texto = temVagas ? `${r.confirmados} de ${r.vagas} vaga(s) confirmada(s)` : `${r.confirmados}/${r.total} confirmados`;
   const tom: Tom = temVagas && r.confirmados >= r.vagas ? 'bom' : r.vagasAbertas > 0 ? 'atencao' : 'simples';
   return { texto, tom };
+}
+
+/**
+ * Como a entrada e a saída foram marcadas, cada uma por si: pelo rosto, pelo CPF com foto ou
+ * lançada à mão pela coordenação. A saída só ganha marca quando não foi pelo rosto.
+ */
+export function marcasDaPresenca(p: Pick<PresencaEvento, 'checkinPorCpf' | 'saidaPorCpf' | 'saidaEm' | 'lancadaPelaCoordenacao'>): {
+  entrada: { texto: string; tom: Tom };
+  saida: string | null;
+} {
+  const entrada = p.lancadaPelaCoordenacao
+    ? { texto: 'lançada à mão', tom: 'atencao' as const }
+    : p.checkinPorCpf
+      ? { texto: 'CPF + foto', tom: 'atencao' as const }
+      : { texto: 'rosto', tom: 'bom' as const };
+  const saida = !p.saidaEm ? null : p.saidaPorCpf ? 'saída por CPF + foto' : p.lancadaPelaCoordenacao ? 'saída lançada à mão' : null;
+  return { entrada, saida };
 }
 
 export interface Contador {
@@ -82,7 +100,7 @@ export interface Contador {
 
 /** Os contadores do cartão; custo e lucro só para quem vê valores. */
 export function contadoresDoCartao(e: EventoMesclado, n: NumerosDoEvento, comecou: boolean, podeVer: boolean): Contador[] {
-  const r = resumirConfirmacoes(e);
+  const r = resumirConfirmacoes(e, n.ps);
   const temVagas = (e.vagas ?? []).length > 0;
   const confirmacoes: Contador = temVagas
     ? {

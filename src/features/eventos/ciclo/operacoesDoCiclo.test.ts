@@ -52,11 +52,11 @@ afterAll(async () => {
 });
 
 describe('ciclo da noite no servidor real', () => {
-  it('justificativa de 4 letras recusada, de 5 aceita; a última com a escala toda presente fecha na hora', async () => {
+  it('justificativa de 4 letras recusada, de 5 aceita; a última depois do fim previsto fecha na hora', async () => {
     await amb.semear({ [`${O}/eventos/j1`]: noite(), ...p('j1', 'a', { saidaEm: '2026-03-08T03:00:00Z' }), ...p('j1', 'b') });
     const e = await evento('j1');
     const [, bia] = await presencasDe('j1');
-    const base = { evento: e, presenca: bia, presencasDoEvento: await presencasDe('j1'), quem: QUEM, hoje: '2026-03-08', agora: new Date('2026-03-08T04:00:00Z') };
+    const base = { evento: e, presenca: bia, presencasDoEvento: await presencasDe('j1'), quem: QUEM, hoje: '2026-03-08', agora: new Date('2026-03-08T08:00:00Z') };
     expect(await registrarSaidaJustificada({ ...base, motivo: ' abcd ' })).toEqual({
       ok: false,
       erro: 'Escreva o motivo (ex.: "foi embora às 5h sem bater — primeiro evento"). Fica no relatório.',

@@ -133,7 +133,7 @@ export function EventosPage() {
   );
 
   const deHoje = useMemo(() => eventosDeHoje(dados.eventosOrdenados, hoje), [dados.eventosOrdenados, hoje]);
-  const alertas = useAlertasDoConsole({ eventosDeHoje: deHoje, presencas: dados.presencas, prestadores: dados.prestadores, hoje });
+  const alertas = useAlertasDoConsole({ eventosDeHoje: deHoje, outrasNoites: dados.eventosOrdenados, presencas: dados.presencas, prestadores: dados.prestadores, hoje });
   const agenda = agendaDosEventos(dados.eventosOrdenados, hoje, busca);
   const historico = linhasDoHistorico(dados.eventosOrdenados, hoje, busca);
   const abas: [Aba, string][] = [
@@ -190,6 +190,10 @@ export function EventosPage() {
           emOperacao={alertas.emOperacao}
           onDispensar={(chave) => void alertas.dispensar(chave)}
           onRestaurar={() => void alertas.restaurar()}
+          onAbrirFotos={(id) => {
+            const noite = dados.eventos.find((e) => e.id === id);
+            if (noite) evidencias.acoes.onFotos(noite);
+          }}
         />
       )}
 

@@ -10,7 +10,8 @@ import { aindaAberta, encerrarNoitesProntas, MOTIVO_DO_ENCERRAMENTO_AUTOMATICO, 
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
-const AGORA = new Date(2026, 2, 8, 1, 0);
+// Depois do fim previsto (04:00): a noite já pode fechar sozinha.
+const AGORA = new Date(2026, 2, 8, 4, 30);
 const gravar = (id: string, patch: PatchDoEncerramentoAutomatico) => atualizarSeAinda('eventos', id, aindaAberta, patch as unknown as DadosDoDocumento);
 
 const noite = (id: string, extra: Partial<Evento> = {}): Evento => ({

@@ -34,7 +34,7 @@ const PEQUENO = 'rounded-lg border px-2 py-0.5 text-xs font-bold hover:bg-slate-
 export function PainelDeConvites(p: PropsDoPainelDeConvites) {
   const painel = usePainelDeConvites(p.evento, p.prestadores, p.podeVerValores, p.contexto);
   const { evento, ocupado } = painel;
-  const resumo = resumirConfirmacoes(evento);
+  const resumo = resumirConfirmacoes(evento, p.presencas.filter((x) => x.eventoId === evento.id));
   const link = linkDoConvite(evento);
   const texto = textoDoConvite(evento, p.contexto);
   const funcoes = funcoesDasVagas(evento.vagas);

@@ -36,11 +36,15 @@ describe('lancarPresencaManual no navegador', () => {
     expect(chamou).toBe(false);
   });
 
-  it('recusa do servidor vira a mensagem do registro existente', async () => {
+  const FUTURO = 'A saída de 07/03/2026 às 18:00 é depois da hora do servidor (07/03/2026 às 16:32): só se lança à mão a presença que já aconteceu — confira o dia e o horário digitados.';
+  it.each([
+    { caso: 'registro que já existe: a frase de sempre', erro: Object.assign(new Error('x'), { code: 'functions/already-exists' }), esperado: ERRO_DO_LANCAMENTO },
+    { caso: 'hora depois da do servidor: a frase do servidor', erro: Object.assign(new Error(FUTURO), { code: 'functions/invalid-argument' }), esperado: FUTURO },
+  ])('recusa do servidor: $caso', async ({ erro, esperado }) => {
     const r = await lancarPresencaManual({ evento: noite({ horaInicio: '22:00' }), escalado, prestadores: [{ id: 'ana', nome: 'Ana' }], perfil: ADMIN, entradaHHMM: '23:00', saidaHHMM: '', motivo: MOTIVO }, async () => {
-      throw new Error('already-exists');
+      throw erro;
     });
-    expect(r).toEqual({ ok: false, erro: ERRO_DO_LANCAMENTO });
+    expect(r).toEqual({ ok: false, erro: esperado });
   });
 });
 

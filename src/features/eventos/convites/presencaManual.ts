@@ -4,6 +4,7 @@ import { avaliarInclusaoForaDaHora, momentoAgora, validarHorariosLancamento, typ
 import { justificativaValida } from '../../../lib/eventos/justificativa';
 import type { EscaladoDoEvento, EventoMesclado } from '../../../lib/eventos/valores';
 import { primeiraPalavra } from './regrasDosConvites';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 
 export interface PerfilDoLancamento {
   role: string | null | undefined;
@@ -61,6 +62,9 @@ export async function lancarPresencaManual(
     };
   } catch (erro) {
     console.error('[eventos]', erro);
-    return { ok: false, erro: ERRO_DO_LANCAMENTO };
+    // O servidor diz por que recusou (hora depois da dele, o veredito da noite); o registro que já existe tem a frase de sempre.
+    const codigo = classificarErroDoServidor(erro);
+    const diz = codigo === 'invalid-argument' || codigo === 'permission-denied' || codigo === 'failed-precondition';
+    return { ok: false, erro: diz ? mensagemDoErro(erro, ERRO_DO_LANCAMENTO) : ERRO_DO_LANCAMENTO };
   }
 }

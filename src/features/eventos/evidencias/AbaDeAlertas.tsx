@@ -8,9 +8,13 @@ interface Props {
   emOperacao: number;
   onDispensar: (chave: string) => void;
   onRestaurar: () => void;
+  /** Abre as fotos de conferência da noite do alerta. */
+  onAbrirFotos: (eventoId: string) => void;
 }
 
-function Grupo({ titulo, cor, alertas, onDispensar }: { titulo: string; cor: string; alertas: readonly AlertaDoPainel[]; onDispensar: (c: string) => void }) {
+type Acoes = Pick<Props, 'onDispensar' | 'onAbrirFotos'>;
+
+function Grupo({ titulo, cor, alertas, onDispensar, onAbrirFotos }: { titulo: string; cor: string; alertas: readonly AlertaDoPainel[] } & Acoes) {
   if (alertas.length === 0) return null;
   return (
     <section className="space-y-2" aria-label={titulo}>
@@ -18,14 +22,25 @@ function Grupo({ titulo, cor, alertas, onDispensar }: { titulo: string; cor: str
       {alertas.map((a) => (
         <div key={a.chave} className="flex items-start justify-between gap-3 rounded-lg border border-slate-200 bg-white p-3 text-sm">
           <p className="text-slate-800">{a.texto}</p>
-          <button
-            type="button"
-            title="Some daqui hoje; se o problema continuar, volta amanhã"
-            onClick={() => onDispensar(a.chave)}
-            className="shrink-0 rounded-lg border border-emerald-200 bg-emerald-50 px-2 py-1 text-xs font-bold text-emerald-700"
-          >
-            ✓ Resolvido
-          </button>
+          {a.fotos ? (
+            // Não se dispensa: sai sozinho quando a última foto da noite for conferida.
+            <button
+              type="button"
+              onClick={() => onAbrirFotos(a.eventoId)}
+              className="shrink-0 rounded-lg border border-amber-300 bg-amber-50 px-2 py-1 text-xs font-bold text-amber-900"
+            >
+              Conferir as fotos
+            </button>
+          ) : (
+            <button
+              type="button"
+              title="Some daqui hoje; se o problema continuar, volta amanhã"
+              onClick={() => onDispensar(a.chave)}
+              className="shrink-0 rounded-lg border border-emerald-200 bg-emerald-50 px-2 py-1 text-xs font-bold text-emerald-700"
+            >
+              ✓ Resolvido
+            </button>
+          )}
         </div>
       ))}
     </section>
@@ -33,7 +48,7 @@ function Grupo({ titulo, cor, alertas, onDispensar }: { titulo: string; cor: str
 }
 
 /** A aba dos alertas de hoje: graves e de atenção, dispensáveis pelo dia. */
-export function AbaDeAlertas({ visiveis, contagem, guardados, emOperacao, onDispensar, onRestaurar }: Props) {
+export function AbaDeAlertas({ visiveis, contagem, guardados, emOperacao, onDispensar, onRestaurar, onAbrirFotos }: Props) {
   const graves = visiveis.filter((a) => a.grave);
   const atencao = visiveis.filter((a) => !a.grave);
   return (
@@ -41,7 +56,7 @@ export function AbaDeAlertas({ visiveis, contagem, guardados, emOperacao, onDisp
       <div className="flex flex-wrap items-start justify-between gap-2">
         <p className="text-sm text-slate-600">
           Tudo que precisa de ação, derivado do que já está gravado — nada é digitado. Resolveu? Toque em <b>Resolvido</b> que ele sai daqui hoje; se o problema
-          continuar amanhã, ele volta sozinho.
+          continuar amanhã, ele volta sozinho. O registro pelo CPF só sai quando alguém confere a foto.
         </p>
         {guardados > 0 && (
           <Botao variant="neutral" onClick={onRestaurar}>
@@ -63,8 +78,8 @@ export function AbaDeAlertas({ visiveis, contagem, guardados, emOperacao, onDisp
           <p className="text-xs">eventos em operação</p>
         </div>
       </div>
-      <Grupo titulo="🚨 Graves — resolver agora" cor="text-red-700" alertas={graves} onDispensar={onDispensar} />
-      <Grupo titulo="⚠ Atenção — resolver antes de fechar" cor="text-amber-700" alertas={atencao} onDispensar={onDispensar} />
+      <Grupo titulo="🚨 Graves — resolver agora" cor="text-red-700" alertas={graves} onDispensar={onDispensar} onAbrirFotos={onAbrirFotos} />
+      <Grupo titulo="⚠ Atenção — resolver antes de fechar" cor="text-amber-700" alertas={atencao} onDispensar={onDispensar} onAbrirFotos={onAbrirFotos} />
       {visiveis.length === 0 && (
         <div className="py-6 text-center text-slate-500">
           <p className="text-3xl">✅</p>

@@ -10,7 +10,10 @@ interface Props {
   aConferir?: number;
 }
 
-/** O botão da câmera do cartão: as contagens vêm das presenças, não das fotos (apagar uma foto não as muda). */
+/**
+ * O botão da câmera do cartão: as contagens vêm das presenças, não das fotos (apagar uma foto não as
+ * muda). Com foto do CPF a conferir, o botão diz o que fazer com letras; sem, fica só o ícone.
+ */
 export function BotaoFotosDeConferencia({ onClick, quantidade, suspeitas = 0, aConferir = 0 }: Props) {
   const titulo =
     suspeitas > 0
@@ -20,15 +23,23 @@ export function BotaoFotosDeConferencia({ onClick, quantidade, suspeitas = 0, aC
         : quantidade > 0
           ? `${quantidade} foto(s) de conferência`
           : 'Fotos de conferência';
-  const cor = suspeitas > 0 ? 'text-red-600 hover:bg-red-50' : aConferir > 0 ? 'text-amber-600 hover:bg-amber-50' : 'text-slate-600 hover:bg-slate-100';
+  const pendentes = Math.max(suspeitas, aConferir);
+  if (pendentes > 0) {
+    return (
+      <button
+        type="button"
+        title={titulo}
+        onClick={onClick}
+        className={`inline-flex items-center gap-1 rounded-lg border px-2 py-1 text-xs font-bold ${suspeitas > 0 ? 'border-red-300 bg-red-50 text-red-800' : 'border-amber-300 bg-amber-50 text-amber-900'}`}
+      >
+        <Camera aria-hidden className="h-4 w-4" />
+        {`Conferir ${pendentes} foto(s) do CPF`}
+      </button>
+    );
+  }
   return (
-    <button type="button" title={titulo} aria-label={titulo} onClick={onClick} className={`relative rounded p-1.5 ${cor}`}>
+    <button type="button" title={titulo} aria-label={titulo} onClick={onClick} className="rounded p-1.5 text-slate-600 hover:bg-slate-100">
       <Camera aria-hidden className="h-4 w-4" />
-      {(suspeitas > 0 || aConferir > 0) && (
-        <span className={`absolute -top-1 -right-1 rounded-full px-1 text-[9px] leading-4 font-bold text-white ${suspeitas > 0 ? 'bg-red-600' : 'bg-amber-500'}`}>
-          {suspeitas > 0 ? suspeitas : aConferir}
-        </span>
-      )}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { montarIdDaPresenca, type PresencaEvento } from '../../../lib/eventos/ev
 import { cpfAConferir, fotoEmAnalise } from '../../../lib/eventos/eventoDocumento';
 import { useToast } from '../../../ui/avisos';
 import { Botao } from '../../../ui/formulario';
+import { dataHoraBr } from '../../../lib/comum/formatos';
 
 /**
  * A presença marcada pelo CPF fica "a conferir" até alguém do escritório olhar a foto — também
@@ -21,9 +22,11 @@ export function ConferirFotoDoCpf({ eventoId, prestadorId, nome }: { eventoId: s
   const suspeita = fotoEmAnalise(presenca);
   if (!suspeita && !cpfAConferir(presenca)) {
     const quem = presenca.fotoLiberadaPor ?? 'escritório';
+    const hora = dataHoraBr(presenca.fotoLiberadaEm);
+    const quando = hora ? ` em ${hora}` : '';
     return (
       <p className="text-xs font-semibold text-emerald-700">
-        {presenca.fotoSuspeita ? `✓ Liberada por ${quem} — a diária segue para o pagamento.` : `✓ Foto conferida por ${quem}.`}
+        {presenca.fotoSuspeita ? `✓ Liberada por ${quem}${quando} — a diária segue para o pagamento.` : `✓ Foto conferida por ${quem}${quando} — a diária segue para o pagamento.`}
       </p>
     );
   }
@@ -42,7 +45,9 @@ export function ConferirFotoDoCpf({ eventoId, prestadorId, nome }: { eventoId: s
   return (
     <div className="space-y-1">
       <p className={`text-xs font-semibold ${suspeita ? 'text-red-700' : 'text-amber-800'}`}>
-        {suspeita ? 'Diária retida até o escritório conferir.' : 'a conferir — marcada pelo CPF, ninguém do escritório olhou a foto ainda.'}
+        {suspeita
+          ? 'Diária retida até o escritório conferir.'
+          : 'a conferir — marcada pelo CPF, ninguém do escritório olhou a foto ainda. A diária fica fora do pagamento até lá.'}
       </p>
       <Botao variant="neutral" disabled={gravando} onClick={() => void conferir()}>
         {suspeita ? 'Conferi: é a pessoa — liberar a diária' : 'Conferi a foto: é a pessoa'}

@@ -30,7 +30,7 @@ export interface EntradaDoRelatorioInterno {
 
 const VERDE = '#059669';
 const VERMELHO = '#dc2626';
-const CORES_DA_SITUACAO: Record<LinhaDoPagamento['situacao'], string> = { PAGO: VERDE, 'SEM SAÍDA': VERMELHO, 'SEM PIX': VERMELHO, 'A PAGAR': '#94a3b8' };
+const CORES_DA_SITUACAO: Record<LinhaDoPagamento['situacao'], string> = { PAGO: VERDE, 'SEM SAÍDA': VERMELHO, 'FOTO A CONFERIR': VERMELHO, 'SEM PIX': VERMELHO, 'A PAGAR': '#94a3b8' };
 const ESTILO = '.marcador{display:inline-block;margin:2px 4px 0 0;padding:0 6px;border-radius:8px;font-size:9px;font-weight:600}.prova{height:30px;border-radius:5px;margin-top:3px}';
 const moeda = (c: number) => escaparHtml(formatarMoedaDoc(c));
 const cor = (valor: number) => (valor >= 0 ? VERDE : VERMELHO);
@@ -129,7 +129,7 @@ export function montarRelatorioInterno(entrada: EntradaDoRelatorioInterno): stri
   const retido =
     m.retidoCentavos > 0
       ? blocoCaixa(
-          `<b>${moeda(m.retidoCentavos)} RETIDO.</b> Há diárias sem saída registrada ou sem chave PIX cadastrada. Resolva antes de gerar a remessa bancária — esses nomes não entram no arquivo do banco.`,
+          `<b>${moeda(m.retidoCentavos)} RETIDO.</b> Há diárias sem saída registrada, com a foto do CPF a conferir ou sem chave PIX cadastrada. Resolva antes de gerar a remessa bancária — esses nomes não entram no arquivo do banco.`,
           'atencao',
         )
       : '';

@@ -13,14 +13,21 @@ const dois = (n: number) => String(n).padStart(2, '0');
  * presenças, os prestadores ou o dia mudam (o relógio é lido nessa hora), e as
  * dispensas do dia guardadas em `config/eventosAlertas`.
  */
-export function useAlertasDoConsole(entrada: { eventosDeHoje: readonly EventoMesclado[]; presencas: readonly PresencaEvento[]; prestadores: readonly Prestador[]; hoje: string }) {
+export function useAlertasDoConsole(entrada: {
+  eventosDeHoje: readonly EventoMesclado[];
+  /** As outras noites lidas: as fechadas ainda pedem a conferência das fotos do CPF. */
+  outrasNoites?: readonly EventoMesclado[];
+  presencas: readonly PresencaEvento[];
+  prestadores: readonly Prestador[];
+  hoje: string;
+}) {
   const { notify } = useToast();
   const { data: config } = useDocumento<ConfigAlertasEventos>('config', 'eventosAlertas');
-  const { eventosDeHoje, presencas, prestadores, hoje } = entrada;
+  const { eventosDeHoje, outrasNoites, presencas, prestadores, hoje } = entrada;
   const todos = useMemo(() => {
     const agora = new Date();
-    return montarAlertasDoPainel({ eventosDeHoje, presencas, prestadores, hoje, agoraHHMM: `${dois(agora.getHours())}:${dois(agora.getMinutes())}`, agoraMs: agora.getTime() });
-  }, [eventosDeHoje, presencas, prestadores, hoje]);
+    return montarAlertasDoPainel({ eventosDeHoje, outrasNoites, presencas, prestadores, hoje, agoraHHMM: `${dois(agora.getHours())}:${dois(agora.getMinutes())}`, agoraMs: agora.getTime() });
+  }, [eventosDeHoje, outrasNoites, presencas, prestadores, hoje]);
   const silenciados = useMemo(() => config?.silenciados ?? {}, [config]);
   const visiveis = useMemo(() => alertasVisiveis(todos, silenciados, hoje), [todos, silenciados, hoje]);
 

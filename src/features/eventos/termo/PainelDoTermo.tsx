@@ -23,7 +23,7 @@ import {
   registrarAssinaturaDoLocal,
   type Resultado,
 } from './operacoesDaAssinatura';
-import { avaliarElegibilidadePagamento, cpfAConferir } from '../../../lib/eventos/eventoDocumento';
+import { avaliarElegibilidadePagamento, comoDeramEntrada, cpfAConferir } from '../../../lib/eventos/eventoDocumento';
 import { formatarReais } from '../../../lib/eventos/eventoCalculo';
 import { baixarListaDePagamento, gerarRemessaDoEvento, salvarContaBancaria, valorDaNoite } from './remessaDoEvento';
 import { diaBrOuOriginal } from '../../../lib/comum/formatos';
@@ -172,7 +172,7 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
         <Modal open onClose={() => setDialogo(null)} title="Assinatura do responsável do local">
           <div className="space-y-3 text-sm">
             <p className="rounded-lg bg-indigo-50 p-3 text-indigo-900">
-              {evento.localNome} · {diaBrOuOriginal(evento.data)} — O responsável confere a lista de <b>{ps.length} prestador(es)</b> que deram entrada pelo rosto e assina o{' '}
+              {evento.localNome} · {diaBrOuOriginal(evento.data)} — O responsável confere a lista de <b>{ps.length} prestador(es)</b> {comoDeramEntrada(ps)} e assina o{' '}
               <b>termo de execução do serviço</b>. Depois é só imprimir as 2 vias (uma fica com a casa, outra com a gente).
             </p>
             <CampoRotulado label="Nome do responsável *">
@@ -262,7 +262,8 @@ export function PainelDoTermo({ evento, numeros, podeVerValores }: PropsDoPainel
             </div>
             {cpfsAConferir > 0 && (
               <p role="alert" className="rounded border border-amber-300 bg-amber-50 p-2 text-amber-900">
-                ⚠ <b>{cpfsAConferir} registro(s) pelo CPF a conferir</b> nesta noite — ninguém do escritório olhou a foto ainda. Confira em “Fotos de conferência” antes de pagar.
+                ⚠ <b>{cpfsAConferir} registro(s) pelo CPF a conferir</b> nesta noite — ninguém do escritório olhou a foto ainda: a diária fica fora do arquivo até alguém conferir
+                em “Fotos de conferência”.
               </p>
             )}
             {linhas

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import type { BiometriaPrestador, ConfigDoCadastro, Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { diaBr, formatarReais } from '../../../lib/eventos/eventoCalculo';
+import { comPartesDoPagamento, diaBr, formatarReais, somarPartesDoPagamento } from '../../../lib/eventos/eventoCalculo';
 import { montarHistoricoDoPrestador } from '../../../lib/prestadores/eventoHistorico';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { primeiroNome } from '../../../lib/comum/textos';
@@ -11,7 +11,8 @@ import { useDadosEventos, useEventosConfig, usePodeVerValores } from '../../even
 import { AvisoDeCadastroIncompleto } from './AvisoDeCadastroIncompleto';
 import { CabecalhoDaFicha } from './CabecalhoDaFicha';
 import { CadastroSomenteLeitura } from './CadastroSomenteLeitura';
-import { aReceberCentavos, contarLocais, recebidoCentavos, diariasEmAberto, historicoVisivel, linhasDoComparecimento, presencasDoPrestador, respostasDoCadastro } from './contasDaFicha';
+import { aReceberCentavos, contarLocais, recebidoCentavos, diariasEmAberto, historicoVisivel, linhasDoComparecimento, partesDaFicha, presencasDoPrestador, respostasDoCadastro } from './contasDaFicha';
+import { PartesDaFicha } from './PartesDaFicha';
 import { montarDemonstrativoDoMes } from './demonstrativoDoMes';
 import { HistoricoDeAtualizacoes } from './HistoricoDeAtualizacoes';
 import { LinhaDoHistorico } from './LinhaDoHistorico';
@@ -85,12 +86,14 @@ function ConteudoDaFicha({
   const [verCadastro, setVerCadastro] = useState(false);
   const historico = useHistoricoDeAtualizacoes(p.id);
 
-  const minhas = useMemo(() => presencasDoPrestador(p.id, presencas), [p.id, presencas]);
+  // Cada noite com a refeição e a comissão da vaga: a ficha diz o que o arquivo do banco paga.
+  const minhas = useMemo(() => presencasDoPrestador(p.id, comPartesDoPagamento(eventos, presencas, p.id)), [p.id, eventos, presencas]);
   const comparecimento = useMemo(() => montarHistoricoDoPrestador(p.id, eventos, presencas, hoje), [p.id, eventos, presencas, hoje]);
   const caixa = linhasDoComparecimento(comparecimento);
   const aReceber = aReceberCentavos(minhas);
   const recebido = recebidoCentavos(minhas);
   const emAberto = useMemo(() => diariasEmAberto(minhas), [minhas]);
+  const totalEmAberto = somarPartesDoPagamento(emAberto);
   const locais = useMemo(() => contarLocais(minhas), [minhas]);
   const respostas = respostasDoCadastro(cfg.camposCadastro, p.camposExtras);
   const primeiro = primeiroNome(p.nome);
@@ -182,6 +185,8 @@ function ConteudoDaFicha({
           <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? diaBr(comparecimento.ultimoTrabalho) : '—'} />
         </dl>
 
+        {veValores && !carregando && <PartesDaFicha {...partesDaFicha(minhas)} />}
+
         {locais.length > 0 && (
           <div aria-label="Casas" className="flex flex-wrap gap-1">
             {locais.map((l) => (
@@ -219,8 +224,9 @@ function ConteudoDaFicha({
           <section aria-label="Recibo" className="rounded-xl border border-emerald-200 bg-emerald-50/60 p-3 text-sm">
             <h3 className="font-bold text-emerald-900">🧾 Recibo de prestação de serviço</h3>
             <p className="text-slate-700">
-              {emAberto.length} diária(s) em aberto ({formatarReais(emAberto.reduce((s, x) => s + (x.diariaCentavos ?? 0), 0))}). O recibo declara serviço autônomo, sem
-              vínculo — arquive assinado.
+              {emAberto.length} diária(s) em aberto ({formatarReais(totalEmAberto.totalCentavos)}
+              {totalEmAberto.totalCentavos !== totalEmAberto.diariaCentavos ? ', com refeição e comissão' : ''}). O recibo declara serviço autônomo, sem vínculo — arquive
+              assinado.
             </p>
             <button type="button" onClick={gerarRecibo} className="mt-2 rounded-md bg-emerald-600 px-3 py-1 font-semibold text-white">
               Gerar recibo das diárias em aberto

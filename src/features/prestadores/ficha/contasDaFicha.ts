@@ -1,27 +1,37 @@
 import { formatarRespostaCampo, ROTULOS_DO_HISTORICO, temResposta, type HistoricoPrestador, type PerguntaDaEmpresa } from '../../../lib/prestadores/cadastroCompleto';
-import { classificarPagamento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { classificarPagamento, formatarReais, somarPartesDoPagamento, valorDaPresenca, type PartesDoPagamento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import type { ComparecimentoDoPrestador, ExtratoDoMes } from '../../../lib/prestadores/eventoHistorico';
 
-const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const porDataDescendente = (a: PresencaEvento, b: PresencaEvento) => ((a.data ?? '') < (b.data ?? '') ? 1 : (a.data ?? '') > (b.data ?? '') ? -1 : 0);
 
 /** As presenças do prestador, da mais recente para a mais antiga. */
-export function presencasDoPrestador(prestadorId: string, presencas: readonly PresencaEvento[]): PresencaEvento[] {
+export function presencasDoPrestador<P extends PresencaEvento>(prestadorId: string, presencas: readonly P[]): P[] {
   return presencas.filter((p) => p.prestadorId === prestadorId).sort(porDataDescendente);
 }
 
-/** O que ainda não foi pago, no banco e retido incluídos. */
-export function aReceberCentavos(presencas: readonly PresencaEvento[]): number {
-  return presencas.filter((p) => classificarPagamento(p) !== 'pago').reduce((s, p) => s + n0(p.diariaCentavos), 0);
+/** A presença com o que a noite paga além da diária (a refeição e a comissão da vaga). */
+type PresencaDaFicha = PresencaEvento & { refeicaoCentavos?: number; comissaoCentavos?: number };
+
+/** O que ainda não foi pago (diária, refeição e comissão), no banco e retido incluídos. */
+export function aReceberCentavos(presencas: readonly PresencaDaFicha[]): number {
+  return presencas.filter((p) => classificarPagamento(p) !== 'pago').reduce((s, p) => s + valorDaPresenca(p), 0);
 }
 
 /** O que já foi pago: o "total recebido" da ficha não conta o que ainda está a receber. */
-export function recebidoCentavos(presencas: readonly PresencaEvento[]): number {
-  return presencas.filter((p) => classificarPagamento(p) === 'pago').reduce((s, p) => s + n0(p.diariaCentavos), 0);
+export function recebidoCentavos(presencas: readonly PresencaDaFicha[]): number {
+  return presencas.filter((p) => classificarPagamento(p) === 'pago').reduce((s, p) => s + valorDaPresenca(p), 0);
 }
 
-/** Diárias que o recibo pode quitar: só as pendentes (a retida espera a saída). */
-export function diariasEmAberto(presencas: readonly PresencaEvento[]): PresencaEvento[] {
+/** Diárias, refeição e comissão do recebido e do que falta receber, cada parte na sua linha. */
+export function partesDaFicha(presencas: readonly PresencaDaFicha[]): { recebido: PartesDoPagamento; aReceber: PartesDoPagamento } {
+  return {
+    recebido: somarPartesDoPagamento(presencas.filter((p) => classificarPagamento(p) === 'pago')),
+    aReceber: somarPartesDoPagamento(presencas.filter((p) => classificarPagamento(p) !== 'pago')),
+  };
+}
+
+/** Diárias que o recibo pode quitar: só as pendentes (a retida espera a saída ou a conferência da foto). */
+export function diariasEmAberto<P extends PresencaEvento>(presencas: readonly P[]): P[] {
   return presencas.filter((p) => classificarPagamento(p) === 'pendente');
 }
 

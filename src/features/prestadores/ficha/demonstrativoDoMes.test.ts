@@ -49,6 +49,7 @@ describe('demonstrativo do mês', () => {
         presenca('b', '2026-09-06', { saidaEm: null, saidaJustificada: null, checkinPorCpf: true }),
         presenca('c', '2026-09-07', { pagamento: 'em_remessa', foraDaEscala: true }),
         presenca('d', '2026-09-08', { saidaEm: null, saidaJustificada: 'sem bateria' }),
+        presenca('e', '2026-09-09', { saidaPorCpf: true }),
       ],
     );
     expect(celulas(d)).toEqual([
@@ -56,14 +57,17 @@ describe('demonstrativo do mês', () => {
       ['2', '06/09/2026 dom', 'Casa Azul', 'Vigilante', '22:00 por CPF', 'sem registro', formatarReais(15000), 'RETIDO (SEM SAÍDA)'],
       ['3', '07/09/2026 seg', 'Casa Azul EXTRA', 'Vigilante', '22:00 pelo rosto', '23:30', formatarReais(15000), 'NO BANCO'],
       ['4', '08/09/2026 ter', 'Casa Azul', 'Vigilante', '22:00 pelo rosto', 'justificada', formatarReais(15000), 'A PAGAR'],
-      ['5', '10/09/2026 qui', 'Casa Verde', 'Bilheteria', '—', '—', '—', 'NÃO COMPARECEU'],
+      // Entrou pelo rosto e saiu pelo CPF: a marca vai na saída, e a diária espera a foto.
+      ['5', '09/09/2026 qua', 'Casa Azul', 'Vigilante', '22:00 pelo rosto', '23:30 por CPF', formatarReais(15000), 'RETIDO (FOTO A CONFERIR)'],
+      ['6', '10/09/2026 qui', 'Casa Verde', 'Bilheteria', '—', '—', '—', 'NÃO COMPARECEU'],
     ]);
     // Uma chegada foi pelo CPF: o título não diz que tudo foi pelo rosto.
     expect(d.querySelector('h2')?.textContent).toBe('Serviços prestados no mês — registrados no local: pelo rosto, por CPF, como diz cada linha');
     expect(d.querySelectorAll('tr.falta')).toHaveLength(1);
     expect(d.querySelectorAll('tr.extra')).toHaveLength(1);
-    expect(d.querySelector('tfoot')?.textContent).toBe(`TOTAL DO MÊS — 4 diária(s) · 1 falta(s) · 1 extra(s)${formatarReais(60000)}`);
-    expect(cartoes(d)).toEqual(['4', '1', '50%', formatarReais(60000), formatarReais(15000), formatarReais(45000)]);
+    expect(d.querySelector('tfoot')?.textContent).toBe(`TOTAL DO MÊS — 5 diária(s) · 1 falta(s) · 1 extra(s)${formatarReais(75000)}`);
+    // 5 × 150,00 = 750,00; pago 150,00; a receber 600,00.
+    expect(cartoes(d)).toEqual(['5', '1', '50%', formatarReais(75000), formatarReais(15000), formatarReais(60000)]);
   });
 
   it('a noite de hoje sem presença ainda não é falta, qualquer que seja a hora', () => {

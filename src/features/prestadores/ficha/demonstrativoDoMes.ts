@@ -1,9 +1,9 @@
 import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { formatarHoraDoEvento, formatarReais, type PartesDoPagamento, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { REGISTRO_DA_MARCA } from '../../../lib/eventos/eventoDocumento';
 import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/prestadores/eventoHistorico';
 import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
-import type { Evento } from '../../../lib/eventos/valores';
+import type { Evento, EventoMesclado } from '../../../lib/eventos/valores';
 import { diaBrOuOriginal } from '../../../ui/documentoA4';
 import type { MarcaDaFicha } from './tiposDaFicha';
 import { diaDaSemanaCurto } from '../../../lib/eventos-campo/eventosCampo';
@@ -33,7 +33,7 @@ function situacao(l: LinhaDoExtrato): { texto: string; cor: string } {
   if (l.tipo === 'faltou') return { texto: 'NÃO COMPARECEU', cor: VERMELHO };
   if (l.pagamento === 'pago') return { texto: 'PAGO', cor: VERDE };
   if (l.pagamento === 'em_remessa') return { texto: 'NO BANCO', cor: '#4f46e5' };
-  if (l.pagamento === 'retido') return { texto: 'RETIDO (SEM SAÍDA)', cor: VERMELHO };
+  if (l.pagamento === 'retido') return { texto: l.semSaida ? 'RETIDO (SEM SAÍDA)' : 'RETIDO (FOTO A CONFERIR)', cor: VERMELHO };
   return { texto: 'A PAGAR', cor: AMBAR };
 }
 
@@ -42,6 +42,26 @@ export function comoForamApuradas(linhas: readonly LinhaDoExtrato[]): string {
   const formas = new Set(linhas.flatMap((l) => (l.tipo === 'trabalhou' ? [REGISTRO_DA_MARCA[l.registro]] : [])));
   if (formas.size === 0 || (formas.size === 1 && formas.has(REGISTRO_DA_MARCA.rosto))) return 'apurados por reconhecimento facial no local';
   return `registrados no local: ${[...formas].join(', ')}, como diz cada linha`;
+}
+
+/** "diária R$ 150,00 + refeição R$ 30,00 + comissão R$ 10,00", quando a noite paga mais que a diária. */
+function partesDaNoite(l: LinhaDoExtrato): string {
+  if (l.valorCentavos === l.diariaCentavos) return '';
+  const partes = [`diária ${formatarReais(l.diariaCentavos)}`];
+  if (l.refeicaoCentavos > 0) partes.push(`refeição ${formatarReais(l.refeicaoCentavos)}`);
+  if (l.comissaoCentavos > 0) partes.push(`comissão ${formatarReais(l.comissaoCentavos)}`);
+  return `<br><small>${escaparHtml(partes.join(' + '))}</small>`;
+}
+
+/** Com refeição ou comissão no mês, cada parte numa linha antes do total. */
+function linhasDasPartes(partes: PartesDoPagamento): string {
+  if (partes.totalCentavos === partes.diariaCentavos) return '';
+  const linha = (rotulo: string, centavos: number) => `<tr class="parte"><td colspan="6">${rotulo}</td><td class="dir">${escaparHtml(formatarReais(centavos))}</td><td></td></tr>`;
+  return (
+    linha('Diárias', partes.diariaCentavos) +
+    (partes.refeicaoCentavos > 0 ? linha('Refeição', partes.refeicaoCentavos) : '') +
+    (partes.comissaoCentavos > 0 ? linha('Comissão', partes.comissaoCentavos) : '')
+  );
 }
 
 function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
@@ -55,11 +75,14 @@ function linhaDaTabela(l: LinhaDoExtrato, i: number): string {
     );
   }
   const saida = l.saidaEm ? formatarHoraDoEvento(l.saidaEm) : l.semSaida ? 'sem registro' : 'justificada';
+  // Cada marca diz o seu caminho: a entrada pelo rosto e a saída pelo CPF não viram "chegada por CPF".
+  const entrada = l.registro === 'lancada' ? 'lancada' : l.entradaPorCpf ? l.registro : 'rosto';
   return (
     `<tr${l.foraDaEscala ? ' class="extra"' : ''}><td>${i + 1}</td><td>${data}</td>` +
     `<td>${escaparHtml(l.localNome)}${l.foraDaEscala ? ' <small class="tag">EXTRA</small>' : ''}</td><td>${escaparHtml(l.funcao)}</td>` +
-    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))} <small class="${l.registro === 'rosto' ? 'marca' : 'tag'}">${escaparHtml(REGISTRO_DA_MARCA[l.registro])}</small></td><td>${escaparHtml(saida)}</td>` +
-    `<td class="dir"><b>${escaparHtml(formatarReais(l.diariaCentavos))}</b></td><td>${selo}</td></tr>`
+    `<td>${escaparHtml(formatarHoraDoEvento(l.entradaEm))} <small class="${entrada === 'rosto' ? 'marca' : 'tag'}">${escaparHtml(REGISTRO_DA_MARCA[entrada])}</small></td>` +
+    `<td>${escaparHtml(saida)}${l.saidaEm && l.saidaPorCpf ? ` <small class="tag">${REGISTRO_DA_MARCA.cpf}</small>` : ''}</td>` +
+    `<td class="dir"><b>${escaparHtml(formatarReais(l.valorCentavos))}</b>${partesDaNoite(l)}</td><td>${selo}</td></tr>`
   );
 }
 
@@ -69,7 +92,7 @@ export interface OpcoesDoDemonstrativo {
   prestador: PrestadorDoDemonstrativo;
   /** "AAAA-MM". */
   mes: string;
-  eventos: readonly Evento[];
+  eventos: readonly (Evento | EventoMesclado)[];
   presencas: readonly PresencaEvento[];
   marca: MarcaDaFicha;
   /** O dia local, o mesmo do resumo do mês na ficha. */
@@ -111,7 +134,7 @@ table{width:100%;border-collapse:collapse}th,td{padding:4px 5px;border-bottom:1p
 th{font-size:8.5px;text-transform:uppercase;color:#64748b;border-bottom:2px solid ${cor}}
 tr{break-inside:avoid;page-break-inside:avoid}tr.falta td{background:#fef2f2}tr.extra td{background:#eff6ff}
 .dir{text-align:right}.marca{font-size:8px;color:#64748b}.sit{font-weight:800;font-size:9.5px}.tag{font-size:8px;font-weight:800;color:#1d4ed8}.vazio{text-align:center;color:#64748b;padding:14px}
-tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}
+tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}tfoot tr.parte td{font-weight:600;border-top:1px solid #e2e8f0}
 .legal{margin-top:12px;border:1px solid #e2e8f0;background:#f8fafc;border-radius:8px;padding:8px 10px;font-size:10px;line-height:1.5}
 .pe{display:flex;justify-content:space-between;margin-top:10px;font-size:9px;color:#64748b}
 </style></head><body>
@@ -121,9 +144,9 @@ tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}
 <div><small>Funções</small>${funcoes ? escaparHtml(funcoes) : '—'}</div><div><small>Competência</small>${escaparHtml(mesTexto)}</div></div>
 <div class="cards">${cartao('Diárias no mês', String(x.trabalhadas), '#0f172a')}${cartao('Não compareceu', String(x.faltas), x.faltas > 0 ? VERMELHO : VERDE)}${cartao('Comparecimento', taxa === null ? '—' : `${taxa}%`, corDaTaxa)}${cartao('Total do mês', formatarReais(x.totalCentavos), '#0f172a')}${cartao('Já pago', formatarReais(x.pagoCentavos), VERDE)}${cartao('A receber', formatarReais(x.aReceberCentavos), x.aReceberCentavos > 0 ? AMBAR : VERDE)}</div>
 <h2>Serviços prestados no mês — ${escaparHtml(comoForamApuradas(x.linhas))}</h2>
-<table><thead><tr><th>#</th><th>Data</th><th>Local / evento</th><th>Função</th><th>Chegada</th><th>Saída</th><th class="dir">Diária</th><th>Situação</th></tr></thead>
+<table><thead><tr><th>#</th><th>Data</th><th>Local / evento</th><th>Função</th><th>Chegada</th><th>Saída</th><th class="dir">${x.partes.totalCentavos === x.partes.diariaCentavos ? 'Diária' : 'Valor da noite'}</th><th>Situação</th></tr></thead>
 <tbody>${linhas}</tbody>
-<tfoot><tr><td colspan="6">${totalTexto}</td><td class="dir">${escaparHtml(formatarReais(x.totalCentavos))}</td><td></td></tr></tfoot></table>
+<tfoot>${linhasDasPartes(x.partes)}<tr><td colspan="6">${totalTexto}</td><td class="dir">${escaparHtml(formatarReais(x.totalCentavos))}</td><td></td></tr></tfoot></table>
 <div class="legal">Este demonstrativo consolida <b>diárias de prestação autônoma de serviços</b> executadas por evento, sem exclusividade, habitualidade ou subordinação — não constitui registro de jornada nem vínculo empregatício de qualquer natureza. Presenças registradas no local de cada evento, com horário e localização, do jeito que cada linha diz (pelo rosto, ou por CPF com foto quando o rosto não foi lido); valores conforme termo de execução de serviço de cada data.</div>
 <div class="pe"><span>Documento gerado eletronicamente em ${escaparHtml(agora.toLocaleString('pt-BR'))}</span><span>${escaparHtml(marca.nomeExibicao)} — módulo Eventos</span></div>
 <script>${SCRIPT_DO_DEMONSTRATIVO}</script></body></html>`;
@@ -133,7 +156,7 @@ tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}
 export function montarDemonstrativoDoMes(
   prestador: PrestadorDoDemonstrativo,
   mes: string,
-  eventos: readonly Evento[],
+  eventos: readonly (Evento | EventoMesclado)[],
   presencas: readonly PresencaEvento[],
   marca: MarcaDaFicha,
   hoje: string,

@@ -91,6 +91,16 @@ describe('recibo das diárias', () => {
     expect(texto(d, 'tbody tr td:nth-child(5)')).toEqual(['justificada', '—']);
   });
 
+  it.each([
+    { caso: 'entrada pelo CPF', extra: { checkinPorCpf: true }, entrada: 'por CPF', saida: '' },
+    { caso: 'saída pelo CPF: a marca vai na saída', extra: { saidaPorCpf: true }, entrada: '', saida: 'por CPF' },
+    { caso: 'lançada pela coordenação', extra: { lancadaPelaCoordenacao: true }, entrada: 'lançada pela coordenação', saida: '' },
+  ])('a marca de cada célula: $caso', ({ extra, entrada, saida }) => {
+    const d = abrir([diaria('2026-09-05', extra)]);
+    expect(d.querySelector('tbody tr td:nth-child(4) small')?.textContent ?? '').toBe(entrada);
+    expect(d.querySelector('tbody tr td:nth-child(5) small')?.textContent ?? '').toBe(saida);
+  });
+
   it('escapa os textos vindos dos registros', () => {
     const d = abrir([diaria('2026-09-05', { localNome: '<img src=x onerror=alert(1)>' })]);
     expect(d.querySelector('tbody img')).toBeNull();

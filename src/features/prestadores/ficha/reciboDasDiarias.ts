@@ -1,5 +1,5 @@
 import type { Prestador } from '../../../lib/prestadores/cadastroCompleto';
-import { formatarHoraDoEvento, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
+import { formatarHoraDoEvento, formatarReais, somarPartesDoPagamento, valorDaPresenca, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { valorPorExtenso } from '../../../lib/comum/valorPorExtenso';
 import { comoFoiConfirmada, REGISTRO_DA_MARCA } from '../../../lib/eventos/eventoDocumento';
 import {
@@ -17,13 +17,16 @@ import {
 import type { EmpresaDaFicha, MarcaDaFicha } from './tiposDaFicha';
 
 export type PresencaDoRecibo = Pick<PresencaEvento, 'data' | 'localNome' | 'funcao' | 'entradaEm' | 'saidaEm' | 'saidaJustificada' | 'diariaCentavos'> &
-  Partial<Pick<PresencaEvento, 'checkinPorCpf' | 'saidaPorCpf' | 'fotoSuspeita' | 'lancadaPelaCoordenacao'>>;
+  Partial<Pick<PresencaEvento, 'checkinPorCpf' | 'saidaPorCpf' | 'fotoSuspeita' | 'lancadaPelaCoordenacao'>> & {
+    /** A refeição e a comissão da vaga, que o PIX paga junto com a diária. */
+    refeicaoCentavos?: number;
+    comissaoCentavos?: number;
+  };
 export type PrestadorDoRecibo = Pick<Prestador, 'nome' | 'cpf' | 'pixChave' | 'endereco'>;
 
 export const SEM_DIARIAS_PARA_O_RECIBO = 'Nenhuma diária para gerar recibo.';
 
 const VERDE_DA_QUITACAO = '#059669';
-const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const tem = (v: string | null | undefined): v is string => typeof v === 'string' && v.trim() !== '';
 
 function saidaDoRecibo(p: PresencaDoRecibo): string {
@@ -31,10 +34,15 @@ function saidaDoRecibo(p: PresencaDoRecibo): string {
   return p.saidaJustificada ? 'justificada' : '—';
 }
 
-/** A marca que não foi pelo rosto se diz na linha ("por CPF", "lançada pela coordenação"). */
-function marcaDoRecibo(p: PresencaDoRecibo): string {
+/** A marca que não foi pelo rosto se diz na célula dela ("por CPF", "lançada pela coordenação"): a entrada e a saída, cada uma. */
+function marcaDaEntrada(p: PresencaDoRecibo): string {
   const forma = comoFoiConfirmada(p);
-  return forma === 'rosto' ? '' : `<br><small>${escaparHtml(REGISTRO_DA_MARCA[forma])}</small>`;
+  const daEntrada = forma === 'lancada' ? forma : p.checkinPorCpf ? forma : 'rosto';
+  return daEntrada === 'rosto' ? '' : `<br><small>${escaparHtml(REGISTRO_DA_MARCA[daEntrada])}</small>`;
+}
+
+function marcaDaSaida(p: PresencaDoRecibo): string {
+  return p.saidaEm && p.saidaPorCpf ? `<br><small>${escaparHtml(REGISTRO_DA_MARCA.cpf)}</small>` : '';
 }
 
 /** Pelo rosto só quando todas foram; senão, o recibo diz que cada linha conta como. */
@@ -57,7 +65,9 @@ export function montarReciboDasDiarias(
 ): string | null {
   if (presencas.length === 0) return null;
   const ordenadas = [...presencas].sort((a, b) => ((a.data ?? '') < (b.data ?? '') ? -1 : (a.data ?? '') > (b.data ?? '') ? 1 : 0));
-  const total = ordenadas.reduce((s, p) => s + n0(p.diariaCentavos), 0);
+  // O recibo de quitação declara o que o PIX pagou: a diária, a refeição e a comissão de cada noite.
+  const partes = somarPartesDoPagamento(ordenadas);
+  const total = partes.totalCentavos;
   const primeira = diaBrOuOriginal(ordenadas[0].data);
   const ultima = diaBrOuOriginal(ordenadas[ordenadas.length - 1].data);
   const periodo = primeira === ultima ? primeira : `${primeira} a ${ultima}`;
@@ -72,10 +82,18 @@ export function montarReciboDasDiarias(
   const linhas = ordenadas.map(
     (p) =>
       `<tr><td>${escaparHtml(diaBrOuOriginal(p.data))}</td><td class="forte">${escaparHtml(p.localNome ?? '')}</td><td>${escaparHtml(p.funcao ?? '')}</td>` +
-      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}${marcaDoRecibo(p)}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}</td>` +
-      `<td class="dir forte">${escaparHtml(formatarReais(p.diariaCentavos))}</td></tr>`,
+      `<td class="cen">${escaparHtml(formatarHoraDoEvento(p.entradaEm))}${marcaDaEntrada(p)}</td><td class="cen">${escaparHtml(saidaDoRecibo(p))}${marcaDaSaida(p)}</td>` +
+      `<td class="dir forte">${escaparHtml(formatarReais(valorDaPresenca(p)))}</td></tr>`,
   );
-  const rodapeDaTabela = `<tr><td colspan="5">Total — ${ordenadas.length} diária(s)</td><td class="dir">${escaparHtml(formatarReais(total))}</td></tr>`;
+  const linhaDoRodape = (rotulo: string, centavos: number) => `<tr><td colspan="5">${escaparHtml(rotulo)}</td><td class="dir">${escaparHtml(formatarReais(centavos))}</td></tr>`;
+  // Com refeição ou comissão, cada parte numa linha antes do total; só diárias, o total basta.
+  const partesDoRodape =
+    partes.totalCentavos === partes.diariaCentavos
+      ? ''
+      : linhaDoRodape('Diárias', partes.diariaCentavos) +
+        (partes.refeicaoCentavos > 0 ? linhaDoRodape('Refeição', partes.refeicaoCentavos) : '') +
+        (partes.comissaoCentavos > 0 ? linhaDoRodape('Comissão', partes.comissaoCentavos) : '');
+  const rodapeDaTabela = `${partesDoRodape}${linhaDoRodape(`Total — ${ordenadas.length} diária(s)`, total)}`;
   const declaracao =
     'Declaro haver recebido o valor acima, referente à <b>prestação autônoma de serviços</b> nas datas e locais relacionados, dando plena e geral quitação. ' +
     'Declaro ainda que os serviços foram prestados <b>sem subordinação, sem habitualidade e sem exclusividade</b>, não configurando vínculo empregatício, ' +

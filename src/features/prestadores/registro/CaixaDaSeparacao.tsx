@@ -1,7 +1,32 @@
 import { rostosQuePodemTravar, type GrauDeSeparacao } from '../../../lib/prestadores/rostosDosPrestadores';
 
-/** "Rostos que podem travar no check-in": os mais parecidos com outro rosto da base. */
-export function CaixaDaSeparacao({ graus, aoAbrir }: { graus: readonly GrauDeSeparacao[]; aoAbrir?: (id: string) => void }) {
+interface Propriedades {
+  graus: readonly GrauDeSeparacao[];
+  aoAbrir?: (id: string) => void;
+  /** A frase de quando a medição não rodou; com ela a caixa diz isso, em vez de sumir. */
+  falha?: string | null;
+  medindo?: boolean;
+  aoTentarDeNovo?: () => void;
+}
+
+/**
+ * "Rostos que podem travar no check-in": os mais parecidos com outro rosto da base. Some só
+ * quando a medição rodou e ninguém está em risco; a que falhou diz que não rodou.
+ */
+export function CaixaDaSeparacao({ graus, aoAbrir, falha, medindo = false, aoTentarDeNovo }: Propriedades) {
+  if (falha) {
+    return (
+      <section role="alert" aria-label="Rostos que podem travar no check-in" className="rounded-xl border border-red-300 bg-red-50 p-3 text-sm text-red-900">
+        <h2 className="font-semibold">Rostos que podem travar no check-in</h2>
+        <p>{falha}</p>
+        {aoTentarDeNovo && (
+          <button type="button" disabled={medindo} onClick={aoTentarDeNovo} className="mt-2 rounded-md border border-red-300 bg-white px-3 py-1 font-semibold disabled:opacity-50">
+            {medindo ? 'Medindo…' : 'Tentar de novo'}
+          </button>
+        )}
+      </section>
+    );
+  }
   const lista = rostosQuePodemTravar(graus);
   if (lista.length === 0) return null;
   const risco = lista.some((g) => g.nivel === 'risco');

@@ -2,7 +2,8 @@ import { funcaoDoServidor, obterOrgId } from '../../../app/backend';
 import type { GrauDeSeparacao } from '../../../lib/prestadores/rostosDosPrestadores';
 import type { ComparacaoDaFoto } from '../../../lib/ponto/qualidadeFoto';
 
-const chamar = funcaoDoServidor<Record<string, unknown>, Record<string, unknown>>('rostosDosPrestadores');
+// Pedida na hora da chamada: o aplicativo do back end só existe depois da partida.
+const chamar = (corpo: Record<string, unknown>) => funcaoDoServidor<Record<string, unknown>, Record<string, unknown>>('rostosDosPrestadores')(corpo);
 
 export interface SeparacaoDaBase {
   graus: GrauDeSeparacao[];

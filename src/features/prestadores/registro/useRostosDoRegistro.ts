@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { updateItem, useCollection, where, SEM_ASSINATURA } from '../../../data';
 import type { BiometriaPrestador, Prestador } from '../../../lib/prestadores/cadastroCompleto';
 import type { ResultadoDaFotoGuardada } from '../../../lib/ponto/qualidadeFoto';
@@ -12,7 +12,8 @@ import {
 } from '../../../lib/prestadores/rostosDosPrestadores';
 import { useToast } from '../../../ui/avisos';
 import { removerFotoDoPrestador } from './operacoesDoRegistro';
-import { compararFotoNoServidor, separacaoNoServidor, type SeparacaoDaBase } from './rostosNoServidor';
+import { compararFotoNoServidor } from './rostosNoServidor';
+import { useSeparacaoDosRostos } from './useSeparacaoDosRostos';
 
 /** O resultado de uma foto; "foto-antiga" é desta tela, quando o rosto foi refeito no app de campo. */
 export type ResultadoDaConferencia = Omit<ResultadoDaFotoGuardada, 'problema'> & { problema: ResultadoDaFotoGuardada['problema'] | 'foto-antiga' };
@@ -43,17 +44,8 @@ export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editan
     () => JSON.stringify([registro.map((p) => [p.id, p.status, p.nome]), biometriaEventos.map((b) => [b.id, b.ativo, b.funcionarioId, b.fotoUrl ?? null, (b as { atualizadoEm?: unknown }).atualizadoEm ?? null])]),
     [registro, biometriaEventos],
   );
-  const [base, setBase] = useState<SeparacaoDaBase | null>(null);
-  useEffect(() => {
-    let vivo = true;
-    separacaoNoServidor().then(
-      (r) => vivo && setBase(r),
-      (e: unknown) => console.error('[prestadores] separação dos rostos não veio do servidor:', e),
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [mudancaDaBase]);
+  const separacao = useSeparacaoDosRostos(mudancaDaBase);
+  const { base } = separacao;
   const graus = useMemo<GrauDeSeparacao[]>(() => base?.graus ?? [], [base]);
   const resumo = useMemo(() => resumirSeparacao(graus), [graus]);
 
@@ -147,7 +139,22 @@ export function useRostosDoRegistro({ registro, biometriaEventos, rostos, editan
     }
   }, [refeitos, biometriaEventos, confirmar, notify]);
 
-  return { graus, resumo, forca, removendo, removerFoto, resultados, progresso, conferirFotosDosCadastros, refeitos, ativando, ativarRostosRefeitos };
+  return {
+    graus,
+    resumo,
+    falhaDaSeparacao: separacao.falha,
+    medindoSeparacao: separacao.medindo,
+    tentarSeparacaoDeNovo: separacao.tentarDeNovo,
+    forca,
+    removendo,
+    removerFoto,
+    resultados,
+    progresso,
+    conferirFotosDosCadastros,
+    refeitos,
+    ativando,
+    ativarRostosRefeitos,
+  };
 }
 
 export type RostosDoRegistro = ReturnType<typeof useRostosDoRegistro>;

@@ -36,6 +36,10 @@ describe('diárias a pagar', () => {
     { caso: 'CPF com a foto que não confere: retida', presenca: { checkinPorCpf: true, fotoSuspeita: true }, quem: 'ana', esperado: 'foto do CPF não confere — aguarda o escritório' },
     { caso: 'a mesma, liberada pelo escritório', presenca: { checkinPorCpf: true, fotoSuspeita: true, fotoLiberadaEm: '2025-03-11T10:00:00Z' }, quem: 'ana', esperado: '' },
     { caso: 'suspeita e sem saída: falta a saída primeiro', presenca: { fotoSuspeita: true, saidaEm: null }, quem: 'ana', esperado: 'sem saída registrada' },
+    { caso: 'entrada pelo CPF que ninguém conferiu: fora do arquivo', presenca: { checkinPorCpf: true, fotoSuspeita: false }, quem: 'ana', esperado: 'foto do CPF a conferir — aguarda o escritório' },
+    { caso: 'saída pelo CPF que ninguém conferiu: fora do arquivo', presenca: { saidaPorCpf: true }, quem: 'ana', esperado: 'foto do CPF a conferir — aguarda o escritório' },
+    { caso: 'pelo CPF, foto conferida: entra', presenca: { checkinPorCpf: true, fotoLiberadaEm: '2025-03-11T10:00:00Z' }, quem: 'ana', esperado: '' },
+    { caso: 'pelo CPF e já no banco: segue no banco', presenca: { checkinPorCpf: true, pagamento: 'em_remessa' }, quem: 'ana', esperado: 'já está numa remessa' },
   ])('motivo: $caso', ({ presenca: extra, quem, esperado }) => {
     expect(motivoDoPagamento(presenca('e1', quem, 'Vigilante', extra as never), PRESTADORES.find((x) => x.id === quem))).toBe(esperado);
   });

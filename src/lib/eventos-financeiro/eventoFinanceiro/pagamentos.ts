@@ -1,5 +1,5 @@
 import { fotoEmAnalise } from '../../eventos/eventoDocumento/confirmacao';
-import { classificarPagamento, diaBr, type PresencaEvento } from '../../eventos/eventoCalculo';
+import { classificarPagamento, diaBr, temSaida, type PresencaEvento } from '../../eventos/eventoCalculo';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
 import { semAcentos } from '../../comum/textos';
 
@@ -26,6 +26,7 @@ export type MotivoDoPagamento =
   | 'já está numa remessa'
   | 'sem saída registrada'
   | 'foto do CPF não confere — aguarda o escritório'
+  | 'foto do CPF a conferir — aguarda o escritório'
   | 'sem chave PIX no cadastro'
   | 'diária zerada';
 
@@ -63,7 +64,11 @@ export function motivoDoPagamento(p: PresencaEvento, prestador: PrestadorDoPagam
   const s = classificarPagamento(p);
   if (s === 'pago') return 'já pago';
   if (s === 'em_remessa') return 'já está numa remessa';
-  if (s === 'retido') return fotoEmAnalise(p) && (p.saidaEm || p.saidaJustificada) ? 'foto do CPF não confere — aguarda o escritório' : 'sem saída registrada';
+  if (s === 'retido') {
+    if (!temSaida(p)) return 'sem saída registrada';
+    // Fora do arquivo até alguém do escritório olhar a foto do registro pelo CPF.
+    return fotoEmAnalise(p) ? 'foto do CPF não confere — aguarda o escritório' : 'foto do CPF a conferir — aguarda o escritório';
+  }
   if (!prestador?.pixChave) return 'sem chave PIX no cadastro';
   if (n0(p.diariaCentavos) <= 0) return 'diária zerada';
   return '';

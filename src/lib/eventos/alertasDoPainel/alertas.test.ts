@@ -40,6 +40,7 @@ describe('montarAlertasDoPainel', () => {
     expect(lista[0]).toEqual({
       chave: `n1|faltantes|${HOJE}`,
       evento: 'Casa Azul (Show)',
+      eventoId: 'n1',
       grave: true,
       texto: 'Casa Azul (Show): a equipe devia se apresentar às 21:00 e 2 escalado(s) NÃO apareceram — ANA, BIA.',
     });
@@ -91,6 +92,35 @@ describe('montarAlertasDoPainel', () => {
     const ontem = montar(AMANHA, '01:00', [noite]);
     expect(ontem[0]?.texto).toBe('Casa Azul: a equipe devia se apresentar às — e 1 escalado(s) NÃO apareceram — ANA.');
     expect(tipos(ontem)).not.toContain('sem-checkin');
+  });
+});
+
+describe('o registro pelo CPF a conferir', () => {
+  const fechada = ev({ id: 'f', nome: 'Forró', encerradoEm: `${HOJE}T05:00:00Z`, status: 'Encerrado', escalados: [escalado('bia')] } as Partial<Evento> & { id: string });
+  const ps = [pres('f', 'bia', { checkinPorCpf: true, saidaEm: `${HOJE}T04:00:00Z` }), pres('f', 'ana', { saidaEm: `${HOJE}T04:00:00Z` })];
+  const alertas = (presencas: PresencaEvento[], outras = [fechada]) =>
+    montarAlertasDoPainel({ eventosDeHoje: [], outrasNoites: outras, presencas, prestadores: [comPix('bia'), comPix('ana')], hoje: HOJE, agoraHHMM: '10:00', agoraMs: instanteNoDia(HOJE, '10:00')! });
+
+  it.each([
+    { caso: 'a noite fechou e a foto não foi conferida: o alerta fica, e leva às fotos', presencas: ps, esperado: 1 },
+    { caso: 'a foto conferida tira o alerta', presencas: [{ ...ps[0], fotoLiberadaEm: `${HOJE}T09:00:00Z` }, ps[1]], esperado: 0 },
+    { caso: 'noite cancelada não pede conferência', presencas: ps, outras: [{ ...fechada, status: 'Cancelado' as const }], esperado: 0 },
+  ])('$caso', ({ presencas, outras, esperado }) => {
+    const lista = alertas(presencas, outras);
+    expect(lista).toHaveLength(esperado);
+    if (esperado === 0) return;
+    expect(lista[0]).toMatchObject({
+      eventoId: 'f',
+      fotos: true,
+      texto: 'Casa Azul (Forró): 1 registro(s) pelo CPF (câmera não reconheceu) a conferir — confira as FOTOS: a diária fica fora do pagamento até lá.',
+    });
+    // "Resolvido" não some com ele: só a conferência da foto.
+    expect(alertasVisiveis(lista, { [lista[0].chave]: HOJE }, HOJE)).toHaveLength(1);
+  });
+
+  it('quem já veio conta como confirmado: nada de "sem-confirmar" para dois presentes', () => {
+    const noite = ev({ id: 'n', escalados: [escalado('ana'), escalado('bia')] } as Partial<Evento> & { id: string });
+    expect(tipos(montar(HOJE, '23:00', [noite], [pres('n', 'ana'), pres('n', 'bia')], [comPix('ana'), comPix('bia')]))).not.toContain('sem-confirmar');
   });
 });
 

@@ -9,8 +9,11 @@ export interface AlertaDoPainel {
   /** id do evento | tipo | dia de hoje: a dispensa vale só para hoje. */
   chave: string;
   evento: string;
+  eventoId: string;
   grave: boolean;
   texto: string;
+  /** O alerta leva às fotos da noite, e só sai quando a última for conferida (não se dispensa). */
+  fotos?: true;
 }
 
 /** `config/eventosAlertas`: as chaves dispensadas e o dia em que foram. */
@@ -21,6 +24,8 @@ export interface ConfigAlertasEventos {
 export interface EntradaDosAlertas {
   /** As noites de hoje (e a de ontem ainda aberta), na ordem do console. */
   eventosDeHoje: readonly EventoMesclado[];
+  /** As outras noites lidas (já fechadas ou de dias antes): delas só sai o registro pelo CPF a conferir. */
+  outrasNoites?: readonly EventoMesclado[];
   presencas: readonly PresencaEvento[];
   prestadores: readonly Pick<Prestador, 'id' | 'funcoes' | 'cnvValidade' | 'pixChave'>[];
   hoje: string;
@@ -43,15 +48,32 @@ export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPaine
   // Agrupadas uma vez: o console passa as presenças de todas as noites.
   const porEvento = agruparPresencasPorEvento(entrada.presencas);
   const alertas: AlertaDoPainel[] = [];
+  const rotuloDe = (ev: EventoMesclado) => `${ev.localNome ?? ''}${ev.nome ? ` (${ev.nome})` : ''}`;
+  // Só o que o escritório ainda não olhou: a foto conferida deixa de pedir ação. Fica enquanto
+  // restar alguma, também depois de a noite fechar: é a diária que está fora do pagamento.
+  const fotosAConferir = (ev: EventoMesclado, ps: readonly PresencaEvento[]) => {
+    const porCpf = ps.filter(cpfAConferir).length;
+    if (porCpf === 0) return;
+    const rotulo = rotuloDe(ev);
+    alertas.push({
+      chave: `${ev.id}|por-cpf|${hoje}`,
+      evento: rotulo,
+      eventoId: ev.id ?? '',
+      grave: false,
+      texto: `${rotulo}: ${porCpf} registro(s) pelo CPF (câmera não reconheceu) a conferir — confira as FOTOS: a diária fica fora do pagamento até lá.`,
+      fotos: true,
+    });
+  };
   for (const ev of entrada.eventosDeHoje) {
     const n = calcularNumerosDoEvento(ev, porEvento);
-    const rotulo = `${ev.localNome ?? ''}${ev.nome ? ` (${ev.nome})` : ''}`;
+    const rotulo = rotuloDe(ev);
     const aberto = !ev.encerradoEm;
     const comecou = eventoJaComecou(ev, hoje, agoraHHMM);
     const chegada = horaDeChegadaDoEvento(ev);
     const escala = ev.escalados ?? [];
-    const c = resumirConfirmacoes(ev);
-    const add = (tipo: string, grave: boolean, texto: string) => alertas.push({ chave: `${ev.id}|${tipo}|${hoje}`, evento: rotulo, grave, texto: `${rotulo}: ${texto}` });
+    const c = resumirConfirmacoes(ev, n.ps);
+    const add = (tipo: string, grave: boolean, texto: string) =>
+      alertas.push({ chave: `${ev.id}|${tipo}|${hoje}`, evento: rotulo, eventoId: ev.id ?? '', grave, texto: `${rotulo}: ${texto}` });
 
     if (aberto && comecou && n.faltantes.length > 0) {
       add('faltantes', true, `a equipe devia se apresentar às ${chegada || '—'} e ${n.faltantes.length} escalado(s) NÃO apareceram — ${nomes(n.faltantes)}.`);
@@ -64,9 +86,7 @@ export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPaine
       add('sem-saida', false, `${n.dentro} pessoa(s) sem CHECK-OUT depois do fim previsto (${ev.horaFim}).`);
     }
     if (n.foraDaEscala.length > 0) add('extras', false, `${n.foraDaEscala.length} pessoa(s) trabalharam FORA da escala — confira antes de pagar.`);
-    // Só o que o escritório ainda não olhou: a foto conferida deixa de pedir ação.
-    const porCpf = n.ps.filter(cpfAConferir).length;
-    if (porCpf > 0) add('por-cpf', false, `${porCpf} registro(s) pelo CPF (câmera não reconheceu) a conferir — confira as FOTOS antes de pagar.`);
+    fotosAConferir(ev, n.ps);
     if (aberto && escala.length > 0 && c.semResposta > 0) {
       add('sem-confirmar', false, `${c.semResposta} de ${c.total} escalado(s) ainda NÃO confirmaram presença — cobre a resposta antes do dia.`);
     }
@@ -89,14 +109,19 @@ export function montarAlertasDoPainel(entrada: EntradaDosAlertas): AlertaDoPaine
     const semPix = n.ps.filter((p) => !prestadorPorId.get(p.prestadorId)?.pixChave).length;
     if (semPix > 0) add('sem-pix', false, `${semPix} pessoa(s) sem chave PIX no cadastro — ficam de fora da remessa.`);
   }
+  const deHoje = new Set(entrada.eventosDeHoje.map((e) => e.id));
+  for (const ev of entrada.outrasNoites ?? []) {
+    if (deHoje.has(ev.id) || ev.status === 'Cancelado') continue;
+    fotosAConferir(ev, porEvento.get(ev.id ?? '') ?? []);
+  }
   // O sort de Array é estável: dentro de cada gravidade fica a ordem de montagem.
   return alertas.sort((a, b) => Number(b.grave) - Number(a.grave));
 }
 
-/** Os alertas que não foram dispensados hoje. */
+/** Os alertas que não foram dispensados hoje; o das fotos a conferir não se dispensa. */
 export function alertasVisiveis(alertas: readonly AlertaDoPainel[], silenciados: Readonly<Record<string, string>> | null | undefined, hoje: string): AlertaDoPainel[] {
   const mapa = silenciados ?? {};
-  return alertas.filter((a) => !(Object.hasOwn(mapa, a.chave) && mapa[a.chave] === hoje));
+  return alertas.filter((a) => a.fotos || !(Object.hasOwn(mapa, a.chave) && mapa[a.chave] === hoje));
 }
 
 /** Contagem que o botão da aba e a faixa do ao vivo mostram. */

@@ -6,7 +6,7 @@ import {
   temSaida,
 } from '../eventoCalculo';
 import type { PresencaEvento, PresencasDoEvento } from '../eventoCalculo';
-import { filtrarEscalaAtiva, filtrarNaoSubstituidos } from '../eventoEscala';
+import { filtrarNaoSubstituidos } from '../eventoEscala';
 import { calcularFimDoEvento, diaVizinho, eventoEmOperacao, instanteNoDia } from '../eventoHorario';
 import { primeiroNome } from '../../comum/textos';
 import type { EventoMesclado } from '../valores';
@@ -75,9 +75,10 @@ function msDe(instante: string | null | undefined): number | null {
 }
 
 /**
- * A noite pode se encerrar sozinha: todos que vieram saíram (ou tiveram a
- * saída justificada) e ou a escala ativa inteira veio, ou o fim previsto
- * passou (sem fim: a partir do dia seguinte). Nunca sem presença, nem antes do início.
+ * A noite pode se encerrar sozinha: todos que vieram saíram (ou tiveram a saída justificada) e
+ * o fim previsto passou (sem fim: a partir do dia seguinte). Nunca antes do fim, mesmo com a
+ * escala inteira já fora: uma saída digitada para mais tarde não fecha a noite na hora.
+ * Fechar antes é do console, à mão.
  */
 export function podeEncerrarSozinho(
   evento: EventoMesclado,
@@ -88,12 +89,6 @@ export function podeEncerrarSozinho(
   if (fechado(evento)) return false;
   const ps = doEvento(evento, presencas);
   if (ps.length === 0 || ps.some((p) => !temSaida(p))) return false;
-  // Antes do início anunciado a noite não fecha: quem testou o rosto e saiu à tarde não é a noite inteira.
-  const inicio = evento.horaInicio ? instanteNoDia(evento.data, evento.horaInicio) : null;
-  if (inicio !== null ? agora.getTime() < inicio : !!evento.data && evento.data > hoje) return false;
-  const ativos = filtrarEscalaAtiva(evento.escalados);
-  const vieram = new Set(ps.map((p) => p.prestadorId));
-  if (ativos.length > 0 && ativos.every((e) => vieram.has(e.prestadorId))) return true;
   const fim = calcularFimDoEvento(evento);
   if (fim !== null) return agora.getTime() > fim;
   return !!evento.data && evento.data < hoje;

@@ -27,10 +27,17 @@ describe('podeEncerrarSozinho', () => {
   const saiu = (id: string) => pres(id, iso('2026-03-07', '22:00'), iso('2026-03-08', '01:00'));
   it.each([
     {
-      caso: 'a escala inteira veio: fecha na última saída',
+      caso: 'a escala inteira veio e saiu antes do fim: não fecha antes das 04:00',
       evento: ev({ ...noite, escalados: [pessoa('a'), pessoa('b')] }),
       ps: [saiu('a'), saiu('b')],
       agora: local('2026-03-08', '01:05'),
+      esperado: false,
+    },
+    {
+      caso: 'a mesma noite depois do fim: fecha',
+      evento: ev({ ...noite, escalados: [pessoa('a'), pessoa('b')] }),
+      ps: [saiu('a'), saiu('b')],
+      agora: local('2026-03-08', '04:01'),
       esperado: true,
     },
     {
@@ -48,25 +55,19 @@ describe('podeEncerrarSozinho', () => {
       esperado: true,
     },
     {
-      caso: 'saídas justificadas sem hora contam',
+      caso: 'saída justificada sem hora, antes do fim: não fecha',
       evento: ev({ ...noite, escalados: [pessoa('a')] }),
       ps: [pres('a', iso('2026-03-07', '22:00'), null, { saidaJustificada: 'celular sem bateria' })],
       agora: local('2026-03-07', '23:00'),
-      esperado: true,
-    },
-    {
-      caso: 'a escala inteira veio e saiu antes do início anunciado: não fecha',
-      evento: ev({ ...noite, escalados: [pessoa('a')] }),
-      ps: [pres('a', iso('2026-03-07', '19:00'), iso('2026-03-07', '19:30'))],
-      agora: local('2026-03-07', '19:31'),
       esperado: false,
     },
     {
-      caso: 'a mesma noite depois do início: fecha',
-      evento: ev({ ...noite, escalados: [pessoa('a')] }),
-      ps: [pres('a', iso('2026-03-07', '19:00'), iso('2026-03-07', '19:30'))],
-      agora: local('2026-03-07', '22:00'),
-      esperado: true,
+      // "Saiu às 18:00" digitado às 16:32: a noite das 14:00 às 18:00 continua aberta até as 18:00.
+      caso: 'saída digitada para mais tarde não fecha a noite antes do fim',
+      evento: ev({ horaInicio: '14:00', horaFim: '18:00', escalados: [pessoa('a')] }),
+      ps: [pres('a', iso('2026-03-07', '14:00'), iso('2026-03-07', '18:00'))],
+      agora: local('2026-03-07', '16:32'),
+      esperado: false,
     },
     { caso: 'sem horário, de um dia que ainda não chegou: não fecha', evento: ev({ escalados: [pessoa('a')] }), ps: [saiu('a')], agora: local('2026-03-06', '23:00'), hoje: '2026-03-06', esperado: false },
     { caso: 'alguém ainda dentro', evento: ev({ ...noite, escalados: [pessoa('a')] }), ps: [pres('a', iso('2026-03-07', '22:00'))], agora: local('2026-03-09', '00:00'), esperado: false },

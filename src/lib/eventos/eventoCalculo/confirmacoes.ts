@@ -1,9 +1,16 @@
 import { filtrarNaoSubstituidos } from '../eventoEscala';
 import type { EventoMesclado, VagaDoEvento } from '../valores';
 import { n0 } from './numeros';
+import type { PresencaEvento } from './tipos';
 
-/** Respostas da escala (sem os substituídos) e vagas ainda abertas. */
-export function resumirConfirmacoes(evento: Pick<EventoMesclado, 'vagas' | 'escalados'>): {
+/**
+ * Respostas da escala (sem os substituídos) e vagas ainda abertas. Quem já veio (tem presença na
+ * noite) conta como confirmado, tenha respondido o convite ou não: a porta confirmou.
+ */
+export function resumirConfirmacoes(
+  evento: Pick<EventoMesclado, 'vagas' | 'escalados'>,
+  presencas: readonly Pick<PresencaEvento, 'prestadorId'>[] = [],
+): {
   confirmados: number;
   recusados: number;
   semResposta: number;
@@ -13,8 +20,9 @@ export function resumirConfirmacoes(evento: Pick<EventoMesclado, 'vagas' | 'esca
   vagasAbertas: number;
 } {
   const escala = filtrarNaoSubstituidos(evento.escalados);
-  const confirmados = escala.filter((e) => e.confirmacao === 'confirmado').length;
-  const recusados = escala.filter((e) => e.confirmacao === 'recusado').length;
+  const vieram = new Set(presencas.map((p) => p.prestadorId));
+  const confirmados = escala.filter((e) => e.confirmacao === 'confirmado' || vieram.has(e.prestadorId)).length;
+  const recusados = escala.filter((e) => e.confirmacao === 'recusado' && !vieram.has(e.prestadorId)).length;
   const total = escala.length;
   const vagas = (evento.vagas ?? []).reduce((s, v) => s + n0(v.quantidade), 0);
   return {

@@ -1,6 +1,6 @@
 import type { EscaladoDoEvento, EventoMesclado, VagaDoEvento } from '../valores';
 import type { Prestador } from '../eventoEscala';
-import { fotoEmAnalise } from '../eventoDocumento/confirmacao';
+import { diariaEsperaAFoto } from '../eventoDocumento/confirmacao';
 import { n0, temSaida } from './numeros';
 import type { OrigemDaDiaria, PresencaEvento, SituacaoDoPagamento } from './tipos';
 
@@ -48,12 +48,14 @@ export function identificarOrigemDaDiaria(
 
 /**
  * "retido" para quem ainda não saiu (nem saída, nem justificativa) e para a presença pelo
- * CPF cuja foto não conferiu com o cadastro, até o escritório liberar.
+ * CPF enquanto o escritório não conferiu a foto (a que não bateu com o cadastro também).
  */
-export function classificarPagamento(p: Pick<PresencaEvento, 'pagamento' | 'saidaEm' | 'saidaJustificada' | 'fotoSuspeita' | 'fotoLiberadaEm'>): SituacaoDoPagamento {
+export function classificarPagamento(
+  p: Pick<PresencaEvento, 'pagamento' | 'saidaEm' | 'saidaJustificada' | 'fotoSuspeita' | 'fotoLiberadaEm' | 'checkinPorCpf' | 'saidaPorCpf'>,
+): SituacaoDoPagamento {
   if (p.pagamento === 'pago') return 'pago';
   if (p.pagamento === 'em_remessa') return 'em_remessa';
-  if (!temSaida(p as PresencaEvento) || fotoEmAnalise(p)) return 'retido';
+  if (!temSaida(p as PresencaEvento) || diariaEsperaAFoto(p)) return 'retido';
   return 'pendente';
 }
 

@@ -9,6 +9,7 @@ export {
   temSaida,
 } from './numeros';
 export type { PresencasDoEvento } from './numeros';
+export { comPartesDoPagamento, partesDoPagamento, somarPartesDoPagamento, valorDaPresenca, type PresencaComPartes } from './partes';
 export { resumirConfirmacoes, listarVagasSemValor, descreverValoresFaltantes } from './confirmacoes';
 export { calcularCustoPrevisto, calcularResultadoPrevisto, custoDaVaga, margemDaVaga } from './previsto';
 export { resolverDiaria, resolverDiariaDaPessoa, identificarOrigemDaDiaria, classificarPagamento, diariaDaEntrada } from './diaria';

@@ -1,6 +1,6 @@
 import { filtrarEscalaAtiva, filtrarNaoSubstituidos, foiSubstituido } from '../eventoEscala';
 import type { EventoMesclado, VagaMesclada } from '../valores';
-import type { LinhaDeCobranca, NumerosDaFuncao, NumerosDoEvento, PresencaEvento, ResumoDeVagas } from './tipos';
+import type { LinhaDeCobranca, NumerosDaFuncao, NumerosDoEvento, PartesDoPagamento, PresencaEvento, ResumoDeVagas } from './tipos';
 
 /** Quantidade ou dinheiro ausente ou não finito vale 0. */
 export function n0(valor: unknown): number {
@@ -137,6 +137,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
   const semTarifa: P[] = [];
   const porFuncao = new Map<string, NumerosDaFuncao>();
   const aPagarDaPresenca = new Map<string, number>();
+  const partesDaPresenca = new Map<string, PartesDoPagamento>();
   for (const p of ps) {
     const vaga = vagaDaPresenca.get(p.id) ?? null;
     const diaria = n0(p.diariaCentavos);
@@ -147,6 +148,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
     custoRefeicao += refeicao;
     custoComissao += comissao;
     aPagarDaPresenca.set(p.id, diaria + refeicao + comissao);
+    partesDaPresenca.set(p.id, { diariaCentavos: diaria, refeicaoCentavos: refeicao, comissaoCentavos: comissao, totalCentavos: diaria + refeicao + comissao });
     receita += cobrado;
     if (diaria <= 0) semDiaria.push(p);
     if (p.diariaOrigem === 'cadastro') custoDoCadastro.push(p);
@@ -186,6 +188,7 @@ export function calcularNumerosDoEvento<P extends PresencaEvento>(
     custoRefeicao,
     custoComissao,
     aPagarDaPresenca,
+    partesDaPresenca,
     custo,
     receita,
     previsto,

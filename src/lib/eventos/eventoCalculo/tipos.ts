@@ -66,6 +66,14 @@ export interface LinhaDeCobranca {
   totalCentavos: number;
 }
 
+/** O que uma presença paga, em partes: a diária dela e a refeição e a comissão da vaga que ocupou. */
+export interface PartesDoPagamento {
+  diariaCentavos: number;
+  refeicaoCentavos: number;
+  comissaoCentavos: number;
+  totalCentavos: number;
+}
+
 export interface NumerosDaFuncao {
   qtd: number;
   fat: number;
@@ -97,6 +105,8 @@ export interface NumerosDoEvento<P extends PresencaEvento = PresencaEvento> {
    * da vaga dela. A soma é o custo com a equipe; é o valor que o arquivo do banco paga.
    */
   aPagarDaPresenca: Map<string, number>;
+  /** O mesmo valor em partes, por id da presença: é o que os papéis do prestador mostram linha a linha. */
+  partesDaPresenca: Map<string, PartesDoPagamento>;
   custo: number;
   receita: number;
   previsto: number;

@@ -20,6 +20,14 @@ export function cpfAConferir(p: PresencaDaConfirmacao): boolean {
   return (p.checkinPorCpf === true || p.saidaPorCpf === true) && !p.fotoLiberadaEm;
 }
 
+/**
+ * A diária espera a foto: o registro pelo CPF que ninguém do escritório conferiu ainda, ou a foto
+ * que não bateu com o cadastro. Só "Conferi a foto: é a pessoa" (`fotoLiberadaEm`) a solta.
+ */
+export function diariaEsperaAFoto(p: PresencaDaConfirmacao): boolean {
+  return cpfAConferir(p) || fotoEmAnalise(p);
+}
+
 /** Como cada marca se diz nos extratos e recibos do prestador. */
 export const REGISTRO_DA_MARCA: Readonly<Record<ComoFoiConfirmada, string>> = {
   rosto: 'pelo rosto',
@@ -65,4 +73,22 @@ export function fraseDasFormas(formas: readonly ComoFoiConfirmada[]): string {
   ].filter(Boolean);
   const fim = contagem.lancada === 0 ? 'com horário e GPS, sem preenchimento manual' : 'as feitas no local com horário e GPS';
   return `O registro de entrada e saída foi feito assim: ${partes.join('; ')} — ${fim}.`;
+}
+
+/**
+ * Como a equipe deu entrada, para o texto de quem assina o termo: pelo rosto só quando todas
+ * foram; senão, cada forma com a sua conta.
+ * Ex.: 1 pelo rosto e 1 lançada → "que deram entrada: 1 pelo rosto e 1 lançada à mão pela coordenação".
+ */
+export function comoDeramEntrada(presencas: readonly PresencaDaConfirmacao[]): string {
+  const contagem: Record<ComoFoiConfirmada, number> = { rosto: 0, cpf: 0, 'cpf-suspeito': 0, lancada: 0 };
+  for (const p of presencas) contagem[comoFoiConfirmada(p)] += 1;
+  if (contagem.cpf + contagem['cpf-suspeito'] + contagem.lancada === 0) return 'que deram entrada pelo rosto';
+  const partes = [
+    contagem.rosto > 0 ? `${contagem.rosto} pelo rosto` : '',
+    contagem.cpf + contagem['cpf-suspeito'] > 0 ? `${contagem.cpf + contagem['cpf-suspeito']} pelo CPF com foto` : '',
+    contagem.lancada > 0 ? `${contagem.lancada} lançada(s) à mão pela coordenação` : '',
+  ].filter(Boolean);
+  const lista = partes.length > 1 ? `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}` : partes[0];
+  return `que deram entrada: ${lista}`;
 }

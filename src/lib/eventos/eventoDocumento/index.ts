@@ -8,4 +8,4 @@ export {
 export type { EventoDoProtocolo, PresencaDoProtocolo } from './protocolo';
 export { avaliarElegibilidadePagamento, pagamentosDoEvento, montarListaDePagamento } from './pagamento';
 export type { LinhaDoPagamentoDoEvento, ListaDePagamento } from './pagamento';
-export { comoFoiConfirmada, cpfAConferir, REGISTRO_DA_MARCA, fotoEmAnalise, fraseDaConfirmacao, fraseDasFormas, ROTULO_DA_CONFIRMACAO, type ComoFoiConfirmada } from './confirmacao';
+export { comoDeramEntrada, comoFoiConfirmada, cpfAConferir, diariaEsperaAFoto, REGISTRO_DA_MARCA, fotoEmAnalise, fraseDaConfirmacao, fraseDasFormas, ROTULO_DA_CONFIRMACAO, type ComoFoiConfirmada } from './confirmacao';

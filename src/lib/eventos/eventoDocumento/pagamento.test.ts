@@ -60,7 +60,13 @@ describe('montarListaDePagamento', () => {
   );
   const linhas = lista.texto.slice(1).split('\n');
 
-  it('nome com o acento juntando num hífen só', () => expect(lista.nome).toBe('pagamento-casa-vila-sul-2024-05-07.csv'));
+  it.each([
+    { casa: 'Casa Ávila Sul', nome: 'pagamento-casa-avila-sul-2024-05-07.csv' },
+    { casa: 'Galpão 22', nome: 'pagamento-galpao-22-2024-05-07.csv' },
+    { casa: 'Bar  & Cia. ', nome: 'pagamento-bar-cia-2024-05-07.csv' },
+  ])('o nome do arquivo leva a casa sem acento: $casa', ({ casa, nome }) => {
+    expect(montarListaDePagamento({ ...evento, localNome: casa }, [], []).nome).toBe(nome);
+  });
   it('BOM, cabeçalho sem aspas e sem quebra de linha no fim', () => {
     expect(lista.texto.startsWith('\uFEFFNome;CPF;Funcao;Entrada;Saida;ChavePIX;TipoPIX;ValorBRL;Situacao\n')).toBe(true);
     expect(lista.texto.endsWith('\n')).toBe(false);

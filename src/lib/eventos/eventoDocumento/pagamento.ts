@@ -1,7 +1,8 @@
 import { formatarHoraDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
-import { fotoEmAnalise } from './confirmacao';
+import { cpfAConferir, fotoEmAnalise } from './confirmacao';
+import { gerarSlug } from '../../comum/formatos';
 
 type PrestadorDoPagamento = Pick<Prestador, 'id' | 'cpf' | 'pixChave' | 'pixTipo'>;
 
@@ -27,7 +28,9 @@ export function avaliarElegibilidadePagamento<P extends PresencaEvento>(
         ? 'sem saída registrada'
         : fotoEmAnalise(presenca) && presenca.pagamento !== 'pago' && presenca.pagamento !== 'em_remessa'
           ? 'foto do CPF não confere — aguarda o escritório'
-          : !pix
+          : cpfAConferir(presenca) && presenca.pagamento !== 'pago' && presenca.pagamento !== 'em_remessa'
+            ? 'foto do CPF a conferir — aguarda o escritório'
+            : !pix
           ? 'sem chave PIX'
           : presenca.pagamento === 'pago'
             ? 'já pago'
@@ -113,7 +116,7 @@ export function montarListaDePagamento(
       .join(';');
   });
   const texto = '\uFEFF' + ['Nome;CPF;Funcao;Entrada;Saida;ChavePIX;TipoPIX;ValorBRL;Situacao', ...linhas].join('\n');
-  const casa = (evento.localNome ?? '').replace(/[^A-Za-z0-9_]+/g, '-').toLowerCase();
+  const casa = gerarSlug(evento.localNome, 60);
   return {
     nome: `pagamento-${casa}-${evento.data ?? ''}.csv`,
     texto,

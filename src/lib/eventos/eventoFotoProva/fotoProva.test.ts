@@ -22,6 +22,11 @@ describe('descreverVereditoFoto', () => {
     { caso: 'não confere, parece outro', c: { veredito: 'nao_confere', pareceCom: 'Bruno Lima' }, esperado: { texto: 'a foto NÃO é dessa pessoa — parece Bruno Lima', grave: true, bom: false } },
     { caso: 'não confere, sem parecido', c: { veredito: 'nao_confere', pareceCom: null }, esperado: { texto: 'a foto NÃO é da pessoa do CPF', grave: true, bom: false } },
     { caso: 'sem cadastro', c: { veredito: 'sem_cadastro', pareceCom: null }, esperado: { texto: 'sem rosto cadastrado — não deu para comparar', grave: false, bom: false } },
+    {
+      caso: 'sem cadastro, e a foto é de outro da noite',
+      c: { veredito: 'sem_cadastro', pareceCom: 'Ana Souza' },
+      esperado: { texto: 'sem rosto cadastrado — e a foto parece Ana Souza, da equipe da noite', grave: true, bom: false },
+    },
     { caso: 'sem rosto', c: { veredito: 'sem_rosto', pareceCom: null }, esperado: { texto: 'não deu para ver o rosto na foto', grave: false, bom: false } },
     { caso: 'sem conferência', c: undefined, esperado: { texto: 'não deu para ver o rosto na foto', grave: false, bom: false } },
   ] as const)('$caso', ({ c, esperado }) => {
@@ -43,8 +48,10 @@ describe('agruparFotosPorPessoa', () => {
   it.each([
     { caso: 'o servidor não achou a pessoa nesta foto: suspeita', fotoEm: '2027-01-02T01:05:00.000Z', esperado: true },
     { caso: 'a comparação era de uma foto anterior (o tablet regravou): não conta', fotoEm: '2027-01-01T23:00:00.000Z', esperado: false },
-  ])('a comparação do servidor: $caso', ({ fotoEm, esperado }) => {
-    const f = { ...foto('s', 'Saulo', 'entrada', 'sem_cadastro'), em: '2027-01-02T01:05:00.000Z', conferenciaDoServidor: { veredito: 'nao_confere' as const, distancia: 0.71, pareceCom: null, fotoEm } };
+    { caso: 'sem rosto cadastrado, e a foto é de outro da noite: suspeita', fotoEm: '2027-01-02T01:05:00.000Z', veredito: 'sem_cadastro' as const, pareceCom: 'Ana', esperado: true },
+    { caso: 'sem rosto cadastrado, sem parecido: não acusa', fotoEm: '2027-01-02T01:05:00.000Z', veredito: 'sem_cadastro' as const, esperado: false },
+  ])('a comparação do servidor: $caso', ({ fotoEm, veredito = 'nao_confere' as const, pareceCom = null, esperado }) => {
+    const f = { ...foto('s', 'Saulo', 'entrada', 'sem_cadastro'), em: '2027-01-02T01:05:00.000Z', conferenciaDoServidor: { veredito, distancia: 0.71, pareceCom, fotoEm } };
     expect(agruparFotosPorPessoa([f])[0]?.suspeita).toBe(esperado);
   });
 
@@ -70,8 +77,8 @@ describe('agruparFotosPorPessoa', () => {
     expect(g).toMatchObject({ prestadorNome: 'Ana', entrada: segunda, suspeita: true });
   });
 
-  it('o id da foto é a presença e o tipo; o arquivo baixado troca acentos e espaços por "-"', () => {
+  it('o id da foto é a presença e o tipo; o arquivo baixado leva o nome sem acento, com "-" entre as partes', () => {
     expect(idDaFotoProva('ev1_p1', 'saida')).toBe('ev1_p1_saida');
-    expect(nomeDoArquivoDaFotoProva({ data: '2026-03-13', prestadorNome: 'João  da Silva_2', tipo: 'saida' })).toBe('2026-03-13-jo-o-da-silva_2-saida.jpg');
+    expect(nomeDoArquivoDaFotoProva({ data: '2026-03-13', prestadorNome: 'João  da Silva_2', tipo: 'saida' })).toBe('2026-03-13-joao-da-silva-2-saida.jpg');
   });
 });

@@ -1,3 +1,4 @@
+import { gerarSlug } from '../../comum/formatos';
 import type { ConferenciaDaFoto, FotoProvaEvento, GrupoDeFotos, TipoDaFotoProva, VereditoDaFoto } from './tipos';
 
 /**
@@ -22,7 +23,10 @@ export function descreverVereditoFoto(c?: Pick<ConferenciaDaFoto, 'veredito' | '
         bom: false,
       };
     case 'sem_cadastro':
-      return { texto: 'sem rosto cadastrado — não deu para comparar', grave: false, bom: false };
+      // Sem rosto do CPF para comparar, mas a foto bateu com alguém da equipe da noite: é outra pessoa.
+      return c.pareceCom
+        ? { texto: `sem rosto cadastrado — e a foto parece ${c.pareceCom}, da equipe da noite`, grave: true, bom: false }
+        : { texto: 'sem rosto cadastrado — não deu para comparar', grave: false, bom: false };
     default:
       return { texto: 'não deu para ver o rosto na foto', grave: false, bom: false };
   }
@@ -56,14 +60,14 @@ export function agruparFotosPorPessoa<F extends FotoProvaEvento>(fotos: readonly
     if (f.origem === 'cpf') g.temContingencia = true;
     // A comparação do servidor (com os rostos da base, que o tablet não lê) também acusa, se é desta foto.
     const doServidor = f.conferenciaDoServidor?.fotoEm === f.em ? f.conferenciaDoServidor : null;
-    if (f.conferencia?.veredito === 'nao_confere' || doServidor?.veredito === 'nao_confere') g.suspeita = true;
+    if (f.conferencia?.veredito === 'nao_confere' || (doServidor && descreverVereditoFoto(doServidor).grave)) g.suspeita = true;
   }
   const peso = (g: GrupoDeFotos<F>) => (g.suspeita ? 0 : g.temContingencia ? 1 : 2);
   return [...grupos.values()].sort((a, b) => peso(a) - peso(b) || a.prestadorNome.localeCompare(b.prestadorNome, 'pt-BR'));
 }
 
-/** "2026-03-13-jo-o-silva-entrada.jpg": só letras sem acento, dígitos e "_" sobrevivem no nome. */
+/** "2026-03-13-joao-silva-entrada.jpg": o nome sem acento, só letras, dígitos e hífens. */
 export function nomeDoArquivoDaFotoProva(foto: Pick<FotoProvaEvento, 'data' | 'prestadorNome' | 'tipo'>): string {
-  const nome = (foto.prestadorNome ?? '').replace(/[^A-Za-z0-9_]+/g, '-').toLowerCase();
+  const nome = gerarSlug(foto.prestadorNome, 60);
   return `${foto.data ?? ''}-${nome}-${foto.tipo}.jpg`;
 }

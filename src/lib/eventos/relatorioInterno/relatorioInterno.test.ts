@@ -33,8 +33,9 @@ describe('montarModeloDoRelatorioInterno', () => {
         pres('c-pago', 'Bar', { pagamento: 'pago' }),
         pres('d-justificada', 'Bar', { saidaEm: null, saidaJustificada: 'foi embora mais cedo' }),
         pres('e-sumiu', 'Bar', { cpf: '111' }),
+        pres('f-cpf', 'Bar', { checkinPorCpf: true }),
       ],
-      prestadores: [{ id: 'a-semtudo' }, { id: 'b-sempix', pixChave: '' }, { id: 'c-pago', pixChave: 'c@pix', cpf: '999' }, { id: 'd-justificada', pixChave: 'd@pix' }],
+      prestadores: [{ id: 'a-semtudo' }, { id: 'b-sempix', pixChave: '' }, { id: 'c-pago', pixChave: 'c@pix', cpf: '999' }, { id: 'd-justificada', pixChave: 'd@pix' }, { id: 'f-cpf', pixChave: 'f@pix' }],
     });
     expect(m.pagamentos.map((l) => [l.nome, l.situacao, l.semSaida])).toEqual([
       ['a-semtudo', 'SEM SAÍDA', true],
@@ -42,11 +43,13 @@ describe('montarModeloDoRelatorioInterno', () => {
       ['c-pago', 'PAGO', false],
       ['d-justificada', 'A PAGAR', false],
       ['e-sumiu', 'SEM PIX', false],
+      ['f-cpf', 'FOTO A CONFERIR', false],
     ]);
     expect(m.pagamentos[2]?.cpf).toBe('999');
     expect(m.pagamentos[4]).toMatchObject({ cpf: '111', pixChave: null });
     expect(m.pagamentos[3]?.saidaJustificada).toBe(true);
-    expect(m.retidoCentavos).toBe(45000);
+    // Retidas: sem saída, sem PIX (duas) e a foto do CPF a conferir — 4 × 150,00.
+    expect(m.retidoCentavos).toBe(60000);
     expect(m.liberadoCentavos).toBe(30000);
   });
 

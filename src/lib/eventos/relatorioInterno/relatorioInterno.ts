@@ -1,8 +1,9 @@
 import { calcularNumerosDoEvento, type NumerosDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { EventoMesclado } from '../valores';
+import { diariaEsperaAFoto } from '../eventoDocumento/confirmacao';
 
-export type SituacaoDoPagamento = 'SEM SAÍDA' | 'SEM PIX' | 'PAGO' | 'A PAGAR';
+export type SituacaoDoPagamento = 'SEM SAÍDA' | 'FOTO A CONFERIR' | 'SEM PIX' | 'PAGO' | 'A PAGAR';
 
 export interface MarcadorDaDiaria {
   texto: string;
@@ -91,9 +92,11 @@ export function montarModeloDoRelatorioInterno(entrada: {
   const pagamentos = ordenadas.map((p): LinhaDoPagamento => {
     const prestador = prestadorPorId.get(p.prestadorId);
     const semSaida = !p.saidaEm && !p.saidaJustificada;
+    // O registro pelo CPF que ninguém conferiu fica fora do arquivo do banco, como no lote.
+    const foto = !semSaida && p.pagamento !== 'pago' && p.pagamento !== 'em_remessa' && diariaEsperaAFoto(p);
     const pix = prestador?.pixChave ? prestador.pixChave : null;
     const diaria = n0(p.diariaCentavos);
-    if (semSaida || !pix) retido += diaria;
+    if (semSaida || foto || !pix) retido += diaria;
     else liberado += diaria;
     return {
       presenca: p,
@@ -103,7 +106,7 @@ export function montarModeloDoRelatorioInterno(entrada: {
       saidaJustificada: !p.saidaEm && !!p.saidaJustificada,
       pixChave: pix,
       diariaCentavos: diaria,
-      situacao: semSaida ? 'SEM SAÍDA' : !pix ? 'SEM PIX' : p.pagamento === 'pago' ? 'PAGO' : 'A PAGAR',
+      situacao: semSaida ? 'SEM SAÍDA' : foto ? 'FOTO A CONFERIR' : !pix ? 'SEM PIX' : p.pagamento === 'pago' ? 'PAGO' : 'A PAGAR',
       semSaida,
       marcadores: marcadoresDa(p, evento),
       fotoDataUrl: p.fotoConferenciaDataUrl || p.fotoSaidaConferenciaDataUrl || null,

@@ -7,7 +7,7 @@ const escala = (confirmacao: 'confirmado' | 'recusado' = 'confirmado', funcao = 
 const eventos: Evento[] = [
   { id: 'a', data: '2026-03-01', localNome: 'Casa Azul', escalados: escala() },
   { id: 'b', data: '2026-03-05', localNome: 'Bar B', escalados: escala('recusado', 'Portaria') },
-  { id: 'c', data: '2026-03-06', localNome: 'Casa Azul', escalados: escala() },
+  { id: 'c', data: '2026-03-06', localNome: 'Casa Azul', escalados: escala(), encerradoEm: '2026-03-07T04:00:00Z' },
   { id: 'd', data: '2026-03-07', localNome: 'Hoje aberta', escalados: escala() },
   { id: 'x', data: '2026-03-02', localNome: 'Cancelada', status: 'Cancelado', escalados: escala() },
   { id: 'f', data: '2026-02-20', localNome: 'Fevereiro', escalados: escala() },
@@ -34,10 +34,21 @@ describe('histórico do prestador', () => {
     });
   });
 
+  it.each([
+    { caso: 'noite encerrada sem a saída: saiu sem registrar', noite: { encerradoEm: '2026-03-07T04:00:00Z' }, data: '2026-03-06', esperado: 1 },
+    { caso: 'noite de hoje aberta: ainda está lá dentro', noite: {}, data: '2026-03-07', esperado: 0 },
+    { caso: 'noite de ontem que virou a noite e segue aberta: ainda está lá dentro', noite: {}, data: '2026-03-06', esperado: 0 },
+    { caso: 'noite que não está na lista: vale a data de antes de hoje', noite: null, data: '2026-03-01', esperado: 1 },
+  ])('saída não registrada: $caso', ({ noite, data, esperado }) => {
+    const ev: Evento[] = noite ? [{ id: 'n', data, localNome: 'Casa', escalados: escala(), ...noite }] : [];
+    const ps: PresencaEvento[] = [{ id: 'n_p1', eventoId: 'n', prestadorId: 'p1', data, entradaEm: `${data}T23:00:00Z` }];
+    expect(montarHistoricoDoPrestador('p1', ev, ps, '2026-03-07').saidasNaoRegistradas).toBe(esperado);
+  });
+
   it('noite de hoje encerrada já conta; nada vencido dá taxa null', () => {
     const comHoje = eventos.map((e) => (e.id === 'd' ? { ...e, encerradoEm: '2026-03-07T05:00:00Z' } : e));
     expect(montarHistoricoDoPrestador('p1', comHoje, presencas, '2026-03-07').faltou).toBe(3);
-    expect(montarHistoricoDoPrestador('p1', eventos, [], '2026-01-01')).toMatchObject({ escalasCobradas: 0, taxaComparecimento: null, ultimoTrabalho: null });
+    expect(montarHistoricoDoPrestador('p1', eventos.filter((e) => !e.encerradoEm), [], '2026-01-01')).toMatchObject({ escalasCobradas: 0, taxaComparecimento: null, ultimoTrabalho: null });
   });
 });
 
