@@ -38,6 +38,8 @@ export interface OpcoesDoServidor {
   /** Para onde vão as linhas do log (padrão: stdout); os testes as capturam. */
   destinoDoLog?: { write(linha: string): void };
   intervaloDoBatimentoMs?: number;
+  /** Origens aceitas no socket além do próprio endereço do pedido (`ENDERECO_PUBLICO`). */
+  origensDoSocket?: readonly string[];
   /** Rotas de outros módulos (autenticação, funções, arquivos), registradas antes de abrir a porta. */
   registrar?: (app: FastifyInstance, contexto: { armazem: Armazem }) => void | Promise<void>;
 }
@@ -170,6 +172,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       porteiro,
       verificador: opcoes.verificador,
       intervaloDoBatimentoMs: opcoes.intervaloDoBatimentoMs,
+      origensAceitas: opcoes.origensDoSocket,
     });
     app.addHook('preClose', async () => {
       sockets.fecharTodas();
