@@ -6,6 +6,7 @@ import { criarArmazem } from './armazem';
 import type { Armazem } from './armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from './contexto';
 import { registrarRotasDoBanco } from './http/banco';
+import { instalarCabecalhosDeSeguranca } from './http/cabecalhosDeSeguranca';
 import { comprimirRespostasJson } from './http/compressaoDoJson';
 import { registrarEstatico } from './http/estatico';
 import { LogDePedidosEmDebug } from './http/logDePedidos';
@@ -151,6 +152,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
+    instalarCabecalhosDeSeguranca(app);
     comprimirRespostasJson(app);
     const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
