@@ -22,7 +22,8 @@ export function politicaDeConteudo(host: string | undefined): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    `connect-src 'self'${socket} ${SERVICOS_CHAMADOS_PELO_APP.join(' ')}`,
+    // data: e blob: são o próprio navegador lendo uma imagem que já tem (a arte do crachá, a foto).
+    `connect-src 'self'${socket} data: blob: ${SERVICOS_CHAMADOS_PELO_APP.join(' ')}`,
     "worker-src 'self' blob:",
     "media-src 'self' data: blob:",
     "frame-src 'self' blob: data:",
