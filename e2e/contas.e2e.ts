@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO, trocarSenhaProvisoriaNaTela } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -122,11 +122,15 @@ describe('contas e convites, no Chromium', () => {
     const caio = await entrarPorUsuario(celular, caminhoDoApp, 'caio.campos', 'Caio@2026');
     expect(await caio.getByLabel('Código da empresa').inputValue()).toBe('default-org');
     await caio.waitForURL('**/app/campo', { timeout: 20_000 });
+    // A senha do convite é provisória: no celular também, só a troca abre.
+    await caio.getByRole('heading', { name: 'Troque a senha provisória' }).waitFor({ timeout: 20_000 });
+    await caio.screenshot({ path: join(CAPTURAS, 'contas-senha-provisoria-celular.png') });
     await celular.close();
 
     const escritorio = await contexto();
     // Um convite antigo, do tempo do apelido, ainda leva à mesma empresa.
     const rita = await entrarPorUsuario(escritorio, '/?empresa=vexo', 'rita.ramos', 'Rita@2026');
+    await trocarSenhaProvisoriaNaTela(rita, 'Rita@2026', 'so-da-rita-1');
     await rita.getByRole('complementary', { name: 'Menu principal' }).getByText('Rita Ramos').waitFor();
     await escritorio.close();
 
@@ -142,6 +146,7 @@ describe('contas e convites, no Chromium', () => {
     await convite.getByRole('button', { name: 'Fechar' }).click();
     const deNovo = await contexto();
     const rita2 = await entrarPorUsuario(deNovo, '/login', 'rita.ramos', gerada);
+    await trocarSenhaProvisoriaNaTela(rita2, gerada, 'so-da-rita-2');
     await rita2.getByRole('complementary', { name: 'Menu principal' }).getByText('Rita Ramos').waitFor({ timeout: 20_000 });
     await deNovo.close();
 

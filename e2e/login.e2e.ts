@@ -8,7 +8,7 @@ import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
 import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
 import { EMAIL_PADRAO_DO_ADMINISTRADOR } from '../platform/server/auth/primeiroInicio';
-import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { ADMIN_DO_E2E, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO, trocarSenhaProvisoriaNaTela } from './apoio';
 import { gravarVideoDeQr } from './apoio/videoDeQr';
 
 // O pacote foi gerado com este administrador inicial (a ordem do vite.config.ts e dos
@@ -132,8 +132,9 @@ describe('entrada no Chromium', () => {
     await pagina.getByLabel('Usuário').fill('Maria.Souza');
     await pagina.getByLabel('Senha', { exact: true }).fill('senha-da-maria');
     await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-    // O app de campo leva ao layout de campo, com o nome de quem entrou.
+    // O app de campo leva ao layout de campo, com o nome de quem entrou, depois da troca da senha provisória.
     await pagina.waitForURL('**/app/campo', { timeout: 20_000 });
+    await trocarSenhaProvisoriaNaTela(pagina, 'senha-da-maria', 'so-da-maria-1');
     await pagina.getByText('Maria Souza').first().waitFor();
     await pagina.context().close();
   });

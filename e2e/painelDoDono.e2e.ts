@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, apoioDaSessao, aviso, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, trocarSenhaProvisoriaNaTela } from './apoio';
 
 const DONA = { email: 'dona@e2e.teste', senha: 'senha-da-dona-2026' };
 const backEnd = new BackEndDeTeste({ ambiente: { DONOS_DA_PLATAFORMA: DONA.email, ADMIN_EMAIL: DONA.email, ADMIN_PASSWORD: DONA.senha } });
@@ -125,9 +125,10 @@ describe('painel do dono no Chromium', () => {
     await esperarAte('fora do modo suporte', () => p.getByText('🔧 Modo suporte', { exact: false }).count(), (n) => n === 0, 30_000);
     expect(erros).toEqual([]);
 
-    // A admin do cliente novo entra lá com a senha provisória.
+    // A admin do cliente novo entra lá com a senha provisória, que só abre a própria troca.
     const carla = await abrirAba(navegador, { viewport: { width: 1280, height: 900 } });
     await entrarPeloLogin(carla.pagina, { email: 'carla@cliente.e2e', senha: 'abc123' });
+    await trocarSenhaProvisoriaNaTela(carla.pagina, 'abc123', 'so-da-carla-1');
     await menu(carla.pagina).getByText('Carla Cliente').waitFor();
   });
 

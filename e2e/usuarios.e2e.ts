@@ -4,8 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeApp } from '../platform/client/app';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../platform/client/auth';
-import { httpsCallable, obterFuncoes } from '../platform/client/funcoes';
-import { ADMIN_DO_E2E, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
+import { ADMIN_DO_E2E, apoioDaSessao, BackEndDeTeste, esperarAte, lancarChromium, RAIZ_DO_PROJETO, esperarAnimacoes } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 let navegador: Browser;
@@ -27,18 +26,14 @@ beforeAll(async () => {
       },
     ],
   });
-  // Uma conta que ainda espera liberação.
-  const r = await httpsCallable<unknown, { uid: string }>(obterFuncoes(app), 'criarUsuario')({
-    orgId: 'default-org',
+  // Uma conta que ainda espera liberação (e que já trocou a senha provisória).
+  uidDoBruno = await apoioDaSessao(backEnd).criarUsuario(await user.getIdToken(), {
     nome: 'Bruno Dias',
     email: 'bruno@e2e.teste',
     senha: 'senha-do-bruno',
     role: 'Colaborador',
-    grupoId: null,
     funcionarioId: null,
-    postoId: null,
   });
-  uidDoBruno = r.data.uid;
   await backEnd.armazem.commit({
     mutacaoId: `inativa-${Date.now()}`,
     escritas: [{ tipo: 'update', caminho: `${ORG}/usuarios/${uidDoBruno}`, campos: { ativo: false } }],

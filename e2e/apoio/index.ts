@@ -3,7 +3,7 @@ export { abrirAba, abrirPerfil, aviso, esperarAnimacoes, esperarVideoDaCamera, l
 export { construirPaginasDeTeste, enderecoDaPagina, BASE_DAS_PAGINAS } from './paginasDeTeste';
 export { FrenteDeTeste } from './frente';
 export { esperarAte } from './espera';
-export { apoioDaSessao, ORG_DO_E2E, type Credenciais, type ContaNaApi } from './sessao';
+export { apoioDaSessao, ORG_DO_E2E, trocarSenhaProvisoriaNaTela, type Credenciais, type ContaNaApi } from './sessao';
 export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador';
 export { tabletPareado, type TabletPareado } from './tablet';
 export { abrirPeloMenu, menuPrincipal } from './menu';

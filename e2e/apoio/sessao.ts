@@ -61,13 +61,27 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
     return admin;
   }
 
-  async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<void> {
-    const r = await fetch(`${backEnd.url}/api/fn/criarUsuario`, {
+  async function postar(rota: string, corpo: unknown, token?: string): Promise<Record<string, unknown>> {
+    const r = await fetch(`${backEnd.url}${rota}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ orgId: ORG_DO_E2E, usuario: null, grupoId: null, postoId: null, ...corpo }),
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(corpo),
     });
-    if (r.status !== 200) throw new Error(`criarUsuario deu ${r.status}: ${await r.text()}`);
+    if (r.status !== 200) throw new Error(`${rota} deu ${r.status}: ${await r.text()}`);
+    return (await r.json()) as Record<string, unknown>;
+  }
+
+  /**
+   * Cria a conta pela função da tela de usuários. A senha dada pelo administrador é provisória
+   * e o servidor só abre a troca dela: a pessoa a troca (pela mesma, aqui) como no primeiro acesso.
+   */
+  async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<string> {
+    const criado = await postar('/api/fn/criarUsuario', { orgId: ORG_DO_E2E, usuario: null, grupoId: null, postoId: null, ...corpo }, token);
+    const { email, usuario, senha } = corpo as { email?: string | null; usuario?: string | null; senha: string };
+    const entrada = await postar('/api/auth/entrar', email ? { email, senha } : { orgId: ORG_DO_E2E, usuario, senha });
+    const trocada = await postar('/api/auth/trocarSenha', { novaSenha: senha }, entrada.idToken as string);
+    await postar('/api/auth/sair', { refreshToken: trocada.refreshToken });
+    return (criado.resultado as { uid: string }).uid;
   }
 
   /** Entra como `quem` pela API e deixa no perfil dele só os módulos dados. */
@@ -97,4 +111,14 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
   }
 
   return { semear, entrarNaApi, semearComAdministrador, criarUsuario, limitarAosModulos, entrarPeloLogin, entrarNumaAba };
+}
+
+/** Quem entrou com a senha provisória só vê a troca: digita a atual e a nova, e o app abre. */
+export async function trocarSenhaProvisoriaNaTela(pagina: Page, atual: string, nova: string): Promise<void> {
+  await pagina.getByRole('heading', { name: 'Troque a senha provisória' }).waitFor({ timeout: 20_000 });
+  await pagina.getByLabel('Senha atual').pressSequentially(atual);
+  await pagina.getByLabel('Nova senha', { exact: true }).pressSequentially(nova);
+  await pagina.getByLabel('Confirmar nova senha').pressSequentially(nova);
+  await pagina.getByRole('button', { name: 'Trocar senha' }).click();
+  await pagina.getByRole('heading', { name: 'Troque a senha provisória' }).waitFor({ state: 'detached', timeout: 20_000 });
 }

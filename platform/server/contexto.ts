@@ -12,6 +12,8 @@ export interface Chamador {
   claims: ClaimsDaConta;
   /** ms; quando o token de quem chama vence (sockets encerram a autoridade ali). */
   expiraEm?: number;
+  /** A sessão (entrada) que emitiu o token. */
+  sessao?: string;
 }
 
 /** O que se quer fazer, para a conferência das regras de acesso. */

@@ -99,6 +99,7 @@ export async function iniciarPlataforma(
       nivelDoLog: extras.nivelDoLog,
       verificador: auth,
       porteiro,
+      origensDoSocket: config.enderecoPublico ? [config.enderecoPublico] : [],
       registrar: async (app, recursos) => {
         await arquivos(app, recursos);
         registrarRotaDaPosicao(app, { armazem: recursos.armazem, fusoHorario: config.fusoHorario, limitar: auth.limitarPosicao });

@@ -6,6 +6,7 @@ import { criarArmazem } from './armazem';
 import type { Armazem } from './armazem/tipos';
 import type { Porteiro, VerificadorDeToken } from './contexto';
 import { registrarRotasDoBanco } from './http/banco';
+import { instalarCabecalhosDeSeguranca } from './http/cabecalhosDeSeguranca';
 import { comprimirRespostasJson } from './http/compressaoDoJson';
 import { registrarEstatico } from './http/estatico';
 import { LogDePedidosEmDebug } from './http/logDePedidos';
@@ -38,6 +39,8 @@ export interface OpcoesDoServidor {
   /** Para onde vão as linhas do log (padrão: stdout); os testes as capturam. */
   destinoDoLog?: { write(linha: string): void };
   intervaloDoBatimentoMs?: number;
+  /** Origens aceitas no socket além do próprio endereço do pedido (`ENDERECO_PUBLICO`). */
+  origensDoSocket?: readonly string[];
   /** Rotas de outros módulos (autenticação, funções, arquivos), registradas antes de abrir a porta. */
   registrar?: (app: FastifyInstance, contexto: { armazem: Armazem }) => void | Promise<void>;
 }
@@ -149,6 +152,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
     await esperarAvisos(base, app);
 
     instalarTratamentoDeErros(app, limiteDoCorpo);
+    instalarCabecalhosDeSeguranca(app);
     comprimirRespostasJson(app);
     const avisarQuadroInvalido = avisoLimitado(60_000);
     await app.register(fastifyWebsocket, {
@@ -170,6 +174,7 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor): Promise<Servido
       porteiro,
       verificador: opcoes.verificador,
       intervaloDoBatimentoMs: opcoes.intervaloDoBatimentoMs,
+      origensAceitas: opcoes.origensDoSocket,
     });
     app.addHook('preClose', async () => {
       sockets.fecharTodas();

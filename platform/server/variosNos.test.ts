@@ -10,6 +10,7 @@ import { criarBancoDescartavel, type BancoDescartavel } from './armazem/bancoDeT
 import pg from 'pg';
 import { lerConfiguracao } from './config';
 import { ClienteDeSocket, novaMutacao } from './http/apoioDosTestes';
+import { CODIGO_DA_SESSAO_ENCERRADA } from './http/conexaoAoVivo';
 import { iniciarPlataforma, type PlataformaEmExecucao } from './plataforma';
 
 /** Duas máquinas no mesmo PostgreSQL: cada uma com a sua pasta, as duas com a mesma chave dos tokens. */
@@ -91,20 +92,29 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
   it.each([
     {
       caso: 'senha redefinida pela função no nó A',
+      fecha: true,
       mudar: async (uid: string) => {
         expect((await post(a, `${PREFIXO_DAS_FUNCOES}redefinirSenha`, { orgId: ORG, uid, novaSenha: 'outra-senha-1' }, tokenDoAdmin)).status).toBe(200);
       },
     },
-    { caso: 'conta desativada no nó A', mudar: (uid: string) => a.auth.desativar(uid) },
-    { caso: 'conta excluída no nó A', mudar: (uid: string) => a.auth.excluir(uid) },
+    { caso: 'conta desativada no nó A', fecha: true, mudar: (uid: string) => a.auth.desativar(uid) },
+    { caso: 'conta excluída no nó A', fecha: true, mudar: (uid: string) => a.auth.excluir(uid) },
+    {
+      caso: 'a pessoa sai pelo nó A',
+      fecha: true,
+      mudar: async (_uid: string, refreshToken: string) => {
+        expect((await post(a, ROTAS_DE_AUTENTICACAO.sair, { refreshToken })).status).toBe(200);
+      },
+    },
     {
       caso: 'papel trocado no perfil pelo nó A',
+      fecha: false,
       mudar: async (uid: string) => {
         const r = await post(a, ROTAS.commit, { mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/usuarios/${uid}`, dados: perfil(uid, 'Colaborador') }] }, tokenDoAdmin);
         expect(r.status).toBe(200);
       },
     },
-  ])('$caso: as assinaturas da pessoa no nó B terminam em permission-denied logo depois, pelo aviso entre os nós', async ({ mudar }) => {
+  ])('$caso: nada mais chega à pessoa no nó B logo depois, pelo aviso entre os nós (sessão que acaba fecha o socket: $fecha)', async ({ mudar, fecha }) => {
     // Uma administradora que acompanha a trilha de auditoria, coisa só de administrador.
     const conta = await a.auth.criarConta({ email: `pessoa${++n}@nos.com`, senha: 'senha-dela-1', claims: { orgId: ORG } });
     await a.servidor.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/usuarios/${conta.uid}`, dados: perfil(conta.uid, 'Admin') }] });
@@ -116,14 +126,17 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
       ws.enviar({ tipo: 'assinar', id: 'q1', consulta: trilha });
       expect((await ws.proxima()).tipo).toBe('resultado');
 
-      await mudar(conta.uid);
+      await mudar(conta.uid, entrada.corpo.refreshToken as string);
       // O aviso entre os nós, não um relógio: o prazo folgado só tira do teste a carga da máquina.
-      expect(await esperar(ws, 'erro', 10_000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
+      if (fecha) expect(await Promise.race([ws.fechado, esperar(ws, 'mudancas', 10_000)])).toMatchObject({ codigo: CODIGO_DA_SESSAO_ENCERRADA });
+      else expect(await esperar(ws, 'erro', 10_000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
 
       // Nada mais chega: nem o que muda depois, nem uma assinatura nova.
       await a.servidor.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'set', caminho: `orgs/${ORG}/logs/l${n}`, dados: { n } }] });
-      ws.enviar({ tipo: 'assinar', id: 'q2', consulta: trilha });
-      expect(await esperar(ws, 'erro', 2000)).toMatchObject({ id: 'q2' });
+      if (!fecha) {
+        ws.enviar({ tipo: 'assinar', id: 'q2', consulta: trilha });
+        expect(await esperar(ws, 'erro', 2000)).toMatchObject({ id: 'q2' });
+      }
       expect(ws.recebidas.filter((m) => m.tipo === 'mudancas' || m.tipo === 'resultado')).toHaveLength(1);
     } finally {
       ws.fechar();
@@ -151,10 +164,10 @@ describe.skipIf(!URL_DO_SERVIDOR)('dois nós no mesmo PostgreSQL', () => {
       await derrubarB();
       await a.auth.trocarSenha(conta.uid, 'outra-senha-9');
 
-      // B escuta de novo (com outro processo do banco) e, em até 5 s, confere a conta e encerra o socket.
+      // B escuta de novo (com outro processo do banco) e, em até 5 s, confere a conta e fecha o socket.
       await vi.waitFor(async () => expect((await escutasDeB()).filter((pid) => !antes.includes(pid))).toHaveLength(1), { timeout: 40_000, interval: 50 });
       const voltou = Date.now();
-      expect(await esperar(ws, 'erro', 5000)).toMatchObject({ id: 'q1', erro: { code: 'permission-denied' } });
+      expect(await Promise.race([ws.fechado, esperar(ws, 'mudancas', 5000)])).toMatchObject({ codigo: CODIGO_DA_SESSAO_ENCERRADA });
       expect(Date.now() - voltou).toBeLessThan(5000);
     } finally {
       ws.fechar();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { obterAutenticacao, signInWithEmailAndPassword } from '../../client/auth';
+import { obterAutenticacao, signInWithEmailAndPassword, updatePassword } from '../../client/auth';
 import { abrirBanco, collection, doc, getDoc, getDocs, setDoc, updateDoc } from '../../client/banco';
 import { httpsCallable, obterFuncoes } from '../../client/funcoes';
 import { DONA_DA_PLATAFORMA, perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../server/auth/ambienteDeTeste';
@@ -67,9 +67,11 @@ describe('painel do dono no servidor', () => {
     expect(p?.dados).toMatchObject({ role: 'Admin', ativo: true, nome: 'Carla' });
     // Nasce completo.
     expect((await amb.armazem.ler(['orgs/cliente-teste/config/dp']))[0]?.dados).toHaveProperty('cargos');
-    // A Carla entra e lê o próprio ambiente.
+    // A Carla entra com a senha provisória: só a troca abre; trocada, ela lê o próprio ambiente.
     const app = amb.app();
-    await signInWithEmailAndPassword(obterAutenticacao(app), 'carla@cliente.com', 'abc 12');
+    const { user } = await signInWithEmailAndPassword(obterAutenticacao(app), 'carla@cliente.com', 'abc 12');
+    await expect(getDoc(doc(abrirBanco(app), 'orgs/cliente-teste'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await updatePassword(user, 'so-da-carla-1');
     expect((await getDoc(doc(abrirBanco(app), 'orgs/cliente-teste'))).data()).toMatchObject({ nome: 'Cliente Teste' });
 
     expect(await codigo(dona.chamar('criarClienteSaas', { ...dados, adminEmail: 'outra@cliente.com' }))).toBe('already-exists');

@@ -117,6 +117,8 @@ describe.each(motoristas)('arquivos pelo cliente: $nome', ({ nome }) => {
       expect(r.headers.get('content-type')).toBe('application/octet-stream');
       expect(r.headers.get('content-disposition')).toMatch(/^attachment/);
       expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+      // A política do download (sandbox) fica: a das páginas não a substitui.
+      expect(r.headers.get('content-security-policy')).toMatch(/sandbox$/);
     });
 
     it('recusa outra organização, quem não tem conta e caminhos com ..', async () => {

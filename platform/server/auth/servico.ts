@@ -60,6 +60,7 @@ export interface ServicoDeAutenticacao extends VerificadorDeToken {
   verificarSenha(email: string, senha: string, endereco: string): Promise<Conta>;
   emitirTokens(conta: Conta, autenticadoEm?: number): Promise<SessaoNoFio>;
   renovar(refreshToken: string): Promise<SessaoNoFio>;
+  /** Sair: encerra a sessão do token de renovação, os tokens de ID dela e os sockets abertos com eles. */
   revogarSessao(refreshToken: string): Promise<void>;
   /** Token curto para signInWithCustomToken; as claims dadas passam à conta na entrada. */
   criarTokenPersonalizado(uid: string, claims?: ClaimsDaConta): Promise<string>;
@@ -179,7 +180,11 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     verificarSenha,
     emitirTokens: sessoes.emitirTokens,
     renovar: sessoes.renovar,
-    revogarSessao: sessoes.revogarSessao,
+    async revogarSessao(refreshToken) {
+      const uid = await sessoes.revogarSessao(refreshToken);
+      // Os sockets da pessoa reconferem: o desta sessão, com o token recusado, fecha.
+      if (uid) contaMudou(uid);
+    },
     criarTokenPersonalizado: sessoes.criarTokenPersonalizado,
     verificar: (token: string): Promise<Chamador> => sessoes.verificar(token),
 
@@ -240,13 +245,13 @@ export function criarServicoDeAutenticacao(opcoes: OpcoesDoServico): ServicoDeAu
     },
 
     async reautenticar(idToken, email, senha, endereco, refreshAntigo) {
-      const { conta } = await sessoes.conferirTokenDeId(idToken);
+      const { conteudo, conta } = await sessoes.conferirTokenDeId(idToken);
       // A senha só é conferida contra a própria conta da sessão.
       if (conta.email === null || normalizarEmail(email) !== conta.email) {
         throw new ErroDeAutenticacao('auth/invalid-credential');
       }
       const conferida = await verificarSenha(email, senha, endereco);
-      if (refreshAntigo) await sessoes.revogarSessao(refreshAntigo);
+      if (refreshAntigo && (await sessoes.revogarSessao(refreshAntigo))) contaMudou(conteudo.uid);
       return sessoes.emitirTokens(conferida, relogio());
     },
 

@@ -20,6 +20,8 @@ export interface ConteudoDoTokenDeId {
   geracao: number;
   /** ms; quando a senha foi digitada (ou a entrada feita) pela última vez. */
   autenticadoEm: number;
+  /** A sessão (família dos tokens de renovação) que emitiu o token; sair a encerra. */
+  sessao?: string;
   /** ms; vencimento do token (só na leitura). */
   expiraEm?: number;
 }
@@ -67,15 +69,18 @@ function guardarConferido(chave: Uint8Array, token: string, conteudo: ConteudoDo
   mapa.set(token, { ...conteudo, claims: { ...conteudo.claims } });
 }
 
+/** `fimDaSessao` (ms): o token não vale além do fim da sessão que o emite. */
 export async function assinarTokenDeId(
   chave: Uint8Array,
   c: ConteudoDoTokenDeId,
   agora: number,
+  fimDaSessao = Number.POSITIVE_INFINITY,
 ): Promise<{ token: string; expiraEm: number }> {
-  const expiraEm = (segundos(agora) + segundos(VALIDADE_DO_TOKEN_DE_ID_MS)) * 1000;
+  const expiraEm = Math.min(segundos(agora) + segundos(VALIDADE_DO_TOKEN_DE_ID_MS), segundos(fimDaSessao)) * 1000;
   const token = await new SignJWT({
     ...c.claims,
     ...(c.email ? { email: c.email } : {}),
+    ...(c.sessao ? { sid: c.sessao } : {}),
     anon: c.anonimo,
     gen: c.geracao,
     auth_time: segundos(c.autenticadoEm),
@@ -118,6 +123,7 @@ export async function lerTokenDeId(chave: Uint8Array, token: string, agora: numb
       claims: extrairClaims(payload),
       geracao: typeof payload.gen === 'number' ? payload.gen : -1,
       autenticadoEm: typeof payload.auth_time === 'number' ? payload.auth_time * 1000 : 0,
+      sessao: typeof payload.sid === 'string' ? payload.sid : undefined,
       expiraEm: typeof payload.exp === 'number' ? payload.exp * 1000 : undefined,
     };
     // Só o que o jose conferiu de vez: com nbf a validade dependeria de mais que o vencimento.

@@ -40,11 +40,14 @@ export class ClienteDeSocket {
   readonly recebidas: MensagemDoServidor[] = [];
   private lidas = 0;
   private avisar: (() => void) | null = null;
+  /** Resolve quando o socket fecha, com o código e o motivo do fechamento. */
+  readonly fechado: Promise<{ codigo: number; motivo: string }>;
   private constructor(readonly ws: WebSocket) {
     ws.on('message', (dados) => {
       this.recebidas.push(JSON.parse(dados.toString()) as MensagemDoServidor);
       this.avisar?.();
     });
+    this.fechado = new Promise((ok) => ws.once('close', (codigo, motivo) => ok({ codigo, motivo: motivo.toString() })));
   }
 
   /**
@@ -52,8 +55,8 @@ export class ClienteDeSocket {
    * `comprimir`: negocia a compressão do socket, como o navegador; sem ela, o que o servidor
    * acumula para um cliente parado é o tamanho de verdade das mensagens.
    */
-  static async conectar(url: string, partes = true, comprimir = true): Promise<ClienteDeSocket> {
-    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket + (partes ? `?${PARAMETRO_DAS_PARTES}=1` : ''), { perMessageDeflate: comprimir });
+  static async conectar(url: string, partes = true, comprimir = true, origem?: string): Promise<ClienteDeSocket> {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + ROTAS.socket + (partes ? `?${PARAMETRO_DAS_PARTES}=1` : ''), { perMessageDeflate: comprimir, ...(origem ? { origin: origem } : {}) });
     const cliente = new ClienteDeSocket(ws);
     await new Promise<void>((ok, falha) => {
       ws.once('open', () => ok());

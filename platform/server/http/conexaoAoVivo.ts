@@ -26,6 +26,9 @@ export interface DependenciasDaConexao {
 
 export const MAXIMO_DE_ASSINATURAS_POR_CONEXAO = 1000;
 
+/** Fechamento do socket cuja sessão acabou: o cliente volta, se voltar, com o token que tiver agora. */
+export const CODIGO_DA_SESSAO_ENCERRADA = 4001;
+
 interface Aberta {
   alvo: AlvoAoVivo;
   ativa: AssinaturaAtiva;
@@ -113,7 +116,8 @@ export class ConexaoAoVivo {
   }
 
   private async tratar(texto: string | null): Promise<void> {
-    if (this.fechada) return;
+    // Fechando (sessão encerrada): o que ainda chega do cliente não abre nada.
+    if (this.fechada || this.ws.readyState !== this.ws.OPEN) return;
     if (texto === null) {
       this.enviarErro('', { code: 'invalid-argument', message: 'Mensagens binárias não são aceitas.' });
       return;
@@ -277,8 +281,10 @@ export class ConexaoAoVivo {
   }
 
   /**
-   * A conta ou o perfil de quem está no socket mudou: confere o token de novo (senha
-   * trocada, conta desativada ou excluída) e as assinaturas contra as regras atuais.
+   * A conta ou o perfil de quem está no socket mudou: confere o token de novo e as
+   * assinaturas contra as regras atuais. Token recusado (saída, senha trocada, conta
+   * desativada ou excluída) fecha o socket na hora, sem entregar mais nada: quem ainda
+   * tiver uma sessão (a que trocou a senha) reconecta com o token novo e reassina.
    */
   reconferir(): void {
     // Segura já, antes das entregas do mesmo commit, que vêm logo depois de quem avisou.
@@ -291,7 +297,8 @@ export class ConexaoAoVivo {
         } catch {
           this.definirChamador(null);
           this.token = null;
-          this.encerrarAbertas({ code: 'permission-denied', message: 'Sua sessão foi encerrada; entre de novo.' });
+          for (const id of [...this.abertas.keys()]) this.cancelar(id);
+          this.fechar(CODIGO_DA_SESSAO_ENCERRADA, 'Sessão encerrada.');
           return;
         }
         await this.reconferirAbertas();

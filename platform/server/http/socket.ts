@@ -7,6 +7,7 @@ import type { Porteiro, VerificadorDeToken } from '../contexto';
 import { ContagemDasJuntadas } from '../aoVivo/juntadas';
 import { ConexaoAoVivo } from './conexaoAoVivo';
 import { limiteDeConsultas, type LimiteDeConcorrencia } from './limiteDeConcorrencia';
+import { origemAceita } from './origemDoSocket';
 import { responderErro } from './respostas';
 
 export interface OpcoesDoSocket {
@@ -18,6 +19,8 @@ export interface OpcoesDoSocket {
   consultas?: LimiteDeConcorrencia;
   /** Intervalo entre pings; duas faltas seguidas de pong derrubam a conexão. */
   intervaloDoBatimentoMs?: number;
+  /** Origens aceitas além do próprio endereço do pedido (`ENDERECO_PUBLICO`). */
+  origensAceitas?: readonly string[];
 }
 
 /** Um WebSocket por cliente em ROTAS.socket, para as consultas ao vivo. */
@@ -77,6 +80,12 @@ export function registrarSocket(app: FastifyInstance, opcoes: OpcoesDoSocket): {
   app.route({
     method: 'GET',
     url: ROTAS.socket,
+    // Antes da troca de protocolo: a página de outro site não chega a ver nem o "pronto".
+    preValidation: async (request, reply) => {
+      if (!request.ws || origemAceita(request.headers.origin, request.headers.host, opcoes.origensAceitas)) return;
+      request.log.info({ origem: request.headers.origin }, '[aoVivo] socket de outra origem recusado');
+      await responderErro(reply, { code: 'permission-denied', message: 'Conexão recusada: a página não é deste sistema.' });
+    },
     handler: (_request, reply) =>
       responderErro(reply, { code: 'invalid-argument', message: 'Este endereço só atende conexões WebSocket.' }),
     wsHandler: (ws, request) => {

@@ -3,6 +3,7 @@ import type { MensagemDoServidor } from '../../protocol';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../auth/ambienteDeTeste';
 import { VALIDADE_DO_TOKEN_DE_ID_MS } from '../auth/tokens';
 import { ClienteDeSocket, novaMutacao } from './apoioDosTestes';
+import { CODIGO_DA_SESSAO_ENCERRADA } from './conexaoAoVivo';
 
 let amb: AmbienteDeTeste;
 let n = 0;
@@ -51,6 +52,16 @@ describe('o socket segue a conta', () => {
     { caso: 'senha redefinida', mudar: (uid: string) => amb.auth.trocarSenha(uid, 'outra-senha') },
     { caso: 'conta desativada', mudar: (uid: string) => amb.auth.desativar(uid) },
     { caso: 'conta excluída', mudar: (uid: string) => amb.auth.excluir(uid) },
+  ])('$caso: o token deixa de valer e o servidor fecha o socket logo depois, pelo aviso, sem entregar mais nada', async ({ mudar }) => {
+    const { conta, ws } = await socketAssinado();
+    await mudar(conta.uid);
+    const fim = await Promise.race([ws.fechado, new Promise((ok) => setTimeout(() => ok('aberto'), LOGO_DEPOIS_MS))]);
+    expect(fim).toMatchObject({ codigo: CODIGO_DA_SESSAO_ENCERRADA });
+    await mudarClientes();
+    expect(ws.recebidas.filter((m) => m.tipo === 'mudancas' || m.tipo === 'resultado').length).toBe(1);
+  });
+
+  it.each([
     { caso: 'perfil desativado', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Colaborador', false) }) },
     { caso: 'perfil apagado', mudar: (uid: string) => amb.armazem.commit({ mutacaoId: novaMutacao(), escritas: [{ tipo: 'delete', caminho: `orgs/A/usuarios/${uid}` }] }).then(() => undefined) },
     { caso: 'perfil rebaixado para outro papel sem acesso', mudar: (uid: string) => amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Cliente') }) },

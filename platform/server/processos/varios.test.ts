@@ -8,6 +8,7 @@ import { ROTAS } from '../../protocol';
 import { PREFIXO_DAS_FUNCOES } from '../../protocol/funcoes';
 import { ROTAS_DE_AUTENTICACAO } from '../../protocol/autenticacao';
 import { ClienteDeSocket } from '../http/apoioDosTestes';
+import { CODIGO_DA_SESSAO_ENCERRADA } from '../http/conexaoAoVivo';
 import { portaParaOutroProcesso } from '../portaParaOutroProcesso';
 
 const pasta = mkdtempSync(join(tmpdir(), 'varios-'));
@@ -123,20 +124,28 @@ describe('vários processos de atendimento sobre um escritor', () => {
   it.each([
     {
       caso: 'a senha redefinida',
+      fecha: true,
       mudar: (alvo: string) => post(`${PREFIXO_DAS_FUNCOES}redefinirSenha`, { orgId: 'default-org', uid: alvo, novaSenha: 'outra-senha-1' }),
     },
     {
       caso: 'o papel trocado no perfil',
+      fecha: false,
       mudar: (alvo: string) =>
         post(ROTAS.commit, { mutacaoId: `papel-${alvo}`, escritas: [{ tipo: 'update', caminho: `orgs/default-org/usuarios/${alvo}`, campos: { role: 'Colaborador' } }] }),
     },
-  ])('$caso num processo encerra as assinaturas da pessoa nos outros processos', async ({ mudar }) => {
+  ])('$caso num processo encerra as assinaturas da pessoa nos outros processos', async ({ mudar, fecha }) => {
     // Administradora que acompanha a trilha de auditoria, coisa só de administrador.
     const email = `ana.${++pessoas}@varios.com`;
     const criado = await post(`${PREFIXO_DAS_FUNCOES}criarUsuario`, { orgId: 'default-org', nome: 'Ana', senha: 'senha-da-ana', role: 'Admin', email });
     const alvo = (criado.corpo.resultado as { uid: string }).uid;
     const entrada = await post(ROTAS_DE_AUTENTICACAO.entrar, { email, senha: 'senha-da-ana' });
-    const tokenDaAna = entrada.corpo.idToken as string;
+    // A senha que o Admin deu é provisória: Ana a troca antes de tudo, como no primeiro acesso.
+    const trocada = await fetch(url + ROTAS_DE_AUTENTICACAO.trocarSenha, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${entrada.corpo.idToken as string}` },
+      body: JSON.stringify({ novaSenha: 'senha-so-da-ana' }),
+    });
+    const tokenDaAna = ((await trocada.json()) as { idToken: string }).idToken;
     const sockets = await Promise.all(Array.from({ length: 6 }, () => ClienteDeSocket.conectar(url)));
     for (const s of sockets) {
       s.enviar({ tipo: 'token', token: tokenDaAna });
@@ -147,11 +156,15 @@ describe('vários processos de atendimento sobre um escritor', () => {
     // O aviso entre os processos termina as assinaturas, não um relógio (a meta de menos de 1 s
     // está no bench fimDasAssinaturas): o prazo folgado só tira do teste a carga da máquina.
     for (const s of sockets) {
-      for (;;) {
-        const m = await s.proxima(10_000);
-        if (m.tipo === 'erro') {
-          expect(m).toMatchObject({ id: 'q', erro: { code: 'permission-denied' } });
-          break;
+      // A senha nova encerra a sessão: o socket fecha; o papel novo só tira o que ela não lê mais.
+      if (fecha) expect(await s.fechado).toMatchObject({ codigo: CODIGO_DA_SESSAO_ENCERRADA });
+      else {
+        for (;;) {
+          const m = await s.proxima(10_000);
+          if (m.tipo === 'erro') {
+            expect(m).toMatchObject({ id: 'q', erro: { code: 'permission-denied' } });
+            break;
+          }
         }
       }
       s.fechar();

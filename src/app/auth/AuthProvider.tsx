@@ -9,13 +9,13 @@ import {
 import { autenticacao, exigir, obterOrgId } from '../backend';
 import { AVALIACAO_DESCARTADA, avaliarConta, type Publicacao } from './avaliarConta';
 import { AuthContext } from './contexto';
-import { chaveDaConta, claimsDaConta } from './perfisInventados';
+import { chaveDaConta, claimsDaConta, comSenhaProvisoria } from './perfisInventados';
 import { gruposDoUsuario, mesclarPermissoes } from './permissoesDosGrupos';
 import { gravarAmbienteDoSuporte } from './suporte';
 import type { ClaimsDaConta, EstadoDaEntrada } from './tipos';
 import { usePermissoesDosGrupos } from './usePermissoesDosGrupos';
 
-type EstadoBase = Pick<EstadoDaEntrada, 'user' | 'profile' | 'orgId' | 'orgMeta' | 'isSuperAdmin' | 'loading'>;
+type EstadoBase = Pick<EstadoDaEntrada, 'user' | 'profile' | 'orgId' | 'orgMeta' | 'isSuperAdmin' | 'loading' | 'senhaProvisoria'>;
 
 /** A fonte única do estado da entrada: conta, ambiente, perfil e permissões. */
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -26,6 +26,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     orgMeta: null,
     isSuperAdmin: false,
     loading: true,
+    senhaProvisoria: false,
   }));
   // Nenhuma chave é null: o primeiro relato é sempre avaliado.
   const ultimaChave = useRef<string | null>(null);
@@ -58,7 +59,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       publicar({ user });
       if (!user) {
-        publicar({ profile: null, isSuperAdmin: false, loading: false });
+        publicar({ profile: null, isSuperAdmin: false, loading: false, senhaProvisoria: false });
         return;
       }
       try {
@@ -69,7 +70,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         console.error('[AuthContext] Falha ao carregar perfil:', erro);
         publicar({ profile: null });
       }
-      publicar({ loading: false });
+      // Só no fim: trocada a senha, a troca segue na tela até o perfil chegar.
+      publicar({ loading: false, senhaProvisoria: comSenhaProvisoria(claims) });
     }
 
     const parar = onAuthStateChanged(auth, (user) => void aoRelatar(user));

@@ -3,7 +3,7 @@ import { doc, getDoc, serverTimestamp, setDoc, type DocumentReference } from '..
 import { docRef } from '../../data/referencias';
 import { semUndefined } from '../../data/semUndefined';
 import { bancoDeDados, configAmbiente, definirOrgId, exigir, obterOrgId } from '../backend';
-import { claimsDaConta, perfilDeSuporte, perfilDoAparelho, primeiroPerfil } from './perfisInventados';
+import { claimsDaConta, comSenhaProvisoria, perfilDeSuporte, perfilDoAparelho, primeiroPerfil } from './perfisInventados';
 import { ehDonoDaPlataforma, lerAmbienteDoSuporte } from './suporte';
 import type { ClaimsDaConta, EstadoDaEntrada } from './tipos';
 
@@ -50,6 +50,11 @@ export async function avaliarConta(
 
   if (user.isAnonymous) {
     publicar({ profile: claims.deviceRole ? perfilDoAparelho(user.uid, orgId, claims) : null });
+    return;
+  }
+  // Com a senha provisória o servidor só aceita a troca: nada se lê até ela.
+  if (comSenhaProvisoria(claims)) {
+    publicar({ profile: null });
     return;
   }
 

@@ -1,4 +1,5 @@
 import type { User } from '../../../platform/client/auth';
+import { SENHA_PROVISORIA } from '../../../platform/protocol/autenticacao';
 import type { ClaimsDaConta, Perfil } from './tipos';
 
 const texto = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -6,19 +7,26 @@ const texto = (v: unknown): string | null => (typeof v === 'string' && v !== '' 
 /** Só as claims que o provedor usa, como texto. */
 export function claimsDaConta(bruto: Readonly<Record<string, unknown>>): ClaimsDaConta {
   const claims: ClaimsDaConta = {};
-  for (const chave of ['orgId', 'deviceRole', 'dispositivoId', 'tipoDispositivo', 'eventoLocalId', 'clienteId'] as const) {
+  for (const chave of ['orgId', 'deviceRole', 'dispositivoId', 'tipoDispositivo', 'eventoLocalId', 'clienteId', 'senhaProvisoria'] as const) {
     const valor = texto(bruto[chave]);
     if (valor !== null) claims[chave] = valor;
   }
   return claims;
 }
 
-/** A chave que diz se a conta (ou as suas claims) mudou desde a última avaliação. */
+/**
+ * A chave que diz se a conta (ou as suas claims) mudou desde a última avaliação. A marca da
+ * senha provisória entra por último: trocada a senha, o perfil que ela não deixava ler é lido.
+ */
 export function chaveDaConta(user: Pick<User, 'uid'> | null, claims: ClaimsDaConta): string {
   if (!user) return '';
-  const { orgId, deviceRole, dispositivoId, tipoDispositivo, eventoLocalId, clienteId } = claims;
-  return [user.uid, orgId, deviceRole, dispositivoId, tipoDispositivo, eventoLocalId, clienteId].map((v) => v ?? '').join('|');
+  const { orgId, deviceRole, dispositivoId, tipoDispositivo, eventoLocalId, clienteId, senhaProvisoria } = claims;
+  const chave = [user.uid, orgId, deviceRole, dispositivoId, tipoDispositivo, eventoLocalId, clienteId].map((v) => v ?? '').join('|');
+  return senhaProvisoria ? `${chave}|${senhaProvisoria}` : chave;
 }
+
+/** A conta entrou com a senha provisória e ainda não a trocou. */
+export const comSenhaProvisoria = (claims: ClaimsDaConta): boolean => claims.senhaProvisoria === SENHA_PROVISORIA;
 
 /** O perfil de um quiosque pareado; nunca é gravado. */
 export function perfilDoAparelho(uid: string, orgId: string, claims: ClaimsDaConta): Perfil {

@@ -38,6 +38,8 @@ export interface EstadoDaEntrada {
   orgMeta: DocumentoDoAmbiente | null;
   isSuperAdmin: boolean;
   loading: boolean;
+  /** Entrou com a senha provisória e ainda não a trocou: só a troca e a saída abrem. */
+  senhaProvisoria?: boolean;
   signIn: (email: string, senha: string) => Promise<void>;
   /** Empresa + nome de usuário: o servidor acha a conta do nome. */
   signInComUsuario: (orgId: string, usuario: string, senha: string) => Promise<void>;

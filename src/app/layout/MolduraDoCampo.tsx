@@ -4,7 +4,7 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { AvisoDaCentral } from '../aparelho/AvisoDaCentral';
 import { RespondePing } from '../aparelho/RespondePing';
 import { useAuth } from '../auth/useAuth';
-import { PedidoDeSenhaNova, TrocarSenhaModal, useIdentidadeVisual } from '../login';
+import { TrocarSenhaModal, useIdentidadeVisual } from '../login';
 import { abasVisiveis, ehTelaNoturna } from './abasDoCampo';
 import { BarraDeAbas } from './BarraDeAbas';
 import { CabecalhoDoCampo } from './CabecalhoDoCampo';
@@ -32,7 +32,6 @@ export function MolduraDoCampo() {
       className={`flex h-dvh flex-col overflow-hidden ${noturna ? 'bg-slate-950 text-slate-100' : 'bg-slate-50 text-slate-800'}`}
     >
       <CabecalhoDoCampo marca={marca} nome={nome} aoTrocarSenha={() => setTrocandoSenha(true)} aoSair={() => void signOut()} />
-      {papel !== 'Dispositivo' && <PedidoDeSenhaNova />}
       {pessoa && profile && (
         <>
           <AvisoDaCentral uid={profile.uid} />

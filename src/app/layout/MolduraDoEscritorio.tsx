@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { FaixaModoSuporte, PedidoDeSenhaNova } from '../login';
+import { FaixaModoSuporte } from '../login';
 import { BannerExtratoAtrasado } from './BannerExtratoAtrasado';
 import { CabecalhoDoEscritorio } from './CabecalhoDoEscritorio';
 import { chaveDoCaminho } from './chaveDaPagina';
@@ -29,7 +29,6 @@ export function MolduraDoEscritorio() {
       )}
       <div className="flex min-w-0 flex-1 flex-col">
         <FaixaModoSuporte />
-        <PedidoDeSenhaNova />
         <BannerExtratoAtrasado />
         <CabecalhoDoEscritorio aoAbrirMenu={() => setGavetaAberta(true)} />
         <main ref={painel} className="min-h-0 flex-1 overflow-y-auto">

@@ -13,6 +13,6 @@ export {
   type NovoUsuario,
 } from './contasNoServidor';
 export { TrocarSenhaModal } from './conta/TrocarSenhaModal';
-export { PedidoDeSenhaNova } from './conta/PedidoDeSenhaNova';
+export { TelaSenhaProvisoria } from './conta/TelaSenhaProvisoria';
 export { TelaAguardandoLiberacao } from './conta/TelaAguardandoLiberacao';
 export { FaixaModoSuporte } from './conta/FaixaModoSuporte';

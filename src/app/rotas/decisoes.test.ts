@@ -38,6 +38,8 @@ describe('decidirGuardaDeRota', () => {
     { caso: 'sem sessão em /meu-espelho de quem já foi aparelho', entrada: guarda({ ...semSessao, caminho: '/meu-espelho', jaFoiAparelho: true }), esperado: aoParear },
     { caso: 'sem sessão no escritório com vínculo guardado', entrada: guarda({ ...semSessao, temVinculo: true }), esperado: aoParear },
     { caso: 'sem sessão no escritório', entrada: guarda(semSessao), esperado: { tipo: 'redirecionar', para: '/login' } },
+    { caso: 'senha provisória no escritório', entrada: guarda({ senhaProvisoria: true, perfil: null }), esperado: { tipo: 'trocarSenhaProvisoria' } },
+    { caso: 'senha provisória no app de campo', entrada: guarda({ caminho: '/app/campo', senhaProvisoria: true, perfil: null }), esperado: { tipo: 'trocarSenhaProvisoria' } },
     { caso: 'perfil inativo no escritório', entrada: guarda({ perfil: { ativo: false, role: 'Colaborador' } }), esperado: { tipo: 'aguardandoLiberacao' } },
     { caso: 'perfil inativo em rota de quiosque', entrada: guarda({ caminho: '/relogio', perfil: { ...relogio, ativo: false } }), esperado: { tipo: 'aguardandoLiberacao' } },
     { caso: 'relógio abrindo o painel', entrada: guarda({ perfil: relogio }), esperado: { tipo: 'redirecionar', para: '/relogio' } },

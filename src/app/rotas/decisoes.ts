@@ -22,6 +22,8 @@ export interface EntradaDaGuardaDeRota {
   jaFoiAparelho: boolean;
   /** Há um vínculo de pareamento guardado. */
   temVinculo: boolean;
+  /** A conta entrou com a senha provisória e ainda não a trocou. */
+  senhaProvisoria?: boolean;
 }
 
 export type DecisaoDaGuardaDeRota =
@@ -29,6 +31,7 @@ export type DecisaoDaGuardaDeRota =
   /** Com `avisoDesvinculo`, grave o aviso antes de redirecionar. Todo redirecionamento substitui a entrada do histórico. */
   | { tipo: 'redirecionar'; para: string; avisoDesvinculo?: string }
   | { tipo: 'aguardandoLiberacao' }
+  | { tipo: 'trocarSenhaProvisoria' }
   | { tipo: 'mostrar' };
 
 const comeca = (caminho: string, ...prefixos: string[]) => prefixos.some((p) => caminho.startsWith(p));
@@ -50,6 +53,8 @@ export function decidirGuardaDeRota(e: EntradaDaGuardaDeRota): DecisaoDaGuardaDe
     const desvinculado = para === '/parear' && (e.jaFoiAparelho || e.temVinculo);
     return desvinculado ? { tipo: 'redirecionar', para, avisoDesvinculo: AVISO_SEM_SESSAO } : { tipo: 'redirecionar', para };
   }
+  // O servidor não abre nada além da troca: nenhuma tela pede o que ele recusaria.
+  if (e.senhaProvisoria) return { tipo: 'trocarSenhaProvisoria' };
   const perfil = e.perfil;
   if (perfil && perfil.ativo === false) return { tipo: 'aguardandoLiberacao' };
   if (perfil?.role === 'Dispositivo') {

@@ -41,4 +41,21 @@ describe('cache de contas com outro processo no mesmo banco', () => {
     await outro.excluir('u1');
     expect(await daqui.porUid('u1')).toBeNull();
   });
+
+  it('a sessão que o outro processo encerra (sair) vale já na conferência seguinte deste; a daqui também', async () => {
+    pasta = mkdtempSync(join(tmpdir(), 'cache-contas-'));
+    const daqui = comCacheDeContas(criarRepositorioSqlite(pasta));
+    const outro = criarRepositorioSqlite(pasta);
+    abertos.push(daqui, outro);
+    await outro.criar(conta);
+    const token = { uid: 'u1', expira: 1_800_000_000_000, revogado: false, autenticadoEm: 0 };
+    await outro.gravarToken({ ...token, hash: 'h1', familia: 'f1' });
+    await daqui.gravarToken({ ...token, hash: 'h2', familia: 'f2' });
+    for (const f of ['f1', 'f2']) expect((await daqui.contaESessao('u1', f)).fimDaSessao).toBe(1_800_000_000_000);
+
+    await outro.revogarFamilia('f1');
+    expect((await daqui.contaESessao('u1', 'f1')).fimDaSessao).toBeNull();
+    await daqui.revogarFamilia('f2');
+    expect((await daqui.contaESessao('u1', 'f2')).fimDaSessao).toBeNull();
+  });
 });

@@ -146,6 +146,19 @@ export async function criarRepositorioPostgres(urlDoBanco: string): Promise<Repo
     async revogarDaConta(uid) {
       await pool.query('UPDATE tokens_de_renovacao SET revogado = true WHERE uid = $1', [uid]);
     },
+    async contaESessao(uid, familia) {
+      // A sessão vem na mesma ida ao banco que a conta: o pedido não paga uma consulta a mais.
+      const r = await pool.query({
+        name: 'conta-e-sessao',
+        text: `SELECT c.*, (SELECT max(t.expira) FROM tokens_de_renovacao t
+                 WHERE t.familia = $2 AND t.uid = c.uid AND NOT t.revogado) AS fim_da_sessao
+               FROM contas c WHERE c.uid = $1`,
+        values: [uid, familia],
+      });
+      const l = r.rows[0];
+      if (!l) return { conta: null, fimDaSessao: null };
+      return { conta: contaDaLinha(l), fimDaSessao: l.fim_da_sessao === null ? null : Number(l.fim_da_sessao) };
+    },
     async limparVencidos(antesDe) {
       await pool.query('DELETE FROM tokens_de_renovacao WHERE expira < $1', [antesDe]);
     },

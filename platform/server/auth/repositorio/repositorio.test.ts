@@ -108,6 +108,19 @@ describe.each(drivers)('repositório de contas ($driver)', ({ abrir }) => {
     expect((await repo.lerToken('outro'))?.revogado).toBe(true);
   });
 
+  it('a conta e o fim da sessão numa leitura: vivo pelo token não revogado da família; null depois de sair ou noutra conta', async () => {
+    const repo = await repositorio();
+    await repo.criar(conta('u1', 'a@x.com'));
+    await repo.criar(conta('u2', 'b@x.com'));
+    await repo.gravarToken(token('t0', 'u1'));
+    await repo.rotacionar('t0', { ...token('t1', 'u1'), expira: 1_800_000_500_000 });
+    expect(await repo.contaESessao('u1', 'f1')).toEqual({ conta: conta('u1', 'a@x.com'), fimDaSessao: 1_800_000_500_000 });
+    expect((await repo.contaESessao('u2', 'f1')).fimDaSessao).toBeNull();
+    expect(await repo.contaESessao('ninguem', 'f1')).toEqual({ conta: null, fimDaSessao: null });
+    await repo.revogarFamilia('f1');
+    expect((await repo.contaESessao('u1', 'f1')).fimDaSessao).toBeNull();
+  });
+
   it('excluir a conta leva os tokens; limpar apaga só os vencidos', async () => {
     const repo = await repositorio();
     await repo.criar(conta('u1', 'a@x.com'));

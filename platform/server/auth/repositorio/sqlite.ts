@@ -80,6 +80,9 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
   const tokenPorHash = db.prepare('SELECT * FROM tokens_de_renovacao WHERE hash = ?');
   const revogarSeAtivo = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE hash = ? AND revogado = 0');
   const revogarFamilia = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE familia = ?');
+  const fimDaSessao = db
+    .prepare<[string, string], number | null>('SELECT max(expira) FROM tokens_de_renovacao WHERE familia = ? AND uid = ? AND revogado = 0')
+    .pluck();
   const revogarDaConta = db.prepare('UPDATE tokens_de_renovacao SET revogado = 1 WHERE uid = ?');
   const limpar = db.prepare('DELETE FROM tokens_de_renovacao WHERE expira < ?');
 
@@ -194,6 +197,11 @@ export function criarRepositorioSqlite(pastaDeDados: string): RepositorioDeConta
     },
     async revogarDaConta(uid) {
       revogarDaConta.run(uid);
+    },
+    async contaESessao(uid, familia) {
+      const l = contaPorUid.get(uid) as Linha | undefined;
+      if (!l) return { conta: null, fimDaSessao: null };
+      return { conta: contaDaLinha(l), fimDaSessao: fimDaSessao.get(familia, uid) ?? null };
     },
     async limparVencidos(antesDe) {
       limpar.run(antesDe);

@@ -47,6 +47,12 @@ export interface RepositorioDeContas {
   /** Revoga o antigo e grava o novo numa transação; false se o antigo já estava revogado. */
   rotacionar(hashAntigo: string, novo: TokenDeRenovacao): Promise<boolean>;
   revogarFamilia(familia: string): Promise<void>;
+  /**
+   * A conta e o fim (ms) da sessão `familia` dela, numa leitura: o vencimento do token de
+   * renovação ainda vivo da família; null quando ela foi encerrada (saída, reúso, conta
+   * desativada) ou não é desta conta. É o que cada pedido confere.
+   */
+  contaESessao(uid: string, familia: string): Promise<{ conta: Conta | null; fimDaSessao: number | null }>;
   revogarDaConta(uid: string): Promise<void>;
   /**
    * Soma uma tentativa à chave, numa janela fixa que começa na primeira; devolve a

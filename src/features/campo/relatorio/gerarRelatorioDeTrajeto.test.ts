@@ -25,7 +25,7 @@ describe('gerarRelatorioDeTrajeto', () => {
     expect(gerarRelatorioDeTrajeto({ ...base, pontos: [ponto], janela })).toBeNull();
     const html = escrito.join('');
     expect(html).toContain('Relatório de trajeto');
-    const cfg = /var CFG = (\{.*?\});/.exec(html)![1];
+    const cfg = /<script type="application\/json" id="config-do-mapa">(.*?)<\/script>/.exec(html)![1];
     expect(JSON.parse(cfg).script).toMatch(new RegExp(`^${location.origin}/`));
   });
 });

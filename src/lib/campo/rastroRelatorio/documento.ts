@@ -1,10 +1,9 @@
 import { metaDaPolitica, origemDosLadrilhos } from '../../comum/html';
 import { formatarDistancia, duracaoEmMinutos, resumirTrajeto, simplificarTrajeto, type PontoGeo } from '../../comum/posicao';
-import { tokenHexadecimal } from '../../comum/tokens';
 import { desenharRastroSvg } from './desenho';
 import { linhaDoTempoDoRastro, ordenarPorInstante } from './linhaDoTempo';
 import { agruparParadasNoMapa, descreverGrupoDeParadas, enderecoProximo, marcarInicioEFim, mesclarParadas } from './paradas';
-import { jsonParaScript, scriptDoMapa } from './scriptDoMapa';
+import { configDoMapa, HASH_DO_SCRIPT_DO_MAPA, jsonParaScript, SCRIPT_DO_MAPA } from './scriptDoMapa';
 import { escaparHtml as e, periodoDoTitulo, textoDoPeriodo } from './textos';
 import { dataHoraBr } from '../../comum/formatos';
 import { horaDoIso } from '../../comum/formatos';
@@ -16,10 +15,6 @@ const COR_VALIDA = /^#[0-9a-f]{6}$/i;
 const LOGO_VALIDO = /^data:image\/(png|jpe?g|gif|webp|svg\+xml);base64,[a-z0-9+/=]+$/i;
 
 const coord = (n: number, casas: number) => n.toFixed(casas);
-
-function numeroUnico(): string {
-  return tokenHexadecimal(16);
-}
 
 /** Busca das coordenadas no serviço de mapas configurado: só latitude e longitude vão no endereço. */
 export function linkDoMapa(busca: string, p: PontoGeo): string {
@@ -165,10 +160,9 @@ tr.parada td { background: #fffbeb; } td.hora { white-space: nowrap; font-varian
 .pino.grande { font-size: 10px; } .hora-fixa { background: #0f172a; color: #fff; font-size: 10px; border-radius: 6px; padding: 1px 4px; text-align: center; white-space: nowrap; }
 .end { color: #475569; font-size: 11px; }`;
 
-  // Só o script do mapa roda (e a biblioteca que ele carrega): o número muda a cada documento.
-  const nonce = numeroUnico();
+  // Só o script do mapa roda (e a biblioteca que ele carrega).
   return (
-    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([`nonce-${nonce}`, 'strict-dynamic'], [origemDosLadrilhos(opcoes.mapa.ladrilhos)])}<title>${e(titulo)}</title><style>${estilo}</style></head><body>` +
+    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">${metaDaPolitica([HASH_DO_SCRIPT_DO_MAPA, 'strict-dynamic'], [origemDosLadrilhos(opcoes.mapa.ladrilhos)])}<title>${e(titulo)}</title><style>${estilo}</style></head><body>` +
     `<header class="cab"><div class="marca">${logo}<div><b>${e(marca || 'Relatório')}</b><br><small>Central de operações</small></div></div>` +
     `<div class="dir"><b>Relatório de trajeto</b><br><small>Rastro GPS · histórico inalterável</small></div></header>` +
     `<h1>${e(opcoes.nome)}</h1><div class="periodo">${e(periodo)}</div>` +
@@ -182,7 +176,8 @@ tr.parada td { background: #fffbeb; } td.hora { white-space: nowrap; font-varian
     `<div class="guia">${guia}</div>` +
     `<p class="gerado">Gerado por ${e(marca || 'sistema')} em ${e(dataHoraBr(opcoes.geradoEm))}.</p>` +
     `<script type="application/json" id="dados-do-mapa">${jsonParaScript(dados)}</script>` +
-    `<script nonce="${nonce}">${scriptDoMapa(opcoes.mapa, cor)}</script>` +
+    `<script type="application/json" id="config-do-mapa">${configDoMapa(opcoes.mapa, cor)}</script>` +
+    `<script>${SCRIPT_DO_MAPA}</script>` +
     '</body></html>'
   );
 }

@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { aoNorte, as8hMais, PRACA_DA_SE } from '../../comum/posicao/apoioDosTestes';
+import { HASH_DO_SCRIPT_DO_MAPA, SCRIPT_DO_MAPA } from './scriptDoMapa';
 import {
   agruparParadasNoMapa,
   escolherEscala,
@@ -126,7 +127,8 @@ describe('projeção e escala', () => {
 /** Roda o script do documento com uma biblioteca de mapa de mentira e conta o que ela desenhou. */
 function desenharNoMapaFalso(html: string): { pontinhos: number; rotulos: string[]; impresso: boolean } {
   const dados = /<script type="application\/json" id="dados-do-mapa">([\s\S]*?)<\/script>/.exec(html)![1];
-  const script = /<script nonce="[0-9a-f]+">([\s\S]*?)<\/script><\/body>/.exec(html)![1];
+  const config = /<script type="application\/json" id="config-do-mapa">([\s\S]*?)<\/script>/.exec(html)![1];
+  const script = /<script>([\s\S]*?)<\/script><\/body>/.exec(html)![1];
   const contagem = { pontinhos: 0, rotulos: [] as string[], impresso: false };
   const camada = { addTo: () => camada, bindTooltip: () => camada, on: () => camada };
   const L = {
@@ -142,7 +144,7 @@ function desenharNoMapaFalso(html: string): { pontinhos: number; rotulos: string
   const anexados: Array<Record<string, unknown>> = [];
   const window: Record<string, unknown> = { print: () => (contagem.impresso = true) };
   const document = {
-    getElementById: (id: string) => (id === 'dados-do-mapa' ? { textContent: dados } : elemento()),
+    getElementById: (id: string) => (id === 'dados-do-mapa' ? { textContent: dados } : id === 'config-do-mapa' ? { textContent: config } : elemento()),
     createElement: elemento,
     head: { appendChild: (el: Record<string, unknown>) => anexados.push(el) },
   };
@@ -157,6 +159,14 @@ function desenharNoMapaFalso(html: string): { pontinhos: number; rotulos: string
 describe('montarRelatorioDeTrajeto', () => {
   it('sem pontos, nada', () => {
     expect(montarRelatorioDeTrajeto(opcoes({}))).toBeNull();
+  });
+
+  it('o script do mapa é sempre o mesmo e roda pelo hash dele, que vai na política do documento', async () => {
+    const { createHash } = await import('node:crypto');
+    expect(HASH_DO_SCRIPT_DO_MAPA).toBe(`sha256-${createHash('sha256').update(SCRIPT_DO_MAPA).digest('base64')}`);
+    const html = montarRelatorioDeTrajeto(opcoes({ pontos: rastro([[0, 0]]) }))!;
+    expect(html).toContain(`script-src '${HASH_DO_SCRIPT_DO_MAPA}' 'strict-dynamic'`);
+    expect(html).toContain(`<script>${SCRIPT_DO_MAPA}</script>`);
   });
 
   it('um ponto só: 0 paradas, a linha do tempo de início e fim, e o desenho de reserva', () => {
@@ -176,7 +186,8 @@ describe('montarRelatorioDeTrajeto', () => {
     expect(html).toContain('Ana &lt;b&gt;');
     expect(html).not.toContain('Ana <b>');
     expect(html).toContain('📍 Rua &lt;/script&gt;');
-    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    // Os dados, a configuração e o script: só os três fecham um script.
+    expect(html.match(/<\/script>/g)).toHaveLength(3);
     expect(html).toContain('\\u003c/script>');
   });
 

@@ -7,13 +7,9 @@ export function jsonParaScript(valor: unknown): string {
   return JSON.stringify(valor).replace(/</g, '\\u003c');
 }
 
-/**
- * O script do mapa estático. Sem a biblioteca (sem rede) fica o desenho de
- * reserva e o documento imprime; qualquer falha ao desenhar também imprime.
- * Rótulos entram como texto (textContent), nunca como HTML.
- */
-export function scriptDoMapa(mapa: EnderecosDoMapa, cor: string): string {
-  const cfg = jsonParaScript({
+/** Os endereços e a cor do mapa, como dados (JSON) ao lado do script, que fica sempre o mesmo. */
+export function configDoMapa(mapa: EnderecosDoMapa, cor: string): string {
+  return jsonParaScript({
     script: mapa.script,
     estilo: mapa.estilo,
     ladrilhos: mapa.ladrilhos,
@@ -21,8 +17,16 @@ export function scriptDoMapa(mapa: EnderecosDoMapa, cor: string): string {
     cor,
     limite: LIMITE_DE_PONTOS_NO_MAPA,
   });
-  return `(function () {
-  var CFG = ${cfg};
+}
+
+/**
+ * O script do mapa estático, o mesmo em todo documento: roda pelo hash, na política do
+ * documento e na da página que abriu a janela. Sem a biblioteca (sem rede) fica o desenho
+ * de reserva e o documento imprime; qualquer falha ao desenhar também imprime. Rótulos
+ * entram como texto (textContent), nunca como HTML.
+ */
+export const SCRIPT_DO_MAPA = `(function () {
+  var CFG = JSON.parse(document.getElementById('config-do-mapa').textContent);
   var d = JSON.parse(document.getElementById('dados-do-mapa').textContent);
   var impresso = false;
   function imprimir() {
@@ -121,4 +125,6 @@ export function scriptDoMapa(mapa: EnderecosDoMapa, cor: string): string {
   s.onerror = imprimir;
   document.head.appendChild(s);
 })();`;
-}
+
+/** Hash SHA-256 do script acima, para as políticas aceitarem só ele. */
+export const HASH_DO_SCRIPT_DO_MAPA = 'sha256-LacI2PBUg5FJqbhna9cOiyH1sr7yjECU5jYvKmMc38Y=';

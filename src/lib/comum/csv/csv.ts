@@ -1,3 +1,5 @@
+import { celulaSemFormula } from './celula';
+
 /** Marca de ordem de bytes: faz as planilhas brasileiras lerem o UTF-8 direito. */
 export const BOM = '\uFEFF';
 
@@ -13,13 +15,13 @@ export interface OpcoesCsv {
 }
 
 function celula(valor: unknown): string {
-  const texto = valor === null || valor === undefined ? '' : String(valor);
-  return `"${texto.replace(/"/g, '""')}"`;
+  return `"${celulaSemFormula(valor).replace(/"/g, '""')}"`;
 }
 
 /**
  * O texto CSV das linhas: as chaves da primeira linha no cabeçalho, toda célula
- * entre aspas, linhas separadas por CR LF e sem quebra no fim; "" sem linhas.
+ * entre aspas (e sem poder virar fórmula), linhas separadas por CR LF e sem quebra no
+ * fim; "" sem linhas.
  * A quebra e as aspas do cabeçalho mudam pelas opções.
  */
 export function montarCsv(linhas: readonly LinhaCsv[], opcoes: OpcoesCsv = {}): string {

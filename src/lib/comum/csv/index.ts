@@ -1,1 +1,2 @@
 export { BOM, montarCsv, valorCsv, valorCsvComPonto, dataCsv, type LinhaCsv, type OpcoesCsv } from './csv';
+export { celulaSemFormula } from './celula';

@@ -7,12 +7,6 @@ export interface LinhaDoRazao {
   situacao: string;
 }
 
-// Nome digitado no cadastro público não pode virar fórmula na planilha do contador.
-const semFormula = (v: string | null | undefined) => {
-  const t = v ?? '';
-  return /^[=+\-@]/.test(t) ? `'${t}` : t;
-};
-
 /**
  * O razão do período para a contabilidade: uma linha por diária, a presença
  * mais nova primeiro; cabeçalho nu, campos entre aspas, quebra "\n". Sem a
@@ -24,11 +18,11 @@ export function montarRazaoDoPeriodo(linhas: readonly LinhaDoRazao[], eventos: r
   const ordenadas = [...linhas].sort((a, b) => (b.presenca.data ?? '').localeCompare(a.presenca.data ?? ''));
   return montarCsv(
     ordenadas.map(({ presenca: p, situacao }) => ({
-      Data: semFormula(p.data),
-      Evento: semFormula(casa.get(p.eventoId)),
-      Prestador: semFormula(p.prestadorNome),
-      CPF: semFormula(p.cpf),
-      Funcao: semFormula(p.funcao),
+      Data: p.data ?? '',
+      Evento: casa.get(p.eventoId) ?? '',
+      Prestador: p.prestadorNome ?? '',
+      CPF: p.cpf ?? '',
+      Funcao: p.funcao ?? '',
       Valor: valorCsv(p.diariaCentavos ?? 0),
       Situacao: situacao,
     })),

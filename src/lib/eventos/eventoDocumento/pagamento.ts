@@ -1,3 +1,4 @@
+import { celulaSemFormula } from '../../comum/csv';
 import { formatarHoraDoEvento, type PresencaEvento } from '../eventoCalculo';
 import type { Prestador } from '../eventoEscala';
 import type { PagamentoPix } from '../../tesouraria/remessaPix';
@@ -67,7 +68,7 @@ export function pagamentosDoEvento(
     }));
 }
 
-const aspas = (v: unknown) => `"${String(v ?? '').replace(/"/g, '""')}"`;
+const aspas = (v: unknown) => `"${celulaSemFormula(v).replace(/"/g, '""')}"`;
 
 /** 123456 → "1234,56": sem separador de milhar, vírgula decimal. */
 const valorBrl = (centavos: unknown) => {

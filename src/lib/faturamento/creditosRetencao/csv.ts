@@ -1,10 +1,10 @@
-import { valorCsv } from '../../comum/csv';
+import { celulaSemFormula, valorCsv } from '../../comum/csv';
 import type { CreditoDeRetencao } from './creditos';
 
 const CABECALHO = 'Competencia;Cliente;Fatura;Retido em;Valor;Estado;Compensado em';
 
 /** As células vão sem aspas: um ";" ou uma quebra de linha no texto partiriam a linha. */
-const celula = (texto: string): string => texto.replace(/;/g, ',').replace(/[\r\n]+/g, ' ');
+const celula = (texto: string): string => celulaSemFormula(texto.replace(/;/g, ',').replace(/[\r\n]+/g, ' '));
 
 
 /** O arquivo do contador (sem a marca de bytes, que o download põe): CR LF e nada depois da última linha. */

@@ -1,3 +1,4 @@
+import { celulaSemFormula } from '../../comum/csv';
 import { semAcentos } from '../../comum/textos';
 
 import type { ColunaDoLayout, LayoutDePedido, LinhaDoPedido } from './tipos';
@@ -71,7 +72,8 @@ export function gerarArquivoDoLayout(layout: LayoutDePedido, linhas: readonly Li
   for (const l of linhas) {
     const valores = layout.colunas.map((c) => valorDaColuna(c, l, layout, competencia));
     saida.push(
-      layout.estilo === 'delimitado' ? valores.join(layout.separador) : valores.map((v, i) => posicional(v, layout.colunas[i])).join(''),
+      // O delimitado abre numa planilha; o posicional não, e uma aspa a mais deslocaria as colunas.
+      layout.estilo === 'delimitado' ? valores.map(celulaSemFormula).join(layout.separador) : valores.map((v, i) => posicional(v, layout.colunas[i])).join(''),
     );
   }
   return saida.map((s) => s + FIM_DE_LINHA).join('');

@@ -1,3 +1,4 @@
+import { celulaSemFormula } from '../../comum/csv';
 import { semAcentos } from '../../comum/textos';
 
 import { COLUNAS_DA_FOLHA_PARA_CONTADOR } from './colunas';
@@ -14,9 +15,9 @@ export function valorParaContador(centavos: number): string {
   return n < 0 ? `-${texto}` : texto;
 }
 
-/** Célula de texto: entre aspas (as internas dobradas) só quando tem ";", aspas ou quebra de linha. */
+/** Célula de texto sem fórmula: entre aspas (as internas dobradas) só quando tem ";", aspas ou quebra de linha. */
 export function celulaDeTexto(valor: unknown): string {
-  const texto = valor === null || valor === undefined ? '' : String(valor);
+  const texto = celulaSemFormula(valor);
   return /[;"\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
 }
 

@@ -1,6 +1,6 @@
 /** O mínimo do pdfjs-dist que a leitura usa. */
 export interface LeitorDePdf {
-  getDocument(fonte: { data: Uint8Array }): {
+  getDocument(fonte: { data: Uint8Array; isEvalSupported?: boolean }): {
     promise: Promise<{
       numPages: number;
       getPage(n: number): Promise<{ getTextContent(): Promise<{ items: readonly unknown[] }> }>;
@@ -49,7 +49,8 @@ export async function lerPaginasDoPdf<T>(
 ): Promise<T[]> {
   const leitor = await carregar();
   const dados = arquivo instanceof Uint8Array ? arquivo.slice() : new Uint8Array(await arquivo.arrayBuffer());
-  const tarefa = leitor.getDocument({ data: dados });
+  // Sem compilar funções do PDF como código: a política de conteúdo do app não deixa, e o texto não precisa.
+  const tarefa = leitor.getDocument({ data: dados, isEvalSupported: false });
   let documento: Awaited<typeof tarefa.promise> | undefined;
   try {
     documento = await tarefa.promise;
