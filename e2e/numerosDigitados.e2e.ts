@@ -228,4 +228,35 @@ describe('o número digitado é o número guardado, no Chromium', () => {
     expect(await pagina.getByRole('dialog').getByRole('textbox', { name: 'Valor de aquisição' }).inputValue()).toBe('1.234,56');
     expect(erros).toEqual([]);
   });
+
+  it('contrato: colar "R$ 50" e "1.000" nos campos de dinheiro grava 50,00 e 1.000,00', async () => {
+    await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A correção do bem do caso anterior fica aberta: sai dela antes de ir ao menu.
+    await pagina.reload();
+    /** Põe o texto na área de transferência e cola com Ctrl+V, como quem copiou de uma planilha. */
+    const colar = async (campo: Locator, texto: string) => {
+      await pagina.evaluate((t) => navigator.clipboard.writeText(t), texto);
+      await campo.click();
+      await campo.press('Control+A');
+      await campo.press('Control+V');
+    };
+    await abrirPeloMenu(pagina, 'Comercial & Contratos', 'Contratos');
+    await pagina.getByRole('button', { name: 'Novo Contrato' }).click({ timeout: 20_000 });
+    const editor = pagina.getByRole('dialog', { name: 'Novo Contrato' });
+    await editor.getByLabel('Cliente').selectOption('jardim');
+    await editor.getByLabel('Objeto do contrato').pressSequentially('Portaria 12x36');
+    await editor.getByLabel('Início da vigência').fill(`${C}-01`);
+    const mensal = editor.getByRole('textbox', { name: 'Valor mensal' });
+    await colar(mensal, 'R$ 50');
+    expect(await mensal.inputValue()).toBe('50,00');
+    await editor.getByText('Este contrato tem MATERIAL empregado').click();
+    const teto = editor.getByRole('textbox', { name: 'Teto orçado por mês' });
+    await colar(teto, '1.000');
+    expect(await teto.inputValue()).toBe('1.000,00');
+    await foto('contrato-colado');
+    await editor.getByRole('button', { name: 'Salvar Contrato' }).click();
+    await aviso(pagina, 'Contrato cadastrado!');
+    await expect.poll(async () => (await colecao('contratos')).map((c) => [c.valorMensalCentavos, (c.material as { tetoCentavos?: number })?.tetoCentavos])).toEqual([[5000, 100000]]);
+    expect(erros).toEqual([]);
+  });
 });

@@ -11,6 +11,7 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const CLIENTE = { email: 'sindico@painel.teste', senha: 'senha-do-sindico-1' };
 const GUARDA = { email: 'ana@painel.teste', senha: 'senha-da-ana-2026' };
+const FINANCEIRO = { email: 'fabio@painel.teste', senha: 'senha-do-fabio-3' };
 
 beforeAll(async () => {
   await backEnd.ligar();
@@ -18,13 +19,14 @@ beforeAll(async () => {
     [`${ORG}/clientes/cA`]: { nome: 'Condomínio Ipês' },
     [`${ORG}/postos/pA`]: { nome: 'Portaria Ipês', clienteId: 'cA' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Ana Souza', status: 'Ativo' },
-    [`${ORG}/faturas/fa1`]: { clienteId: 'cA', status: 'Emitida', valorCentavos: 150_000 },
+    [`${ORG}/faturas/fa1`]: { clienteId: 'cA', status: 'Emitida', valorCentavos: 150_000, dataVencimento: new Date(Date.now() - 20 * 86_400_000).toISOString().slice(0, 10) },
     [`${ORG}/auditorias/a1`]: { clienteId: 'cA', postoId: 'pA', nota: 95 },
     [`${ORG}/pontos/b1`]: { funcionarioId: 'f1', data: new Date().toISOString(), geolocalizacao: 'GPS Validado' },
     [`${ORG}/avisos/m1`]: { titulo: 'Uniforme novo', mensagem: 'Retire na base até sexta.' },
   });
   await criarUsuario(token, { nome: 'Síndico', senha: CLIENTE.senha, role: 'Cliente', email: CLIENTE.email, funcionarioId: null, clienteId: 'cA' });
   await criarUsuario(token, { nome: 'Ana', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
+  await criarUsuario(token, { nome: 'Fábio', senha: FINANCEIRO.senha, role: 'Financeiro', email: FINANCEIRO.email, funcionarioId: null });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
 });
@@ -78,6 +80,19 @@ describe('painel inicial, ajustes e TV no Chromium', () => {
     await p.getByRole('button', { name: 'Tela cheia' }).waitFor();
     await p.getByRole('link', { name: 'Voltar ao painel' }).click();
     await p.waitForURL('**/app/dashboard');
+    await p.close();
+  });
+
+  it('a tela inicial do Financeiro abre pelos blocos do dinheiro', async () => {
+    const { pagina: p } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 } });
+    await entrarPeloLogin(p, FINANCEIRO);
+    await p.getByRole('heading', { name: 'A operação agora' }).waitFor();
+    await p.locator('[data-bloco="a-receber-aging"]').waitFor({ state: 'attached' });
+    const ordem = await p.locator('[data-bloco]').evaluateAll((els) => els.map((e) => e.getAttribute('data-bloco')));
+    expect(ordem.slice(0, 2)).toEqual(['a-receber-aging', 'recebido-no-mes']);
+    expect(ordem).toContain('posto-incompleto');
+    await p.getByText('A receber por idade do atraso').first().waitFor();
+    await p.screenshot({ path: join(CAPTURAS, 'inicio-financeiro.png') });
     await p.close();
   });
 

@@ -81,6 +81,10 @@ describe('propostas no Chromium', () => {
     await aviso(pagina, 'Pronta para enviar — o valor ficou congelado.');
     const enviada = pagina.getByRole('dialog', { name: 'Proposta' });
     await enviada.getByText('Pronta — agora é só mandar').waitFor();
+    // Enviada, o que o cliente recebeu não muda: os campos do editor ficam travados.
+    await enviada.getByText('Enviada ao cliente: o que ele recebeu não muda mais.', { exact: false }).waitFor();
+    expect(await enviada.getByRole('combobox', { name: 'Cliente' }).isDisabled()).toBe(true);
+    expect(await enviada.getByRole('button', { name: '+ acrescentar função' }).isDisabled()).toBe(true);
     const [gravada] = await dados('propostas');
     expect(gravada).toMatchObject({ status: 'Enviada', clienteNome: 'Condomínio Jardim Azul' });
     expect(gravada.tokenPublico).toMatch(/^[0-9a-f]{40}$/);

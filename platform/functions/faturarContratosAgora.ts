@@ -28,7 +28,9 @@ export async function faturarContratosDaOrganizacao(armazem: Armazem, orgId: str
   const agoraIso = agora.toISOString();
   let criadas = 0;
   for (const { id, ...fatura } of plano.criar) {
-    const dados = { ...fatura, criadoEm: agoraIso, atualizadoEm: agoraIso } as unknown as MapaArmazenado;
+    // A emitida direto leva o instante da emissão, que o aviso de fatura emitida compara.
+    const emissao = fatura.status === 'Emitida' ? { emitidaEm: agoraIso } : {};
+    const dados = { ...fatura, ...emissao, criadoEm: agoraIso, atualizadoEm: agoraIso } as unknown as MapaArmazenado;
     try {
       const r = await armazem.commit({
         mutacaoId: `faturamento-recorrente:${orgId}:${id}`,

@@ -4,6 +4,7 @@ import { assinaturaEvento } from './assinaturaEvento';
 import { atestoMedicao } from './atestoMedicao';
 import { atualizarCadastro } from './atualizarCadastro';
 import { autorizadoresDaPorta } from './autorizadoresDaPorta';
+import { empresaDaPorta } from './empresaDaPorta';
 import { pessoaDaPorta } from './pessoaDaPorta';
 import { rostoNovoNaBase } from './rostoNovoNaBase';
 import { rostoDoCheckin } from './rostoDoCheckin';
@@ -73,6 +74,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   pedidoDeCadastro,
   novoIdDoAparelho,
   autorizadoresDaPorta,
+  empresaDaPorta,
   pessoaDaPorta,
   rostoNovoNaBase,
   rostoDoCheckin,

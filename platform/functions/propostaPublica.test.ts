@@ -92,9 +92,11 @@ describe('propostaPublica', () => {
     expect(postos).toHaveLength(1);
     expect(contratos[0]!.dados).toMatchObject({ numero: 'CT-0001', clienteId: 'cli1', valorMensalCentavos: 1234500, status: 'Ativo', propostaId: 'aceitar' });
     expect(postos[0]!.dados).toMatchObject({ clienteId: 'cli1', contratoId: contratos[0]!.id, status: 'Ativo' });
-    // A linha do contrato aponta o posto e leva o valor dele; as retenções vêm da proposta.
+    // A linha do contrato aponta o posto e leva o valor dele; o ISS vem da proposta, à parte do
+    // que alguém ajustar no contrato (IR e PIS/COFINS/CSLL seguem o regime da empresa).
     expect(contratos[0]!.dados.funcoes).toMatchObject([{ funcao: 'Porteiro', postoId: postos[0]!.id, valorMensalCentavos: 1234500 }]);
-    expect(contratos[0]!.dados.retencoes).toMatchObject({ inssRetido: true, inssPct: 11, issRetido: true });
+    expect(contratos[0]!.dados.retencoesDaProposta).toMatchObject({ issRetido: true, issPct: 5 });
+    expect(contratos[0]!.dados).not.toHaveProperty('retencoes');
     expect(await ler('orgs/A/propostas/aceitar')).toMatchObject({ status: 'Aceita', contratoGeradoId: contratos[0]!.id, aceite: { nome: 'Ana Souza', cargo: 'Síndica' } });
     expect(await ler('orgs/A/counters/contratos')).toMatchObject({ ultimo: 1 });
     const op = await ler('orgs/A/oportunidades/op1');

@@ -29,6 +29,7 @@ export const ROTULO_DO_CAMPO: Readonly<Record<string, string>> = {
   estornos: 'Estornos',
   cancelamentos: 'Cancelamentos e reaberturas',
   conciliacao: 'Conciliação com o extrato',
+  emitidaEm: 'Emitida em',
   formaPagamento: 'Forma de pagamento',
   ultimoRecebimentoEm: 'Último recebimento',
   ultimoPagamentoEm: 'Último pagamento',

@@ -24,6 +24,8 @@ beforeAll(async () => {
     'orgs/A': { nome: 'A' },
     'orgs/A/config/dp': { intervaloRastreioSeg: 20, comercial: { tributoPct: 14.25 } },
     'orgs/A/propostas/enviada': { status: 'Enviada', clienteId: 'c1', tokenPublico: TOKEN },
+    'orgs/A/propostas/recusada': { status: 'Recusada', clienteId: 'c1', tokenPublico: TOKEN },
+    'orgs/A/propostas/para-recusar': { status: 'Enviada', clienteId: 'c1', tokenPublico: 'e'.repeat(40) },
     'orgs/A/propostas/aceita': { status: 'Aceita', clienteId: 'c1', tokenPublico: 'b'.repeat(40), aceite: { nome: 'Síndica', em: '2026-12-01T10:00:00Z' } },
   });
   fin = await entrar('fin@a.com', { role: 'Financeiro', ativo: true });
@@ -86,9 +88,19 @@ describe('propostas e oportunidades', () => {
   it('criar já com campo do servidor é recusado; enviar de novo com o mesmo token passa; aceita não se apaga nem se altera de status', async () => {
     expect(await codigo(setDoc(doc(fin, 'orgs/A/propostas/nova'), { status: 'Enviada', numero: '9' }))).toBe('permission-denied');
     expect(await codigo(setDoc(doc(fin, 'orgs/A/propostas/nova'), { status: 'Enviada', tokenPublico: 'd'.repeat(40) }))).toBe('permitido');
-    expect(await codigo(updateDoc(doc(fin, 'orgs/A/propostas/enviada'), { status: 'Enviada', tokenPublico: TOKEN, local: 'Torre B' }))).toBe('permitido');
+    expect(await codigo(updateDoc(doc(fin, 'orgs/A/propostas/recusada'), { status: 'Enviada', tokenPublico: TOKEN, local: 'Torre B' }))).toBe('permitido');
     expect(await codigo(updateDoc(doc(fin, 'orgs/A/propostas/aceita'), { status: 'Rascunho' }))).toBe('permission-denied');
     expect(await codigo(deleteDoc(doc(fin, 'orgs/A/propostas/aceita')))).toBe('permission-denied');
     expect(await codigo(deleteDoc(doc(fin, 'orgs/A/propostas/nova')))).toBe('permitido');
+  });
+
+  it.each([
+    { caso: 'a enviada não muda o local', id: 'enviada', patch: { local: 'Torre B' }, esperado: 'permission-denied' },
+    { caso: 'a enviada não muda os postos', id: 'enviada', patch: { itens: [{ cargo: 'Vigilante', quantidade: 2 }] }, esperado: 'permission-denied' },
+    { caso: 'a enviada não volta a rascunho', id: 'enviada', patch: { status: 'Rascunho' }, esperado: 'permission-denied' },
+    { caso: 'a aceita não muda o local', id: 'aceita', patch: { local: 'Torre B' }, esperado: 'permission-denied' },
+    { caso: 'a enviada pode ser marcada recusada', id: 'para-recusar', patch: { status: 'Recusada' }, esperado: 'permitido' },
+  ])('enviada e aceita ficam só leitura: $caso', async ({ id, patch, esperado }) => {
+    expect(await codigo(updateDoc(doc(fin, `orgs/A/propostas/${id}`), patch))).toBe(esperado);
   });
 });

@@ -61,7 +61,24 @@ export async function excecaoDasPropostas(c: ContextoDaRegra): Promise<Veredito>
   if (typeof antes?.tokenPublico === 'string' && antes.tokenPublico !== '' && mudou(antes, depois, 'tokenPublico')) {
     return negar('Sem permissão: o link do cliente de uma proposta não muda.');
   }
-  return undefined;
+  return travaDaEnviada(antes, depois);
+}
+
+/**
+ * Enviada, a proposta é o que o cliente recebeu (o preço congelou no envio); aceita, é o que ele
+ * aceitou: nenhuma das duas muda mais. Da enviada só se marca a recusa. Outra versão é uma cópia.
+ */
+function travaDaEnviada(antes: MapaArmazenado | null, depois: MapaArmazenado | null): Veredito {
+  if (!antes || (antes.status !== 'Enviada' && antes.status !== 'Aceita')) return undefined;
+  const chaves = new Set([...Object.keys(antes), ...Object.keys(depois ?? {})]);
+  const mudaram = [...chaves].filter((k) => !CARIMBOS.has(k) && mudou(antes, depois, k));
+  if (mudaram.length === 0) return undefined;
+  if (antes.status === 'Enviada' && depois?.status === 'Recusada' && mudaram.every((k) => k === 'status')) return undefined;
+  return negar(
+    antes.status === 'Aceita'
+      ? 'Sem permissão: a proposta aceita não muda mais — para outra versão, duplique a proposta.'
+      : 'Sem permissão: a proposta enviada ao cliente não muda mais — o que ele recebeu fica como foi. Para outra versão, duplique a proposta.',
+  );
 }
 
 /** Propostas e oportunidades do funil: dinheiro do comercial, só Admin e Financeiro. */

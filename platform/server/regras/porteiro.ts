@@ -8,6 +8,7 @@ import { atorDaTrilha } from './atorDaTrilha';
 import { escritaComOCarimboDoDinheiro } from './carimboDoDinheiro';
 import { escritaComOsDiasDasBaixas } from './diasDasBaixas';
 import { escritaComOLigarDosAvisos } from './ligarDosAvisos';
+import { escritaComOCarimboDaEmissao } from './carimboDaEmissao';
 import type { OpcoesDoPorteiro } from './tipos';
 
 export interface PorteiroDaPlataforma extends Porteiro {
@@ -32,8 +33,11 @@ export function criarPorteiro(opcoes: OpcoesDoPorteiro): PorteiroDaPlataforma {
     // A forma de cada escrita (recusaDaForma) passa pelo mesmo esquema de conferirGravacao.
     julgaAGravacao: true,
     ajustarEscrita: (escrita, antes, quem) =>
-      escritaComOsDiasDasBaixas(
-        escritaComOCarimboDoDinheiro(escritaComOLigarDosAvisos(escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes), antes), antes, quem ?? null),
+      escritaComOCarimboDaEmissao(
+        escritaComOsDiasDasBaixas(
+          escritaComOCarimboDoDinheiro(escritaComOLigarDosAvisos(escritaComOCarimboDoFechamento(escritaQueSoltaAAprovacao(escrita, antes), antes), antes), antes, quem ?? null),
+          antes,
+        ),
         antes,
       ),
     atorDaTrilha: (quem, orgId, ler) => atorDaTrilha(quem, orgId, ler, fixas.donosDaPlataforma),

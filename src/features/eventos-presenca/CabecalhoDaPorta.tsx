@@ -3,7 +3,8 @@ import { diaBr } from '../../lib/eventos/eventoCalculo';
 import type { IdentidadeVisual } from '../../lib/administracao/acesso';
 import type { EstadoDaPorta } from './usePorta';
 
-export function CabecalhoDaPorta({ p, marca }: { p: EstadoDaPorta; marca: IdentidadeVisual }) {
+/** O topo da porta: a empresa (nunca o nome do produto), a casa e a noite. */
+export function CabecalhoDaPorta({ p, marca, empresa }: { p: EstadoDaPorta; marca: IdentidadeVisual; empresa: string }) {
   const { d, conexao } = p;
   const atual = d.atual;
   const escalados = (atual?.escalados ?? []).length > 0;
@@ -24,7 +25,7 @@ export function CabecalhoDaPorta({ p, marca }: { p: EstadoDaPorta; marca: Identi
           <Building2 aria-hidden className="h-10 w-10" style={{ color: marca.corPrimaria }} />
         )}
         <div className="min-w-0 flex-1">
-          <p className="text-xs uppercase tracking-wide text-slate-400">{marca.nomeExibicao}</p>
+          {empresa && <p className="text-xs uppercase tracking-wide text-slate-400">{empresa}</p>}
           <p className="truncate font-bold">{d.local?.nome ?? 'Local não encontrado'}</p>
           {atual && (
             <p className="truncate text-sm text-slate-300">

@@ -8,6 +8,7 @@ import { InicioDaPorta } from './InicioDaPorta';
 import { DialogoDaTroca } from './porta/DialogoDaTroca';
 import { DialogoDoCpf } from './porta/DialogoDoCpf';
 import { usePorta } from './usePorta';
+import { useEmpresaDaPorta } from './porta/useEmpresaDaPorta';
 
 /** O tablet da porta de uma casa de eventos: check-in e check-out pelo rosto. */
 export function EventoKioskPage() {
@@ -15,12 +16,13 @@ export function EventoKioskPage() {
   const [cameraLigada, setCameraLigada] = useState(false);
   const camera = useWebcam(cameraLigada);
   const p = usePorta(() => camera.videoRef.current, camera.ready, useMotorFacial(true).pronto);
+  const empresa = useEmpresaDaPorta(p.d.tabletPareado, marca);
   useEffect(() => setCameraLigada(p.aberta), [p.aberta]);
   return (
     <div className="flex min-h-screen flex-col bg-slate-900 text-white">
-      <CabecalhoDaPorta p={p} marca={marca} />
+      <CabecalhoDaPorta p={p} marca={marca} empresa={empresa} />
       {p.aberta && p.d.atual ? <CameraDaPorta p={p} videoRef={camera.videoRef} pronta={camera.ready} erro={camera.error} /> : <InicioDaPorta p={p} />}
-      <footer className="px-4 py-2 text-center text-xs text-slate-500">Aparelho gerenciado pela central · {marca.nomeExibicao}</footer>
+      <footer className="px-4 py-2 text-center text-xs text-slate-500">Aparelho gerenciado pela central{empresa ? ` · ${empresa}` : ''}</footer>
       <AvisosDaNoite p={p} />
       {p.cpfAberto && (
         <DialogoDoCpf

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { reais } from '../../lib/comum/formatos';
-import { centavosDosDigitos, formatarCentavosSemSimbolo } from '../../lib/comum/mascaras';
+import { centavosDoColado, centavosDosDigitos, formatarCentavosSemSimbolo } from '../../lib/comum/mascaras';
 import { classeDoCampo } from './estiloDoCampo';
 import { ComPrefixo, useFraseDoErro } from './fraseDoErro';
 
@@ -30,8 +30,9 @@ const quantosMenos = (texto: string) => texto.split('-').length - 1;
 /**
  * Dinheiro em centavos digitado como numa caixa registradora: cada dígito entra pela direita
  * (1, 2, 3, 4, 5 mostram 0,01, 0,12, 1,23, 12,34, 123,45), o backspace tira o último e os
- * separadores digitados não contam. O campo mostra sempre o valor que a tela tem; 0 fica em
- * branco, com o "0,00" de exemplo.
+ * separadores digitados não contam. Colar é outra coisa: o texto colado é o valor em reais
+ * ("R$ 50" é 50,00) e toma o lugar do que havia. O campo mostra sempre o valor que a tela tem;
+ * 0 fica em branco, com o "0,00" de exemplo.
  */
 export function CampoDinheiro({
   valueCents,
@@ -45,13 +46,16 @@ export function CampoDinheiro({
   placeholder = '0,00',
   onFocus,
   onBlur,
+  onPaste,
   ...resto
 }: Propriedades) {
   const valor = typeof valueCents === 'number' && Number.isFinite(valueCents) ? Math.round(valueCents) : 0;
   // O "-" digitado antes do primeiro dígito: o valor ainda é 0, mas o sinal já vale.
   const [menos, setMenos] = useState(false);
   const texto = valor !== 0 ? formatarCentavosSemSimbolo(valor) : menos && allowNegative ? '-' : '';
-  const erro = erroDosLimites(valor, minCents, maxCents);
+  // Um texto colado que não é valor fica de fora, com a frase até a próxima mudança.
+  const [erroDoColado, setErroDoColado] = useState<string | null>(null);
+  const erro = erroDoColado ?? erroDosLimites(valor, minCents, maxCents);
   const [focado, setFocado] = useState(false);
   // Um valor guardado que já chega fora dos limites aparece com o erro; durante a digitação, só ao sair.
   const [mostrarErro, setMostrarErro] = useState(erro !== null);
@@ -91,8 +95,25 @@ export function CampoDinheiro({
             setFocado(true);
             onFocus?.(e);
           }}
+          onPaste={(e) => {
+            onPaste?.(e);
+            if (e.defaultPrevented) return;
+            e.preventDefault();
+            const colado = e.clipboardData.getData('text');
+            const centavos = centavosDoColado(colado);
+            if (centavos === null || (centavos < 0 && !allowNegative)) {
+              setErroDoColado(centavos === null ? `Não deu para ler "${colado.trim().slice(0, 40)}" como valor em reais.` : 'O valor não pode ser negativo.');
+              setMostrarErro(true);
+              return;
+            }
+            setErroDoColado(null);
+            setMenos(centavos < 0);
+            if (erroDosLimites(centavos, minCents, maxCents) === null) setMostrarErro(false);
+            onChangeCents(centavos);
+          }}
           onChange={(e) => {
             const digitado = e.target.value;
+            setErroDoColado(null);
             const negativo = Boolean(allowNegative) && quantosMenos(digitado) % 2 === 1;
             const centavos = centavosDosDigitos(digitado);
             const novo = negativo && centavos !== 0 ? -centavos : centavos;

@@ -257,6 +257,30 @@ describe('dinheiro: digitado como numa caixa registradora', () => {
     expect(campo().value).toBe('-1.234,56');
     expect(guardado()).toBe('-123456');
   });
+
+  it('colar é o valor em reais e toma o lugar do que havia; o que não é valor fica de fora, com a frase', async () => {
+    const usuario = userEvent.setup();
+    render(<Tela tipo="dinheiro" inicial={2000} />);
+    await usuario.click(campo());
+    for (const [colado, mostra, centavos] of [
+      ['R$ 50', '50,00', '5000'],
+      ['1.000', '1.000,00', '100000'],
+      ['2.612,5', '2.612,50', '261250'],
+    ]) {
+      await usuario.paste(colado);
+      expect([campo().value, guardado()]).toEqual([mostra, centavos]);
+    }
+    await usuario.paste('-5');
+    expect(screen.getByText('O valor não pode ser negativo.')).toBeTruthy();
+    await usuario.paste('cinquenta');
+    expect(screen.getByText('Não deu para ler "cinquenta" como valor em reais.')).toBeTruthy();
+    expect([campo().value, guardado()]).toEqual(['2.612,50', '261250']);
+    expect(camposValidos(document.body)).toBe(false);
+    // Digitar segue a caixa registradora e tira a frase.
+    await usuario.keyboard('1');
+    expect([campo().value, guardado()]).toEqual(['26.125,01', '2612501']);
+    expect(camposValidos(document.body)).toBe(true);
+  });
 });
 
 describe('a tela que reescreve o valor a cada tecla', () => {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { obterAutenticacao, signInWithEmailAndPassword } from '../../../client/auth';
-import { abrirBanco, doc, setDoc, type Banco } from '../../../client/banco';
+import { abrirBanco, doc, setDoc, updateDoc, type Banco } from '../../../client/banco';
 import { iniciarAgendador } from '../../../server/agenda';
 import { perfil, subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../server/auth/ambienteDeTeste';
 import { escritasDasCredenciais } from '../credenciais';
@@ -213,5 +213,39 @@ describe('consentimento e avisos ligados, contra um Graph local', () => {
       { para: MARIA, nome: 'pagamento_efetuado', params: ['Maria', 'fevereiro de 2026', 'Alfa Segurança Patrimonial'] },
       { para: '552133334444', nome: 'fatura_emitida', params: ['fevereiro de 2026', 'Alfa Segurança Patrimonial'] },
     ]);
+  });
+
+  it('a fatura emitida antes de ligar e mexida depois (a conciliação) não avisa: vale a hora da emissão, não a da última gravação', async () => {
+    graph.pedidos.length = 0;
+    // Terça, 10h em São Paulo.
+    vi.setSystemTime(new Date('2026-03-17T13:00:00.000Z'));
+    const { uid } = await amb.auth.criarConta({ email: 'fin@a.com', senha: 'senha-de-teste', claims: { orgId: 'A' } });
+    await amb.semear({ [`orgs/A/usuarios/${uid}`]: perfil('A', uid, 'Financeiro') });
+    const app = amb.app();
+    await signInWithEmailAndPassword(obterAutenticacao(app), 'fin@a.com', 'senha-de-teste');
+    const financeiro = abrirBanco(app);
+    const emitir = (id: string, competencia: string) =>
+      setDoc(doc(financeiro, `orgs/A/faturas/${id}`), { clienteId: 'c1', competencia, dataEmissao: '2026-03-17', dataVencimento: '2026-04-10', status: 'Emitida', valorCentavos: 500_000 });
+    await setDoc(doc(banco, 'orgs/A/config/whatsapp_atendimento'), { avisos: { 'fatura-emitida': false } }, { merge: true });
+    passar(1);
+    await emitir('emitida-antes', '2026-03');
+    const [antes] = await amb.armazem.ler(['orgs/A/faturas/emitida-antes']);
+    // O servidor carimba a emissão; o navegador não escolhe esse instante.
+    expect(Date.parse(String(antes?.dados.emitidaEm))).toBeGreaterThan(Date.now() - 60_000);
+    passar(1);
+    await setDoc(doc(banco, 'orgs/A/config/whatsapp_atendimento'), { avisos: { 'fatura-emitida': true } }, { merge: true });
+    passar(1);
+    // Depois de ligar, outra gravação na fatura (como casar com o extrato) e uma data de emissão inventada.
+    await updateDoc(doc(financeiro, 'orgs/A/faturas/emitida-antes'), { observacao: 'casada com o extrato', emitidaEm: '2030-01-01T00:00:00.000Z' });
+    const [mexida] = await amb.armazem.ler(['orgs/A/faturas/emitida-antes']);
+    expect(mexida?.dados.emitidaEm).toBe(antes?.dados.emitidaEm);
+    passar(1);
+    expect(await rodada()).toBe(0);
+
+    await emitir('emitida-depois', '2026-04');
+    passar(1);
+    expect(await rodada()).toBe(1);
+    expect(await rodada()).toBe(0);
+    expect(graph.envios().map(modelo)).toEqual([{ para: '552133334444', nome: 'fatura_emitida', params: ['abril de 2026', 'Alfa Segurança Patrimonial'] }]);
   });
 });

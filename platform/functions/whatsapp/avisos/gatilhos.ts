@@ -74,6 +74,21 @@ async function lerGravadosDepoisDeLigar<T>(ctx: ContextoDoGatilho, colecao: stri
   return docs.filter(depoisDeLigar).map((d) => ({ ...(d.dados as unknown as T), id: d.id }));
 }
 
+/**
+ * As faturas emitidas depois de ligar o aviso: pelo instante da emissão (`emitidaEm`, do
+ * servidor; na fatura de antes dele, a criação), não pela última gravação — a fatura emitida
+ * antes e conciliada depois não é emissão nova.
+ */
+async function lerEmitidasDepoisDeLigar(ctx: ContextoDoGatilho, filtros: Filtro[]): Promise<(FaturaDoAviso & { id: string })[]> {
+  const docs = await ctx.armazem.consultar({ colecao: `orgs/${ctx.orgId}/faturas`, filtros, ordem: [] });
+  const ligadoMs = ctx.ligadoEm ? Date.parse(ctx.ligadoEm) : Number.NaN;
+  const emitidaMs = (d: { dados: MapaArmazenado; criadoEm: string }) => {
+    const ms = typeof d.dados.emitidaEm === 'string' ? Date.parse(d.dados.emitidaEm) : Number.NaN;
+    return Number.isNaN(ms) ? instanteDoCarimbo(d.criadoEm) : ms;
+  };
+  return docs.filter((d) => Number.isNaN(ligadoMs) || emitidaMs(d) >= ligadoMs).map((d) => ({ ...(d.dados as unknown as FaturaDoAviso), id: d.id }));
+}
+
 /** O carimbo do armazém em milissegundos (o codificado, ou um ISO de registro antigo); o ilegível não barra o aviso. */
 function instanteDoCarimbo(carimbo: string): number {
   if (ehDataCodificada(carimbo)) return milissegundosDaData(carimbo);
@@ -137,7 +152,7 @@ const faturaEmitida: GatilhoDoAviso = {
   async fatos(ctx) {
     const dia = hoje(ctx);
     const desde = somarDias(dia, -1);
-    const faturas = await lerGravadosDepoisDeLigar<FaturaDoAviso>(ctx, 'faturas', [
+    const faturas = await lerEmitidasDepoisDeLigar(ctx, [
       { campo: 'dataEmissao', op: '>=', valor: desde },
       { campo: 'dataEmissao', op: '<=', valor: `${dia}\uf8ff` },
     ]);

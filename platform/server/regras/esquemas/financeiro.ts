@@ -147,6 +147,7 @@ const contrato = doEscritorio({
   clienteId: ref(),
   valorMensalCentavos: op(centavos()),
   retencoes: op(retencoesDoContrato),
+  retencoesDaProposta: op(retencoesDoContrato),
   funcoes: op(lista(doEscritorio({ postoId: ref(), valorMensalCentavos: op(centavos()) }), 500)),
   dataInicio: diaOuVazio(),
   dataFim: diaOuVazio(),

@@ -144,6 +144,7 @@ export function ContratosPage() {
           empresasAtivas={empresasAtivas}
           usuarios={usuarios.data}
           retencoesDoAmbiente={configDp.config.retencoes as Partial<ConfiguracaoRetencoes> | undefined}
+          empresas={ciclo.empresas}
           aoAvisar={(m) => notify(m, 'error')}
           aoTerminar={(r) => {
             if (r.mensagem) notify(r.mensagem);

@@ -7,7 +7,7 @@ import { EditorDoContrato } from './EditorDoContrato';
 
 afterEach(cleanup);
 
-function montar(empresas: { id: string; nome: string }[]) {
+function montar(empresas: { id: string; nome: string; regimeTributario?: string }[]) {
   const aoAvisar = vi.fn();
   const aoTerminar = vi.fn();
   render(
@@ -19,6 +19,7 @@ function montar(empresas: { id: string; nome: string }[]) {
         clientes={[{ id: 'c1', nome: 'Condomínio Azul' }]}
         postos={[]}
         empresasAtivas={empresas}
+        empresas={empresas}
         aoAvisar={aoAvisar}
         aoTerminar={aoTerminar}
         aoFechar={() => undefined}
@@ -47,5 +48,22 @@ describe('editor do contrato', () => {
     expect(screen.queryByText('1 a 28')).not.toBeNull();
     expect(aoAvisar).not.toHaveBeenCalled();
     expect(aoTerminar).not.toHaveBeenCalled();
+  });
+
+  it('as retenções seguem o regime da empresa escolhida e dizem de onde vieram', () => {
+    montar([
+      { id: 'e1', nome: 'Alfa', regimeTributario: 'simples' },
+      { id: 'e2', nome: 'Beta', regimeTributario: 'presumido' },
+    ]);
+    const marcado = (nome: string) => (screen.getByRole('checkbox', { name: nome }) as HTMLInputElement).checked;
+    fireEvent.change(screen.getByRole('combobox', { name: /Empresa do grupo que executa/ }), { target: { value: 'e1' } });
+    expect([marcado('INSS'), marcado('IR'), marcado('CSRF')]).toEqual([true, false, false]);
+    expect(screen.getByTestId('origem-irrf').textContent).toContain('Regime de Alfa (Simples Nacional): optante do Simples não sofre retenção de IR');
+    fireEvent.change(screen.getByRole('combobox', { name: /Empresa do grupo que executa/ }), { target: { value: 'e2' } });
+    expect([marcado('IR'), marcado('CSRF')]).toEqual([true, true]);
+    // Ajustável: desligar o IR grava no contrato e diz qual seria o padrão.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'IR' }));
+    expect(marcado('IR')).toBe(false);
+    expect(screen.getByTestId('origem-irrf').textContent).toContain('Ajustado neste contrato. O padrão seria reter 1%');
   });
 });

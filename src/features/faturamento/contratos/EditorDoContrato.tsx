@@ -17,7 +17,7 @@ import { OpcoesPorNome } from '../formulario/OpcoesPorNome';
 import { EnderecosDoContrato } from './EnderecosDoContrato';
 import { LinhasDeFuncao } from './LinhasDeFuncao';
 import { RetencoesDoContratoNoEditor } from './RetencoesDoContratoNoEditor';
-import type { ConfiguracaoRetencoes } from '../../../lib/faturamento/medicao';
+import type { ConfiguracaoRetencoes, EmpresaDasRetencoes } from '../../../lib/faturamento/medicao';
 import { salvarContrato, type ContratoGuardado, type RespostaDoContrato } from './operacoesDoContrato';
 import { useEdicaoDoRegistro } from '../../../data';
 import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
@@ -38,6 +38,8 @@ interface Propriedades {
   encerramento?: ReactNode;
   /** As retenções do ambiente (`retencoes` do DP). */
   retencoesDoAmbiente?: Partial<ConfiguracaoRetencoes> | null;
+  /** Os cadastros das empresas: o regime da que executa decide o padrão das retenções. */
+  empresas?: readonly EmpresaDasRetencoes[];
 }
 
 /** Abre já sincronizado com os postos ativos do cliente (contrato existente). */
@@ -204,7 +206,13 @@ export function EditorDoContrato(p: Propriedades) {
             <CampoTexto value={form.observacoesFaturamento} onChange={(e) => mudar({ observacoesFaturamento: e.target.value })} />
           </CampoRotulado>
           <div className="sm:col-span-2">
-            <RetencoesDoContratoNoEditor retencoes={form.retencoes} doAmbiente={p.retencoesDoAmbiente} aoMudar={(retencoes) => mudar({ retencoes })} />
+            <RetencoesDoContratoNoEditor
+              retencoes={form.retencoes}
+              doAmbiente={p.retencoesDoAmbiente}
+              empresa={form.empresaId ? p.empresas?.find((e) => e.id === form.empresaId) : null}
+              daProposta={p.guardado?.retencoesDaProposta as Partial<ConfiguracaoRetencoes> | undefined}
+              aoMudar={(retencoes) => mudar({ retencoes })}
+            />
           </div>
         </section>
       </div>

@@ -1,35 +1,47 @@
-import { RETENCOES_PADRAO, type ConfiguracaoRetencoes } from '../../../lib/faturamento/medicao';
+import { retencoesDoContrato, type ConfiguracaoRetencoes, type EmpresaDasRetencoes, type LinhaDaRetencao } from '../../../lib/faturamento/medicao';
 import type { RetencoesDoContrato } from '../../../lib/faturamento/contratos';
 import { CampoDecimal } from '../../../ui/formulario';
 
 interface Propriedades {
   retencoes: RetencoesDoContrato;
-  /** As do ambiente (`retencoes` do DP), por cima do padrão: o que vale onde o contrato não diz. */
+  /** As do ambiente (`retencoes` do DP). */
   doAmbiente?: Partial<ConfiguracaoRetencoes> | null;
+  /** A empresa que executa: o cadastro e o regime dela decidem o padrão. */
+  empresa?: EmpresaDasRetencoes | null;
+  /** O que a proposta aceita decidiu. */
+  daProposta?: Partial<ConfiguracaoRetencoes> | null;
   aoMudar: (r: RetencoesDoContrato) => void;
 }
 
-const LINHAS = [
-  { rotulo: 'INSS', liga: 'inssRetido', pct: 'inssPct', nota: 'sobre a mão de obra cedida (Lei 8.212/1991, art. 31)' },
-  { rotulo: 'ISS', liga: 'issRetido', pct: 'issPct', nota: 'alíquota do município do posto' },
-  { rotulo: 'IR', liga: 'irrfRetido', pct: 'irrfPct', nota: 'IRRF sobre o bruto (DARF 1708)' },
-  { rotulo: 'CSRF', liga: 'pccRetido', pct: 'pccPct', nota: 'PIS/COFINS/CSLL sobre o bruto (Lei 10.833/2003, art. 30)' },
-] as const;
+const LINHAS: ReadonlyArray<{ linha: LinhaDaRetencao; rotulo: string; liga: keyof RetencoesDoContrato; pct: keyof RetencoesDoContrato }> = [
+  { linha: 'inss', rotulo: 'INSS', liga: 'inssRetido', pct: 'inssPct' },
+  { linha: 'iss', rotulo: 'ISS', liga: 'issRetido', pct: 'issPct' },
+  { linha: 'irrf', rotulo: 'IR', liga: 'irrfRetido', pct: 'irrfPct' },
+  { linha: 'pcc', rotulo: 'CSRF', liga: 'pccRetido', pct: 'pccPct' },
+];
+
+const comoFica = (ligado: boolean, pct: number) => (ligado ? `reter ${String(pct).replace('.', ',')}%` : 'não reter');
 
 /**
  * As retenções que a medição aplica na fatura do contrato: cada uma ligada ou desligada, com a
- * alíquota. O que o contrato não diz vem do ambiente; mexer numa linha grava a do contrato.
+ * alíquota e de onde veio. O que o contrato não diz segue o regime e o cadastro da empresa que
+ * executa; mexer numa linha grava a do contrato.
  */
-export function RetencoesDoContratoNoEditor({ retencoes, doAmbiente, aoMudar }: Propriedades) {
-  const vale = { ...RETENCOES_PADRAO, ...(doAmbiente ?? {}), ...retencoes } as ConfiguracaoRetencoes;
+export function RetencoesDoContratoNoEditor({ retencoes, doAmbiente, empresa, daProposta, aoMudar }: Propriedades) {
+  const r = retencoesDoContrato({ ambiente: doAmbiente, empresa, proposta: daProposta, contrato: retencoes as Partial<ConfiguracaoRetencoes> });
   return (
     <fieldset className="space-y-2 rounded-xl border border-slate-200 p-3">
       <legend className="px-1 text-xs font-bold tracking-widest text-slate-500 uppercase">Retenções na fonte — a medição aplica estas</legend>
-      <p className="text-xs text-slate-500">O cliente retém na nota e recolhe em nome da empresa. O que não for mexido aqui segue o padrão do ambiente.</p>
+      <p className="text-xs text-slate-500">O cliente retém na nota e recolhe em nome da empresa. O que não for mexido aqui segue o regime da empresa que executa.</p>
       {LINHAS.map((l) => {
-        const ligado = vale[l.liga] === true;
+        const ligado = r.valem[l.liga as keyof ConfiguracaoRetencoes] === true;
+        const pct = r.valem[l.pct as keyof ConfiguracaoRetencoes] as number;
+        const origem = r.origens[l.linha];
+        const padraoLigado = r.padrao[l.liga as keyof ConfiguracaoRetencoes] === true;
+        const padraoPct = r.padrao[l.pct as keyof ConfiguracaoRetencoes] as number;
+        const difere = origem.fonte === 'contrato' && comoFica(ligado, pct) !== comoFica(padraoLigado, padraoPct);
         return (
-          <div key={l.liga} className="grid grid-cols-[110px_120px_1fr] items-center gap-2 text-sm">
+          <div key={l.linha} className="grid grid-cols-[110px_120px_1fr] items-center gap-2 text-sm">
             <label className="flex items-center gap-2 font-semibold">
               <input type="checkbox" checked={ligado} onChange={(e) => aoMudar({ ...retencoes, [l.liga]: e.target.checked })} />
               {l.rotulo}
@@ -37,7 +49,7 @@ export function RetencoesDoContratoNoEditor({ retencoes, doAmbiente, aoMudar }: 
             <span className="flex items-center gap-1">
               <CampoDecimal
                 aria-label={`Alíquota do ${l.rotulo} (%)`}
-                value={vale[l.pct]}
+                value={pct}
                 min={0}
                 max={100}
                 whenEmpty={0}
@@ -46,7 +58,11 @@ export function RetencoesDoContratoNoEditor({ retencoes, doAmbiente, aoMudar }: 
               />
               %
             </span>
-            <span className="text-xs text-slate-500">{ligado ? l.nota : 'não retido'}</span>
+            <span className="text-xs text-slate-500" data-testid={`origem-${l.linha}`}>
+              {ligado ? '' : 'Não retido. '}
+              {origem.frase}
+              {difere ? ` O padrão seria ${comoFica(padraoLigado, padraoPct)}: ${r.origensDoPadrao[l.linha].frase}` : ''}
+            </span>
           </div>
         );
       })}

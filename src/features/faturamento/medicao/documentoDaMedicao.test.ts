@@ -32,6 +32,9 @@ describe('documentoDaMedicao', () => {
     expect(html).toContain('R$\u00a01.234,56');
     expect(html).toContain('Medição faturada');
     expect(html).toContain('Cond &lt;b&gt;Azul&lt;/b&gt;');
+    // A assinatura concorda com o papel, não com o nome: "Pelo contratante", nunca "Pela Hospital…".
+    expect(html).toContain('Pela contratada: Alfa &lt;Serviços&gt;');
+    expect(html).toContain('Pelo contratante: Cond &lt;b&gt;Azul&lt;/b&gt;');
     expect(html).not.toContain('<b>Azul</b>');
     expect(html).toContain('Os turnos sem substituição');
     expect(html).not.toContain('A avaliação do serviço (IMR)');

@@ -85,8 +85,9 @@ export function documentoDaMedicao(medicao: Medicao, marca: MarcaDoDocumento, va
       'A nota fiscal é emitida <b>pelo valor medido</b>, e não pelo valor cheio do contrato — conforme o instrumento de medição acordado. Os registros de presença que sustentam esta apuração ficam disponíveis no portal do contratante.',
     ),
     blocoAssinaturas([
-      { nome: `Pela ${marca.empresa}` },
-      { nome: `Pela ${cliente || 'contratante'}`, declaracao: 'Declaro conferida a medição do período.' },
+      // "Pela contratada" e "Pelo contratante" concordam com o papel, não com o nome ("Pela Hospital").
+      { nome: `Pela contratada: ${marca.empresa}` },
+      { nome: cliente ? `Pelo contratante: ${cliente}` : 'Pelo contratante', declaracao: 'Declaro conferida a medição do período.' },
     ]),
   ].join('');
   const status = String(medicao.status ?? 'Aberta');

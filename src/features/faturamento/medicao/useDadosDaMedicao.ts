@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { useColecaoEmLotes, useCollection, useConfigDp, useDocumentosDaLista, useEsperaParaAgir } from '../../../data';
 import {
   REGUA_PADRAO,
-  RETENCOES_PADRAO,
+  retencoesDoContrato,
   type ConfiguracaoRetencoes,
+  type EmpresaDasRetencoes,
   type ContratoDaMedicao,
   type Medicao,
   type ReguaDaApuracao,
@@ -48,7 +49,7 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
   const contratos = useCollection<ContratoGuardado>('contratos');
   const clientes = useCollection<{ id: string; nome?: string; nomeFantasia?: string }>('clientes');
   const postos = useCollection<PostoGuardado>('postos');
-  const empresas = useCollection<{ id: string; nome?: string; cnpj?: string }>('empresas');
+  const empresas = useCollection<{ id: string; nome?: string; cnpj?: string } & EmpresaDasRetencoes>('empresas');
   const configDp = useConfigDp();
   const { config } = configDp;
   const c = competenciaDoEditor && /^\d{4}-\d{2}$/.test(competenciaDoEditor) ? competenciaDoEditor : null;
@@ -101,11 +102,14 @@ export function useDadosDaMedicao(competenciaDoEditor: string | null, postosDoEd
     ajustes: ajustes.data,
     config,
     regua,
-    retencoesDe: (contrato: ContratoDaMedicao | undefined): ConfiguracaoRetencoes => ({
-      ...RETENCOES_PADRAO,
-      ...(retencoesDoDp ?? {}),
-      ...(contrato?.retencoes ?? {}),
-    }),
+    // As mesmas camadas que o editor do contrato mostra: ambiente, empresa, regime, proposta, contrato.
+    retencoesDe: (contrato: ContratoDaMedicao | undefined): ConfiguracaoRetencoes =>
+      retencoesDoContrato({
+        ambiente: retencoesDoDp,
+        empresa: contrato?.empresaId ? empresas.data.find((x) => x.id === contrato.empresaId) : null,
+        proposta: contrato?.retencoesDaProposta,
+        contrato: contrato?.retencoes,
+      }).valem,
   };
 }
 

@@ -116,7 +116,7 @@ function ConteudoDaFicha({
     if (erro) notify(erro, 'error');
   };
   const exportarMes = () => {
-    const erro = montarDemonstrativoDoMes(p, mes, eventos, presencas, marca, hoje);
+    const erro = montarDemonstrativoDoMes(p, mes, eventos, presencas, marca, hoje, undefined, empresa);
     if (erro) notify(erro, 'error');
   };
 

@@ -87,8 +87,14 @@ describe('caixa de comparecimento', () => {
   it('quem cobriu buracos ganha o trecho', () => {
     expect(linhasDoComparecimento(h({ vezesExtra: 2 })).detalhe).toBe('Escalado 20× · compareceu 19× · faltou 1× · cobriu 2 buraco(s) de última hora');
   });
+  it('nunca escalado mas com trabalho no histórico: sem taxa, e não "sem histórico"', () => {
+    expect(linhasDoComparecimento(h({ taxaComparecimento: null, escalasCobradas: 0, totalTrabalhos: 1, vezesExtra: 1 }))).toMatchObject({
+      titulo: 'Sem taxa de comparecimento — nunca foi escalado',
+      detalhe: 'Trabalhou 1× sem estar na escala · cobriu 1 buraco(s) de última hora',
+    });
+  });
   it('nunca escalado: sem linha de escala, mas o aviso do check-out aparece', () => {
-    expect(linhasDoComparecimento(h({ taxaComparecimento: null, escalasCobradas: 0, saidasNaoRegistradas: 2 }))).toEqual({
+    expect(linhasDoComparecimento(h({ taxaComparecimento: null, escalasCobradas: 0, totalTrabalhos: 0, saidasNaoRegistradas: 2 }))).toEqual({
       titulo: 'Sem histórico ainda — nunca foi escalado',
       detalhe: null,
       aviso: '⚠ 2× saiu sem registrar check-out',

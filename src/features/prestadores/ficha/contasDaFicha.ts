@@ -67,13 +67,21 @@ export function tomDaTaxa(taxa: number | null): TomDaTaxa {
 /** As linhas da caixa de comparecimento. */
 export function linhasDoComparecimento(h: ComparecimentoDoPrestador): { titulo: string; detalhe: string | null; aviso: string | null; tom: TomDaTaxa } {
   const taxa = h.taxaComparecimento;
+  // Quem trabalhou sem nunca estar na escala tem histórico, só não tem taxa.
+  const semEscalaComTrabalho = taxa === null && h.totalTrabalhos > 0;
   const titulo =
-    taxa === null ? 'Sem histórico ainda — nunca foi escalado' : `${Math.round(taxa)}% de comparecimento${taxa >= 95 ? ' ⭐ confiável' : ''}`;
+    taxa === null
+      ? semEscalaComTrabalho
+        ? 'Sem taxa de comparecimento — nunca foi escalado'
+        : 'Sem histórico ainda — nunca foi escalado'
+      : `${Math.round(taxa)}% de comparecimento${taxa >= 95 ? ' ⭐ confiável' : ''}`;
+  const buracos = h.vezesExtra > 0 ? ` · cobriu ${h.vezesExtra} buraco(s) de última hora` : '';
   const detalhe =
     taxa === null
-      ? null
-      : `Escalado ${h.escalasCobradas}× · compareceu ${h.compareceu}× · faltou ${h.faltou}×` +
-        (h.vezesExtra > 0 ? ` · cobriu ${h.vezesExtra} buraco(s) de última hora` : '');
+      ? semEscalaComTrabalho
+        ? `Trabalhou ${h.totalTrabalhos}× sem estar na escala${buracos}`
+        : null
+      : `Escalado ${h.escalasCobradas}× · compareceu ${h.compareceu}× · faltou ${h.faltou}×${buracos}`;
   const aviso = h.saidasNaoRegistradas > 0 ? `⚠ ${h.saidasNaoRegistradas}× saiu sem registrar check-out` : null;
   return { titulo, detalhe, aviso, tom: tomDaTaxa(taxa) };
 }

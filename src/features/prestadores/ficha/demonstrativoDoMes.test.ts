@@ -41,6 +41,17 @@ describe('demonstrativo do mês', () => {
     expect(d.querySelector('.faixa')?.textContent).toContain('CPF—');
   });
 
+  it.each([
+    { caso: 'a empresa contratante no topo e no pé', marca: { ...marca, nomeExibicao: 'TAVREL' }, empresa: { nome: 'Alfa Segurança Ltda' }, esperado: 'Alfa Segurança Ltda' },
+    { caso: 'sem empresa, o nome que o ambiente escolheu', marca, empresa: null, esperado: 'Alfa Eventos' },
+    { caso: 'sem empresa e com o nome do produto: nem um nem outro', marca: { ...marca, nomeExibicao: 'TAVREL' }, empresa: null, esperado: 'Serviços para eventos' },
+  ])('quem emite: $caso', ({ marca: m, empresa, esperado }) => {
+    const d = new DOMParser().parseFromString(montarHtmlDoDemonstrativo({ prestador, mes: '2026-09', eventos: [], presencas: [], marca: m, empresa, hoje: '2026-09-20', agora }), 'text/html');
+    expect(d.querySelector('.topo h1')?.textContent).toBe(esperado);
+    expect(d.querySelector('.pe')?.textContent).toContain(`${esperado} — módulo Eventos`);
+    expect(d.body.textContent).not.toContain('TAVREL');
+  });
+
   it('linhas trabalhadas e faltas com a situação de cada uma', () => {
     const d = abrir(
       [evento('e-a', '2026-09-05'), evento('e-falta', '2026-09-10')],

@@ -5,7 +5,8 @@ import { montarExtratoDoMes, type LinhaDoExtrato } from '../../../lib/prestadore
 import { enderecoDeImagem, escaparHtml } from '../../../lib/comum/html';
 import type { Evento, EventoMesclado } from '../../../lib/eventos/valores';
 import { diaBrOuOriginal } from '../../../ui/documentoA4';
-import type { MarcaDaFicha } from './tiposDaFicha';
+import type { EmpresaDaFicha, MarcaDaFicha } from './tiposDaFicha';
+import { nomeDoEmissor } from '../../../lib/administracao/acesso';
 import { diaDaSemanaCurto } from '../../../lib/eventos-campo/eventosCampo';
 
 export type PrestadorDoDemonstrativo = Pick<Prestador, 'id' | 'nome' | 'cpf' | 'funcoes'>;
@@ -95,13 +96,16 @@ export interface OpcoesDoDemonstrativo {
   eventos: readonly (Evento | EventoMesclado)[];
   presencas: readonly PresencaEvento[];
   marca: MarcaDaFicha;
+  /** A empresa que contrata o prestador: é ela que o papel nomeia, não o produto. */
+  empresa?: EmpresaDaFicha | null;
   /** O dia local, o mesmo do resumo do mês na ficha. */
   hoje: string;
   agora: Date;
 }
 
 /** O HTML do "DEMONSTRATIVO DE DIÁRIAS" de um prestador num mês, que se imprime sozinho. */
-export function montarHtmlDoDemonstrativo({ prestador, mes, eventos, presencas, marca, hoje, agora }: OpcoesDoDemonstrativo): string {
+export function montarHtmlDoDemonstrativo({ prestador, mes, eventos, presencas, marca, empresa, hoje, agora }: OpcoesDoDemonstrativo): string {
+  const emissor = nomeDoEmissor({ empresaNome: empresa?.nome, nomeExibicao: marca.nomeExibicao }) || 'Serviços para eventos';
   const x = montarExtratoDoMes(prestador.id, mes, eventos, presencas, hoje);
   const mesTexto = mesDoDemonstrativo(mes);
   const cor = /^#[0-9a-f]{6}$/i.test(marca.corPrimaria ?? '') ? marca.corPrimaria : COR_PADRAO;
@@ -138,7 +142,7 @@ tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}tfoot tr
 .legal{margin-top:12px;border:1px solid #e2e8f0;background:#f8fafc;border-radius:8px;padding:8px 10px;font-size:10px;line-height:1.5}
 .pe{display:flex;justify-content:space-between;margin-top:10px;font-size:9px;color:#64748b}
 </style></head><body>
-<header class="topo"><div class="marca">${logo ? `<img src="${logo}" alt="">` : ''}<div><h1>${escaparHtml(marca.nomeExibicao)}</h1><small>${escaparHtml(marca.slogan || 'Serviços para eventos')}</small></div></div>
+<header class="topo"><div class="marca">${logo ? `<img src="${logo}" alt="">` : ''}<div><h1>${escaparHtml(emissor)}</h1><small>${escaparHtml(marca.slogan || 'Serviços para eventos')}</small></div></div>
 <div class="doc"><b>DEMONSTRATIVO DE DIÁRIAS</b><small>Prestação de serviço autônomo · ${escaparHtml(mesTexto)}</small></div></header>
 <div class="faixa"><div><small>Prestador</small><b>${escaparHtml(prestador.nome)}</b></div><div><small>CPF</small>${prestador.cpf ? `<span class="mono">${escaparHtml(prestador.cpf)}</span>` : '—'}</div>
 <div><small>Funções</small>${funcoes ? escaparHtml(funcoes) : '—'}</div><div><small>Competência</small>${escaparHtml(mesTexto)}</div></div>
@@ -148,7 +152,7 @@ tfoot td{font-weight:800;background:#f8fafc;border-top:2px solid ${cor}}tfoot tr
 <tbody>${linhas}</tbody>
 <tfoot>${linhasDasPartes(x.partes)}<tr><td colspan="6">${totalTexto}</td><td class="dir">${escaparHtml(formatarReais(x.totalCentavos))}</td><td></td></tr></tfoot></table>
 <div class="legal">Este demonstrativo consolida <b>diárias de prestação autônoma de serviços</b> executadas por evento, sem exclusividade, habitualidade ou subordinação — não constitui registro de jornada nem vínculo empregatício de qualquer natureza. Presenças registradas no local de cada evento, com horário e localização, do jeito que cada linha diz (pelo rosto, ou por CPF com foto quando o rosto não foi lido); valores conforme termo de execução de serviço de cada data.</div>
-<div class="pe"><span>Documento gerado eletronicamente em ${escaparHtml(agora.toLocaleString('pt-BR'))}</span><span>${escaparHtml(marca.nomeExibicao)} — módulo Eventos</span></div>
+<div class="pe"><span>Documento gerado eletronicamente em ${escaparHtml(agora.toLocaleString('pt-BR'))}</span><span>${escaparHtml(emissor)} — módulo Eventos</span></div>
 <script>${SCRIPT_DO_DEMONSTRATIVO}</script></body></html>`;
 }
 
@@ -161,11 +165,12 @@ export function montarDemonstrativoDoMes(
   marca: MarcaDaFicha,
   hoje: string,
   janela?: Window | null,
+  empresa?: EmpresaDaFicha | null,
 ): string | null {
   const alvo = janela ?? window.open('', '_blank');
   if (!alvo) return JANELA_DO_DEMONSTRATIVO_RECUSADA;
   alvo.document.open();
-  alvo.document.write(montarHtmlDoDemonstrativo({ prestador, mes, eventos, presencas, marca, hoje, agora: new Date() }));
+  alvo.document.write(montarHtmlDoDemonstrativo({ prestador, mes, eventos, presencas, marca, empresa, hoje, agora: new Date() }));
   alvo.document.close();
   return null;
 }

@@ -3,13 +3,25 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AvisoSemEmpresa } from '../../../app/empresa/AvisoSemEmpresa';
 import { useEmpresa } from '../../../app/empresa/useEmpresa';
 import { useConfigDpComEmpresas, useDocumento } from '../../../data';
-import { criarContadorDosTotais, mesclarRegua, reguaPagamentosPadrao, type ContagemDosTotais, type ReguaDePagamentos, type ReguaGuardada, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
+import {
+  criarContadorDosTotais,
+  mesclarRegua,
+  reguaPagamentosPadrao,
+  ultimoDiaDaFolha,
+  type ContagemDosTotais,
+  type ReguaDePagamentos,
+  type ReguaGuardada,
+  type TotaisDaCompetencia,
+} from '../../../lib/tesouraria/compromissosFolha';
+import { avancarMeses } from '../../../lib/comum/datas/meses';
+import { FolhaDoMesNoCaixa } from '../../prefolha';
 import { diaBr } from '../../../lib/eventos/eventoCalculo';
 import {
   agruparFluxoPorPeriodo,
   atrasoTipicoPorCliente,
   movimentosDasEntradasDoExtrato,
   movimentosDasFaturasDasCasas,
+  movimentosDasRemessasDasEquipes,
   previstasForaDoFluxo,
   projetarFluxoDeCaixa,
   type ModoDoPeriodo,
@@ -135,12 +147,21 @@ export function FluxoCaixaPage() {
   const totais = useCalculoAosPoucos(contagem, contar, semTotais);
   // Até a conta acabar, a folha à vista é a das competências já contadas (a do horizonte de antes).
   const folhaContada = totais.de === contagem;
+  // O mês passado ainda sai do caixa nos primeiros dias: com os números da pré-folha como está
+  // (ou do fechamento), não com a estimativa do mês limpo.
+  const mesAnterior = avancarMeses(hoje.slice(0, 7), -1);
+  const precisaDoAnterior = incluirFolha && ultimoDiaDaFolha(mesAnterior, regua) >= hoje;
+  const [doAnterior, setDoAnterior] = useState<{ totais: TotaisDaCompetencia | null; falhou: boolean } | null>(null);
+  const totaisDoAnterior = precisaDoAnterior && doAnterior?.totais?.competencia === mesAnterior ? doAnterior.totais : null;
+  const folhaDoMes = useMemo(() => (totaisDoAnterior ? new Map([[mesAnterior, totaisDoAnterior]]) : null), [totaisDoAnterior, mesAnterior]);
+  // Publica quando o mês passado chegou da pré-folha, ou quando ela não pôde ser lida (fica a estimativa).
+  const anteriorResolvido = !precisaDoAnterior || folhaDoMes !== null || doAnterior?.falhou === true;
   const folha = useMemo(
     () =>
       incluirFolha && totais.de
-        ? folhaDoFluxo({ funcionarios: dados.funcionarios, config: configDoFluxo, regua, empresaSelecionada, hoje, horizonteDias: horizonte }, recorte.despesas, totais.valor)
+        ? folhaDoFluxo({ funcionarios: dados.funcionarios, config: configDoFluxo, regua, empresaSelecionada, hoje, horizonteDias: horizonte, folhaDoMes }, recorte.despesas, totais.valor)
         : null,
-    [incluirFolha, totais, dados.funcionarios, configDoFluxo, regua, empresaSelecionada, hoje, horizonte, recorte.despesas],
+    [incluirFolha, totais, dados.funcionarios, configDoFluxo, regua, empresaSelecionada, hoje, horizonte, folhaDoMes, recorte.despesas],
   );
   const ferias = useMemo(
     () => (incluirFolha ? feriasDoFluxo({ ferias: dados.ferias, funcionarios: dados.funcionarios, empresaSelecionada, hoje, regua }, recorte.fim) : null),
@@ -162,7 +183,10 @@ export function FluxoCaixaPage() {
     [dados.entradas, empresaSelecionada],
   );
   // O que as casas de eventos devem das faturas emitidas entra no a receber, como as de contrato.
-  const doEventos = useMemo(() => ({ movimentos: movimentosDasFaturasDasCasas(dados.faturasDasCasas, hoje) }), [dados.faturasDasCasas, hoje]);
+  const doEventos = useMemo(
+    () => ({ movimentos: [...movimentosDasFaturasDasCasas(dados.faturasDasCasas, hoje), ...movimentosDasRemessasDasEquipes(dados.remessasDasEquipes, hoje)] }),
+    [dados.faturasDasCasas, dados.remessasDasEquipes, hoje],
+  );
   const f = useMemo<FluxoDeCaixaMontado>(() => {
     const fontes = [folha, ferias, contasFixas, tributos, doExtrato, doEventos];
     const movimentos = foraDoSaldo(juntarMovimentos(recorte, hoje, considerarAtraso ? atrasos : null, fontes), saldo, configDoFluxo.saldoDeCaixa, hoje);
@@ -185,7 +209,7 @@ export function FluxoCaixaPage() {
   const grupos = useMemo(() => agruparFluxoPorPeriodo(f.projecao.pontos, agrupamento), [f.projecao.pontos, agrupamento]);
 
   // Com uma lista recusada a projeção sairia sobre nada: não se publica.
-  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado && falha === null && (!incluirFolha || folhaContada);
+  const pronto = !dados.carregandoAlgo && !carregandoConfig && iniciado && falha === null && (!incluirFolha || (folhaContada && anteriorResolvido));
   usePublicacaoDaProjecao('folha', f.publicar.folha, pronto);
   usePublicacaoDaProjecao('tributos', f.publicar.tributos, pronto);
 
@@ -250,6 +274,7 @@ export function FluxoCaixaPage() {
 
   return (
     <div className="space-y-4">
+      {precisaDoAnterior && <FolhaDoMesNoCaixa competencia={mesAnterior} aoContar={setDoAnterior} />}
       <AvisoSemEmpresa faturas={dados.faturas as unknown as ComEmpresa[]} despesas={dados.despesas as unknown as ComEmpresa[]} contratos={dados.contratos} tamanho="grande" />
       <CabecalhoDaTela
         titulo="Fluxo de Caixa"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reguaPagamentosPadrao } from '../../../lib/tesouraria/compromissosFolha';
+import { reguaPagamentosPadrao, totaisDasLinhasDoMes } from '../../../lib/tesouraria/compromissosFolha';
 import { montarFluxoDeCaixa, type EntradaDoFluxoDeCaixa, type PessoaDaTesouraria } from './montarFluxoDeCaixa';
 
 const HOJE = '2026-03-01';
@@ -58,9 +58,9 @@ describe('montarFluxoDeCaixa: saldo de partida e janela', () => {
     expect(r.fim).toBe('2026-05-30');
   });
 
-  it('90 dias a partir de 2026-03-01 projetam as competências 2026-03 a 2026-07', () => {
+  it('90 dias a partir de 2026-03-01 projetam as competências 2026-02 (paga em março) a 2026-07', () => {
     const r = montarFluxoDeCaixa(entrada({ funcionarios: [pessoa('ana')] }));
-    expect(r.folha?.totais.map((t) => t.competencia)).toEqual(['2026-03', '2026-04', '2026-05', '2026-06', '2026-07']);
+    expect(r.folha?.totais.map((t) => t.competencia)).toEqual(['2026-02', '2026-03', '2026-04', '2026-05', '2026-06', '2026-07']);
     expect(r.publicar.folha?.pessoas).toBe(1);
     expect(Object.keys(r.publicar.folha!.movimentos[0]).sort()).toEqual(['categoriaId', 'data', 'descricao', 'id', 'valorCentavos']);
   });
@@ -165,5 +165,81 @@ describe('montarFluxoDeCaixa: o que o saldo de partida já tem', () => {
     expect(r.projecao.pontos[0].saldoCentavos).toBe(hojeFecha);
     // O que ainda vai entrar segue na projeção.
     expect(r.projecao.pontos.find((p) => p.data === '2026-03-05')?.entradasCentavos).toBe(50_000);
+  });
+});
+
+describe('montarFluxoDeCaixa: a folha do mês que ainda sai do caixa e o que já foi pago', () => {
+  // Sábado, 02/01/2027, com dezembro aberto. Líquido no 5º dia útil (01/01 feriado; o sábado conta
+  // para o salário): 02, 04, 05, 06, 07 → 07/01. FGTS e INSS no dia 20 (quarta-feira).
+  const DIA_2 = '2027-01-02';
+  // Dezembro como a pré-folha está: líquido 2.208,31; FGTS 192,00; INSS 643,20 patronal + 191,69 descontado = 834,89.
+  const dezembro = (fonte: 'pre-folha' | 'fechada') =>
+    new Map([['2026-12', totaisDasLinhasDoMes('2026-12', [{ r: { liquido: 220_831, fgts: 19_200, inssPatronal: 64_320, inss: 19_169, irrf: 0 } }], fonte)]]);
+  const daFolha = (id: string, competencia: string, extra: Record<string, unknown>) => ({
+    id,
+    origem: 'folha-automatica',
+    categoriaId: 'cus-salario',
+    competenciaFolha: competencia,
+    dataCompetencia: `${competencia}-01`,
+    descricao: `Salários — Portaria (${competencia})`,
+    valorCentavos: 370_176,
+    dataVencimento: `${competencia}-05`,
+    status: 'Pendente',
+    ...extra,
+  });
+  const remessa = (id: string, extra: Record<string, unknown>) => ({ id, status: 'gerada', data: '2027-01-08', totalCentavos: 57_500, nsa: 7, eventoNome: 'Casamento Sala Azul', ...extra });
+  const base = (extra: Partial<EntradaDoFluxoDeCaixa>) =>
+    montarFluxoDeCaixa(entrada({ hoje: DIA_2, funcionarios: [pessoa('ana')], incluirTributos: false, config: { saldoDeCaixa: { valorCentavos: 1_000_000, em: '2026-12-31' } }, ...extra }));
+  const resumo = (r: ReturnType<typeof montarFluxoDeCaixa>, prefixos: string[]) =>
+    r.movimentos.filter((m) => prefixos.some((p) => m.id.startsWith(p))).map((m) => [m.id, m.data, m.valorCentavos, m.situacao]);
+
+  it.each([
+    {
+      caso: 'dezembro aberto: líquido, FGTS e INSS da pré-folha, cada um no seu dia',
+      extra: { folhaDoMes: dezembro('pre-folha') },
+      prefixos: ['folha-liq-2026-12', 'folha-fgts-2026-12', 'folha-inss-2026-12'],
+      esperado: [
+        ['folha-liq-2026-12', '2027-01-07', 220_831, 'previsto'],
+        ['folha-fgts-2026-12', '2027-01-20', 19_200, 'previsto'],
+        ['folha-inss-2026-12', '2027-01-20', 83_489, 'previsto'],
+      ],
+    },
+    {
+      // Paga em 02/01, depois do saldo de 31/12: sai hoje. Novembro já não se projeta.
+      caso: 'folha de novembro paga depois da data do saldo: subtraída',
+      extra: { folhaDoMes: dezembro('fechada'), despesas: [daFolha('folha_2026-11__e1_p1_cus-salario', '2026-11', { status: 'Pago', dataPagamento: DIA_2, valorPagoCentavos: 370_176 })] },
+      prefixos: ['des-', 'folha-liq-2026-11'],
+      esperado: [['des-folha_2026-11__e1_p1_cus-salario', DIA_2, 370_176, 'realizado']],
+    },
+    {
+      // Dezembro fechado e lançado; 1.500,00 já pagos: o líquido projetado fica 2.208,31 − 1.500,00 = 708,31.
+      caso: 'dezembro fechado com parte já paga: o pago sai hoje e não sai de novo',
+      extra: { folhaDoMes: dezembro('fechada'), despesas: [daFolha('folha_2026-12__e1_p1_cus-salario', '2026-12', { pagamentos: [{ em: DIA_2, valorCentavos: 150_000, encargosCentavos: 0 }] })] },
+      prefixos: ['des-', 'folha-liq-2026-12', 'folha-fgts-2026-12'],
+      esperado: [
+        ['des-folha_2026-12__e1_p1_cus-salario-p0', DIA_2, 150_000, 'realizado'],
+        ['folha-liq-2026-12', '2027-01-07', 70_831, 'previsto'],
+        ['folha-fgts-2026-12', '2027-01-20', 19_200, 'previsto'],
+      ],
+    },
+    {
+      caso: 'arquivo da equipe gerado e não pago: saída no dia dele; pago e cancelado, não',
+      extra: { remessasDasEquipes: [remessa('r1', {}), remessa('r2', { status: 'paga', pagaEm: '2027-01-08T12:00:00Z' }), remessa('r3', { status: 'cancelada' })] },
+      prefixos: ['rem-'],
+      esperado: [['rem-r1', '2027-01-08', 57_500, 'previsto']],
+    },
+  ])('$caso', ({ extra, prefixos, esperado }) => {
+    expect(resumo(base(extra as Partial<EntradaDoFluxoDeCaixa>), prefixos)).toEqual(esperado);
+  });
+
+  it('a nota diz de onde veio o mês; a estimativa fica para os meses que vêm', () => {
+    const r = base({ folhaDoMes: dezembro('pre-folha') });
+    const nota = (id: string) => r.movimentos.find((m) => m.id === id)?.nota;
+    expect(nota('folha-liq-2026-12')).toBe('pré-folha de dez/2026 como está agora — muda até o fechamento');
+    expect(nota('folha-liq-2027-01')).toBe('estimativa da folha — sem hora extra, falta ou afastamento do mês');
+    expect(base({ folhaDoMes: dezembro('fechada') }).movimentos.find((m) => m.id === 'folha-liq-2026-12')?.nota).toBe('folha fechada de dez/2026');
+    // As três saídas de dezembro, 2.208,31 + 192,00 + 834,89 = 3.235,20, estão na janela.
+    const deDezembro = r.movimentos.filter((m) => m.id.endsWith('-2026-12')).reduce((s, m) => s + m.valorCentavos, 0);
+    expect(deDezembro).toBe(323_520);
   });
 });

@@ -1,4 +1,12 @@
-import { competenciasComFolhaLancada, projetarFolhaNoCaixa, type FolhaNoCaixa, type FuncionarioDoCaixa, type ReguaDePagamentos, type TotaisDaCompetencia } from '../../../lib/tesouraria/compromissosFolha';
+import {
+  competenciasComFolhaLancada,
+  pagoDaFolhaPorCompetencia,
+  projetarFolhaNoCaixa,
+  type FolhaNoCaixa,
+  type FuncionarioDoCaixa,
+  type ReguaDePagamentos,
+  type TotaisDaCompetencia,
+} from '../../../lib/tesouraria/compromissosFolha';
 import { listarRescisoesRecentes, projetarFeriasNoCaixa, type FeriasNoCaixa, type FuncionarioDasFerias, type PeriodoDeFerias, type RescisaoRecente } from '../../../lib/folha/compromissosFerias';
 import type { PessoaDesligada } from '../../../lib/folha/compromissosFerias/rescisoes';
 import { contaAtiva, somarDisponivel } from '../../../lib/tesouraria/contasFinanceiras/contas';
@@ -6,6 +14,7 @@ import type { ContaFinanceira, DisponivelEmCaixa } from '../../../lib/tesouraria
 import { chaveDaContaFixa, projetarContasFixas, type ContaFixa, type ProjecaoDeContasFixas } from '../../../lib/despesas/contasFixas';
 import { empresaDaFatura, listarMeses } from '../../../lib/controladoria/dre/meses';
 import { somarDias } from '../../../lib/comum/feriados';
+import { avancarMeses } from '../../../lib/comum/datas/meses';
 import type { ContextoDaFolha } from '../../../lib/folha/folha';
 import {
   atrasoTipicoPorCliente,
@@ -13,6 +22,7 @@ import {
   movimentosDasDespesas,
   movimentosDasFaturas,
   movimentosDasFaturasDasCasas,
+  movimentosDasRemessasDasEquipes,
   previstasForaDoFluxo,
   projetarFluxoDeCaixa,
   semOQueOSaldoJaTem,
@@ -22,6 +32,7 @@ import {
   type MovimentoDeFluxo,
   type PrevistasForaDoFluxo,
   type ProjecaoDeCaixa,
+  type RemessaDaEquipeNoFluxo,
 } from '../../../lib/tesouraria/fluxoDeCaixa';
 import type { FaturaDaCasaNaCarteira } from '../../../lib/eventos-financeiro/eventoFinanceiro';
 import { projetarTributosNoCaixa, type FaturaDosTributos, type ProjecaoDeTributos } from './tributos';
@@ -33,6 +44,7 @@ export type DespesaDaTesouraria = DespesaDoFluxo & {
   contaFixaId?: string | null;
   competenciaFixa?: string | null;
   dataCompetencia?: string | null;
+  competenciaFolha?: string | null;
 };
 export type PessoaDaTesouraria = FuncionarioDoCaixa & FuncionarioDasFerias & PessoaDesligada;
 export interface EmpresaDaTesouraria {
@@ -48,6 +60,10 @@ export interface EntradaDoFluxoDeCaixa {
   faturas: readonly FaturaDaTesouraria[];
   /** As faturas das casas de eventos emitidas e em aberto: entram no a receber. */
   faturasDasCasas?: readonly FaturaDaCasaNaCarteira[];
+  /** Os arquivos de pagamento das equipes dos eventos gerados e ainda não pagos: saem no dia deles. */
+  remessasDasEquipes?: readonly RemessaDaEquipeNoFluxo[];
+  /** O mês anterior como a pré-folha ou o fechamento o têm, no lugar da estimativa. */
+  folhaDoMes?: ReadonlyMap<string, TotaisDaCompetencia> | null;
   despesas: readonly DespesaDaTesouraria[];
   contratos: readonly { id: string; empresaId?: string | null }[];
   funcionarios: readonly PessoaDaTesouraria[];
@@ -131,11 +147,15 @@ export function saldoDePartida(contas: Recorte['contas'], saldoDeCaixa: EntradaD
   return { disponivel, modoContas, saldoInicialCentavos: modoContas ? disponivel.totalCentavos : (saldoDeCaixa?.valorCentavos ?? 0) };
 }
 
-/** As competências cuja folha cai no horizonte (o salário sai no mês seguinte). */
-export const competenciasDaFolha = (hoje: string, horizonteDias: number): string[] => listarMeses(hoje.slice(0, 7), somarDias(hoje, horizonteDias + 40).slice(0, 7));
+/**
+ * As competências cuja folha cai no horizonte: o salário, o FGTS e o INSS saem no mês seguinte,
+ * então a do mês passado ainda está por pagar nos primeiros dias (até o dia 20).
+ */
+export const competenciasDaFolha = (hoje: string, horizonteDias: number): string[] =>
+  listarMeses(avancarMeses(hoje.slice(0, 7), -1), somarDias(hoje, horizonteDias + 40).slice(0, 7));
 
 export function folhaDoFluxo(
-  e: Pick<EntradaDoFluxoDeCaixa, 'funcionarios' | 'config' | 'regua' | 'empresaSelecionada' | 'hoje' | 'horizonteDias'>,
+  e: Pick<EntradaDoFluxoDeCaixa, 'funcionarios' | 'config' | 'regua' | 'empresaSelecionada' | 'hoje' | 'horizonteDias' | 'folhaDoMes'>,
   despesasDoRecorte: readonly DespesaDaTesouraria[],
   totais?: ReadonlyMap<string, TotaisDaCompetencia> | null,
 ): FolhaNoCaixa {
@@ -147,6 +167,8 @@ export function folhaDoFluxo(
     competencias: totais ? [...totais.keys()] : competenciasDaFolha(e.hoje, e.horizonteDias),
     regua: e.regua,
     competenciasJaLancadas: competenciasComFolhaLancada(despesasDoRecorte),
+    doMes: e.folhaDoMes,
+    pagoPorCompetencia: pagoDaFolhaPorCompetencia(despesasDoRecorte),
     empresaId: e.empresaSelecionada || null,
     aPartirDe: e.hoje,
   });
@@ -214,7 +236,7 @@ export function montarFluxoDeCaixa(e: EntradaDoFluxoDeCaixa): FluxoDeCaixaMontad
   const contasFixas = contasFixasDoFluxo(e, recorte.despesas, fim);
   const empresa = empresaDosTributos(e.empresasVisiveis, e.empresaSelecionada);
   const tributos = e.incluirTributos ? tributosDoFluxo(empresa, e, recorte) : null;
-  const dasCasas = { movimentos: movimentosDasFaturasDasCasas(e.faturasDasCasas ?? [], e.hoje) };
+  const dasCasas = { movimentos: [...movimentosDasFaturasDasCasas(e.faturasDasCasas ?? [], e.hoje), ...movimentosDasRemessasDasEquipes(e.remessasDasEquipes ?? [], e.hoje)] };
   const movimentos = foraDoSaldo(juntarMovimentos(recorte, e.hoje, e.considerarAtraso ? atrasos : null, [folha, ferias, contasFixas, tributos, dasCasas]), saldo, e.config.saldoDeCaixa, e.hoje);
   return {
     fim,

@@ -1,11 +1,12 @@
-import { useCollection } from '../../../data';
+import { SEM_ASSINATURA, useCollection } from '../../../data';
+import { usePodeVerValores } from '../../eventos';
 import { useFaturasDasCasasNaCarteira } from '../../eventos-financeiro';
 import type { ListaDaTela } from '../../../lib/comum/errosDoServidor';
 import type { PeriodoDeFerias } from '../../../lib/folha/compromissosFerias';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras/tipos';
 import type { ContaFixa } from '../../../lib/despesas/contasFixas';
 import { COLECAO_DAS_ENTRADAS_DO_EXTRATO } from '../../../lib/tesouraria/conciliacao';
-import type { EntradaDoExtratoNoFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
+import type { EntradaDoExtratoNoFluxo, RemessaDaEquipeNoFluxo } from '../../../lib/tesouraria/fluxoDeCaixa';
 import type { DespesaDaTesouraria, FaturaDaTesouraria, PessoaDaTesouraria } from './montarFluxoDeCaixa';
 
 /** As listas ao vivo que o fluxo de caixa lê, inteiras. */
@@ -25,6 +26,8 @@ export function useDadosDoFluxo() {
   const empresas = useCollection('empresas');
   // O que as casas de eventos devem das faturas emitidas entra no a receber, como as de contrato.
   const dasCasas = useFaturasDasCasasNaCarteira();
+  // E o que se deve às equipes das noites num arquivo do banco ainda não pago sai no dia dele.
+  const remessas = useCollection<RemessaDaEquipeNoFluxo>(usePodeVerValores() ? 'eventos_remessas' : SEM_ASSINATURA);
   return {
     faturas: faturas.data,
     despesas: despesas.data,
@@ -37,8 +40,9 @@ export function useDadosDoFluxo() {
     contas: contas.data,
     entradas: entradas.data,
     faturasDasCasas: dasCasas.faturas,
+    remessasDasEquipes: remessas.data,
     carregandoTitulos: faturas.loading || despesas.loading || dasCasas.loading,
-    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, entradas, empresas, dasCasas].some((c) => c.loading),
+    carregandoAlgo: [faturas, despesas, contratos, funcionarios, ferias, contasFixas, contas, entradas, empresas, dasCasas, remessas].some((c) => c.loading),
     /** As listas de que a projeção sai, para a frase de `falhaDeCarga` quando alguma não chegou. */
     listas: [
       { nome: 'as faturas', error: faturas.error },
@@ -50,6 +54,7 @@ export function useDadosDoFluxo() {
       { nome: 'as contas financeiras', error: contas.error },
       { nome: 'as entradas do extrato', error: entradas.error },
       { nome: 'as faturas das casas de eventos', error: dasCasas.error },
+      { nome: 'os arquivos de pagamento das equipes dos eventos', error: remessas.error },
     ] satisfies ListaDaTela[],
   };
 }

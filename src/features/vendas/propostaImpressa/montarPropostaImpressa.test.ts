@@ -53,4 +53,15 @@ describe('montarPropostaImpressa', () => {
     expect(html).toContain('a contar desta proposta · contrato de 12 meses');
     expect(html).toContain('60 dias, contados da data desta proposta.');
   });
+
+  it('cliente que termina em "S.A." não ganha ponto duplo; a nota do noturno diz o que vale depois das 5h na linha 19:00–07:00', () => {
+    const noturna = linha('Vigilante', { turno: '19:00–07:00' }, { adicionaisCentavos: 50000, noturnoCentavos: 50000 });
+    const dados = { ...DADOS, clienteNome: 'Hospital Central S.A.', turnos: [{ jornada: '12x36', horaInicio: '19:00', horaFim: '07:00' }] };
+    const html = montarPropostaImpressa(dados, precoDe([noturna]), MARCA);
+    expect(html).not.toContain('S.A..');
+    expect(html.split('Hospital Central S.A.').length - 1).toBeGreaterThanOrEqual(3);
+    expect(html).toContain('as horas depois das 5h até o fim do plantão são compensadas pela própria escala');
+    const paga = montarPropostaImpressa({ ...dados, noturno: { prorrogacao12x36: 'paga' } }, precoDe([noturna]), MARCA);
+    expect(paga).toContain('as horas até o fim dele também levam o adicional');
+  });
 });

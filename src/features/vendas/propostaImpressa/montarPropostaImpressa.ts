@@ -1,6 +1,7 @@
 import {
   atribuicoesDasFamilias,
   composicaoDoPreco,
+  fraseDoAdicionalNoturno,
   pctDoTotal,
   rotuloArmamento,
   somarDiasIso,
@@ -24,6 +25,7 @@ import {
   type MarcaDoDocumento,
 } from '../../../ui/documentoA4';
 import { colunasDeInclusao, comQuebras, LISTAS_PADRAO, pessoasOuPostos, type ListasDeInclusao } from './comum';
+import { comPontoFinal } from '../../../lib/comum/textos';
 
 const MENOS = '\u2212 ';
 const p = (html: string, estilo = '') => `<p${estilo ? ` style="${estilo}"` : ''}>${html}</p>`;
@@ -149,7 +151,12 @@ function folha2(d: DadosDoDocumento, preco: PrecoDaProposta, empresa: string): s
         tabelaHtml(colunas, linhas) +
         (comNoturno
           ? nota(
-              'O adicional noturno cobre as horas entre 22h e 5h, com a hora reduzida de 52min30 (CLT, art. 73). Posto noturno sem ele na proposta vira passivo do contratante pela responsabilidade subsidiária.',
+              escaparHtml(
+                fraseDoAdicionalNoturno(
+                  preco.linhas.filter((l) => l.detalhe.noturnoCentavos > 0).map((l) => ({ ...(d.turnos?.[l.indiceItem] ?? {}), jornada: l.jornada })),
+                  d.noturno,
+                ),
+              ),
             )
           : ''),
     );
@@ -159,8 +166,8 @@ function folha2(d: DadosDoDocumento, preco: PrecoDaProposta, empresa: string): s
     [
       `A ${empresa} assume o planejamento, a execução e a supervisão permanente dos serviços em cada posto, em 4 etapas:`,
       '<b>1.</b> Visita técnica ao local: riscos, fluxos, horários críticos e particularidades.',
-      `<b>2.</b> Procedimento operacional padrão (POP) de cada posto, validado com ${cliente}.`,
-      `<b>3.</b> Seleção, exames médicos e treinamento de admissão da equipe, com a integração às normas internas de ${cliente}.`,
+      `<b>2.</b> Procedimento operacional padrão (POP) de cada posto, validado com ${comPontoFinal(cliente)}`,
+      `<b>3.</b> Seleção, exames médicos e treinamento de admissão da equipe, com a integração às normas internas de ${comPontoFinal(cliente)}`,
       '<b>4.</b> Início da operação, com supervisão diária nos primeiros 15 dias.',
       'Todo posto funciona com livro de ocorrências e registro cronológico de cada turno, aberto ao contratante pelo portal.',
     ]
@@ -204,7 +211,7 @@ function folhaDeMedicao(d: DadosDoDocumento, empresa: string): string {
           INDICADORES.map(([i, m]) => `<tr><td><b>${i}</b></td><td>${m}</td></tr>`),
         ) +
         p(
-          `A ${empresa} entrega até o dia 5 de cada mês o relatório do serviço (ocorrências, absenteísmo, rondas feitas e horas de posto descoberto) e faz uma reunião mensal de avaliação com ${cliente}. Indicador abaixo da meta gera plano de correção em até 10 dias.`,
+          `A ${empresa} entrega até o dia 5 de cada mês o relatório do serviço (ocorrências, absenteísmo, rondas feitas e horas de posto descoberto) e faz uma reunião mensal de avaliação com ${comPontoFinal(cliente)} Indicador abaixo da meta gera plano de correção em até 10 dias.`,
         ),
     ),
     blocoSecao(

@@ -80,11 +80,13 @@ export function EditorDaProposta(p: Propriedades) {
           </p>
         ))}
 
-        {aceita && (
+        {aceita ? (
           <p className="rounded-lg bg-emerald-50 p-2 text-sm text-emerald-900">Aceita pelo cliente: o que foi aceito não muda mais. Para uma nova versão, duplique a proposta na lista.</p>
-        )}
-        {/* A aceita abre para ler: cada controle dentro do fieldset fica travado. */}
-        <fieldset disabled={aceita} className="m-0 flex min-w-0 flex-col gap-4 border-0 p-0">
+        ) : enviadaOuAceita ? (
+          <p className="rounded-lg bg-sky-50 p-2 text-sm text-sky-900">Enviada ao cliente: o que ele recebeu não muda mais. Para uma nova versão, duplique a proposta na lista.</p>
+        ) : null}
+        {/* Enviada ou aceita abre para ler: cada controle dentro do fieldset fica travado. */}
+        <fieldset disabled={enviadaOuAceita} className="m-0 flex min-w-0 flex-col gap-4 border-0 p-0">
         <ClienteDaPropostaNoEditor proposta={proposta} clientes={clientes} aoMudar={mudar} aoCriarCliente={p.aoCriarCliente} />
         <EscolhaDaEmpresa empresas={empresas} empresaId={proposta.empresaId} aoEscolher={(empresaId) => mudar({ empresaId, regime: undefined })} />
 

@@ -45,3 +45,16 @@ export function identidadeParaAMarca(guardado: Guardado): IdentidadeVisual {
   }
   return r;
 }
+
+/**
+ * O nome de quem emite um papel ou aparece num aparelho: a empresa, quando se sabe; senão o nome
+ * de exibição que o ambiente deu a si mesmo; o nome do produto (o padrão que ninguém escolheu) não
+ * é empresa nenhuma e dá "".
+ * @example nomeDoEmissor({ empresaNome: '', nomeExibicao: 'TAVREL' }) // ''
+ */
+export function nomeDoEmissor(f: { empresaNome?: string | null; nomeExibicao?: string | null }): string {
+  const empresa = typeof f.empresaNome === 'string' ? f.empresaNome.trim() : '';
+  if (empresa) return empresa;
+  const exibicao = typeof f.nomeExibicao === 'string' ? f.nomeExibicao.trim() : '';
+  return exibicao && exibicao.toUpperCase() !== IDENTIDADE_PADRAO.nomeExibicao.toUpperCase() ? exibicao : '';
+}

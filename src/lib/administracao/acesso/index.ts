@@ -7,7 +7,7 @@ export {
 } from './codigoDaEmpresa';
 export { normalizarUsuario } from './normalizarUsuario';
 export { DOMINIO_DE_LOGIN_PADRAO, ehEmailDeLogin, emailDeLogin, usuarioDoEmailDeLogin } from './emailDeLogin';
-export { IDENTIDADE_PADRAO, identidadeParaAMarca, identidadeVigente, type IdentidadeVisual } from './identidadeVisual';
+export { IDENTIDADE_PADRAO, identidadeParaAMarca, identidadeVigente, nomeDoEmissor, type IdentidadeVisual } from './identidadeVisual';
 export {
   MARCA_PADRAO_DO_LOGIN,
   SLOGAN_DO_APP_DE_CAMPO,

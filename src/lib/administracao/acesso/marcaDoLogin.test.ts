@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IDENTIDADE_PADRAO, identidadeParaAMarca, identidadeVigente } from './identidadeVisual';
+import { IDENTIDADE_PADRAO, identidadeParaAMarca, identidadeVigente, nomeDoEmissor } from './identidadeVisual';
 import { MARCA_PADRAO_DO_LOGIN, lerMarcaGuardada, marcaParaLogin, sloganDoLogin, TAMANHO_MAX_DO_LOGO_NO_LOGIN } from './marcaDoLogin';
 
 const logoDe = (tamanho: number) => 'data:image/png;base64,'.padEnd(tamanho, 'A');
@@ -63,5 +63,15 @@ describe('sloganDoLogin', () => {
   it('app de campo tem o slogan fixo', () => {
     expect(sloganDoLogin({ slogan: 'Cuidamos' }, true)).toBe('Rondas · Ponto · Vistorias');
     expect(sloganDoLogin({ slogan: 'Cuidamos' }, false)).toBe('Cuidamos');
+  });
+});
+
+describe('quem emite o papel ou aparece no aparelho', () => {
+  it.each([
+    { caso: 'a empresa, quando se sabe', entrada: { empresaNome: ' Alfa Ltda ', nomeExibicao: 'Marca Alfa' }, esperado: 'Alfa Ltda' },
+    { caso: 'sem empresa, o nome que o ambiente escolheu', entrada: { empresaNome: '', nomeExibicao: 'Marca Alfa' }, esperado: 'Marca Alfa' },
+    { caso: 'o nome do produto não é empresa', entrada: { empresaNome: null, nomeExibicao: 'Tavrel' }, esperado: '' },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(nomeDoEmissor(entrada)).toBe(esperado);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  centavosDoColado,
   centavosDosDigitos,
   dataBrParaIso,
   dataIsoParaBr,
@@ -106,5 +107,23 @@ describe('dinheiro digitado', () => {
     { entrada: '', esperado: 0 },
   ])('centavosDosDigitos($entrada)', ({ entrada, esperado }) => {
     expect(centavosDosDigitos(entrada)).toBe(esperado);
+  });
+  // Colado é o valor em reais, não dígitos de caixa registradora.
+  it.each([
+    { caso: 'reais com símbolo e sem centavos', entrada: 'R$ 50', esperado: 5000 },
+    { caso: 'número inteiro', entrada: '100', esperado: 10000 },
+    { caso: 'ponto de milhar', entrada: '1.000', esperado: 100000 },
+    { caso: 'milhar e um decimal', entrada: '2.612,5', esperado: 261250 },
+    { caso: 'escrita brasileira completa', entrada: 'R$ 1.234,56', esperado: 123456 },
+    { caso: 'ponto decimal', entrada: '1234.56', esperado: 123456 },
+    { caso: 'milhar com vírgula e ponto decimal', entrada: '1,234.56', esperado: 123456 },
+    { caso: 'vírgula decimal de uma casa', entrada: '12,5', esperado: 1250 },
+    { caso: 'espaços e quebra de linha de planilha', entrada: '  R$\u00a03.500,00\n', esperado: 350000 },
+    { caso: 'negativo', entrada: '-1.234,56', esperado: -123456 },
+    { caso: 'três decimais: mil ou um real? não se sabe', entrada: '1,234', esperado: null },
+    { caso: 'texto que não é valor', entrada: 'cinquenta', esperado: null },
+    { caso: 'vazio', entrada: '', esperado: null },
+  ])('colado: $caso', ({ entrada, esperado }) => {
+    expect(centavosDoColado(entrada)).toBe(esperado);
   });
 });

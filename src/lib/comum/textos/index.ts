@@ -1,3 +1,3 @@
 export { semAcentos, textoComparavel } from './comparacao';
 export { primeiroNome } from './nomes';
-export { comPlural } from './plural';
+export { comPlural, comPontoFinal, pluralDoNome } from './plural';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { comPlural, primeiroNome, semAcentos, textoComparavel } from '.';
+import { comPlural, comPontoFinal, pluralDoNome, primeiroNome, semAcentos, textoComparavel } from '.';
 
 describe('primeiroNome', () => {
   it.each([
@@ -36,5 +36,26 @@ describe('comPlural', () => {
     { caso: 'zero no plural', n: 0, esperado: '0 pessoas' },
   ])('$caso', ({ n, esperado }) => {
     expect(comPlural(n, 'pessoa', 'pessoas')).toBe(esperado);
+  });
+});
+
+describe('plural do nome de uma função', () => {
+  it.each([
+    { nome: 'vigilante', esperado: 'vigilantes' },
+    { nome: 'porteiro', esperado: 'porteiros' },
+    { nome: 'vigilante armado', esperado: 'vigilantes armados' },
+    { nome: 'auxiliar de serviços gerais', esperado: 'auxiliares de serviços gerais' },
+    { nome: 'agente de segurança patrimonial', esperado: 'agentes de segurança patrimonial' },
+    { nome: 'fiscal de posto', esperado: 'fiscais de posto' },
+    { nome: 'supervisor', esperado: 'supervisores' },
+    { nome: 'vigilante patrimonial', esperado: 'vigilantes patrimoniais' },
+    { nome: 'ASG', esperado: 'ASG' },
+    { nome: 'porteiro 12x36', esperado: 'porteiros 12x36' },
+  ])('$nome', ({ nome, esperado }) => {
+    expect(pluralDoNome(nome)).toBe(esperado);
+  });
+
+  it('o ponto final não se repete depois de um nome que termina com o seu', () => {
+    expect([comPontoFinal('Hospital Central S.A.'), comPontoFinal('Condomínio Azul')]).toEqual(['Hospital Central S.A.', 'Condomínio Azul.']);
   });
 });

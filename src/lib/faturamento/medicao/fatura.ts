@@ -9,16 +9,9 @@ export interface ContratoDaMedicao {
   empresaId?: string;
   diaVencimento?: number | null;
   retencoes?: Partial<ConfiguracaoRetencoes> | null;
+  /** O que a proposta aceita decidiu das retenções (o ISS do município do posto). */
+  retencoesDaProposta?: Partial<ConfiguracaoRetencoes> | null;
   valorMensalCentavos?: number;
-}
-
-/** Padrão, depois o `retencoes` do DP, depois o do contrato, chave a chave. */
-export function retencoesDaMedicao(
-  padrao: ConfiguracaoRetencoes,
-  doDp: Partial<ConfiguracaoRetencoes> | null | undefined,
-  doContrato: Partial<ConfiguracaoRetencoes> | null | undefined,
-): ConfiguracaoRetencoes {
-  return { ...padrao, ...(doDp ?? {}), ...(doContrato ?? {}) };
 }
 
 function somarDiasUtc(agora: Date, dias: number): string {

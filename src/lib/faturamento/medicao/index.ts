@@ -19,12 +19,21 @@ export {
 export type { FiltrosDaMedicao, IndicadoresDasMedicoes, ProximaCompetencia } from './lista';
 export {
   montarFaturaDaMedicao,
-  retencoesDaMedicao,
   idDaFaturaDaMedicao,
   partilhaPorPosto,
   type ContratoDaMedicao,
 } from './fatura';
 export { pctEmTexto } from './texto';
+export {
+  retencoesDoContrato,
+  LINHAS_DAS_RETENCOES,
+  type EmpresaDasRetencoes,
+  type EntradaDasRetencoes,
+  type FonteDaRetencao,
+  type LinhaDaRetencao,
+  type OrigemDaLinha,
+  type RetencoesComOrigem,
+} from './padraoDasRetencoes';
 export { postosMedidosDoContrato, type ContratoParaMedir, type PostoParaMedir } from './postosDoContrato';
 export { ajusteDaFaturaDoMes, destinoDaFaturaDaMedicao, type DestinoDaFaturaDaMedicao, type FaturaDoMes } from './faturaDoMes';
 export { avisoDoMesEmCurso } from './mesEmCurso';

@@ -34,11 +34,29 @@ export function papelVeBloco(papeis: readonly string[], papel?: string | null): 
   return papeis.length === 0 || (!!papel && papeis.includes(papel));
 }
 
-/** O que um papel vê na tela ou na TV. Conforto de tela: quem lê o quê decide o servidor. */
+/** Os blocos cuja visibilidade o ambiente escolheu (ligado ou desligado), pelo id atual. */
+function visibilidadeEscolhida(config?: ConfiguracaoPainel | null): Set<string> {
+  const ids = new Set<string>();
+  for (const e of Array.isArray(config?.blocos) ? config.blocos : []) {
+    if (e && ehTexto(e.id) && typeof (e as { visivel?: unknown }).visivel === 'boolean') ids.add(idAtual(e.id));
+  }
+  return ids;
+}
+
+/**
+ * O que um papel vê na tela ou na TV. Conforto de tela: quem lê o quê decide o servidor. Na tela
+ * do Financeiro, os blocos do financeiro vêm primeiro e, onde o ambiente não disse nada deles,
+ * ligados: a casa dele é o dinheiro, não só a operação. O que o ambiente desligou fica desligado,
+ * e a TV (que fica na parede) segue só o que foi ligado.
+ */
 export function blocosVisiveis(pedido: { config?: ConfiguracaoPainel | null; papel?: string | null; modo: ModoDoPainel }): BlocoConfigurado[] {
-  return blocosComConfiguracao(pedido.config).filter(
-    (b) => b.visivel && papelVeBloco(b.papeis, pedido.papel) && (pedido.modo !== 'tv' || b.cabeNaTv),
-  );
+  const blocos = blocosComConfiguracao(pedido.config);
+  const doFinanceiro = pedido.modo === 'tela' && pedido.papel === 'Financeiro';
+  const escolhidos = doFinanceiro ? visibilidadeEscolhida(pedido.config) : new Set<string>();
+  const liga = (b: BlocoConfigurado) => b.visivel || (doFinanceiro && b.area === 'financeiro' && !escolhidos.has(b.id));
+  const vistos = blocos.filter((b) => liga(b) && papelVeBloco(b.papeis, pedido.papel) && (pedido.modo !== 'tv' || b.cabeNaTv));
+  if (!doFinanceiro) return vistos;
+  return [...vistos.filter((b) => b.area === 'financeiro'), ...vistos.filter((b) => b.area !== 'financeiro')];
 }
 
 /** Ids gravados em `blocos` que o catálogo não conhece, na ordem gravada. */

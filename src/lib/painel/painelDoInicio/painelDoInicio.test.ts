@@ -17,6 +17,7 @@ import {
 } from '.';
 
 const ids = (lista: { id: string }[]) => lista.map((b) => b.id);
+const DO_FINANCEIRO = ['a-receber-aging', 'recebido-no-mes', 'margem-por-cliente', 'margem-por-posto', 'previsto-realizado', 'contratos-a-vencer'];
 const LIGADOS = ['posto-incompleto', 'cobertura-do-dia', 'buraco-amanha', 'nao-apareceu', 'comunicado', 'presenca-agora', 'quem-chegou', 'batidas-fora-do-lugar', 'documentos-vencidos', 'prazos-dp', 'evento-hoje-ao-vivo'];
 
 describe('catálogo e escolhas do ambiente', () => {
@@ -32,13 +33,23 @@ describe('catálogo e escolhas do ambiente', () => {
     { caso: 'sem papel, só os de todo mundo', entrada: { config: undefined, papel: null }, esperado: LIGADOS.filter((id) => id !== 'prazos-dp') },
     {
       caso: 'papéis vazios gravados abrem os prazos para todos',
-      entrada: { config: { blocos: [{ id: 'prazos-dp', visivel: true, papeis: [] }] }, papel: 'Financeiro' },
+      entrada: { config: { blocos: [{ id: 'prazos-dp', visivel: true, papeis: [] }] }, papel: 'Operacional' },
       esperado: LIGADOS,
     },
     {
       caso: 'escolha sem papéis deixa os prazos para Admin e RH',
-      entrada: { config: { blocos: [{ id: 'prazos-dp', visivel: true }] }, papel: 'Financeiro' },
+      entrada: { config: { blocos: [{ id: 'prazos-dp', visivel: true }] }, papel: 'Operacional' },
       esperado: LIGADOS.filter((id) => id !== 'prazos-dp'),
+    },
+    {
+      caso: 'sem documento, o Financeiro vê primeiro os do financeiro, depois os dez sem limite de papel',
+      entrada: { config: null, papel: 'Financeiro' },
+      esperado: [...DO_FINANCEIRO, ...LIGADOS.filter((id) => id !== 'prazos-dp')],
+    },
+    {
+      caso: 'o bloco do financeiro que o ambiente desligou fica desligado para o Financeiro',
+      entrada: { config: { blocos: [{ id: 'margem-por-posto', visivel: false }, { id: 'recebido-no-mes', papeis: ['Admin'] }] }, papel: 'Financeiro' },
+      esperado: [...DO_FINANCEIRO.filter((id) => id !== 'margem-por-posto' && id !== 'recebido-no-mes'), ...LIGADOS.filter((id) => id !== 'prazos-dp')],
     },
     {
       caso: 'id antigo desliga o posto incompleto',
@@ -64,6 +75,11 @@ describe('catálogo e escolhas do ambiente', () => {
     const dupla = ids(blocosComConfiguracao({ ordem: ['comunicado', 'quem-chegou', 'comunicado'] }));
     expect(dupla.slice(0, 2)).toEqual(['quem-chegou', 'comunicado']);
     expect(blocosComConfiguracao({ ordem: ['postos-descobertos'] })[0]).toMatchObject({ id: 'posto-incompleto', configurado: false });
+  });
+
+  it('na TV do Financeiro só vale o que o ambiente ligou: dinheiro não vai à parede sem alguém escolher', () => {
+    expect(ids(blocosVisiveis({ config: null, papel: 'Financeiro', modo: 'tv' }))).not.toContain('a-receber-aging');
+    expect(ids(blocosVisiveis({ config: null, papel: 'Admin', modo: 'tela' }))).not.toContain('a-receber-aging');
   });
 
   it('na TV os seis de perto nunca aparecem, mesmo ligados para todos', () => {

@@ -1,6 +1,6 @@
 export { reguaPagamentosPadrao, mesclarRegua } from './regua';
 export type { ReguaDePagamentos, ReguaGuardada } from './regua';
-export { categoriasDaFolha, competenciasComFolhaLancada } from './categorias';
+export { categoriasDaFolha, competenciasComFolhaLancada, pagoDaFolhaPorCompetencia } from './categorias';
 export type { DespesaDaCompetencia } from './categorias';
-export { criarContadorDosTotais, pessoasDaFolhaNoCaixa, projetarFolhaNoCaixa } from './projecao';
-export type { ContagemDosTotais, EntradaFolhaNoCaixa, FolhaNoCaixa, FuncionarioDoCaixa, TotaisDaCompetencia } from './projecao';
+export { criarContadorDosTotais, pessoasDaFolhaNoCaixa, projetarFolhaNoCaixa, totaisDasLinhasDoMes, ultimoDiaDaFolha } from './projecao';
+export type { ContagemDosTotais, EntradaFolhaNoCaixa, FolhaNoCaixa, FonteDaFolhaDoMes, FuncionarioDoCaixa, TotaisDaCompetencia } from './projecao';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calcularLinhaDaFolha } from '../../folha/folha';
 import type { ContextoDaFolha } from '../../folha/folha';
-import { competenciasComFolhaLancada, criarContadorDosTotais, projetarFolhaNoCaixa } from './index';
+import { competenciasComFolhaLancada, criarContadorDosTotais, pagoDaFolhaPorCompetencia, projetarFolhaNoCaixa, ultimoDiaDaFolha } from './index';
 import type { EntradaFolhaNoCaixa, FuncionarioDoCaixa } from './index';
 
 const config: ContextoDaFolha = {
@@ -64,6 +64,18 @@ describe('folha projetada no caixa', () => {
   it('FGTS no dia 20 que cai no domingo volta à sexta (o sábado não é útil fora do salário)', () => {
     const m = porId(projetar({ competencias: ['2026-08'] }));
     expect(m['folha-fgts-2026-08'].data).toBe('2026-09-18');
+  });
+
+  it('o já pago sai dos compromissos do primeiro dia em diante, inclusive dos que já passaram', () => {
+    const linha = calcularLinhaDaFolha(ana, config, { competencia: '2026-03', hojeISO: '2026-03-15' });
+    const vales = linha.custoVTEmpresa + linha.custoVREmpresa;
+    // Os vales (25/02) já foram pagos e mais 100,00: o líquido de 07/04 perde 100,00; FGTS e INSS ficam.
+    const m = porId(projetar({ aPartirDe: '2026-03-02', pagoPorCompetencia: new Map([['2026-03', vales + 10_000]]) }));
+    expect(Object.keys(m).sort()).toEqual(['folha-fgts-2026-03', 'folha-inss-2026-03', 'folha-liq-2026-03']);
+    expect(m['folha-liq-2026-03'].valorCentavos).toBe(linha.liquido - 10_000);
+    expect(m['folha-liq-2026-03'].nota).toContain('parte já paga nas contas da folha lançadas');
+    expect(m['folha-fgts-2026-03'].valorCentavos).toBe(linha.fgts);
+    expect(ultimoDiaDaFolha('2026-12', null)).toBe('2027-01-20');
   });
 
   it('13º: 1ª parcela só com novembro, 2ª só com dezembro, metade do líquido', () => {
@@ -130,8 +142,26 @@ describe('competências com folha lançada', () => {
       { status: 'Cancelada', categoriaId: 'cus-salario', dataCompetencia: '2026-04-01' },
       { status: 'Pago', categoriaId: 'cus-folha', dataCompetencia: '2026-05-01' },
       { status: 'Pago', categoriaId: 'cus-vr', dataCompetencia: '2026-06-01' },
+      // A que o fechamento lança não esconde a competência: a folha dela segue projetada.
+      { status: 'Pendente', categoriaId: 'cus-salario', dataCompetencia: '2026-07-01', origem: 'folha-automatica' },
     ]);
     expect([...s]).toEqual(['2026-03', '2026-06']);
+  });
+
+  it('o pago das contas que o fechamento lançou, por competência: inteiro, parcial e o da cancelada', () => {
+    const conta = (id: string, competenciaFolha: string, extra: Record<string, unknown>) => ({ id, origem: 'folha-automatica', competenciaFolha, valorCentavos: 100_000, ...extra });
+    const pago = pagoDaFolhaPorCompetencia([
+      conta('a', '2026-03', { status: 'Pago', dataPagamento: '2026-04-07', valorPagoCentavos: 100_000 }),
+      conta('b', '2026-03', { status: 'Pendente', pagamentos: [{ em: '2026-04-20', valorCentavos: 30_000, encargosCentavos: 0 }] }),
+      conta('c', '2026-04', { status: 'Cancelada', pagamentos: [{ em: '2026-05-07', valorCentavos: 5_000, encargosCentavos: 0 }] }),
+      conta('d', '2026-04', { status: 'Pendente' }),
+      { id: 'm', status: 'Pago', categoriaId: 'cus-salario', dataCompetencia: '2026-03-01', dataPagamento: '2026-04-07', valorCentavos: 999 },
+    ]);
+    // Março: 1.000,00 + 300,00; abril: os 50,00 que saíram antes de cancelar. A lançada à mão não conta.
+    expect([...pago]).toEqual([
+      ['2026-03', 130_000],
+      ['2026-04', 5_000],
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { enesimoDiaUtil, vencimentoDiaUtil } from '../../comum/feriados';
 import type { OpcoesDiaUtil } from '../../comum/feriados';
 import { calcularLinhaDaFolha } from '../../folha/folha';
-import type { ContextoDaFolha, FuncionarioDaFolha } from '../../folha/folha';
+import type { ContextoDaFolha, FuncionarioDaFolha, LinhaDaFolha } from '../../folha/folha';
 import type { MovimentoDeFluxo } from '../fluxoDeCaixa';
 import { mesAbreviado } from '../../comum/meses';
 import { contaNaCompetencia } from '../../pessoal/situacaoDaPessoa';
@@ -32,7 +32,12 @@ export interface TotaisDaCompetencia {
   vrCentavos: number;
   provisoesCentavos: number;
   ignorados: string[];
+  /** De onde vêm os números: sem fonte, a estimativa do mês limpo. */
+  fonte?: FonteDaFolhaDoMes;
 }
+
+/** O mês já contado pela pré-folha (aberto, como está) ou pelo fechamento. */
+export type FonteDaFolhaDoMes = 'pre-folha' | 'fechada';
 
 export interface EntradaFolhaNoCaixa {
   funcionarios: readonly FuncionarioDoCaixa[];
@@ -44,6 +49,10 @@ export interface EntradaFolhaNoCaixa {
   aPartirDe?: string | null;
   /** Os totais já contados (`criarContadorDosTotais`) com as mesmas pessoas, parâmetros e empresa. */
   totais?: ReadonlyMap<string, TotaisDaCompetencia> | null;
+  /** O mês como a pré-folha ou o fechamento o têm (`totaisDasLinhasDoMes`): vale no lugar da estimativa. */
+  doMes?: ReadonlyMap<string, TotaisDaCompetencia> | null;
+  /** O que já saiu pelas contas que o fechamento lançou (`pagoDaFolhaPorCompetencia`): não sai de novo. */
+  pagoPorCompetencia?: ReadonlyMap<string, number> | null;
 }
 
 export interface FolhaNoCaixa {
@@ -154,35 +163,75 @@ function diaDaParcela(mesDia: string, padrao: number): number {
   return Number.isFinite(dia) && dia >= 1 ? dia : padrao;
 }
 
-function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamentos, aPartirDe: string): MovimentoDeFluxo[] {
-  const c = t.competencia;
+/** Os dias em que a folha de uma competência sai do caixa, pela régua. */
+function diasDaFolha(c: string, regua: ReguaDePagamentos) {
   const proximo = avancarMeses(c, 1);
-  const anterior = avancarMeses(c, -1);
-  const ano = c.slice(0, 4);
-  const mmm = mesAbreviado(c);
   const comum: OpcoesDiaUtil = { feriadosExtras: regua.feriadosExtras };
   const doSalario: OpcoesDiaUtil = { ...comum, sabadoEhUtil: true };
-  const diaDoSalario =
-    regua.salarioModo === 'dia-fixo'
-      ? vencimentoDiaUtil(proximo, regua.salarioDia, doSalario)
-      : enesimoDiaUtil(proximo, regua.salarioDiaUtil, doSalario);
-  const diaDosBeneficios = vencimentoDiaUtil(anterior, regua.beneficiosDiaMesAnterior, comum);
+  return {
+    comum,
+    salario:
+      regua.salarioModo === 'dia-fixo' ? vencimentoDiaUtil(proximo, regua.salarioDia, doSalario) : enesimoDiaUtil(proximo, regua.salarioDiaUtil, doSalario),
+    fgts: vencimentoDiaUtil(proximo, regua.fgtsDia, comum),
+    inss: vencimentoDiaUtil(proximo, regua.inssDia, comum),
+    beneficios: vencimentoDiaUtil(avancarMeses(c, -1), regua.beneficiosDiaMesAnterior, comum),
+  };
+}
+
+/**
+ * O último dia em que o líquido, o FGTS ou o INSS da competência saem do caixa.
+ * @example ultimoDiaDaFolha('2026-12', null) // '2027-01-20'
+ */
+export function ultimoDiaDaFolha(competencia: string, regua: ReguaGuardada | null | undefined): string {
+  const d = diasDaFolha(competencia, mesclarRegua(regua));
+  return [d.salario, d.fgts, d.inss].sort().at(-1) ?? '';
+}
+
+function notaDaFonte(t: TotaisDaCompetencia, mmm: string): string {
+  if (t.fonte === 'fechada') return `folha fechada de ${mmm}`;
+  if (t.fonte === 'pre-folha') return `pré-folha de ${mmm} como está agora — muda até o fechamento`;
+  return NOTA_PADRAO;
+}
+
+/**
+ * O que já foi pago das contas da folha sai dos compromissos do mês, do primeiro dia em diante.
+ * O 13º não está nessas contas: fica como está.
+ */
+function descontarOPago(linhas: Array<[string, string, string, number, string, string]>, pago: number) {
+  let resta = Math.max(0, pago);
+  return [...linhas]
+    .sort((a, b) => (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0))
+    .map((l): [string, string, string, number, string, string] => {
+      if (l[0].startsWith('folha-13')) return l;
+      const tira = Math.min(resta, l[3]);
+      resta -= tira;
+      return tira > 0 ? [l[0], l[1], l[2], l[3] - tira, l[4], `${l[5]} · parte já paga nas contas da folha lançadas`] : l;
+    });
+}
+
+function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamentos, aPartirDe: string, pago: number): MovimentoDeFluxo[] {
+  const c = t.competencia;
+  const ano = c.slice(0, 4);
+  const mmm = mesAbreviado(c);
+  const dias = diasDaFolha(c, regua);
+  const { comum } = dias;
+  const nota = notaDaFonte(t, mmm);
   const notaDosBeneficios = `compra antecipada — o vale de ${mmm} é pago no mês anterior`;
   const metadeDoLiquido = arredondarCentavos(t.liquidoCentavos / 2);
 
   const linhas: Array<[string, string, string, number, string, string]> = [
-    [`folha-liq-${c}`, diaDoSalario, `Salários de ${mmm} (${comPlural(t.pessoas, 'pessoa', 'pessoas')})`, t.liquidoCentavos, 'cus-salario', NOTA_PADRAO],
-    [`folha-fgts-${c}`, vencimentoDiaUtil(proximo, regua.fgtsDia, comum), `FGTS de ${mmm}`, t.fgtsCentavos, 'cus-encargos', NOTA_PADRAO],
+    [`folha-liq-${c}`, dias.salario, `Salários de ${mmm} (${comPlural(t.pessoas, 'pessoa', 'pessoas')})`, t.liquidoCentavos, 'cus-salario', nota],
+    [`folha-fgts-${c}`, dias.fgts, `FGTS de ${mmm}`, t.fgtsCentavos, 'cus-encargos', nota],
     [
       `folha-inss-${c}`,
-      vencimentoDiaUtil(proximo, regua.inssDia, comum),
+      dias.inss,
       `INSS de ${mmm} (patronal + retido)`,
       t.inssPatronalCentavos + t.retidoDoEmpregadoCentavos,
       'cus-encargos',
-      `${NOTA_PADRAO} · inclui o que foi descontado do colaborador e a empresa repassa`,
+      `${nota} · inclui o que foi descontado do colaborador e a empresa repassa`,
     ],
-    [`folha-vt-${c}`, diaDosBeneficios, `Vale-transporte de ${mmm}`, t.vtCentavos, 'cus-vt', notaDosBeneficios],
-    [`folha-vr-${c}`, diaDosBeneficios, `Vale-refeição de ${mmm}`, t.vrCentavos, 'cus-vr', notaDosBeneficios],
+    [`folha-vt-${c}`, dias.beneficios, `Vale-transporte de ${mmm}`, t.vtCentavos, 'cus-vt', notaDosBeneficios],
+    [`folha-vr-${c}`, dias.beneficios, `Vale-refeição de ${mmm}`, t.vrCentavos, 'cus-vr', notaDosBeneficios],
   ];
   if (c.slice(5, 7) === '11') {
     linhas.push([
@@ -204,9 +253,12 @@ function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamento
       'a 2ª parcela é a que sofre INSS e IRRF do 13º inteiro',
     ]);
   }
-  return linhas
-    .filter(([, data, , valor]) => valor > 0 && data !== '' && !(aPartirDe && data < aPartirDe))
-    .map(([id, data, descricao, valor, categoriaId, nota]): MovimentoDeFluxo => ({
+  const validas = linhas.filter(([, data, , valor]) => valor > 0 && data !== '');
+  const ordem = new Map(validas.map((l, i) => [l[0], i]));
+  return descontarOPago(validas, pago)
+    .filter(([, data, , valor]) => valor > 0 && !(aPartirDe && data < aPartirDe))
+    .sort((a, b) => (ordem.get(a[0]) ?? 0) - (ordem.get(b[0]) ?? 0))
+    .map(([id, data, descricao, valor, categoriaId, notaDaLinha]): MovimentoDeFluxo => ({
       id,
       data,
       descricao,
@@ -215,8 +267,29 @@ function movimentosDaCompetencia(t: TotaisDaCompetencia, regua: ReguaDePagamento
       valorCentavos: arredondarCentavos(valor),
       situacao: 'previsto',
       categoriaId,
-      nota,
+      nota: notaDaLinha,
     }));
+}
+
+/**
+ * Os totais de uma competência a partir das linhas da pré-folha ou do fechamento: o líquido, o
+ * FGTS, o INSS (patronal e o descontado de cada um) e os vales de cada linha.
+ */
+export function totaisDasLinhasDoMes(competencia: string, linhas: readonly { r?: Partial<LinhaDaFolha> | null }[], fonte: FonteDaFolhaDoMes): TotaisDaCompetencia {
+  const t: TotaisDaCompetencia = { ...totaisVazios(competencia), fonte };
+  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  for (const { r } of linhas) {
+    if (!r) continue;
+    t.pessoas++;
+    t.liquidoCentavos += n(r.liquido);
+    t.fgtsCentavos += n(r.fgts);
+    t.inssPatronalCentavos += n(r.inssPatronal);
+    t.retidoDoEmpregadoCentavos += n(r.inss) + n(r.irrf);
+    t.vtCentavos += n(r.custoVTEmpresa);
+    t.vrCentavos += n(r.custoVREmpresa);
+    t.provisoesCentavos += n(r.provisoes);
+  }
+  return t;
 }
 
 function listaDeNomes(nomes: readonly string[]): string {
@@ -225,7 +298,9 @@ function listaDeNomes(nomes: readonly string[]): string {
 
 /**
  * Folha mensal projetada no caixa: líquido, FGTS, INSS, vales e as duas parcelas do 13º
- * (Lei 4.749/1965) nas datas da régua, pulando as competências já lançadas em Contas a Pagar.
+ * (Lei 4.749/1965) nas datas da régua, de toda competência cujo pagamento ainda vem, fechada ou
+ * não; pula as competências lançadas à mão em Contas a Pagar e desconta o que já foi pago das
+ * contas que o fechamento lançou.
  */
 export function projetarFolhaNoCaixa(entrada: EntradaFolhaNoCaixa): FolhaNoCaixa {
   const regua = mesclarRegua(entrada.regua);
@@ -244,10 +319,10 @@ export function projetarFolhaNoCaixa(entrada: EntradaFolhaNoCaixa): FolhaNoCaixa
       puladas.push(competencia);
       continue;
     }
-    const t = entrada.totais?.get(competencia) ?? totaisDaCompetencia(competencia, pessoas, entrada.config);
+    const t = entrada.doMes?.get(competencia) ?? entrada.totais?.get(competencia) ?? totaisDaCompetencia(competencia, pessoas, entrada.config);
     t.ignorados.forEach((n) => ignorados.add(n));
     totais.push(t);
-    movimentos.push(...movimentosDaCompetencia(t, regua, entrada.aPartirDe ?? ''));
+    movimentos.push(...movimentosDaCompetencia(t, regua, entrada.aPartirDe ?? '', entrada.pagoPorCompetencia?.get(competencia) ?? 0));
   }
 
   const avisos: string[] = [];

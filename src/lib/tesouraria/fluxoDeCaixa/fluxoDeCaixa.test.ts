@@ -135,7 +135,12 @@ describe('movimentosDasDespesas', () => {
       despesa: { id: 'd4', status: 'Pago', descricao: 'x', valorCentavos: 1_000, jurosCentavos: 30, multaCentavos: 20, descontoCentavos: 50, dataPagamento: '2026-03-02' },
       esperado: [{ id: 'des-d4', data: '2026-03-02', valorCentavos: 1_000, situacao: 'realizado' }],
     },
-    { caso: 'da folha automática fica de fora', despesa: { id: 'd5', status: 'Pendente', origem: 'folha-automatica', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
+    { caso: 'da folha automática, o que falta pagar fica com a projeção da folha', despesa: { id: 'd5', status: 'Pendente', origem: 'folha-automatica', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
+    {
+      caso: 'da folha automática, o que já foi pago sai do caixa',
+      despesa: { id: 'd9', status: 'Pago', origem: 'folha-automatica', descricao: 'Salários', valorCentavos: 370_176, valorPagoCentavos: 370_176, dataPagamento: '2026-03-02', dataVencimento: HOJE },
+      esperado: [{ id: 'des-d9', data: '2026-03-02', valorCentavos: 370_176, situacao: 'realizado' }],
+    },
     { caso: 'cancelada sem pagamento fica de fora', despesa: { id: 'd6', status: 'Cancelada', valorCentavos: 1, dataVencimento: HOJE }, esperado: [] },
     {
       caso: 'cancelada que guarda pagamento: o que saiu fica, realizado e na conta dele; nada mais a pagar',

@@ -12,7 +12,7 @@ export { medianaDeDias } from './mediana';
 export type { FaturaComPrazo } from './atraso';
 export { movimentosDasFaturas, previstasForaDoFluxo } from './movimentosDasFaturas';
 export type { FaturaDoFluxo, PrevistasForaDoFluxo } from './movimentosDasFaturas';
-export { movimentosDasFaturasDasCasas } from './movimentosDasCasas';
+export { movimentosDasFaturasDasCasas, movimentosDasRemessasDasEquipes, type RemessaDaEquipeNoFluxo } from './movimentosDasCasas';
 export { movimentosDasDespesas } from './movimentosDasDespesas';
 export { movimentosDasEntradasDoExtrato, type EntradaDoExtratoNoFluxo } from './movimentosDasEntradas';
 export type { DespesaDoFluxo } from './movimentosDasDespesas';

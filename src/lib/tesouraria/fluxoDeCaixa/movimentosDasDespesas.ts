@@ -25,13 +25,14 @@ function movimento(despesa: DespesaDoFluxo, campos: Omit<MovimentoDeFluxo, 'orig
 
 /**
  * Movimentos de saída das despesas: pagamentos feitos como realizados (também os da
- * cancelada, que saíram do caixa) e o saldo em aberto no dia previsto. As despesas geradas
- * pelo fechamento da folha ficam de fora: a folha entra na projeção pelos seus próprios compromissos.
+ * cancelada, que saíram do caixa) e o saldo em aberto no dia previsto. Das despesas geradas
+ * pelo fechamento da folha só entra o que já foi pago: o que falta pagar a folha projeta com
+ * os seus próprios compromissos (líquido, FGTS e INSS, cada um no seu dia).
  */
 export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje: string): MovimentoDeFluxo[] {
   const saida: MovimentoDeFluxo[] = [];
   for (const d of despesas) {
-    if (d.origem === 'folha-automatica') continue;
+    const daFolha = d.origem === 'folha-automatica';
     const texto = d.descricao ?? '';
     const descricao = d.fornecedorNome ? `${d.fornecedorNome} — ${texto}` : texto;
     // Cada pagamento guardado sai no dia dele, pela conta dele.
@@ -72,6 +73,8 @@ export function movimentosDasDespesas(despesas: readonly DespesaDoFluxo[], hoje:
     }
 
     cadaPagamento('parcial');
+    // Da folha, o que falta pagar fica com a projeção da folha.
+    if (daFolha) continue;
 
     const previsto = parteDoDia(d.previstoPara);
     const vencimento = parteDoDia(d.dataVencimento);

@@ -36,27 +36,26 @@ export function postosDoAceite(proposta: Partial<Proposta>): PostoCongelado[] {
 }
 
 /**
- * As retenções que o contrato nasce com, tiradas da proposta: INSS de 11 % sobre a cessão de
- * mão de obra (Lei 8.212/1991, art. 31); PIS/COFINS/CSLL e IRRF só fora do Simples (o optante
- * não sofre essas retenções, IN RFB 1.234/2012, art. 4º, XI); ISS retido pelo tomador na
- * vigilância, na limpeza e na cessão de mão de obra (LC 116/2003, art. 6º, § 2º, II), com a
- * alíquota da proposta; e a base mínima da limpeza quando todos os postos são de limpeza.
+ * O que a proposta decide das retenções do contrato: o ISS retido pelo tomador na vigilância, na
+ * limpeza e na cessão de mão de obra (LC 116/2003, art. 6º, § 2º, II), com a alíquota do município
+ * que ela calculou, e a base mínima do INSS da limpeza quando todos os postos são de limpeza. IR e
+ * PIS/COFINS/CSLL seguem o regime da empresa que executa; só quando o cadastro dela não diz o
+ * regime vale o que a proposta declarou (o optante do Simples não sofre nenhum dos dois).
  */
-export function retencoesDaProposta(proposta: Partial<Proposta>, regime: RegimeTributario | undefined): Partial<ConfiguracaoRetencoes> {
+export function retencoesDaProposta(proposta: Partial<Proposta>, regimeDaEmpresa: RegimeTributario | undefined): Partial<ConfiguracaoRetencoes> {
   const familias = (proposta.itens ?? []).map((i) => texto(i.cargo).trim()).filter(Boolean).map(classificarFamiliaDoCargo);
-  const foraDoSimples = (proposta.regime ?? regime) !== 'simples';
   const issPct = typeof proposta.issPct === 'number' && Number.isFinite(proposta.issPct) ? proposta.issPct : 5;
-  return {
-    inssRetido: true,
-    inssPct: 11,
+  const r: Partial<ConfiguracaoRetencoes> = {
     familia: familias.length > 0 && familias.every((f) => f === 'limpeza') ? 'limpeza' : 'geral',
-    pccRetido: foraDoSimples,
-    pccPct: 4.65,
-    irrfRetido: foraDoSimples,
-    irrfPct: 1,
     issRetido: familias.some((f) => f !== 'outro'),
     issPct,
   };
+  if (!regimeDaEmpresa && proposta.regime) {
+    const foraDoSimples = proposta.regime !== 'simples';
+    r.pccRetido = foraDoSimples;
+    r.irrfRetido = foraDoSimples;
+  }
+  return r;
 }
 
 /** O nome do posto: o local, e a função com o turno quando a proposta tem mais de um posto. */
@@ -69,7 +68,7 @@ function nomeDoPosto(local: string, p: PostoCongelado, varios: boolean): string 
  * Contrato e postos que nascem do aceite: um posto por posto da proposta (local, função, escala,
  * pessoas e a parte dele no preço), o contrato com uma linha de função para cada um, ligada ao
  * posto e com o valor dele — é por esse valor que a medição desconta o turno descoberto. O
- * contrato leva a empresa que executa e as retenções da proposta.
+ * contrato leva a empresa que executa e o que a proposta decidiu das retenções.
  */
 export function registrosDoAceite(
   proposta: Partial<Proposta> & { id: string },
@@ -115,7 +114,8 @@ export function registrosDoAceite(
     apelidoPosto: local,
     funcoes: linhas.map((l) => ({ ...l.funcao, postoId: l.postoId, valorMensalCentavos: l.valor })),
     enderecos: linhas.map((l) => ({ postoId: l.postoId, postoNome: l.nome })),
-    retencoes: retencoesDaProposta(proposta, ids.regime),
+    // O que a proposta decidiu fica à parte: `retencoes` é só o que alguém ajustar no contrato.
+    retencoesDaProposta: retencoesDaProposta(proposta, ids.regime),
     propostaId: proposta.id,
   };
   return { postos, contrato };

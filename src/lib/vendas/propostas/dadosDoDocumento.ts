@@ -19,7 +19,7 @@ const comNome = <T extends { nome?: string }>(r: T | undefined | null): (T & { n
 export function dadosDoDocumento(
   proposta: Proposta,
   clientes: readonly { id: string; nome?: string }[],
-  cfg: Pick<ParametrosComerciais, 'modoTributo' | 'regime' | 'issPct' | 'simplesPct' | 'irpjCsllPresumidoPct'>,
+  cfg: Pick<ParametrosComerciais, 'modoTributo' | 'regime' | 'issPct' | 'simplesPct' | 'irpjCsllPresumidoPct' | 'noturno'>,
   descontoCentavos: number,
   hojeUtc: string,
 ): DadosDoDocumento {
@@ -44,6 +44,8 @@ export function dadosDoDocumento(
     convencao,
     descontoCentavos,
     regimeDeclarado,
+    turnos: proposta.itens.map((i) => ({ jornada: String(i.jornada ?? ''), horaInicio: i.horaInicio, horaFim: i.horaFim, modo: i.modo, horasPorDia: i.horasPorDia })),
+    noturno: cfg.noturno ?? null,
   };
 }
 

@@ -1,3 +1,4 @@
+import type { NoturnoDoPapel, TurnoDaLinha } from './noturnoNoPapel';
 import { somarDias } from '../../comum/feriados';
 import type { LinhaPrecificada, PrecoDaProposta } from '../precificacaoProposta';
 
@@ -16,6 +17,10 @@ export interface DadosDoDocumento {
   convencao: { id?: string; nome: string; sindicato?: string; dataBase?: string } | null;
   descontoCentavos: number;
   regimeDeclarado: string | null;
+  /** O turno de cada item da proposta, pela posição: a nota do noturno diz o que vale depois da faixa. */
+  turnos?: readonly TurnoDaLinha[];
+  /** Os parâmetros do noturno que a precificação usou. */
+  noturno?: NoturnoDoPapel | null;
 }
 
 export interface LinhaDaComposicao {

@@ -30,6 +30,7 @@ export { postosCongelados, type PostoCongelado } from './postosCongelados';
 export type { RecusaDoAceite, VistaPublicaDaProposta } from './vistaPublica';
 export { composicaoDoPreco, horasDeCoberturaPorDia, pctDoTotal, rotuloArmamento, somarDiasIso, temArmamento, totalComDesconto } from './documento';
 export type { DadosDoDocumento, LinhaDaComposicao } from './documento';
+export { fraseDoAdicionalNoturno, type NoturnoDoPapel, type TurnoDaLinha } from './noturnoNoPapel';
 export { avisosDaAbertura, temFatoConcreto, termosDeTemplate } from './abertura';
 export {
   ETAPAS_DO_FUNIL,

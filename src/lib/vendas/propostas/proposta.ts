@@ -2,6 +2,7 @@ import type { ConvencaoDaProposta, ModoTributo } from '../parametrosComerciais';
 import type { ItemDaProposta, ItemDeEstrutura } from '../precificacaoProposta';
 import type { RegimeTributario } from '../tributosProposta';
 import { tokenHexadecimal, type Sorteio } from '../../comum/tokens';
+import { pluralDoNome } from '../../comum/textos';
 import type { PostoCongelado } from './postosCongelados';
 
 export type StatusDaProposta = 'Rascunho' | 'Enviada' | 'Aceita' | 'Recusada';
@@ -91,11 +92,16 @@ export function duplicarProposta(proposta: Proposta): Proposta {
   return { ...sobreAEmBranco(copia as Partial<Proposta>), status: 'Rascunho' };
 }
 
-/** "2 porteiro · 3 auxiliar de serviços gerais": as linhas com cargo. */
+/** "2 porteiros · 1 auxiliar de serviços gerais · 3 ASG": as linhas com cargo, no número certo. */
 export function resumoDosPostos(itens: readonly ItemDaProposta[] | null | undefined): string {
   return (itens ?? [])
     .filter((i) => String(i.cargo ?? '').trim() !== '')
-    .map((i) => `${i.quantidade || 1} ${String(i.cargo).trim().toLowerCase()}`)
+    .map((i) => {
+      const q = i.quantidade || 1;
+      // Minúsculas, menos a sigla ("ASG").
+      const nome = String(i.cargo).trim().split(/\s+/).map((w) => (/^[A-Z0-9]{2,}$/.test(w) ? w : w.toLowerCase())).join(' ');
+      return `${q} ${q === 1 ? nome : pluralDoNome(nome)}`;
+    })
     .join(' · ');
 }
 

@@ -226,6 +226,6 @@ describe('gravar e enviar', () => {
     const copia = duplicarProposta({ ...proposta, status: 'Aceita', numero: '7', aceite: { nome: 'S' }, valores: { totalMensalCentavos: 1, totalAnualCentavos: 12, pessoas: 1 }, oportunidadeId: 'o1' });
     expect(copia).toMatchObject({ status: 'Rascunho', clienteId: 'c1', oportunidadeId: 'o1', descontoPct: 5, validadeDias: 60 });
     for (const k of ['id', 'numero', 'aceite', 'valores', 'tokenPublico']) expect(copia).not.toHaveProperty(k);
-    expect(resumoDosPostos([{ cargo: 'Porteiro', quantidade: 0 }, { cargo: '' }, { cargo: 'ASG', quantidade: 3 }])).toBe('1 porteiro · 3 asg');
+    expect(resumoDosPostos([{ cargo: 'Porteiro', quantidade: 0 }, { cargo: '' }, { cargo: 'ASG', quantidade: 3 }, { cargo: 'Vigilante', quantidade: 2 }])).toBe('1 porteiro · 3 ASG · 2 vigilantes');
   });
 });

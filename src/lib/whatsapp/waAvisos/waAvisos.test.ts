@@ -289,16 +289,26 @@ describe('gatilho: pagamento realizado', () => {
       { funcionarioId: 'adm', postoId: null },
     ],
   };
+  // O fechamento de uma empresa empregadora: as contas dele levam "__e1" no id e a empresa no campo.
+  const daEmpresa = { id: '2026-02__e1', competencia: '2026-02', empresaId: 'e1', fechadaEm: '2026-03-03T12:00:00Z', linhas: [{ funcionarioId: 'g1', postoId: 'p1' }, { funcionarioId: 'g2', postoId: null }] };
   const paga = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'Pago', competenciaFolha: '2026-02', dataPagamento: '2026-03-05', ...extra });
   it.each([
     { caso: 'salários do posto pagos avisam quem é do posto', despesas: [paga('folha_2026-02_p1_cus-salario')], quem: ['f1'] },
+    {
+      caso: 'com empresa: o salário do posto avisa quem é do posto no fechamento dela',
+      despesas: [paga('folha_2026-02__e1_p1_cus-salario', { categoriaId: 'cus-salario', postoId: 'p1', empresaId: 'e1' })],
+      quem: ['g1'],
+    },
+    { caso: 'com empresa, sem os campos: o id basta', despesas: [paga('folha_2026-02__e1_p1_cus-salario')], quem: ['g1'] },
+    { caso: 'com empresa: a estrutura avisa quem não tem posto', despesas: [paga('folha_2026-02__e1_estrutura_des-admin', { categoriaId: 'des-admin', empresaId: 'e1' })], quem: ['g2'] },
+    { caso: 'a estrutura pelo centro de custo padrão também é quem não tem posto', despesas: [paga('folha_2026-02_cc-adm_des-admin', { categoriaId: 'des-admin', centroCustoId: 'adm' })], quem: ['adm'] },
     { caso: 'a folha administrativa avisa quem não tem posto', despesas: [paga('folha_2026-02_estrutura_des-admin')], quem: ['adm'] },
     { caso: 'encargos pagos não são o salário', despesas: [paga('folha_2026-02_p1_cus-encargos')], quem: [] },
     { caso: 'ainda pendente', despesas: [paga('folha_2026-02_p1_cus-salario', { status: 'Pendente' })], quem: [] },
     { caso: 'pago anteontem', despesas: [paga('folha_2026-02_p1_cus-salario', { dataPagamento: '2026-03-03' })], quem: [] },
     { caso: 'por centro de custo não se sabe quem', despesas: [paga('folha_2026-02_cc-ops_cus-salario')], quem: [] },
   ])('$caso', ({ despesas, quem }) => {
-    const fatos = fatosDoPagamentoEfetuado(despesas, [folha], '2026-03-04', '2026-03-05');
+    const fatos = fatosDoPagamentoEfetuado(despesas, [folha, daEmpresa], '2026-03-04', '2026-03-05');
     expect(fatos.map((f) => [f.destinatario.id, f.chave, f.valores.referencia])).toEqual(quem.map((id) => [id, `2026-02__${id}`, 'fevereiro de 2026']));
   });
   it('a folha reaberta não avisa', () => {
