@@ -171,7 +171,7 @@ async function escritasDoServidor(
   return [
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),
-    ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler)),
+    ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler, (c) => deps.armazem.consultar(c))),
     ...(await escritasDasLinhasDaFolhaFechada(mudancas, deps.armazem)),
     ...(ator ? await escritasDaTrilha(mudancas, (orgId) => ator(quem, orgId, ler), instante) : []),
   ];

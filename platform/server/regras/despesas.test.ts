@@ -3,6 +3,7 @@ import { deleteDoc, deleteField, doc, runTransaction, setDoc, updateDoc, type Ba
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
+import { linhasGuardadas } from '../extratoDeTeste';
 
 let p: PlataformaDeTeste;
 const MARCA = { nsa: 1, etiqueta: 'PG00010001', arquivo: 'PG040101.REM', geradaEm: '2027-01-02T10:00:00.000Z', dataPagamento: '2027-01-04', bancoCodigo: '341', valorCentavos: 40000 };
@@ -33,6 +34,8 @@ beforeAll(async () => {
     [`${D}/disputada`]: { descricao: 'Aluguel', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid, aprovadoPor: 'Adm', aprovadoEm: '2026-01-09' },
     [`${D}/aprovadaAQuinhentos`]: { descricao: 'Reparo', status: 'Pendente', valorCentavos: 50000, criadoPorUid: fin.uid, aprovadoPor: 'Fin Dois', aprovadoEm: '2026-01-09' },
     [`${D}/naRemessa`]: { descricao: 'Vigilância eletrônica', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
+    // A saída do extrato que pagou o arquivo, importada sem conta.
+    ...linhasGuardadas('A', null, [{ fitid: 'F-77', valorCentavos: -40000, data: '2027-01-04' }]),
     [`${D}/naRemessaDoExtrato`]: { descricao: 'Limpeza', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
     [`${D}/tiradaDaRemessa`]: { descricao: 'Portaria', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
     [`${D}/presa`]: {

@@ -31,6 +31,8 @@ import { conciliarComOLote } from './conciliacao/conciliarComOLote';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
+import { useGuardaDoExtrato } from './conciliacao/useGuardaDoExtrato';
+import { AvisoDaGuarda } from './conciliacao/AvisoDaGuarda';
 import { comPlural } from '../../lib/comum/textos';
 
 const diaMenos = (dia: string, n: number) => {
@@ -64,6 +66,9 @@ export function ConciliacaoPage() {
   const faturas = useMemo(() => d.faturas.filter((f) => passaNoRecorte((f as { empresaId?: string }).empresaId, empresaDaConta)), [d.faturas, empresaDaConta]);
   const despesas = useMemo(() => d.despesas.filter((x) => passaNoRecorte((x as { empresaId?: string }).empresaId, empresaDaConta)), [d.despesas, empresaDaConta]);
   const foraDaEmpresa = d.faturas.length - faturas.length + d.despesas.length - despesas.length;
+  // O arquivo importado vai para o servidor assim que se sabe a conta: sem a linha guardada, nada se concilia.
+  const guarda = useGuardaDoExtrato({ extrato, doArquivo: fonte === 'arquivo', contaId: conta?.id ?? null, contaDecidida: !!conta || ativas.length === 0, arquivo: rotulo });
+  const travadas = fonte === 'arquivo' && guarda.estado !== 'guardado';
   const linhas = useAcoesDasLinhas({
     faturas: d.faturas,
     despesas: d.despesas,
@@ -321,6 +326,7 @@ export function ConciliacaoPage() {
                   importação repetida é normal
                 </Contador>
               </div>
+              <AvisoDaGuarda guarda={guarda} />
               <ListaDasConciliadas linhas={jaConciliadas} ocupado={ocupado} aoDesfazer={linhas.desfazer} />
               {linhas.dialogoDoDesfazer}
               <CaixaDoSaldo
@@ -336,7 +342,7 @@ export function ConciliacaoPage() {
                   {a}
                 </p>
               ))}
-              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} aoConciliarLote={(l) => void conciliarOLote(l)} acoes={linhas.acoes} />
+              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} travadas={travadas} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} aoConciliarLote={(l) => void conciliarOLote(l)} acoes={linhas.acoes} />
               <PagosSemBanco pagos={conferencia.pagosSemBanco} />
             </>
           )}

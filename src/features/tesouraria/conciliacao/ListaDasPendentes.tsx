@@ -10,6 +10,8 @@ import { passaNaBusca, type Filtro } from './regrasDaTela';
 interface Propriedades {
   pendentes: readonly LinhaConferida<LinhaDoExtrato>[];
   ocupado: string;
+  /** Nenhuma linha grava enquanto o extrato não está guardado no servidor. */
+  travadas?: boolean;
   aoConciliar: (l: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) => void;
   aoConciliarLote?: (l: LinhaConferida<LinhaDoExtrato>) => void;
   /** O que está aberto em cada linha e as ações que a abrem. */
@@ -23,7 +25,7 @@ const FILTROS: { id: Filtro; rotulo: (n: number) => string; passa: (l: LinhaConf
   { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 && !l.lote },
 ];
 
-export function ListaDasPendentes({ pendentes, ocupado, aoConciliar, aoConciliarLote, acoes }: Propriedades) {
+export function ListaDasPendentes({ pendentes, ocupado, travadas = false, aoConciliar, aoConciliarLote, acoes }: Propriedades) {
   const [filtro, setFiltro] = useState<Filtro>('todos');
   const [busca, setBusca] = useState('');
   if (pendentes.length === 0) return <EstadoVazio icon={CheckCircle2} message="Tudo conciliado" />;
@@ -50,7 +52,7 @@ export function ListaDasPendentes({ pendentes, ocupado, aoConciliar, aoConciliar
       ) : (
         <ul className="divide-y divide-slate-100">
           {visiveis.map((l) => (
-            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} aoConciliarLote={() => aoConciliarLote?.(l)} {...acoes?.(l)} />
+            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={travadas || ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} aoConciliarLote={() => aoConciliarLote?.(l)} {...acoes?.(l)} />
           ))}
         </ul>
       )}
