@@ -2,13 +2,14 @@ import { Upload } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { passaNoRecorte } from '../../app/empresa';
 import { updateItem } from '../../data';
-import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/tesouraria/conciliacao';
+import { comQueCasou, conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/tesouraria/conciliacao';
 import { contaAtiva } from '../../lib/tesouraria/contasFinanceiras';
 import {
   contaQueOArquivoTraz,
   decodificarArquivoOfx,
   extratoDaConexao,
   extratoDoOfx,
+  extratoGuardado,
   recusaDaMoeda,
   type ExtratoBancario,
   type LinhaDoExtrato,
@@ -19,6 +20,7 @@ import { Botao } from '../../ui/formulario';
 import { CabecalhoDaTela } from '../../ui/graficos';
 import { BarraDaConta } from './conciliacao/BarraDaConta';
 import { CaixaDoBanco, contasDoBanco } from './conciliacao/CaixaDoBanco';
+import { CaixaDoGuardado } from './conciliacao/CaixaDoGuardado';
 import { CaixaDoSaldo } from './conciliacao/CaixaDoSaldo';
 import { CaixaDasMudadas } from './conciliacao/CaixaDasMudadas';
 import { Contador } from './conciliacao/Contador';
@@ -45,20 +47,24 @@ export function ConciliacaoPage() {
   const { notify } = useToast();
   const hoje = hojeLocalIso();
   const [extrato, setExtrato] = useState<ExtratoBancario | null>(null);
-  const [fonte, setFonte] = useState<'arquivo' | 'banco'>('arquivo');
+  const [fonte, setFonte] = useState<'arquivo' | 'banco' | 'guardado'>('arquivo');
   const [rotulo, setRotulo] = useState('');
   const [tratadas, setTratadas] = useState<Set<string>>(() => new Set());
   const [escolhidaId, setEscolhidaId] = useState('');
   const [bancoEscolhido, setBancoEscolhido] = useState('');
   const [bancoAtivo, setBancoAtivo] = useState('');
+  const [guardadoEscolhido, setGuardadoEscolhido] = useState('');
+  const [guardadoAtivo, setGuardadoAtivo] = useState('');
   const [ocupado, setOcupado] = useState('');
   const [saldoAplicado, setSaldoAplicado] = useState(false);
   const arquivo = useRef<HTMLInputElement>(null);
   const marcas = useRef(new Set<string>());
-  const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO));
+  const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO), guardadoAtivo);
 
   const ativas = useMemo(() => d.contas.filter(contaAtiva), [d.contas]);
   const doBanco = useMemo(() => contasDoBanco(d.contas), [d.contas]);
+  const doArquivo = useMemo(() => ativas.filter((c) => c.origemDados !== 'api'), [ativas]);
+  const escolhaDoGuardado = doArquivo.length === 1 && !guardadoEscolhido ? doArquivo[0].id : guardadoEscolhido;
   const escolhaDoBanco = doBanco.length === 1 && !bancoEscolhido ? doBanco[0].id : bancoEscolhido;
   const achada = contaDoExtrato(d.contas, extrato, escolhidaId);
   const conta = achada?.conta ?? null;
@@ -115,6 +121,13 @@ export function ConciliacaoPage() {
     }
   }, [bancoAtivo, contaAtivaDoBanco, d.transacoes.data, d.transacoes.loading, d.transacoes.error]);
 
+  // O extrato guardado acompanha as linhas enquanto a conta está aberta: o que outra pessoa importa aparece.
+  useEffect(() => {
+    if (!guardadoAtivo || d.guardadas.loading || d.guardadas.error) return;
+    setExtrato(extratoGuardado(d.guardadas.data));
+    setFonte('guardado');
+  }, [guardadoAtivo, d.guardadas.data, d.guardadas.loading, d.guardadas.error]);
+
   // "Conciliada até": uma vez por conta e último dia; tenta de novo depois de uma falha.
   const ate = extrato?.ate ?? null;
   useEffect(() => {
@@ -129,7 +142,7 @@ export function ConciliacaoPage() {
     });
   });
 
-  function novoExtrato(e: ExtratoBancario | null, origem: 'arquivo' | 'banco', nome: string) {
+  function novoExtrato(e: ExtratoBancario | null, origem: 'arquivo' | 'banco' | 'guardado', nome: string) {
     setExtrato(e);
     setFonte(origem);
     setRotulo(nome);
@@ -153,6 +166,7 @@ export function ConciliacaoPage() {
         return;
       }
       setBancoAtivo('');
+      setGuardadoAtivo('');
       novoExtrato(e, 'arquivo', f.name);
       for (const aviso of e.avisos) notify(aviso, 'error');
       notify(`${comPlural(e.transacoes.length, 'transação lida', 'transações lidas')}.`);
@@ -174,7 +188,20 @@ export function ConciliacaoPage() {
       return;
     }
     novoExtrato(null, 'banco', c.apelido ?? '');
+    setGuardadoAtivo('');
     setBancoAtivo(c.id);
+  }
+
+  function verExtratoGuardado() {
+    const c = doArquivo.find((x) => x.id === escolhaDoGuardado);
+    if (!c) {
+      notify('Escolha a conta.', 'error');
+      return;
+    }
+    setEscolhidaId(c.id);
+    setBancoAtivo('');
+    novoExtrato(c.id === guardadoAtivo ? extrato : null, 'guardado', c.apelido ?? '');
+    setGuardadoAtivo(c.id);
   }
 
   function escolherConta(id: string) {
@@ -288,6 +315,26 @@ export function ConciliacaoPage() {
           em Contas bancárias.
         </p>
       )}
+      {doArquivo.length > 0 && (
+        <CaixaDoGuardado
+          contas={doArquivo}
+          escolhida={escolhaDoGuardado}
+          aoEscolher={setGuardadoEscolhido}
+          carregando={!!guardadoAtivo && d.guardadas.loading}
+          aoVer={verExtratoGuardado}
+        />
+      )}
+      {guardadoAtivo && d.guardadas.error && (
+        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
+          Não consegui ler o extrato guardado desta conta — <strong>a lista abaixo não está vazia por falta de movimento</strong>, está vazia por causa deste erro:{' '}
+          {d.guardadas.error.message}
+        </p>
+      )}
+      {guardadoAtivo && !d.guardadas.loading && !d.guardadas.error && d.guardadas.data.length === 0 && (
+        <p role="status" className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm text-slate-600">
+          Ninguém importou extrato desta conta nos últimos {DIAS_DO_BANCO} dias. Importe o arquivo OFX do banco.
+        </p>
+      )}
       <CaixaDasMudadas transacoes={mudadas} />
       {!extrato || !conferencia ? (
         <SemExtrato comBanco={doBanco.length > 0} />
@@ -312,7 +359,7 @@ export function ConciliacaoPage() {
           ) : (
             <>
               <div className="grid gap-3 md:grid-cols-4">
-                <Contador titulo={fonte === 'banco' ? 'Direto do banco' : 'Arquivo importado'} valor={rotulo}>
+                <Contador titulo={fonte === 'banco' ? 'Direto do banco' : fonte === 'guardado' ? 'Extrato guardado' : 'Arquivo importado'} valor={rotulo}>
                   {extrato.de && extrato.ate ? `${dataBr(extrato.de)} a ${dataBr(extrato.ate)} · ` : ''}
                   {comPlural(extrato.transacoes.length, 'transação', 'transações')}
                 </Contador>
@@ -327,7 +374,12 @@ export function ConciliacaoPage() {
                 </Contador>
               </div>
               <AvisoDaGuarda guarda={guarda} />
-              <ListaDasConciliadas linhas={jaConciliadas} ocupado={ocupado} aoDesfazer={linhas.desfazer} />
+              <ListaDasConciliadas
+                linhas={jaConciliadas}
+                ocupado={ocupado}
+                aoDesfazer={linhas.desfazer}
+                casouCom={(fitid) => comQueCasou({ fitid, faturas: d.faturas, despesas: d.despesas, lotes: d.lotes, entradas: d.entradas, contaId: conta?.id ?? null, ignorados: conta?.fitidsIgnorados })}
+              />
               {linhas.dialogoDoDesfazer}
               <CaixaDoSaldo
                 extrato={extrato}

@@ -256,7 +256,10 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(await vincularAoLancamento({ linha: linha('M2', 1200000), candidato: sugestao!, contaId: CONTA })).toMatchObject({ ok: false });
 
     const u = await desfazerCasamento({ fitid: 'M1', valorDaLinhaCentavos: 1200000, faturas: await faturas(), despesas: [], contaId: CONTA });
-    expect(u).toMatchObject({ ok: true });
+    expect(u).toMatchObject({
+      ok: true,
+      mensagens: ['Casamento desfeito — a linha volta a aparecer para conciliar. Fica o recebimento de R$ 12.000,00 lançado à mão em 09/03/2026, em Fatura nº 70.'],
+    });
     const desfeita = await ler('faturas/mao');
     expect(desfeita).toMatchObject({ valorPagoCentavos: 1200000, recebimentos: [{ ...manual, contaBancariaId: CONTA }] });
     expect(desfeita).not.toHaveProperty('conciliacao');
