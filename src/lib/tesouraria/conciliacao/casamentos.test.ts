@@ -12,7 +12,7 @@ describe('com o que a linha já conciliada casou', () => {
     fatura('f2', '82', { conciliacao: { ...vinculo('L2'), rateio: { titulos: 2, totalCentavos: 90000, parteCentavos: 50000 } } }),
     fatura('f3', '83', { conciliacao: { ...vinculo('L2'), rateio: { titulos: 2, totalCentavos: 90000, parteCentavos: 40000 } } }),
     // O recebimento lançado à mão que ganhou a linha.
-    fatura('f4', '84', { recebimentos: [{ em: '2026-03-09', valorCentavos: 50000, fitid: 'L3' }] }),
+    fatura('f4', '84', { recebimentos: [{ em: '2026-03-09', valorCentavos: 50000, encargosCentavos: 0, fitid: 'L3' }] }),
     fatura('f5', '85', { conciliacao: vinculo('L6', 'bradesco') }),
   ];
   it.each([
