@@ -15,14 +15,20 @@ interface Propriedades {
   aoConciliar: (l: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) => void;
   aoConciliarLote?: (l: LinhaConferida<LinhaDoExtrato>) => void;
   /** O que está aberto em cada linha e as ações que a abrem. */
-  acoes?: (l: LinhaConferida<LinhaDoExtrato>) => { aberto: AbertoNaLinha | null; conteudo: ReactNode; aoAbrir: (qual: AbertoNaLinha) => void; aoIgnorar: () => void };
+  acoes?: (l: LinhaConferida<LinhaDoExtrato>) => {
+    aberto: AbertoNaLinha | null;
+    conteudo: ReactNode;
+    aoAbrir: (qual: AbertoNaLinha) => void;
+    aoIgnorar: () => void;
+    aoConciliarRemessa?: () => void;
+  };
 }
 
 const FILTROS: { id: Filtro; rotulo: (n: number) => string; passa: (l: LinhaConferida<LinhaDoExtrato>) => boolean }[] = [
   { id: 'todos', rotulo: (n) => `Todas · ${n}`, passa: () => true },
   { id: 'entradas', rotulo: () => 'Só entradas', passa: (l) => l.transacao.valorCentavos > 0 },
   { id: 'saidas', rotulo: () => 'Só saídas', passa: (l) => l.transacao.valorCentavos < 0 },
-  { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 && !l.lote },
+  { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 && !l.lote && !l.remessa },
 ];
 
 export function ListaDasPendentes({ pendentes, ocupado, travadas = false, aoConciliar, aoConciliarLote, acoes }: Propriedades) {

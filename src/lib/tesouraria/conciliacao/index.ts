@@ -17,3 +17,5 @@ export {
 } from './criarDaLinha';
 export { loteDaLinha, numeroDoLote } from './lotes';
 export { comQueCasou } from './casamentos';
+export { fraseDaLinhaSemFatura } from './semFatura';
+export { remessaDaLinha, DIAS_DO_BANCO_NA_REMESSA } from './remessas';
