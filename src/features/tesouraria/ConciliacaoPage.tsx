@@ -57,6 +57,8 @@ export function ConciliacaoPage() {
   const [guardadoAtivo, setGuardadoAtivo] = useState('');
   const [ocupado, setOcupado] = useState('');
   const [saldoAplicado, setSaldoAplicado] = useState(false);
+  // A recusa do arquivo fica na tela até a próxima importação: um aviso de 3 s some antes de ser lido.
+  const [recusaDoArquivo, setRecusaDoArquivo] = useState<string | null>(null);
   const arquivo = useRef<HTMLInputElement>(null);
   const marcas = useRef(new Set<string>());
   const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO), guardadoAtivo);
@@ -154,11 +156,12 @@ export function ConciliacaoPage() {
     const f = ev.target.files?.[0];
     ev.target.value = '';
     if (!f) return;
+    setRecusaDoArquivo(null);
     try {
       const e = extratoDoOfx(decodificarArquivoOfx(new Uint8Array(await f.arrayBuffer())));
       const moeda = recusaDaMoeda(e);
       if (moeda) {
-        notify(moeda, 'error');
+        setRecusaDoArquivo(`${f.name}: ${moeda}`);
         return;
       }
       if (e.transacoes.length === 0) {
@@ -314,6 +317,14 @@ export function ConciliacaoPage() {
           Nenhum lançamento nos últimos {DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir
           em Contas bancárias.
         </p>
+      )}
+      {recusaDoArquivo && (
+        <div role="alert" className="flex items-start justify-between gap-3 rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
+          <span>{recusaDoArquivo}</span>
+          <button type="button" className="text-xs font-semibold underline" onClick={() => setRecusaDoArquivo(null)}>
+            fechar
+          </button>
+        </div>
       )}
       {doArquivo.length > 0 && (
         <CaixaDoGuardado
