@@ -28,6 +28,7 @@ import { ListaDasConciliadas } from './conciliacao/ListaDasConciliadas';
 import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
+import { SituacaoDaFonte } from './conciliacao/SituacaoDaFonte';
 import { conciliarComUmTitulo as conciliarComUmTituloGuardado, vincularAoLancamento } from './conciliacao/acoesDasLinhas';
 import { conciliarComOLote } from './conciliacao/conciliarComOLote';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
@@ -306,17 +307,14 @@ export function ConciliacaoPage() {
           aoImportar={() => arquivo.current?.click()}
         />
       )}
-      {bancoAtivo && d.transacoes.error && (
-        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
-          Não consegui ler o extrato desta conta — <strong>a lista abaixo não está vazia por falta de movimento</strong>, está vazia por causa deste erro:{' '}
-          {d.transacoes.error.message}
-        </p>
-      )}
-      {bancoAtivo && !d.transacoes.loading && !d.transacoes.error && d.transacoes.data.length === 0 && (
-        <p role="status" className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm text-slate-600">
-          Nenhum lançamento nos últimos {DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir
-          em Contas bancárias.
-        </p>
+      {bancoAtivo && (
+        <SituacaoDaFonte
+          qual="o extrato desta conta"
+          carregando={d.transacoes.loading}
+          erro={d.transacoes.error}
+          vazia={d.transacoes.data.length === 0}
+          frasesDoVazio={`Nenhum lançamento nos últimos ${DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir em Contas bancárias.`}
+        />
       )}
       {recusaDoArquivo && (
         <div role="alert" className="flex items-start justify-between gap-3 rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
@@ -335,16 +333,14 @@ export function ConciliacaoPage() {
           aoVer={verExtratoGuardado}
         />
       )}
-      {guardadoAtivo && d.guardadas.error && (
-        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
-          Não consegui ler o extrato guardado desta conta — <strong>a lista abaixo não está vazia por falta de movimento</strong>, está vazia por causa deste erro:{' '}
-          {d.guardadas.error.message}
-        </p>
-      )}
-      {guardadoAtivo && !d.guardadas.loading && !d.guardadas.error && d.guardadas.data.length === 0 && (
-        <p role="status" className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm text-slate-600">
-          Ninguém importou extrato desta conta nos últimos {DIAS_DO_BANCO} dias. Importe o arquivo OFX do banco.
-        </p>
+      {guardadoAtivo && (
+        <SituacaoDaFonte
+          qual="o extrato guardado desta conta"
+          carregando={d.guardadas.loading}
+          erro={d.guardadas.error}
+          vazia={d.guardadas.data.length === 0}
+          frasesDoVazio={`Ninguém importou extrato desta conta nos últimos ${DIAS_DO_BANCO} dias. Importe o arquivo OFX do banco.`}
+        />
       )}
       <CaixaDasMudadas transacoes={mudadas} />
       {!extrato || !conferencia ? (
