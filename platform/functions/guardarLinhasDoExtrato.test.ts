@@ -49,6 +49,8 @@ beforeAll(async () => {
     [`${D}/tarifa`]: { descricao: 'Tarifa', status: 'Pendente', valorCentavos: 1290, dataVencimento: '2027-03-16', criadoPorUid: 'x' },
     [`${D}/energia`]: { descricao: 'Energia', status: 'Pendente', valorCentavos: 51000, dataVencimento: '2027-03-18', criadoPorUid: 'x' },
     [`${F}/sol`]: { numero: '311', clienteId: 'c1', status: 'Emitida', valorCentavos: 125000, dataVencimento: '2027-03-15' },
+    // Registro antigo: R$ 500,00 recebidos sem a lista de recebimentos, faltam R$ 1.250,00.
+    [`${F}/antiga`]: { numero: '298', clienteId: 'c1', status: 'Emitida', valorCentavos: 175000, valorPagoCentavos: 50000, dataPagamento: '2027-03-01', dataVencimento: '2027-03-10' },
     // O que a conexão com o banco trouxe da conta do BB (só o servidor grava).
     [`${O}/banco_transacoes/t1`]: { contaId: 'bb', fitid: 'BB-77', data: '2027-03-18', valorCentavos: -51000, memo: 'DEBITO AUTOMATICO ENERGIA' },
   });
@@ -144,6 +146,20 @@ describe('uma referência do extrato tem de ser uma linha guardada', () => {
     expect(await desfecho(updateDoc(doc(sessoes.Fábio.banco, `${D}/alarmes`), pagamento('IT-0315-01', 438000)))).toBe('permitido');
     expect(await dados(`${D}/alarmes`)).toMatchObject({ status: 'Pago', valorPagoCentavos: 438000, conciliacao: { fitid: 'IT-0315-01' } });
     expect(await desfecho(updateDoc(doc(sessoes.Fábio.banco, `${D}/energia`), pagamento('IT-0315-01', 51000)))).toMatch(/^already-exists: Esta linha do extrato já foi conciliada por Fábio em .*, com Alarmes Sul — Monitoramento\./);
+  });
+
+  it('o recebimento antigo sem a lista conta como a primeira baixa: a linha de R$ 1.250,00 paga o resto', async () => {
+    const patch = {
+      status: 'Paga',
+      dataPagamento: '2027-03-16',
+      valorPagoCentavos: 175000,
+      recebimentos: [
+        { em: '2027-03-01', valorCentavos: 50000, encargosCentavos: 0 },
+        { em: '2027-03-16', valorCentavos: 125000, encargosCentavos: 0, contaBancariaId: 'itau' },
+      ],
+      conciliacao: { fitid: 'IT-0316-02', em: '2027-03-16', memo: 'PIX RECEBIDO COND SOL', contaId: 'itau' },
+    };
+    expect(await desfecho(updateDoc(doc(sessoes.Fábio.banco, `${F}/antiga`), patch))).toBe('permitido');
   });
 
   it('a transação que a conexão com o banco trouxe também é uma linha guardada', async () => {

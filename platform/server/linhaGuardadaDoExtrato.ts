@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Consulta, DocumentoNoFio, MapaArmazenado } from '../protocol';
 import type { LeitorDeDocumento } from './contexto';
+import { baixasGuardadas, DESPESA, FATURA } from './regras/baixasDoTitulo';
 
 /**
  * As linhas do extrato importado, guardadas pelo servidor: uma por conta e `fitid`, com o id
@@ -39,8 +40,6 @@ export interface VinculoConferido {
 
 const inteiro = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-const mapa = (v: unknown): MapaArmazenado | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MapaArmazenado) : null);
-const lista = (v: unknown): MapaArmazenado[] => (Array.isArray(v) ? v.map(mapa).filter((x): x is MapaArmazenado => x !== null) : []);
 
 function linhaDe(d: MapaArmazenado | null | undefined): LinhaGuardada | null {
   const valor = inteiro(d?.valorCentavos);
@@ -90,9 +89,10 @@ function quantoTomaDaLinha(colecao: string, antes: MapaArmazenado | null, depois
   if (v.total !== null) return v.total;
   if (colecao === 'eventos_remessas') return inteiro(depois.totalCentavos);
   if (colecao === 'entradas_do_extrato') return inteiro(depois.valorCentavos);
-  const campo = colecao === 'faturas' ? 'recebimentos' : 'pagamentos';
-  const velhas = lista(antes?.[campo]);
-  const novas = lista(depois[campo]);
+  // O pagamento único de um registro antigo (sem a lista) conta como a primeira baixa, como a tela o lê.
+  const tipo = colecao === 'faturas' ? FATURA : DESPESA;
+  const velhas = baixasGuardadas(antes, tipo).baixas;
+  const novas = baixasGuardadas(depois, tipo, false).baixas;
   const jaTinham = new Set(velhas.filter((b) => texto(b.fitid) === v.fitid).map((b) => JSON.stringify(b)));
   const ganharam = novas.filter((b) => texto(b.fitid) === v.fitid && !jaTinham.has(JSON.stringify(b)));
   if (ganharam.length > 0) return soma(ganharam);
