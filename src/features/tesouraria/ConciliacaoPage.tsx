@@ -126,7 +126,7 @@ export function ConciliacaoPage() {
 
   // O extrato guardado acompanha as linhas enquanto a conta está aberta: o que outra pessoa importa aparece.
   useEffect(() => {
-    if (!guardadoAtivo || d.guardadas.loading || d.guardadas.error) return;
+    if (!guardadoAtivo || d.guardadas.loading || d.guardadas.error || d.guardadas.data.length === 0) return;
     setExtrato(extratoGuardado(d.guardadas.data));
     setFonte('guardado');
   }, [guardadoAtivo, d.guardadas.data, d.guardadas.loading, d.guardadas.error]);
