@@ -1,4 +1,5 @@
 import { deleteItem, updateItem } from '../../../data';
+import { diaBr, reais } from '../../../lib/comum/formatos';
 import {
   decodificarRetorno,
   fraseDasSumidas,
@@ -94,10 +95,8 @@ export async function cancelarRemessa(r: RemessaDoRetorno): Promise<Aviso> {
 
 /** A pergunta antes de dar o arquivo inteiro por pago sem o retorno do banco. */
 export const perguntaDaLiquidacao = (r: RemessaDaLista) =>
-  `Dar como pago o arquivo ${rotuloDaRemessa(r)} (${reaisDoLote(r.totalCentavos ?? 0)}): ${(r.presencaIds ?? []).length} diária(s) em ${r.qtdPagamentos ?? 0} pagamento(s) ficam pagas agora, sem o retorno do banco. Faça isso só quando o dinheiro já saiu da conta — confira no extrato. Se o banco recusou o arquivo, cancele a remessa.`;
+  `Dar como pago o arquivo ${rotuloDaRemessa(r)} (${reais(r.totalCentavos ?? 0)}): ${(r.presencaIds ?? []).length} diária(s) em ${r.qtdPagamentos ?? 0} pagamento(s) ficam pagas agora, sem o retorno do banco. Faça isso só quando o dinheiro já saiu da conta — confira no extrato. Se o banco recusou o arquivo, cancele a remessa.`;
 
-const reaisDoLote = (c: number) => `R$ ${(c / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-const diaBr = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
 
 /**
  * O dia que a pessoa diz que o banco pagou: nem depois de hoje, nem antes da data do arquivo
