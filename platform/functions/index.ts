@@ -40,6 +40,7 @@ import { geocodificar } from './geocodificar';
 import { redefinirSenha } from './redefinirSenha';
 import { relatorioNoitePublico } from './relatorioNoitePublico';
 import { reservarNsaDaRemessa } from './reservarNsaDaRemessa';
+import { guardarLinhasDoExtrato } from './guardarLinhasDoExtrato';
 import { reservarNumeroPatrimonio } from './reservarNumeroPatrimonio';
 import { emailParaEntrar, resolverLogin } from './resolverLogin';
 import { campoAoVivo } from './campoAoVivo';
@@ -58,6 +59,7 @@ export const funcoesDaPlataforma: RegistroDeFuncoes = {
   redefinirSenha,
   resolverLogin,
   reservarNsaDaRemessa,
+  guardarLinhasDoExtrato,
   reservarNumeroPatrimonio,
   faturarEventoAssinado,
   faturarContratosAgora,

@@ -90,6 +90,7 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   folhas_fechadas: { totalLiquidoCentavos: 10.5 },
   buscas_da_porta: { dispositivoId: 'd1', tipo: 'digital', resultado: 'achou' },
   entradas_do_extrato: { descricao: 'Rendimento', categoriaId: 'c1', valorCentavos: -5, em: '2026-12-05' },
+  linhas_do_extrato: { contaId: 'itau', fitid: 'L1', data: '2026-12-05', valorCentavos: 12.5, importadaPorUid: 'u1', importadaEm: '2026-12-05T10:00:00.000Z' },
   folhas_fechadas_linhas: { fechamentoId: '2026-03', competencia: 'março', rodada: 'r1', ordem: 0, funcionarioId: 'f1', r: {} },
   folha_pedidos: { estado: 'pago' },
   folha_liberacoes: { competencia: '2026-13' },

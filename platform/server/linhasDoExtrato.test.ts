@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteField, doc, getDoc, runTransaction, type Banco } from '../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from './arquivos/plataformaDeTeste';
 import { elencoDeTeste } from './regras/contasDeTeste';
+import { linhasGuardadas } from './extratoDeTeste';
 import { entrarNaLinha, idDaLinha, type LinhaConciliada, type TituloDaLinha } from './linhasDoExtrato';
 
 let p: PlataformaDeTeste;
@@ -22,6 +23,11 @@ beforeAll(async () => {
     'orgs/A/faturas/semNumero': { ...fatura('x'), numero: null },
     'orgs/A/faturas/outra': fatura('106'),
     'orgs/A/eventos_remessas/r1': { data: '2026-12-20', totalCentavos: 43000, arquivo: 'PG201201.REM', status: 'gerada', presencaIds: [] },
+    // O extrato importado da conta c1: as entradas de R$ 300,00 das faturas e a saída que pagou o lote.
+    ...linhasGuardadas('A', 'c1', [
+      ...['LINHA-1', 'LINHA-2', 'LINHA-4'].map((fitid) => ({ fitid, valorCentavos: 30000, data: '2026-12-20' })),
+      { fitid: 'LINHA-3', valorCentavos: -43000, data: '2026-12-20' },
+    ]),
   });
   await entrar(p, 'Marta', { role: 'Financeiro' });
   await entrar(p, 'Caio', { role: 'Financeiro' });

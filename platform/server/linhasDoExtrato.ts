@@ -1,6 +1,8 @@
-import { createHash } from 'node:crypto';
 import { ErroDaPlataforma, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../protocol';
 import type { LeitorDeDocumento } from './contexto';
+import { chaveDaLinha, idDaLinha, lerLinhaGuardada, recusaDaLinhaGuardada, type ConsultaDoServidor } from './linhaGuardadaDoExtrato';
+
+export { idDaLinha };
 
 /**
  * Cada linha do extrato casada com títulos tem um documento próprio, gravado pelo servidor no
@@ -57,7 +59,7 @@ export function vinculoDoTitulo(dados: MapaArmazenado | null): Vinculo | null {
   if (!c || !fitid) return null;
   const contaId = texto(c.contaId) || null;
   const rateio = mapa(c.rateio);
-  return { chave: `${contaId ?? ''}\u0000${fitid}`, fitid, contaId, parte: inteiro(rateio?.parteCentavos), total: inteiro(rateio?.totalCentavos) };
+  return { chave: chaveDaLinha(contaId, fitid), fitid, contaId, parte: inteiro(rateio?.parteCentavos), total: inteiro(rateio?.totalCentavos) };
 }
 
 /**
@@ -75,7 +77,7 @@ export function vinculosDoTitulo(dados: MapaArmazenado | null): Map<string, Vinc
       const fitid = texto(mapa(b)?.fitid);
       if (!fitid || fitid === principal?.fitid) continue;
       const contaId = texto(mapa(b)?.contaBancariaId) || null;
-      const chave = `${contaId ?? ''}\u0000${fitid}`;
+      const chave = chaveDaLinha(contaId, fitid);
       if (!vinculos.has(chave)) vinculos.set(chave, { chave, fitid, contaId, parte: null, total: null });
     }
   }
@@ -83,11 +85,6 @@ export function vinculosDoTitulo(dados: MapaArmazenado | null): Map<string, Vinc
 }
 
 const fora = (de: Map<string, Vinculo>, em: Map<string, Vinculo>) => [...de.values()].filter((v) => !em.has(v.chave));
-
-/** Id do documento da linha: o fitid pode ter qualquer caractere, o id não. */
-export function idDaLinha(chave: string): string {
-  return createHash('sha256').update(chave).digest('hex').slice(0, 40);
-}
 
 /**
  * Como as telas descrevem o título nas frases da conciliação: a fatura pelo número, senão pelo
@@ -184,14 +181,17 @@ async function nomeDeQuem(ler: LeitorDeDocumento, orgId: string, uid: string, em
 
 /**
  * As escritas dos documentos das linhas que o commit toca: solta a linha de que um título
- * saiu, prende a linha a que ele entrou. Lança 'already-exists' quando a linha já está tomada.
- * Cada documento vai preso à versão lida: dois commits ao mesmo tempo não passam os dois.
+ * saiu, prende a linha a que ele entrou. A linha que entra tem de ser uma linha guardada do
+ * extrato daquela conta, do sentido e do valor que o título toma ('failed-precondition' diz qual
+ * falhou); lança 'already-exists' quando ela já está tomada. Cada documento vai preso à versão
+ * lida: dois commits ao mesmo tempo não passam os dois.
  */
 export async function escritasDasLinhasConciliadas(
   mudancas: readonly MudancaDeTitulo[],
   quem: { uid: string; email: string | null } | null,
   agora: string,
   ler: LeitorDeDocumento,
+  consultar?: ConsultaDoServidor,
 ): Promise<Escrita[]> {
   const titulos = mudancas
     .map((m) => {
@@ -241,11 +241,12 @@ export async function escritasDasLinhasConciliadas(
       if (presos.length === 0) aberta.linha = { ...aberta.linha, totalCentavos: null };
       const chaveDoNome = `${p.orgId}/${quem?.uid ?? ''}`;
       if (!nomes.has(chaveDoNome)) nomes.set(chaveDoNome, await nomeDeQuem(ler, p.orgId, quem?.uid ?? '', quem?.email ?? null));
+      const descricao = descricaoDoTitulo(p.colecao, p.id, m.depois, p.colecao === 'faturas' ? await nomeDoCliente(ler, p.orgId, m.depois) : '');
       const r = entrarNaLinha(
         { ...aberta.linha, titulos: presos },
         {
           caminho: `${p.colecao}/${p.id}`,
-          descricao: descricaoDoTitulo(p.colecao, p.id, m.depois, p.colecao === 'faturas' ? await nomeDoCliente(ler, p.orgId, m.depois) : ''),
+          descricao,
           parteCentavos: v1.parte,
           totalCentavos: v1.total,
           criado: m.antes === null,
@@ -255,6 +256,12 @@ export async function escritasDasLinhasConciliadas(
         },
       );
       if ('recusa' in r) throw new ErroDaPlataforma('already-exists', r.recusa);
+      // A referência é conferida contra o que o servidor guardou, nunca tomada pela palavra de quem grava.
+      const guardada = await lerLinhaGuardada(p.orgId, v1, ler, consultar);
+      // Numa linha repartida, a conta é com o total dela (a sobra criada leva o resto).
+      const vinculo = { ...v1, total: r.linha.totalCentavos ?? v1.total };
+      const naoProva = recusaDaLinhaGuardada({ colecao: p.colecao, antes: m.antes, depois: m.depois ?? {}, vinculo, linha: guardada, descricao });
+      if (naoProva) throw new ErroDaPlataforma('failed-precondition', naoProva);
       aberta.linha = r.linha;
     }
   }

@@ -30,7 +30,7 @@ describe('diffAuditoria entre o guardado antes e o guardado depois', () => {
       { campo: 'Pagamentos', antes: 'R$\u00a0400,00 em 05/12/2026', depois: 'R$\u00a0400,00 em 05/12/2026 + R$\u00a0350,00 em 09/12/2026' },
       { campo: 'Valor pago', antes: '—', depois: 'R$\u00a0750,00' },
       { campo: 'Juros', antes: '—', depois: 'R$\u00a00,00' },
-      { campo: 'Último pagamento', antes: '—', depois: '2026-12-09' },
+      { campo: 'Último pagamento', antes: '—', depois: '09/12/2026' },
     ]);
     const estornado = { ...depois, estornos: [{ em: '2026-12-10T12:00:00Z', por: 'Fábio', motivo: 'pago em duplicidade', valorPagoCentavos: 35_000, dataPagamento: '2026-12-09' }] };
     expect(diffAuditoria(depois, estornado)).toEqual([{ campo: 'Estornos', antes: '—', depois: 'estorno de R$\u00a0350,00 de 09/12/2026 (pago em duplicidade)' }]);

@@ -81,7 +81,15 @@ describe('formatarValorAuditoria', () => {
     { caso: 'data pelo JSON', entrada: ['encerradoEm', new Date(Date.UTC(2026, 2, 1))], esperado: '"2026-03-01T00:00:00.000Z"' },
     { caso: 'número', entrada: ['vagas', 12], esperado: '12' },
     { caso: 'negativo em reais', entrada: ['saldoCentavos', -5050], esperado: '-R$\u00a050,50' },
-    { caso: 'instante guardado pelo banco em ISO', entrada: ['encerradoEm', dataDeMilissegundos(Date.UTC(2026, 2, 1, 12))], esperado: '2026-03-01T12:00:00.000Z' },
+    // 12:00 em UTC são 09:00 em São Paulo.
+    { caso: 'instante guardado pelo banco no relógio das telas', entrada: ['encerradoEm', dataDeMilissegundos(Date.UTC(2026, 2, 1, 12))], esperado: '01/03/2026 09:00' },
+    { caso: 'instante em texto ISO', entrada: ['canceladaEm', '2026-03-02T01:30:00.000Z'], esperado: '01/03/2026 22:30' },
+    { caso: 'dia em dd/mm/aaaa', entrada: ['dataPagamento', '2026-03-10'], esperado: '10/03/2026' },
+    {
+      caso: 'o motivo do estorno sai inteiro',
+      entrada: ['estornos', [{ valorPagoCentavos: 450000, dataPagamento: '2026-03-10', motivo: 'O cliente avisou que o PIX de março não era desta fatura: pagou a fatura de fevereiro, que ficou em aberto' }]],
+      esperado: 'estorno de R$\u00a04.500,00 de 10/03/2026 (O cliente avisou que o PIX de março não era desta fatura: pagou a fatura de fevereiro, que ficou em aberto)',
+    },
     { caso: 'texto longo cortado em 80', entrada: ['descricao', 'x'.repeat(100)], esperado: 'x'.repeat(80) },
     {
       caso: 'o histórico do salário por valor e mês',

@@ -1,9 +1,21 @@
 import { reais } from '../dinheiro';
+import { diaNoFuso, minutoNoFuso } from '../fuso';
 import { ehDataCodificada, milissegundosDaData } from '../valores';
 import { rotuloDoStatusDoDia } from './campos';
 import { diaBrDeIso, primeirosCaracteres, textoJson } from './textos';
 
 const LIMITE = 80;
+/** O motivo de um estorno ou cancelamento sai inteiro: cortado, ele diz outra coisa. */
+const LIMITE_DO_MOTIVO = 4 * LIMITE;
+/** As telas mostram o relógio de São Paulo. */
+const FUSO_DAS_TELAS = 'America/Sao_Paulo';
+const INSTANTE_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/** "dd/mm/aaaa hh:mm" no relógio das telas. */
+function instanteBr(ms: number): string {
+  const m = minutoNoFuso(ms, FUSO_DAS_TELAS);
+  return `${diaBrDeIso(diaNoFuso(ms, FUSO_DAS_TELAS))} ${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
 
 /** "R$ 2.600,00 desde 01/2024 · R$ 2.750,00 desde 01/2027": cada salário com o mês em que começa. */
 function textoDoHistoricoSalarial(valores: readonly unknown[]): string {
@@ -19,13 +31,14 @@ function textoDoHistoricoSalarial(valores: readonly unknown[]): string {
 /**
  * Um valor como aparece em `antes`/`depois`: vazio "—", booleano "Sim"/"Não",
  * `...Centavos` em reais (espaço inseparável depois de "R$"), `status` do dia pelo
- * rótulo, o histórico do salário por valor e mês, instante guardado pelo texto ISO, objetos
- * pelo JSON e o resto pelo texto, cortados em 80 caracteres.
+ * rótulo, o histórico do salário por valor e mês, dia em dd/mm/aaaa, instante (guardado pelo
+ * banco ou em texto ISO) em dd/mm/aaaa hh:mm de São Paulo, objetos pelo JSON e o resto pelo
+ * texto, cortados em 80 caracteres (os motivos das baixas, inteiros).
  */
 export function formatarValorAuditoria(campo: string, valor: unknown): string {
   if (valor === undefined || valor === null || valor === '') return '—';
   const baixas = textoDasBaixas(campo, valor);
-  if (baixas !== null) return primeirosCaracteres(baixas, LIMITE);
+  if (baixas !== null) return primeirosCaracteres(baixas, LIMITE_DO_MOTIVO);
   if (typeof valor === 'boolean') return valor ? 'Sim' : 'Não';
   if (campo.endsWith('Centavos') && typeof valor === 'number') return reais(valor).replace(' ', '\u00a0');
   if (campo === 'status') {
@@ -33,7 +46,12 @@ export function formatarValorAuditoria(campo: string, valor: unknown): string {
     if (rotulo !== null) return rotulo;
   }
   if (campo === 'historicoSalarial' && Array.isArray(valor)) return primeirosCaracteres(textoDoHistoricoSalarial(valor), 4 * LIMITE);
-  if (ehDataCodificada(valor)) return new Date(milissegundosDaData(valor)).toISOString();
+  if (ehDataCodificada(valor)) return instanteBr(milissegundosDaData(valor));
+  if (typeof valor === 'string') {
+    const dia = diaBrDeIso(valor);
+    if (dia) return dia;
+    if (INSTANTE_ISO.test(valor) && Number.isFinite(Date.parse(valor))) return instanteBr(Date.parse(valor));
+  }
   if (typeof valor === 'object') return primeirosCaracteres(textoJson(valor) ?? '', LIMITE);
   return primeirosCaracteres(String(valor), LIMITE);
 }

@@ -61,6 +61,10 @@ export const INDICES_DECLARADOS: readonly IndiceDeclarado[] = [
   { colecao: 'rondas_execucoes', campos: ['funcionarioId', 'iniciadaEm'] },
   // extrato guardado pela conexão com o banco: contaId == X, data >= 90 dias atrás
   { colecao: 'banco_transacoes', campos: ['contaId', 'data'] },
+  // a linha que prova um pagamento conciliado: contaId == X, fitid == F
+  { colecao: 'banco_transacoes', campos: ['contaId', 'fitid'] },
+  // o extrato importado e guardado de uma conta: contaId == X, data >= 90 dias atrás
+  { colecao: 'linhas_do_extrato', campos: ['contaId', 'data'] },
   // histórico das gravações de um prestador: prestadorId == X, orderBy em desc, limit 8
   { colecao: 'prestadores_historico', campos: ['prestadorId', 'em'] },
   // as faturas de um contrato: gerar as previstas sem repetir competência

@@ -173,7 +173,7 @@ async function escritasDoServidor(
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),
     ...escritasDosTokensDasNoites(mudancas, agora),
-    ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler)),
+    ...(await escritasDasLinhasConciliadas(mudancas, quem, agora, ler, (c) => deps.armazem.consultar(c))),
     ...(await escritasDasLinhasDaFolhaFechada(mudancas, deps.armazem)),
     ...(ator ? await escritasDaTrilha(mudancas, (orgId) => ator(quem, orgId, ler), instante) : []),
   ];

@@ -3,6 +3,7 @@ import { deleteDoc, deleteField, doc, runTransaction, setDoc, updateDoc, type Ba
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
+import { linhasGuardadas } from '../extratoDeTeste';
 
 let p: PlataformaDeTeste;
 const MARCA = { nsa: 1, etiqueta: 'PG00010001', arquivo: 'PG040101.REM', geradaEm: '2027-01-02T10:00:00.000Z', dataPagamento: '2027-01-04', bancoCodigo: '341', valorCentavos: 40000 };
@@ -33,8 +34,21 @@ beforeAll(async () => {
     [`${D}/disputada`]: { descricao: 'Aluguel', status: 'Pendente', valorCentavos: 50000, criadoPorUid: outro.uid, aprovadoPor: 'Adm', aprovadoEm: '2026-01-09' },
     [`${D}/aprovadaAQuinhentos`]: { descricao: 'Reparo', status: 'Pendente', valorCentavos: 50000, criadoPorUid: fin.uid, aprovadoPor: 'Fin Dois', aprovadoEm: '2026-01-09' },
     [`${D}/naRemessa`]: { descricao: 'Vigilância eletrônica', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
+    // A saída do extrato que pagou o arquivo, importada sem conta.
+    ...linhasGuardadas('A', null, [{ fitid: 'F-77', valorCentavos: -40000, data: '2027-01-04' }]),
     [`${D}/naRemessaDoExtrato`]: { descricao: 'Limpeza', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
     [`${D}/tiradaDaRemessa`]: { descricao: 'Portaria', status: 'Pendente', valorCentavos: 40000, criadoPorUid: outro.uid, remessa: MARCA },
+    [`${D}/presa`]: {
+      descricao: 'Monitoramento',
+      fornecedorId: 'f1',
+      fornecedorNome: 'Alarmes Sul',
+      status: 'Pendente',
+      valorCentavos: 125000,
+      dataVencimento: '2027-01-04',
+      contaBancariaId: 'itau',
+      criadoPorUid: outro.uid,
+      remessa: MARCA,
+    },
     [`${D}/paga`]: { descricao: 'Internet', status: 'Pago', valorCentavos: 50000, criadoPorUid: outro.uid, valorPagoCentavos: 50000, dataPagamento: '2026-01-10', ultimoPagamentoEm: '2026-01-10', aprovadoPor: 'Adm', pagamentos: [{ em: '2026-01-10', valorCentavos: 50000, encargosCentavos: 0, por: 'Fábio' }] },
   });
 });
@@ -76,6 +90,38 @@ describe('despesas e alçadas no servidor', () => {
 
     expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), { remessa: deleteField() }))).toBe('permitido');
     expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), naMao))).toBe('permitido');
+  });
+
+  describe('a conta num arquivo que o banco não devolveu fica como o banco vai pagá-la', () => {
+    const frase = (o: string) => `permission-denied: Esta conta está na remessa PG040101.REM, que o banco ainda não devolveu: tire-a da remessa antes de ${o}. O banco paga o arquivo como ele saiu.`;
+    it.each([
+      { caso: 'o valor de 1.250,00 para 1.300,00', patch: { valorCentavos: 130000 }, esperado: frase('mudar o valor') },
+      { caso: 'o vencimento', patch: { dataVencimento: '2027-01-20' }, esperado: frase('mudar o vencimento') },
+      { caso: 'a conta', patch: { contaBancariaId: 'bb' }, esperado: frase('mudar a conta') },
+      { caso: 'o fornecedor', patch: { fornecedorId: 'f2', fornecedorNome: 'Outro' }, esperado: frase('mudar o fornecedor (a chave PIX que recebe)') },
+      { caso: 'o desconto e o valor juntos', patch: { valorCentavos: 130000, descontoCentavos: 5000 }, esperado: frase('mudar o valor e o desconto') },
+      {
+        caso: 'cancelar',
+        patch: { status: 'Cancelada', canceladaEm: '2027-01-03T10:00:00.000Z', canceladaPor: 'Fábio', cancelamentos: [{ acao: 'cancelou', em: '2027-01-03T10:00:00.000Z', por: 'Fábio', motivo: 'contrato encerrado' }] },
+        esperado: frase('cancelar'),
+      },
+      { caso: 'tirar da remessa e mudar o valor na mesma escrita', patch: { remessa: deleteField(), valorCentavos: 130000 }, esperado: frase('mudar o valor') },
+      { caso: 'a descrição e o centro de custo mudam', patch: { descricao: 'Monitoramento 24 h', postoId: 'p1' }, esperado: 'permitido' },
+      { caso: 'o mesmo valor regravado pelo formulário', patch: { valorCentavos: 125000, dataVencimento: '2027-01-04' }, esperado: 'permitido' },
+    ])('$caso: $esperado', async ({ patch, esperado }) => {
+      const antes = await dados(`${D}/presa`);
+      expect(await desfecho(updateDoc(doc(fin.banco, `${D}/presa`), patch))).toBe(esperado);
+      if (esperado !== 'permitido') expect(await dados(`${D}/presa`)).toEqual(antes);
+    });
+
+    it('tirada da remessa, a conta volta a se editar e a se cancelar', async () => {
+      const ref = doc(fin.banco, `${D}/presa`);
+      const historico = { ...MARCA, canceladaEm: '2027-01-03', canceladaMotivo: 'banco recusou o arquivo' };
+      expect(await desfecho(updateDoc(ref, { remessa: deleteField(), remessasHistorico: [MARCA, historico] }))).toBe('permitido');
+      expect(await desfecho(updateDoc(ref, { valorCentavos: 130000 }))).toBe('permitido');
+      const cancelamentos = [{ acao: 'cancelou', em: '2027-01-03T10:00:00.000Z', por: 'Fábio', motivo: 'contrato encerrado' }];
+      expect(await desfecho(updateDoc(ref, { status: 'Cancelada', canceladaEm: '2027-01-03T10:00:00.000Z', canceladaPor: 'Fábio', cancelamentos }))).toBe('permitido');
+    });
   });
 
   it('o Admin aprova a de R$ 5.000,00 e depois o Financeiro paga', async () => {

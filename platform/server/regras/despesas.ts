@@ -1,5 +1,6 @@
 import { valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento, type FaixaDeAlcada } from '../../protocol/alcadas';
+import { arquivoDaRemessaAberta, camposPresosQueMudam, fraseDaContaNaRemessa } from '../../protocol/contaNaRemessa';
 import { DESPESA, baixasGuardadas, recusaDasBaixas } from './baixasDoTitulo';
 import { recusaDaContaDeCampo } from './despesasDeCampo';
 import { travaDoMesFechado } from './fechamento';
@@ -53,6 +54,20 @@ export function recusaDoPagamentoNaRemessa(antes: MapaArmazenado | null, depois:
 }
 
 /**
+ * O banco paga o arquivo como ele saiu: enquanto a conta está num arquivo não devolvido, o que
+ * ele leva (valor, vencimento, conta, quem recebe, situação) não muda e ela não se cancela — tirar
+ * da remessa vem antes, em outra escrita. A baixa da linha do extrato que pagou o arquivo passa
+ * (a situação e a conta mudam com ela; a recusa de cima já conferiu a linha).
+ */
+export function recusaDaContaPresaNaRemessa(antes: MapaArmazenado | null, depois: MapaArmazenado): string | null {
+  const arquivo = arquivoDaRemessaAberta(antes);
+  if (!antes || !arquivo) return null;
+  if (depois.status === 'Cancelada') return fraseDaContaNaRemessa(arquivo, 'cancelar');
+  const mudam = camposPresosQueMudam(antes, depois, registraPagamento(antes, depois) ? ['status', 'contaBancariaId'] : []);
+  return mudam.length > 0 ? fraseDaContaNaRemessa(arquivo, mudam) : null;
+}
+
+/**
  * `despesas`: nada se apaga; `criadoPorUid` é de quem cria, vem em toda criação e não muda; aprovar e pagar seguem
  * as alçadas de `compras` em `config/dp` para quem grava (a mesma regra da tela).
  */
@@ -74,7 +89,7 @@ export async function excecaoDasDespesas(c: ContextoDaRegra): Promise<Veredito> 
   const baixas = recusaDasBaixas(antes, depois, DESPESA);
   if (baixas) return negar(baixas);
 
-  const naRemessa = recusaDoPagamentoNaRemessa(antes, depois);
+  const naRemessa = recusaDoPagamentoNaRemessa(antes, depois) ?? recusaDaContaPresaNaRemessa(antes, depois);
   if (naRemessa) return negar(naRemessa);
 
   const aprova = (mudou(antes, depois, 'aprovadoPor') && preenchido(depois.aprovadoPor)) || (mudou(antes, depois, 'aprovadoEm') && preenchido(depois.aprovadoEm));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDoc, doc, getDoc, runTransaction, setDoc, updateDoc, type Banco } from '../../client/banco';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, elencoDeTeste } from './contasDeTeste';
+import { linhasGuardadas } from '../extratoDeTeste';
 
 let p: PlataformaDeTeste;
 const { bancos, entrar } = elencoDeTeste('entradas.test');
@@ -25,6 +26,8 @@ beforeAll(async () => {
     'orgs/A/config/dp': { fechadoAte: '2026-10' },
     'orgs/A/clientes/cli1': { nome: 'Condomínio Sol' },
     'orgs/A/faturas/f1': { clienteId: 'cli1', competencia: '2026-11', valorCentavos: 1_234, dataVencimento: '2026-12-05', status: 'Emitida' },
+    // O extrato do Itaú importado: cada linha, um crédito de R$ 12,34.
+    ...linhasGuardadas('A', 'itau', [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ fitid: `L${n}`, valorCentavos: 1_234, data: '2026-12-05' }))),
   });
   await entrar(p, 'Marta', { role: 'Financeiro' });
   await entrar(p, 'Caio', { role: 'Financeiro' });

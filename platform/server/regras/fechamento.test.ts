@@ -3,6 +3,7 @@ import { deleteDoc, deleteField, doc, setDoc, updateDoc, type Banco } from '../.
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { elencoDeTeste } from './contasDeTeste';
+import { linhasGuardadas } from '../extratoDeTeste';
 
 let p: PlataformaDeTeste;
 const { bancos, uids, entrar } = elencoDeTeste('fechamento.com');
@@ -78,7 +79,12 @@ describe('lançamentos de mês fechado', () => {
 
   beforeAll(async () => {
     fin = bancos.fin;
-    await p.semear({ [DP]: { fechadoAte: mes(-2) } });
+    await p.semear({
+      [DP]: { fechadoAte: mes(-2) },
+      // As linhas que conciliam: a saída que pagou a despesa, pela conta cc, e a entrada da fatura, sem conta.
+      ...linhasGuardadas('A', 'cc', [{ fitid: 'X1', valorCentavos: -50_000, data: `${aberto}-05` }]),
+      ...linhasGuardadas('A', null, [{ fitid: 'X2', valorCentavos: 100_000, data: `${aberto}-03` }]),
+    });
   });
 
   const despesa = (competencia: string, extra: MapaArmazenado = {}): MapaArmazenado => ({

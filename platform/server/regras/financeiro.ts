@@ -32,6 +32,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   banco_transacoes: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   // A chave de cada linha do extrato casada com títulos: só o servidor a grava, junto com o vínculo.
   linhas_conciliadas: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
+  // As linhas do extrato importado: a função que importa as grava, e nada as altera — são o que o banco disse.
+  linhas_do_extrato: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   // As ligações com os bancos: o servidor as escreve; a tela só lê e pede pelas funções.
   conexoes_bancarias: { ler: PAPEIS_DO_FINANCEIRO, escrever: 'ninguem', aparelhoLe: false },
   orcamentos: soDosPapeis(PAPEIS_DO_FINANCEIRO),

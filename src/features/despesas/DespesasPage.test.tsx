@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -57,5 +57,13 @@ describe('contas a pagar no servidor real', () => {
     const opcoes = within(within(dialogo).getByRole('combobox')).getAllByRole('option').map((o) => o.textContent?.replace(/\s/g, ' '));
     // A encerrada fica de fora; a que nunca teve saldo informado mostra zero.
     expect(opcoes.sort()).toEqual(['-- Não informar --', 'Caixa (R$ 0,00)', 'Itaú Operação (R$ 150.000,00)']);
+
+    // Um dia depois de hoje é agendamento: a recusa sai sob a data, e nada se grava.
+    fireEvent.change(within(dialogo).getByLabelText('Data do pagamento'), { target: { value: '2099-01-10' } });
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Confirmar a baixa' }));
+    const recusa = await within(dialogo).findByText('A data do pagamento não pode ser depois de hoje — pagamento agendado fica em "previsto para".');
+    expect(recusa.parentElement?.textContent).toMatch(/^Data do pagamento/);
+    expect(within(within(dialogo).getByText('Valor pago agora').parentElement!.parentElement!).queryByText(/depois de hoje/)).toBeNull();
+    expect((await amb.armazem.ler([`${O}/despesas/luz`]))[0]?.dados.status).toBe('Pendente');
   });
 });

@@ -18,6 +18,7 @@ import { montarComprovanteDePagamento, montarRelatorioContasAPagar, montarRelato
 import { aprovarDespesa, type DespesaComId, type Resposta } from './operacoesDaDespesa';
 import { recusaDaFila } from '../../lib/despesas/pagamentoDaDespesa';
 import { resumoDasDespesas } from './resumoDasDespesas';
+import { arquivoDaRemessaAberta, fraseDaContaNaRemessa } from '../../../platform/protocol/contaNaRemessa';
 import { estaEmRemessa, recusaDaRemessa, estadoInicialDoLink, fornecedoresDasDespesas, type AbaDasDespesas, type FiltrosDasDespesas } from '../../lib/despesas/contasAPagar';
 import { passaNoRecorte } from '../../app/empresa';
 import { descreverRecorteDasDespesas, linhasDoCsvDeContasAPagar, marcaDaEmpresa, type DespesaDaRemessa, type FornecedorDaConferencia } from '../../lib/despesas/contasAPagar';
@@ -194,6 +195,8 @@ export function DespesasPage() {
   function cancelar(d: DespesaComId, acao: 'cancelar' | 'reabrir' = 'cancelar') {
     const trava = verificarCompetenciaAberta({ competencia: d.dataCompetencia ?? '', fechadoAte, acao: 'cancelar' });
     if (!trava.ok) return notify(trava.motivo!, 'error');
+    const arquivo = acao === 'cancelar' ? arquivoDaRemessaAberta(d) : null;
+    if (arquivo) return notify(fraseDaContaNaRemessa(arquivo, 'cancelar'), 'error');
     setCancelando({ d, acao });
   }
 

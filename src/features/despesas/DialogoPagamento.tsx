@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { formatarCentavos } from '../../lib/comum/formatos';
 import { saldoDaDespesa } from '../../lib/faturamento/quitacao';
+import { recusaDoDiaDoPagamento } from '../../lib/despesas/pagamentoDaDespesa';
 import type { AvaliacaoDeAprovacao } from '../../../platform/protocol/alcadas';
 import { avisoDoTituloQueMudou } from '../../../platform/protocol/quemMexeuNoTitulo';
 import { Botao, CampoDinheiro, CampoRotulado, CampoSelecao, CampoTexto, Modal } from '../../ui/formulario';
@@ -34,9 +35,14 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
   const [dia, setDia] = useState(hoje);
   const [aprovo, setAprovo] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
+  const [erroDoDia, setErroDoDia] = useState<string | null>(null);
   const [gravando, setGravando] = useState(false);
 
   async function confirmar() {
+    // O dia errado se diz sob o campo do dia, não sob o do valor.
+    const diaRecusado = recusaDoDiaDoPagamento(dia, hoje);
+    setErroDoDia(diaRecusado);
+    if (diaRecusado) return;
     setGravando(true);
     const r = await confirmarBaixa(despesa.id, { hoje, em: dia, valorCentavos: valor, contaBancariaId: conta || null, por, aprovoMarcado: aprovo, avaliar: (d) => avaliar(d as DespesaComId) });
     setGravando(false);
@@ -82,8 +88,16 @@ export function DialogoPagamento({ despesa, avaliacao, avaliar, contas, hoje, po
         <CampoRotulado label="Valor pago agora" error={erro}>
           <CampoDinheiro valueCents={valor} onChangeCents={setValor} />
         </CampoRotulado>
-        <CampoRotulado label="Data do pagamento">
-          <CampoTexto type="date" value={dia} max={hoje} onChange={(e) => setDia(e.target.value)} />
+        <CampoRotulado label="Data do pagamento" error={erroDoDia ?? undefined}>
+          <CampoTexto
+            type="date"
+            value={dia}
+            max={hoje}
+            onChange={(e) => {
+              setDia(e.target.value);
+              setErroDoDia(null);
+            }}
+          />
         </CampoRotulado>
         <p className="text-slate-600">
           {parcial

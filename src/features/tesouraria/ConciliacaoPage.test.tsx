@@ -97,8 +97,11 @@ describe('conciliação no servidor real', () => {
     abrir();
     await screen.findByText('Importe o extrato do banco');
     await userEvent.upload(screen.getByLabelText('Arquivo do extrato'), new File([ofx('777').replace('<OFX>', '<OFX><CURDEF>NZD')], 'nz.ofx'));
-    await screen.findAllByText(/Este extrato está em NZD, não em reais \(BRL\)/);
+    // A recusa fica na página (não é um aviso que some em 3 s), até a próxima importação.
+    const recusa = await screen.findByText(/^nz\.ofx: Este extrato está em NZD, não em reais \(BRL\)/);
+    expect(recusa.closest('[role="alert"]')).not.toBeNull();
     expect(screen.queryByText('2 transações lidas.')).toBeNull();
+    expect(await amb.armazem.consultar({ colecao: `${O}/linhas_do_extrato`, filtros: [{ campo: 'contaId', op: '==', valor: 'nz' }], ordem: [] })).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Atualizar Conta NZ' })).toBeNull();
     expect(await ler('contas_financeiras/nz')).not.toHaveProperty('conciliadoAte');
   });

@@ -2,13 +2,14 @@ import { Upload } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { passaNoRecorte } from '../../app/empresa';
 import { updateItem } from '../../data';
-import { conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/tesouraria/conciliacao';
+import { comQueCasou, conferirExtrato, type CandidatoDaLinha, type LinhaConferida } from '../../lib/tesouraria/conciliacao';
 import { contaAtiva } from '../../lib/tesouraria/contasFinanceiras';
 import {
   contaQueOArquivoTraz,
   decodificarArquivoOfx,
   extratoDaConexao,
   extratoDoOfx,
+  extratoGuardado,
   recusaDaMoeda,
   type ExtratoBancario,
   type LinhaDoExtrato,
@@ -19,6 +20,7 @@ import { Botao } from '../../ui/formulario';
 import { CabecalhoDaTela } from '../../ui/graficos';
 import { BarraDaConta } from './conciliacao/BarraDaConta';
 import { CaixaDoBanco, contasDoBanco } from './conciliacao/CaixaDoBanco';
+import { CaixaDoGuardado } from './conciliacao/CaixaDoGuardado';
 import { CaixaDoSaldo } from './conciliacao/CaixaDoSaldo';
 import { CaixaDasMudadas } from './conciliacao/CaixaDasMudadas';
 import { Contador } from './conciliacao/Contador';
@@ -26,11 +28,14 @@ import { ListaDasConciliadas } from './conciliacao/ListaDasConciliadas';
 import { PagosSemBanco } from './conciliacao/PagosSemBanco';
 import { ListaDasPendentes } from './conciliacao/ListaDasPendentes';
 import { SemExtrato } from './conciliacao/SemExtrato';
+import { SituacaoDaFonte } from './conciliacao/SituacaoDaFonte';
 import { conciliarComUmTitulo as conciliarComUmTituloGuardado, vincularAoLancamento } from './conciliacao/acoesDasLinhas';
 import { conciliarComOLote } from './conciliacao/conciliarComOLote';
 import { contaDoExtrato, fitidsUsados, idsDoArquivoParaAConta, marcaAGravar } from './conciliacao/regrasDaTela';
 import { DIAS_DO_BANCO, useDadosDaConciliacao } from './conciliacao/useDadosDaConciliacao';
 import { useAcoesDasLinhas } from './conciliacao/useAcoesDasLinhas';
+import { useGuardaDoExtrato } from './conciliacao/useGuardaDoExtrato';
+import { AvisoDaGuarda } from './conciliacao/AvisoDaGuarda';
 import { comPlural } from '../../lib/comum/textos';
 
 const diaMenos = (dia: string, n: number) => {
@@ -43,20 +48,26 @@ export function ConciliacaoPage() {
   const { notify } = useToast();
   const hoje = hojeLocalIso();
   const [extrato, setExtrato] = useState<ExtratoBancario | null>(null);
-  const [fonte, setFonte] = useState<'arquivo' | 'banco'>('arquivo');
+  const [fonte, setFonte] = useState<'arquivo' | 'banco' | 'guardado'>('arquivo');
   const [rotulo, setRotulo] = useState('');
   const [tratadas, setTratadas] = useState<Set<string>>(() => new Set());
   const [escolhidaId, setEscolhidaId] = useState('');
   const [bancoEscolhido, setBancoEscolhido] = useState('');
   const [bancoAtivo, setBancoAtivo] = useState('');
+  const [guardadoEscolhido, setGuardadoEscolhido] = useState('');
+  const [guardadoAtivo, setGuardadoAtivo] = useState('');
   const [ocupado, setOcupado] = useState('');
   const [saldoAplicado, setSaldoAplicado] = useState(false);
+  // A recusa do arquivo fica na tela até a próxima importação: um aviso de 3 s some antes de ser lido.
+  const [recusaDoArquivo, setRecusaDoArquivo] = useState<string | null>(null);
   const arquivo = useRef<HTMLInputElement>(null);
   const marcas = useRef(new Set<string>());
-  const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO));
+  const d = useDadosDaConciliacao(bancoAtivo, diaMenos(hoje, DIAS_DO_BANCO), guardadoAtivo);
 
   const ativas = useMemo(() => d.contas.filter(contaAtiva), [d.contas]);
   const doBanco = useMemo(() => contasDoBanco(d.contas), [d.contas]);
+  const doArquivo = useMemo(() => ativas.filter((c) => c.origemDados !== 'api'), [ativas]);
+  const escolhaDoGuardado = doArquivo.length === 1 && !guardadoEscolhido ? doArquivo[0].id : guardadoEscolhido;
   const escolhaDoBanco = doBanco.length === 1 && !bancoEscolhido ? doBanco[0].id : bancoEscolhido;
   const achada = contaDoExtrato(d.contas, extrato, escolhidaId);
   const conta = achada?.conta ?? null;
@@ -64,6 +75,9 @@ export function ConciliacaoPage() {
   const faturas = useMemo(() => d.faturas.filter((f) => passaNoRecorte((f as { empresaId?: string }).empresaId, empresaDaConta)), [d.faturas, empresaDaConta]);
   const despesas = useMemo(() => d.despesas.filter((x) => passaNoRecorte((x as { empresaId?: string }).empresaId, empresaDaConta)), [d.despesas, empresaDaConta]);
   const foraDaEmpresa = d.faturas.length - faturas.length + d.despesas.length - despesas.length;
+  // O arquivo importado vai para o servidor assim que se sabe a conta: sem a linha guardada, nada se concilia.
+  const guarda = useGuardaDoExtrato({ extrato, doArquivo: fonte === 'arquivo', contaId: conta?.id ?? null, contaDecidida: !!conta || ativas.length === 0, arquivo: rotulo });
+  const travadas = fonte === 'arquivo' && guarda.estado !== 'guardado';
   const linhas = useAcoesDasLinhas({
     faturas: d.faturas,
     despesas: d.despesas,
@@ -110,6 +124,13 @@ export function ConciliacaoPage() {
     }
   }, [bancoAtivo, contaAtivaDoBanco, d.transacoes.data, d.transacoes.loading, d.transacoes.error]);
 
+  // O extrato guardado acompanha as linhas enquanto a conta está aberta: o que outra pessoa importa aparece.
+  useEffect(() => {
+    if (!guardadoAtivo || d.guardadas.loading || d.guardadas.error || d.guardadas.data.length === 0) return;
+    setExtrato(extratoGuardado(d.guardadas.data));
+    setFonte('guardado');
+  }, [guardadoAtivo, d.guardadas.data, d.guardadas.loading, d.guardadas.error]);
+
   // "Conciliada até": uma vez por conta e último dia; tenta de novo depois de uma falha.
   const ate = extrato?.ate ?? null;
   useEffect(() => {
@@ -124,7 +145,7 @@ export function ConciliacaoPage() {
     });
   });
 
-  function novoExtrato(e: ExtratoBancario | null, origem: 'arquivo' | 'banco', nome: string) {
+  function novoExtrato(e: ExtratoBancario | null, origem: 'arquivo' | 'banco' | 'guardado', nome: string) {
     setExtrato(e);
     setFonte(origem);
     setRotulo(nome);
@@ -136,11 +157,12 @@ export function ConciliacaoPage() {
     const f = ev.target.files?.[0];
     ev.target.value = '';
     if (!f) return;
+    setRecusaDoArquivo(null);
     try {
       const e = extratoDoOfx(decodificarArquivoOfx(new Uint8Array(await f.arrayBuffer())));
       const moeda = recusaDaMoeda(e);
       if (moeda) {
-        notify(moeda, 'error');
+        setRecusaDoArquivo(`${f.name}: ${moeda}`);
         return;
       }
       if (e.transacoes.length === 0) {
@@ -148,6 +170,7 @@ export function ConciliacaoPage() {
         return;
       }
       setBancoAtivo('');
+      setGuardadoAtivo('');
       novoExtrato(e, 'arquivo', f.name);
       for (const aviso of e.avisos) notify(aviso, 'error');
       notify(`${comPlural(e.transacoes.length, 'transação lida', 'transações lidas')}.`);
@@ -169,7 +192,20 @@ export function ConciliacaoPage() {
       return;
     }
     novoExtrato(null, 'banco', c.apelido ?? '');
+    setGuardadoAtivo('');
     setBancoAtivo(c.id);
+  }
+
+  function verExtratoGuardado() {
+    const c = doArquivo.find((x) => x.id === escolhaDoGuardado);
+    if (!c) {
+      notify('Escolha a conta.', 'error');
+      return;
+    }
+    setEscolhidaId(c.id);
+    setBancoAtivo('');
+    novoExtrato(c.id === guardadoAtivo ? extrato : null, 'guardado', c.apelido ?? '');
+    setGuardadoAtivo(c.id);
   }
 
   function escolherConta(id: string) {
@@ -271,17 +307,40 @@ export function ConciliacaoPage() {
           aoImportar={() => arquivo.current?.click()}
         />
       )}
-      {bancoAtivo && d.transacoes.error && (
-        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
-          Não consegui ler o extrato desta conta — <strong>a lista abaixo não está vazia por falta de movimento</strong>, está vazia por causa deste erro:{' '}
-          {d.transacoes.error.message}
-        </p>
+      {bancoAtivo && (
+        <SituacaoDaFonte
+          qual="o extrato desta conta"
+          carregando={d.transacoes.loading}
+          erro={d.transacoes.error}
+          vazia={d.transacoes.data.length === 0}
+          frasesDoVazio={`Nenhum lançamento nos últimos ${DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir em Contas bancárias.`}
+        />
       )}
-      {bancoAtivo && !d.transacoes.loading && !d.transacoes.error && d.transacoes.data.length === 0 && (
-        <p role="status" className="rounded-xl border border-slate-200 bg-white px-4 py-2 text-sm text-slate-600">
-          Nenhum lançamento nos últimos {DIAS_DO_BANCO} dias para esta conta. Ou não houve movimento, ou a conexão com o banco ainda não trouxe nada — dá para conferir
-          em Contas bancárias.
-        </p>
+      {recusaDoArquivo && (
+        <div role="alert" className="flex items-start justify-between gap-3 rounded-xl border border-red-200 bg-red-50 px-4 py-2 text-sm text-red-800">
+          <span>{recusaDoArquivo}</span>
+          <button type="button" className="text-xs font-semibold underline" onClick={() => setRecusaDoArquivo(null)}>
+            fechar
+          </button>
+        </div>
+      )}
+      {doArquivo.length > 0 && (
+        <CaixaDoGuardado
+          contas={doArquivo}
+          escolhida={escolhaDoGuardado}
+          aoEscolher={setGuardadoEscolhido}
+          carregando={!!guardadoAtivo && d.guardadas.loading}
+          aoVer={verExtratoGuardado}
+        />
+      )}
+      {guardadoAtivo && (
+        <SituacaoDaFonte
+          qual="o extrato guardado desta conta"
+          carregando={d.guardadas.loading}
+          erro={d.guardadas.error}
+          vazia={d.guardadas.data.length === 0}
+          frasesDoVazio={`Ninguém importou extrato desta conta nos últimos ${DIAS_DO_BANCO} dias. Importe o arquivo OFX do banco.`}
+        />
       )}
       <CaixaDasMudadas transacoes={mudadas} />
       {!extrato || !conferencia ? (
@@ -307,7 +366,7 @@ export function ConciliacaoPage() {
           ) : (
             <>
               <div className="grid gap-3 md:grid-cols-4">
-                <Contador titulo={fonte === 'banco' ? 'Direto do banco' : 'Arquivo importado'} valor={rotulo}>
+                <Contador titulo={fonte === 'banco' ? 'Direto do banco' : fonte === 'guardado' ? 'Extrato guardado' : 'Arquivo importado'} valor={rotulo}>
                   {extrato.de && extrato.ate ? `${dataBr(extrato.de)} a ${dataBr(extrato.ate)} · ` : ''}
                   {comPlural(extrato.transacoes.length, 'transação', 'transações')}
                 </Contador>
@@ -321,7 +380,13 @@ export function ConciliacaoPage() {
                   importação repetida é normal
                 </Contador>
               </div>
-              <ListaDasConciliadas linhas={jaConciliadas} ocupado={ocupado} aoDesfazer={linhas.desfazer} />
+              <AvisoDaGuarda guarda={guarda} />
+              <ListaDasConciliadas
+                linhas={jaConciliadas}
+                ocupado={ocupado}
+                aoDesfazer={linhas.desfazer}
+                casouCom={(fitid) => comQueCasou({ fitid, faturas: d.faturas, despesas: d.despesas, lotes: d.lotes, entradas: d.entradas, contaId: conta?.id ?? null, ignorados: conta?.fitidsIgnorados })}
+              />
               {linhas.dialogoDoDesfazer}
               <CaixaDoSaldo
                 extrato={extrato}
@@ -336,7 +401,7 @@ export function ConciliacaoPage() {
                   {a}
                 </p>
               ))}
-              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} aoConciliarLote={(l) => void conciliarOLote(l)} acoes={linhas.acoes} />
+              <ListaDasPendentes pendentes={pendentes} ocupado={ocupado} travadas={travadas} aoConciliar={(l, c) => void conciliarComUmTitulo(l, c)} aoConciliarLote={(l) => void conciliarOLote(l)} acoes={linhas.acoes} />
               <PagosSemBanco pagos={conferencia.pagosSemBanco} />
             </>
           )}

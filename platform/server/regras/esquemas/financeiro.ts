@@ -177,6 +177,21 @@ const movimentoDoCaixa = doAparelho({
   centroCustoId: ref(),
 });
 
+/** Uma linha do extrato importado, como o banco a deu; saídas são negativas. */
+export const LINHA_DO_EXTRATO = doEscritorio({
+  contaId: texto(300),
+  fitid: texto(300).min(1, 'não pode ficar vazio'),
+  data: dia(),
+  valorCentavos: centavosComSinal(),
+  memo: op(texto(2000)),
+  tipo: op(texto(60)),
+  documento: op(texto(60)),
+  arquivo: op(texto(300)),
+  importadaPorUid: id(),
+  importadaPorNome: op(texto(300)),
+  importadaEm: instante(),
+});
+
 // As linhas do extrato: saídas são negativas.
 const transacaoBancaria = doEscritorio({ contaId: ref(), data: diaOuVazio(), fitid: op(texto(300)), valorCentavos: op(centavosComSinal()), memo: op(texto(2000)) });
 const conexaoBancaria = doEscritorio({
@@ -288,6 +303,7 @@ export const ESQUEMAS_DO_FINANCEIRO: EsquemasPorColecao = {
   // O caixa aceita só os campos do movimento, para todo escritor.
   caixa_movimentos: { documento: movimentoDoCaixa, instantesDoAparelho: ['em'] },
   banco_transacoes: { documento: transacaoBancaria },
+  linhas_do_extrato: { documento: LINHA_DO_EXTRATO },
   conexoes_bancarias: { documento: conexaoBancaria },
   centros_custo: { documento: centroDeCusto },
   comissoes_regras: { documento: regraDeComissao },

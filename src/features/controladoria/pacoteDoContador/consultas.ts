@@ -49,7 +49,8 @@ export function prepararConsultas(e: EntradaDoPacote) {
   const despesasNoRecorte = despesasDoCaixa.filter((d) => d.status !== 'Cancelada');
   const entradasNoRecorte = (e.entradas ?? []).filter((x) => daEmpresa(x.empresaId));
   const competenciaDe = (f: FaturaDoPacote) => competenciaDaFatura(f);
-  const faturasDoMes = faturasNoRecorte.filter((f) => competenciaDe(f) === competencia);
+  // As notas da competência: a prevista é rascunho, não é nota de ninguém nem saldo a receber.
+  const faturasDoMes = faturasNoRecorte.filter((f) => competenciaDe(f) === competencia && f.status !== 'Prevista');
   const despesasDoMes = despesasNoRecorte.filter((d) => mesDoLancamento(d.dataCompetencia) === competencia);
   const semEmpresa = (f: FaturaDoPacote) => !empresaDaFatura(f, contratos);
 

@@ -1,3 +1,4 @@
+import { dividirArredondando } from '../../../lib/comum/arredondamento';
 import { dataCsv, valorCsv } from '../../../lib/comum/csv';
 import { listarCreditosRetencao, type FaturaComRetencao } from '../../../lib/faturamento/creditosRetencao';
 import { calcularDfc } from '../../../lib/controladoria/dfc';
@@ -220,6 +221,8 @@ export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
   const D = 'DRE (competencia)';
   const C = 'Caixa (DFC)';
   const porValor = <T extends { valorCentavos: number }>(xs: readonly T[]) => [...xs].sort((a, b) => b.valorCentavos - a.valorCentavos);
+  // Duas casas da própria razão (−593.600 de 1.000.000 é −59,36 %), não da margem da tela já arredondada a uma.
+  const margem = dre.receitaBrutaCentavos > 0 ? dividirArredondando(dre.resultadoCentavos * 10000, dre.receitaBrutaCentavos) / 100 : 0;
   return [
     l(D, 'Receita bruta de servicos', dre.receitaBrutaCentavos, 'Bruto das notas da competencia, ja abatidas as notas de credito do mes.'),
     l(D, 'Retido na fonte (informativo)', dre.retidoNaFonteCentavos, 'NAO reduz a receita: e adiantamento de tributo, credito a compensar.'),
@@ -230,7 +233,7 @@ export function linhasDoResumo(q: Consultas, e: EntradaDoPacote): Linha[] {
     ),
     l(D, 'Receitas financeiras (juros e multa recebidos)', dre.receitasFinanceirasCentavos, 'Juros e multa de cada recebimento, no dia dele, e os rendimentos lancados do extrato.'),
     l(D, 'Despesas financeiras (juros e multa pagos)', dre.despesasFinanceirasCentavos),
-    l(D, 'RESULTADO DO PERIODO', dre.resultadoCentavos, `Margem de ${dre.margemPct.toFixed(2).replace('.', ',')}%`),
+    l(D, 'RESULTADO DO PERIODO', dre.resultadoCentavos, `Margem de ${margem.toFixed(2).replace('.', ',')}%`),
     l(C, 'Recebido de clientes', dfc.recebidoCentavos, 'So o que o banco viu no mes.'),
     l(C, 'Pagamentos operacionais', dfc.pagoOperacionalCentavos),
     l(C, 'GERACAO OPERACIONAL', dfc.geracaoOperacionalCentavos),

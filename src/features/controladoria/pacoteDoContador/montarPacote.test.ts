@@ -94,6 +94,16 @@ describe('montarPacoteDoContador', () => {
     expect(p.avisos.map((a) => a.chave)).toContain('sem-receita');
   });
 
+  it('a prevista não é nota: fora do 01, sem saldo em aberto, e o resumo imprime a margem com as duas casas da razão', () => {
+    const prevista = { id: 'f9', numero: '', status: 'Prevista', clienteId: 'c1', competencia: '2025-03', valorCentavos: 500_000, dataVencimento: '2025-04-10' };
+    // Receita 10.000,00 e um custo de 15.936,00: resultado −5.936,00, margem −5.936 ÷ 10.000 = −59,36 % (a tela, com uma casa, mostra −59,4).
+    const p = montarPacoteDoContador({ ...base, faturas: [fatura, prevista], despesas: [{ ...despesa, valorCentavos: 1_593_600 }] });
+    expect(arquivo(p, '01-receitas').linhas.map((l) => l.Id_Sistema)).toEqual(['f1']);
+    expect(p.avisos.map((a) => a.chave)).toContain('fatura-prevista');
+    expect(arquivo(p, '06-resumo-dre-dfc').linhas.find((l) => l.Linha === 'RESULTADO DO PERIODO')).toMatchObject({ Valor: '-5936,00', Observacao: 'Margem de -59,36%' });
+    expect(resumirPacote(p)).toMatch(/pendência/);
+  });
+
   it('o arquivo leva BOM, ";", CRLF, aspas dobradas e nada depois da última linha; o ZIP devolve os bytes iguais', () => {
     const p = montarPacoteDoContador(base);
     const receitas = conteudoDoArquivo(arquivo(p, '01-receitas'));

@@ -13,6 +13,7 @@ import { HistoricoDaDespesa } from './HistoricoDaDespesa';
 import {
   abrirDespesa,
   abrirNovaDespesa,
+  avisoDaRemessaNoFormulario,
   camposDaEdicao,
   conferirAntesDeSalvar,
   lerParcelas,
@@ -75,6 +76,9 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
       }),
     [copia.fornecedorId, copia.fornecedorNome, copia.valorCentavos, copia.dataVencimento, copia.referencia, despesas, editandoId],
   );
+  // A guardada ao vivo: a remessa gerada ou tirada por outra pessoa vale no formulário aberto.
+  const guardadaAoVivo = despesa ? (despesas.find((d) => d.id === despesa.id) ?? despesa) : null;
+  const naRemessa = avisoDaRemessaNoFormulario(guardadaAoVivo);
   const textoDaSugestao = [copia.descricao, copia.fornecedorNome].filter((t) => t.trim()).join(' ');
   const sugestao = useMemo(
     () => (copia.categoriaId || !textoDaSugestao ? null : sugerirCategoria(textoDaSugestao, dados.regras, dados.aprendizado)),
@@ -97,7 +101,7 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
   }
 
   async function salvar() {
-    const recusa = conferirAntesDeSalvar({ copia, editando: editandoId !== null, fechadoAte: dados.fechadoAte, hoje, empresasAtivas: dados.empresasAtivas.length });
+    const recusa = conferirAntesDeSalvar({ copia, editando: editandoId !== null, fechadoAte: dados.fechadoAte, hoje, empresasAtivas: dados.empresasAtivas.length, guardada: guardadaAoVivo });
     if (recusa) return notify(recusa, 'error');
     setSalvando(true);
     const r = await salvarDespesa({ copia, editandoId, arquivo, escolha, hoje, autor: dados.autor, agoraMs: Date.now(), alterar: (c) => edicao.salvar(c) });
@@ -125,7 +129,12 @@ export function FormularioDaDespesa({ despesa, despesas, hoje, aoFechar }: Propr
     >
       <div className="space-y-5">
         {/* A guardada ao vivo: a reabertura de outra pessoa aparece no formulário aberto. */}
-        {despesa && <HistoricoDaDespesa despesa={despesas.find((d) => d.id === despesa.id) ?? despesa} />}
+        {guardadaAoVivo && <HistoricoDaDespesa despesa={guardadaAoVivo} />}
+        {naRemessa && (
+          <p role="status" className="rounded-lg bg-amber-50 p-2 text-sm font-bold text-amber-900">
+            {naRemessa}
+          </p>
+        )}
         {avisos.length > 0 && (
           <div className="space-y-1">
             {avisos.map((a) => (

@@ -161,4 +161,19 @@ describe('conferências do Salvar, na ordem', () => {
   ])('$caso', ({ copia, editando, esperado }) => {
     expect(conferirAntesDeSalvar({ copia, editando: !!editando, fechadoAte: '2024-12', hoje: HOJE, empresasAtivas: 2 })).toBe(esperado);
   });
+
+  describe('a conta num arquivo que o banco ainda vai pagar', () => {
+    const guardada = { descricao: 'Luz', valorCentavos: 125000, dataVencimento: '2025-01-10', empresaId: 'e1', dataCompetencia: '2025-01-01', status: 'Pendente', remessa: { arquivo: 'PG250110001.REM' } };
+    const frase = (o: string) => `Esta conta está na remessa PG250110001.REM, que o banco ainda não devolveu: tire-a da remessa antes de mudar ${o}. O banco paga o arquivo como ele saiu.`;
+    it.each([
+      { caso: 'o valor de 1.250,00 para 1.300,00', muda: { valorCentavos: 130000 }, esperado: frase('o valor') },
+      { caso: 'o vencimento', muda: { dataVencimento: '2025-01-20' }, esperado: frase('o vencimento') },
+      { caso: 'a descrição passa', muda: { descricao: 'Luz da sede' }, esperado: null },
+      { caso: 'tirada da remessa, o valor passa', muda: { valorCentavos: 130000 }, marca: { arquivo: 'PG250110001.REM', canceladaEm: '2025-01-09' }, esperado: null },
+    ])('$caso', ({ muda, marca, esperado }) => {
+      const g = { ...guardada, ...(marca ? { remessa: marca } : {}) };
+      const copia = { ...abrirDespesa(g), ...muda };
+      expect(conferirAntesDeSalvar({ copia, editando: true, fechadoAte: '2024-12', hoje: HOJE, empresasAtivas: 2, guardada: g })).toBe(esperado);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { arquivoDaRemessaAberta, camposPresosQueMudam, fraseDaContaNaRemessa } from '../../../../platform/protocol/contaNaRemessa';
 import { verificarCompetenciaAberta } from '../../../lib/controladoria/competenciaAberta';
 import { gerarParcelas, resumirParcelas, type Parcela } from '../../../lib/despesas/contasAPagar';
 import { acharFornecedor } from '../../../lib/despesas/fornecedores';
@@ -205,8 +206,30 @@ export function previaDasParcelas(copia: CopiaDaDespesa, e: EscolhaDasParcelas, 
 export const AVISO_DA_EMPRESA = 'Escolha qual empresa está pagando — é ela que entra na DRE e no relatório do contador.';
 
 /** As conferências do "Salvar", na ordem; a primeira que falha volta com a frase. */
-export function conferirAntesDeSalvar(c: { copia: CopiaDaDespesa; editando: boolean; fechadoAte: string | null | undefined; hoje: string; empresasAtivas: number }): string | null {
+/**
+ * A conta num arquivo que o banco ainda vai pagar: a frase que o formulário mostra ao abrir e a
+ * recusa de salvar quando a cópia muda o que o arquivo leva. null fora de remessa.
+ */
+export function avisoDaRemessaNoFormulario(guardada: Record<string, unknown> | null | undefined, copia?: CopiaDaDespesa): string | null {
+  const arquivo = guardada ? arquivoDaRemessaAberta(guardada) : null;
+  if (!guardada || !arquivo) return null;
+  if (!copia) return fraseDaContaNaRemessa(arquivo, ['valorCentavos', 'dataVencimento', 'fornecedorId']);
+  const mudam = camposPresosQueMudam(abrirDespesa(guardada) as unknown as Record<string, unknown>, copia as unknown as Record<string, unknown>);
+  return mudam.length > 0 ? fraseDaContaNaRemessa(arquivo, mudam) : null;
+}
+
+export function conferirAntesDeSalvar(c: {
+  copia: CopiaDaDespesa;
+  editando: boolean;
+  fechadoAte: string | null | undefined;
+  hoje: string;
+  empresasAtivas: number;
+  /** A despesa como está guardada, na edição. */
+  guardada?: Record<string, unknown> | null;
+}): string | null {
   if (!c.copia.descricao.trim()) return 'Descreva a despesa.';
+  const naRemessa = avisoDaRemessaNoFormulario(c.guardada, c.copia);
+  if (naRemessa) return naRemessa;
   const trava = verificarCompetenciaAberta({ competencia: c.copia.dataCompetencia || c.hoje, fechadoAte: c.fechadoAte, acao: c.editando ? 'editar' : 'criar' });
   if (!trava.ok) return trava.motivo;
   if (c.copia.valorCentavos <= 0) return 'Informe o valor.';

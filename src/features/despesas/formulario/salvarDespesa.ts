@@ -1,6 +1,7 @@
 import { addItem, deleteField, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { recusaDoDocumentoDoFornecedor } from '../../../lib/despesas/fornecedores';
 import { enviarAnexoDespesa } from '../../../data/arquivos';
+import { classificarErroDoServidor, mensagemDoErro } from '../../../lib/comum/errosDoServidor';
 import { camposDaEdicao, despesaNova, despesasDasParcelas, type Autor, type CopiaDaDespesa, type EscolhaDasParcelas } from './formularioDaDespesa';
 
 export interface Desfecho {
@@ -49,7 +50,9 @@ export async function salvarDespesa(e: {
     return { ok: true, mensagem: 'Despesa lançada.' };
   } catch (err) {
     console.error('[Despesas] salvar', err);
-    return { ok: false, mensagem: FALHA_AO_SALVAR };
+    // A recusa do servidor (a conta num arquivo do banco, o mês fechado) diz o porquê; as outras falhas, a frase fixa.
+    const tipo = classificarErroDoServidor(err);
+    return { ok: false, mensagem: tipo === 'permission-denied' || tipo === 'failed-precondition' ? mensagemDoErro(err, FALHA_AO_SALVAR) : FALHA_AO_SALVAR };
   }
 }
 

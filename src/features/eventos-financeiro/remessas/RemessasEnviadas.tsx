@@ -24,6 +24,7 @@ import {
   type RemessaDaLista,
 } from './acoesDasRemessas';
 import { DialogoRetorno } from './DialogoRetorno';
+import { DialogoLiquidar } from './DialogoLiquidar';
 
 interface Propriedades {
   remessas: readonly RemessaDaLista[];
@@ -44,7 +45,7 @@ const CHIP: Record<string, string> = {
 
 /** "Remessas enviadas ao banco": a lista do período, o retorno do banco e as ações de cada arquivo. */
 export function RemessasEnviadas({ remessas, presencas, prestadores, contas, inicio, fim }: Propriedades) {
-  const { role, isSuperAdmin } = useAuth();
+  const { role, isSuperAdmin, profile } = useAuth();
   const admin = role === 'Admin' || isSuperAdmin;
   const { notify } = useToast();
   const layout = useIdentidadeVisual();
@@ -55,6 +56,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
   const [apagandoCanceladas, setApagandoCanceladas] = useState(false);
   const [pergunta, setPergunta] = useState<Pergunta | null>(null);
   const [resultado, setResultado] = useState<ResultadoDoRetorno | null>(null);
+  const [liquidando, setLiquidando] = useState<RemessaDaLista | null>(null);
 
   const canceladas = remessas.filter((r) => r.status === 'cancelada');
   const doPeriodo = remessas
@@ -181,7 +183,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
                     <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => setPergunta({ tipo: 'cancelar', remessa: r })}>
                       Cancelar
                     </Botao>
-                    <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => void naRemessa(r.id, () => liquidarRemessa(r))}>
+                    <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => setLiquidando(r)}>
                       {ocupadaAqui && <Loader2 className="h-4 w-4 animate-spin" />}
                       Liquidar
                     </Botao>
@@ -215,6 +217,17 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
         onNao={() => setPergunta(null)}
       />
       <DialogoRetorno resultado={resultado} onFechar={() => setResultado(null)} />
+      {liquidando && (
+        <DialogoLiquidar
+          remessa={liquidando}
+          ocupado={ocupada === liquidando.id}
+          aoFechar={() => setLiquidando(null)}
+          aoConfirmar={(dia) => {
+            const r = liquidando;
+            void naRemessa(r.id, () => liquidarRemessa(r, { dia, por: profile?.nome || profile?.email || null })).then(() => setLiquidando(null));
+          }}
+        />
+      )}
     </section>
   );
 }

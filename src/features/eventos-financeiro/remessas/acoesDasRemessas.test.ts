@@ -6,7 +6,16 @@ import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioD
 import { definirOrgId } from '../../../app/backend';
 import { arquivo, headerDoRetorno, segmentoADoRetorno } from '../../../lib/eventos-financeiro/retornoCnab/fixtures';
 import type { PresencaDoRetorno, RemessaDoRetorno } from '../../../lib/eventos-financeiro/retornoCnab';
-import { aplicarRetornoDoBanco, apagarRemessa, apagarRemessasCanceladas, cancelarRemessa, liquidarRemessa, perguntaDoCancelamento } from './acoesDasRemessas';
+import {
+  aplicarRetornoDoBanco,
+  apagarRemessa,
+  apagarRemessasCanceladas,
+  cancelarRemessa,
+  liquidarRemessa,
+  perguntaDaLiquidacao,
+  perguntaDoCancelamento,
+  recusaDoDiaDaLiquidacao,
+} from './acoesDasRemessas';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/A';
@@ -90,12 +99,26 @@ describe('ações da lista de remessas', () => {
     expect((await lista('eventos_presencas')).filter((p) => p.id.endsWith('-4')).every((p) => p.pagamento === 'pendente')).toBe(true);
   });
 
-  it('liquidar baixa as diárias sem dizer que o banco confirmou', async () => {
+  it('liquidar pergunta antes, no dia que a pessoa diz, e baixa as diárias sem dizer que o banco confirmou', async () => {
     const { remessa } = await semear('-5');
-    expect(await liquidarRemessa(remessa)).toEqual({ texto: 'Remessa liquidada — 5 de 5 diária(s) baixadas.', erro: false });
+    expect(perguntaDaLiquidacao({ ...remessa, totalCentavos: 75000, qtdPagamentos: 3 })).toMatch(
+      /^Dar como pago o arquivo Itaú · NSA 12 \(R\$ 750,00\): 5 diária\(s\) em 3 pagamento\(s\) ficam pagas agora, sem o retorno do banco\./,
+    );
+    expect(await liquidarRemessa(remessa, { dia: '2026-03-23', por: 'Fin' })).toEqual({ texto: 'Remessa liquidada — 5 de 5 diária(s) baixadas.', erro: false });
+    expect(await ler('eventos_remessas', 'r-5')).toMatchObject({ status: 'paga', pagaEm: '2026-03-23T12:00:00.000Z', liquidadaPor: 'Fin' });
     const p = await ler('eventos_presencas', 'b-5');
-    expect(p).toMatchObject({ pagamento: 'pago' });
+    expect(p).toMatchObject({ pagamento: 'pago', pagoEm: '2026-03-23T12:00:00.000Z' });
     expect(p?.pagamentoConfirmadoPeloBanco).toBeUndefined();
+  });
+
+  it.each([
+    { caso: 'sem dia', dia: '', esperado: 'Informe o dia em que o banco pagou.' },
+    { caso: 'depois de hoje', dia: '2026-03-26', esperado: 'O dia do pagamento não pode ser depois de hoje.' },
+    { caso: 'antes da data do arquivo', dia: '2026-03-19', esperado: 'O banco não paga antes da data do arquivo (20/03/2026).' },
+    { caso: 'no dia do arquivo', dia: '2026-03-20', esperado: null },
+    { caso: 'hoje', dia: '2026-03-25', esperado: null },
+  ])('o dia da liquidação: $caso', ({ dia, esperado }) => {
+    expect(recusaDoDiaDaLiquidacao(dia, { data: '2026-03-20' }, '2026-03-25')).toBe(esperado);
   });
 
   it('Financeiro não apaga; a remessa fica (e as diárias, que voltam antes, ficam pendentes)', async () => {

@@ -1,4 +1,5 @@
 import { deleteItem, updateItem } from '../../../data';
+import { diaBr, reais } from '../../../lib/comum/formatos';
 import {
   decodificarRetorno,
   fraseDasSumidas,
@@ -92,11 +93,28 @@ export async function cancelarRemessa(r: RemessaDoRetorno): Promise<Aviso> {
   return mensagemDoLoteDePresencas(s, ids.length, { inicio: 'Remessa cancelada', verbo: 'voltaram para a fila', atoDaFalha: 'devolver todas as diárias' });
 }
 
-/** Liquidada à mão: sem dizer que o banco confirmou. */
-export async function liquidarRemessa(r: RemessaDoRetorno): Promise<Aviso> {
-  const quando = agora();
+/** A pergunta antes de dar o arquivo inteiro por pago sem o retorno do banco. */
+export const perguntaDaLiquidacao = (r: RemessaDaLista) =>
+  `Dar como pago o arquivo ${rotuloDaRemessa(r)} (${reais(r.totalCentavos ?? 0)}): ${(r.presencaIds ?? []).length} diária(s) em ${r.qtdPagamentos ?? 0} pagamento(s) ficam pagas agora, sem o retorno do banco. Faça isso só quando o dinheiro já saiu da conta — confira no extrato. Se o banco recusou o arquivo, cancele a remessa.`;
+
+
+/**
+ * O dia que a pessoa diz que o banco pagou: nem depois de hoje, nem antes da data do arquivo
+ * (o banco não paga antes do dia marcado). A frase da recusa, ou null.
+ */
+export function recusaDoDiaDaLiquidacao(dia: string, r: Pick<RemessaDaLista, 'data'>, hoje: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dia)) return 'Informe o dia em que o banco pagou.';
+  if (dia > hoje) return 'O dia do pagamento não pode ser depois de hoje.';
+  if (r.data && dia < r.data) return `O banco não paga antes da data do arquivo (${diaBr(r.data)}).`;
+  return null;
+}
+
+/** Liquidada à mão, no dia que a pessoa disse: sem dizer que o banco confirmou. */
+export async function liquidarRemessa(r: RemessaDoRetorno, e: { dia: string; por: string | null }): Promise<Aviso> {
+  // O dia do pagamento ao meio-dia em UTC, como o retorno do banco grava o dia que ele pagou.
+  const quando = `${e.dia}T12:00:00.000Z`;
   try {
-    await updateItem(REMESSAS, r.id, { status: 'paga', pagaEm: quando });
+    await updateItem(REMESSAS, r.id, { status: 'paga', pagaEm: quando, liquidadaPor: e.por || 'financeiro', liquidadaEm: agora() });
   } catch (erro) {
     return { texto: mensagemDeFalhaDaRemessa(erro, 'dar baixa na remessa'), erro: true };
   }

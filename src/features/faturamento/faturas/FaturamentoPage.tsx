@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { useAuth } from '../../../app/auth/useAuth';
 import {
   abaDoLink,
-  abreRecebimentoPeloLink,
+  acaoDoLink,
   faturasSemEmpresa,
   filtrarFaturas,
   FILTROS_VAZIOS,
@@ -13,6 +13,7 @@ import {
   type FiltrosDaLista,
 } from '../../../lib/faturamento/fatura/lista';
 import { falhaDeCarga } from '../../../lib/comum/errosDoServidor';
+import { fraseDaPrevistaSemDinheiro } from '../../../../platform/protocol/previstaSemDinheiro';
 import { hojeIso } from '../../../lib/comum/formatos';
 import { FORMULARIO_VAZIO, formularioDaFatura, type FormularioDaFatura } from '../../../lib/faturamento/recebimentoDaFatura';
 import { useToast } from '../../../ui/avisos';
@@ -111,8 +112,14 @@ export function FaturamentoPage() {
     const f = dados.faturas.find((x) => x.id === idDoLink);
     if (!f) return;
     linkTratado.current = true;
-    if (abreRecebimentoPeloLink(f, dados.ehCliente)) setDialogo({ tipo: 'receber', fatura: f });
-  }, [idDoLink, dados.carregando, dados.faturas, dados.ehCliente]);
+    const acao = acaoDoLink(f, dados.ehCliente);
+    if (acao === 'receber') setDialogo({ tipo: 'receber', fatura: f });
+    // A prevista não se recebe: o link abre a emissão e diz por quê, em vez de não abrir nada.
+    if (acao === 'emitir') {
+      notify(fraseDaPrevistaSemDinheiro('receber'), 'error');
+      setDialogo({ tipo: 'emitir', fatura: f });
+    }
+  }, [idDoLink, dados.carregando, dados.faturas, dados.ehCliente, notify]);
 
   const indicadores = useMemo(() => indicadoresDaCarteira(dados.faturas, hoje), [dados.faturas, hoje]);
   // As faturas das casas (eventos) correm em outra coleção: a lista diz quanto delas está em aberto.

@@ -5,7 +5,7 @@ import { Botao } from '../../../ui/formulario';
 
 interface Propriedades {
   extrato: ExtratoBancario;
-  fonte: 'arquivo' | 'banco';
+  fonte: 'arquivo' | 'banco' | 'guardado';
   aplicado: boolean;
   apelido: string | null;
   gravando: boolean;

@@ -26,6 +26,35 @@ describe('os ramos da linha pendente', () => {
     ['débito sem candidato', linha(-5000), ['Está no banco e não no sistema — criar a despesa', 'ignorar de vez'], null],
     ['crédito sem candidato', linha(5000), ['Criar recebimento avulso', 'ignorar de vez'], 'Nenhuma fatura em aberto com este valor.'],
     ['valor zero conta como crédito', linha(0), ['Criar recebimento avulso'], 'Nenhuma fatura em aberto com este valor.'],
+    [
+      'a conta do arquivo do banco em um clique',
+      linha(-438000, { sugestaoUnica: cand({ descricao: 'Alarmes Sul — Monitoramento', valorCentavos: 438000, remessa: { arquivo: 'PG150301.REM', dataPagamento: '2027-03-15' } }) }),
+      ['Conciliar'],
+      'Alarmes Sul — Monitoramento · na remessa PG150301.REM, paga em 15/03/2027 · valor exato',
+    ],
+    [
+      // 4.380,00 + 3.200,00 = 7.580,00, o arquivo inteiro.
+      'o arquivo inteiro numa saída',
+      linha(-758000, {
+        remessa: {
+          arquivo: 'PG150301.REM',
+          dataPagamento: '2027-03-15',
+          totalCentavos: 758000,
+          titulos: [
+            { lado: 'despesa', id: 'a', descricao: 'Alarmes Sul — Monitoramento', saldoCentavos: 438000, data: '2027-03-01', donoId: 'forn:a', donoNome: 'Alarmes Sul' },
+            { lado: 'despesa', id: 'l', descricao: 'Limpeza Total — Março', saldoCentavos: 320000, data: '2027-03-01', donoId: 'forn:l', donoNome: 'Limpeza Total' },
+          ],
+        },
+      }),
+      ['Conciliar a remessa'],
+      'Remessa PG150301.REM, paga em 15/03/2027 · 2 contas: Alarmes Sul — Monitoramento (R$ 4.380,00) + Limpeza Total — Março (R$ 3.200,00) · valor exato do arquivo',
+    ],
+    [
+      'crédito com fatura do mesmo valor de outro cliente',
+      linha(250000, { mesmoValor: [{ id: 'f9', descricao: 'Fatura nº 90 — Cond. Lua', data: '2026-04-15', oExtratoFalaDe: 'Cond. Sol' }] }),
+      ['Criar recebimento avulso'],
+      'Nenhuma fatura de Cond. Sol em aberto com este valor. Há uma de outro cliente: Fatura nº 90 — Cond. Lua (vence 15/04/2026).',
+    ],
   ])('%s', (_, l, botoes, texto) => {
     render(<ul><LinhaPendente linha={l} ocupada={false} aoConciliar={() => {}} /></ul>);
     for (const b of [...botoes, 'Este lançamento pagou vários títulos']) expect(screen.getByRole('button', { name: b })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Loader2 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { CandidatoDaLinha, LinhaConferida } from '../../../lib/tesouraria/conciliacao';
+import { fraseDaLinhaSemFatura, type CandidatoDaLinha, type LinhaConferida } from '../../../lib/tesouraria/conciliacao';
 import type { LinhaDoExtrato } from '../../../lib/tesouraria/extratoBancario';
 import { dataBr } from '../../../lib/comum/feriados';
 import { formatarCentavos } from '../../../lib/comum/formatos';
@@ -19,6 +19,7 @@ interface Propriedades {
   aoAbrir?: (qual: AbertoNaLinha) => void;
   aoIgnorar?: () => void;
   aoConciliarLote?: () => void;
+  aoConciliarRemessa?: () => void;
 }
 
 /** "valor exato", ou o saldo com a multa e os juros do dia da linha. */
@@ -30,6 +31,7 @@ function comoFecha(c: CandidatoDaLinha): string {
 
 /** O que a linha é: o lançamento feito à mão (mesmo valor e dia perto), ou o título a vencer e como fecha. */
 function oQueE(c: CandidatoDaLinha, lado: 'entrada' | 'saida'): string {
+  if (c.remessa) return `${c.descricao} · na remessa ${c.remessa.arquivo}, paga em ${dataBr(c.remessa.dataPagamento)} · ${comoFecha(c)}`;
   if (c.registrado) return `${c.descricao} · ${lado === 'entrada' ? 'recebido' : 'pago'} à mão em ${dataBr(c.registrado.em)} · mesmo valor, só falta vincular`;
   return `${c.descricao} · vence ${dataBr(c.data)} · ${comoFecha(c)}`;
 }
@@ -39,7 +41,17 @@ export function valorDoExtratoComSinal(c: number): string {
 }
 
 /** Uma linha pendente: a sugestão única, os candidatos ou o que falta no sistema. */
-export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, conteudo = null, aoAbrir = () => {}, aoIgnorar = () => {}, aoConciliarLote = () => {} }: Propriedades) {
+export function LinhaPendente({
+  linha,
+  ocupada,
+  aoConciliar,
+  aberto = null,
+  conteudo = null,
+  aoAbrir = () => {},
+  aoIgnorar = () => {},
+  aoConciliarLote = () => {},
+  aoConciliarRemessa = () => {},
+}: Propriedades) {
   const t = linha.transacao;
   const entrada = t.valorCentavos > 0;
   const espera = ocupada ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null;
@@ -67,6 +79,17 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
             Conciliar o lote
           </Botao>
         </div>
+      ) : linha.remessa ? (
+        <div className="flex items-center justify-between gap-2 rounded-lg bg-emerald-50 px-3 py-2 text-sm">
+          <span>
+            Remessa {linha.remessa.arquivo}, paga em {dataBr(linha.remessa.dataPagamento)} · {linha.remessa.titulos.length} contas:{' '}
+            {linha.remessa.titulos.map((x) => `${x.descricao} (${formatarCentavos(x.saldoCentavos)})`).join(' + ')} · valor exato do arquivo
+          </span>
+          <Botao variant="success" disabled={ocupada} onClick={aoConciliarRemessa}>
+            {espera}
+            Conciliar a remessa
+          </Botao>
+        </div>
       ) : linha.combinacao ? (
         <p className="rounded-lg bg-amber-50 px-3 py-2 text-sm text-amber-900">
           O valor fecha com {linha.combinacao.titulos.length} títulos de {linha.combinacao.donoNome}: {linha.combinacao.titulos.map((x) => x.descricao).join(' + ')} — reparta a linha entre
@@ -85,7 +108,7 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
           {linha.candidatos.map((c) => (
             <li key={`${c.lado}:${c.id}:${c.registrado?.em ?? ''}`} className="flex items-center justify-between gap-2 rounded-lg bg-slate-50 px-3 py-1.5 text-sm">
               <span>
-                {c.registrado ? (
+                {c.registrado || c.remessa ? (
                   oQueE(c, entrada ? 'entrada' : 'saida')
                 ) : (
                   <>
@@ -106,7 +129,7 @@ export function LinhaPendente({ linha, ocupada, aoConciliar, aberto = null, cont
           conteudo
         ) : (
           <div className="flex flex-wrap items-center gap-2 text-xs text-slate-500">
-            <span>Nenhuma fatura em aberto com este valor.</span>
+            <span>{fraseDaLinhaSemFatura(linha.mesmoValor)}</span>
             <AcaoDaLinha disabled={ocupada} onClick={() => aoAbrir('recebimento')}>
               Criar recebimento avulso
             </AcaoDaLinha>

@@ -10,20 +10,28 @@ import { passaNaBusca, type Filtro } from './regrasDaTela';
 interface Propriedades {
   pendentes: readonly LinhaConferida<LinhaDoExtrato>[];
   ocupado: string;
+  /** Nenhuma linha grava enquanto o extrato não está guardado no servidor. */
+  travadas?: boolean;
   aoConciliar: (l: LinhaConferida<LinhaDoExtrato>, c: CandidatoDaLinha) => void;
   aoConciliarLote?: (l: LinhaConferida<LinhaDoExtrato>) => void;
   /** O que está aberto em cada linha e as ações que a abrem. */
-  acoes?: (l: LinhaConferida<LinhaDoExtrato>) => { aberto: AbertoNaLinha | null; conteudo: ReactNode; aoAbrir: (qual: AbertoNaLinha) => void; aoIgnorar: () => void };
+  acoes?: (l: LinhaConferida<LinhaDoExtrato>) => {
+    aberto: AbertoNaLinha | null;
+    conteudo: ReactNode;
+    aoAbrir: (qual: AbertoNaLinha) => void;
+    aoIgnorar: () => void;
+    aoConciliarRemessa?: () => void;
+  };
 }
 
 const FILTROS: { id: Filtro; rotulo: (n: number) => string; passa: (l: LinhaConferida<LinhaDoExtrato>) => boolean }[] = [
   { id: 'todos', rotulo: (n) => `Todas · ${n}`, passa: () => true },
   { id: 'entradas', rotulo: () => 'Só entradas', passa: (l) => l.transacao.valorCentavos > 0 },
   { id: 'saidas', rotulo: () => 'Só saídas', passa: (l) => l.transacao.valorCentavos < 0 },
-  { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 && !l.lote },
+  { id: 'semCandidato', rotulo: () => 'Sem lançamento', passa: (l) => l.candidatos.length === 0 && !l.lote && !l.remessa },
 ];
 
-export function ListaDasPendentes({ pendentes, ocupado, aoConciliar, aoConciliarLote, acoes }: Propriedades) {
+export function ListaDasPendentes({ pendentes, ocupado, travadas = false, aoConciliar, aoConciliarLote, acoes }: Propriedades) {
   const [filtro, setFiltro] = useState<Filtro>('todos');
   const [busca, setBusca] = useState('');
   if (pendentes.length === 0) return <EstadoVazio icon={CheckCircle2} message="Tudo conciliado" />;
@@ -50,7 +58,7 @@ export function ListaDasPendentes({ pendentes, ocupado, aoConciliar, aoConciliar
       ) : (
         <ul className="divide-y divide-slate-100">
           {visiveis.map((l) => (
-            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} aoConciliarLote={() => aoConciliarLote?.(l)} {...acoes?.(l)} />
+            <LinhaPendente key={l.transacao.fitid} linha={l} ocupada={travadas || ocupado === l.transacao.fitid} aoConciliar={(c) => aoConciliar(l, c)} aoConciliarLote={() => aoConciliarLote?.(l)} {...acoes?.(l)} />
           ))}
         </ul>
       )}

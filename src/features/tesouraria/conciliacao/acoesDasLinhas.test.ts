@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { aprovadorDoPerfil, avaliarAprovacaoDePagamento } from '../../../../platform/protocol/alcadas';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { linhasGuardadas } from '../../../../platform/server/extratoDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { gravarSemTrilha } from '../../../data';
@@ -31,6 +32,32 @@ beforeAll(async () => {
   comum.uid = uid;
   await amb.semear({ [O]: { nome: 'A' }, [`${O}/usuarios/${uid}`]: { nome: 'Fin', role: 'Financeiro', ativo: true }, [`${O}/config/dp`]: { fechadoAte: '2026-01' } });
   await semear({ [`contas_financeiras/${CONTA}`]: { apelido: 'Itaú', tipo: 'corrente', ativo: true } });
+  // O extrato do Itaú importado: cada linha que os testes casam, pelo fitid e o valor.
+  await amb.semear(
+    linhasGuardadas('A', CONTA, [
+      linha('D1', -99500, '2026-01-10'),
+      ...(
+        [
+          ['DUPLA', 30000],
+          ['C50', 50000],
+          ['C51', 50000],
+          ['C60', 40000],
+          ['C61', 60000],
+          ['TED1', 1248000],
+          ['C1', 45000],
+          ['D2', -4590],
+          ['D2b', -7000],
+          ['D3', -1000],
+          ['C2', 7000],
+          ['M1', 1200000],
+          ['M2', 1200000],
+          ['REND1', 1234],
+          ['REND0', 500],
+          ['X9', -1234],
+        ] as const
+      ).map(([fitid, valor]) => linha(fitid, valor)),
+    ]),
+  );
   await entrarComSenha('fin@conc.teste');
   definirOrgId('A');
 });
@@ -229,7 +256,10 @@ describe('ações das linhas do extrato no servidor', () => {
     expect(await vincularAoLancamento({ linha: linha('M2', 1200000), candidato: sugestao!, contaId: CONTA })).toMatchObject({ ok: false });
 
     const u = await desfazerCasamento({ fitid: 'M1', valorDaLinhaCentavos: 1200000, faturas: await faturas(), despesas: [], contaId: CONTA });
-    expect(u).toMatchObject({ ok: true });
+    expect(u).toMatchObject({
+      ok: true,
+      mensagens: ['Casamento desfeito — a linha volta a aparecer para conciliar. Fica o recebimento de R$ 12.000,00 lançado à mão em 09/03/2026, em Fatura nº 70.'],
+    });
     const desfeita = await ler('faturas/mao');
     expect(desfeita).toMatchObject({ valorPagoCentavos: 1200000, recebimentos: [{ ...manual, contaBancariaId: CONTA }] });
     expect(desfeita).not.toHaveProperty('conciliacao');

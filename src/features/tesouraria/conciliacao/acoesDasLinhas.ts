@@ -9,6 +9,7 @@ import {
   desfazerRateio,
   despesaDaLinha,
   frasesDoDesfazer,
+  fraseDoFimDoDesfazer,
   despesaDaLinhaParaAprovar,
   faturaDoAvulso,
   montarBaixaRateada,
@@ -329,10 +330,5 @@ export async function desfazerCasamento(
     console.error('[conciliacao] desfazer', erro);
     return { ok: false, erro: comMotivo(`Desfiz ${feitos} de ${titulos.length} título(s) e parei no erro — confira os que sobraram.`, erro), avisos };
   }
-  const estornados = titulos.filter((t) => t.estornou).length;
-  const fim =
-    estornados > 0
-      ? `Casamento desfeito em ${estornados} título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.`
-      : 'Casamento desfeito — a linha volta a aparecer para conciliar; o lançado à mão continua no título.';
-  return { ok: true, avisos, mensagens: [fim] };
+  return { ok: true, avisos, mensagens: [fraseDoFimDoDesfazer(titulos)] };
 }

@@ -4,6 +4,7 @@ import { obterAutenticacao, signInWithEmailAndPassword } from '../../../../platf
 import { abrirBanco, doc, runTransaction, serverTimestamp, type Banco } from '../../../../platform/client/banco';
 import type { MapaArmazenado } from '../../../../platform/protocol';
 import { subirAmbienteDeTeste, type AmbienteDeTeste } from '../../../../platform/server/auth/ambienteDeTeste';
+import { linhasGuardadas } from '../../../../platform/server/extratoDeTeste';
 import { criarConta, entrarComSenha, ligarAoAmbiente, SENHA_DE_TESTE } from '../../../app/apoioDosTestes';
 import { definirOrgId } from '../../../app/backend';
 import { titulosParaRatear, type FaturaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
@@ -60,6 +61,8 @@ beforeAll(async () => {
     [`${O}/usuarios/${fin}`]: { nome: 'Fin', role: 'Financeiro', ativo: true },
     [`${O}/usuarios/${fab}`]: { nome: 'Fábio', role: 'Financeiro', ativo: true },
     [`${O}/contas_financeiras/${CONTA}`]: { apelido: 'Itaú', tipo: 'corrente', ativo: true },
+    // O extrato do Itaú importado: as linhas que os testes casam.
+    ...linhasGuardadas('A', CONTA, [linha('B1', 50000), linha('C1', 40000), linha('C2', 40000), linha('RAT', 100000)]),
   });
   await entrarComSenha('fin@trava.teste');
   definirOrgId('A');

@@ -172,6 +172,17 @@ export function useAcoesDasLinhas(e: Entrada) {
       conteudo: conteudo(l),
       aoAbrir: (qual: AbertoNaLinha) => abrir(l, qual),
       aoIgnorar: () => void rodar(l.transacao.fitid, () => ignorarLinha({ fitid: l.transacao.fitid, contaId: e.contaId }), () => tratada(l.transacao.fitid)),
+      // As contas do arquivo que a saída pagou: cada uma com a sua parte, somando a linha.
+      aoConciliarRemessa: () => {
+        const r = l.remessa;
+        if (!r) return;
+        const t = l.transacao;
+        void rodar(
+          t.fitid,
+          () => conciliarComVariosTitulos({ linha: t, faturas: e.faturas, despesas: e.despesas, escolhidos: r.titulos, destino: null, contaId: e.contaId, fechadoAte, por: nome }),
+          concluir(t.fitid),
+        );
+      },
     }),
     /** "desfazer" abre a confirmação; ela diz qual recebimento ou pagamento sai. */
     desfazer: (l: LinhaConferida<LinhaDoExtrato>) => setDesfazendo(l),

@@ -3,7 +3,7 @@ import { useAuth } from '../../../app/auth/useAuth';
 import { SEM_ASSINATURA, useCollection, useConfigDp, where } from '../../../data';
 import { COLECAO_DAS_ENTRADAS_DO_EXTRATO, type ClienteDoExtrato, type DespesaDaConciliacao, type EntradaDoExtrato, type FaturaDaConciliacao, type LoteDaConciliacao, type TransferenciaDaConciliacao } from '../../../lib/tesouraria/conciliacao';
 import type { ContaFinanceira } from '../../../lib/tesouraria/contasFinanceiras';
-import type { TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
+import type { LinhaGuardadaDoExtrato, TransacaoBancaria } from '../../../lib/tesouraria/extratoBancario';
 
 export const DIAS_DO_BANCO = 90;
 
@@ -13,8 +13,11 @@ export interface EmpresaLida {
   ativo?: boolean;
 }
 
-/** O que a conciliação lê ao vivo; as transações do banco só da conta ativa da fonte automática. */
-export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
+/**
+ * O que a conciliação lê ao vivo; as transações do banco só da conta ativa da fonte automática, e
+ * as linhas já importadas só da conta cujo extrato guardado está aberto.
+ */
+export function useDadosDaConciliacao(contaDoBancoId: string, desde: string, contaGuardadaId = '') {
   const { profile } = useAuth();
   const faturas = useCollection<FaturaDaConciliacao>('faturas');
   const despesas = useCollection<DespesaDaConciliacao>('despesas');
@@ -30,6 +33,11 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
   const transacoes = useCollection<TransacaoBancaria>(
     contaDoBancoId ? 'banco_transacoes' : SEM_ASSINATURA,
     where('contaId', '==', contaDoBancoId),
+    where('data', '>=', desde),
+  );
+  const guardadas = useCollection<LinhaGuardadaDoExtrato>(
+    contaGuardadaId ? 'linhas_do_extrato' : SEM_ASSINATURA,
+    where('contaId', '==', contaGuardadaId),
     where('data', '>=', desde),
   );
   const nomesDeClientes = useMemo(() => Object.fromEntries(clientes.data.map((c) => [c.id, c.nomeFantasia || c.nome || c.razaoSocial || ''])), [clientes.data]);
@@ -54,6 +62,7 @@ export function useDadosDaConciliacao(contaDoBancoId: string, desde: string) {
     empresas: empresas.data,
     nomesDeClientes,
     transacoes,
+    guardadas,
     salvarConfig: salvar,
     quem: profile?.nome || profile?.email || null,
     carregando: faturas.loading || despesas.loading || contas.loading || entradas.loading,

@@ -1,1 +1,2 @@
 export { dividirArredondando, produtoArredondado } from './exato';
+export { repartirPeloMaiorResto } from './maiorResto';

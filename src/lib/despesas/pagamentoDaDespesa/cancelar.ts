@@ -1,3 +1,4 @@
+import { arquivoDaRemessaAberta, fraseDaContaNaRemessa } from '../../../../platform/protocol/contaNaRemessa';
 import { quemPassouOTitulo } from '../../../../platform/protocol/quemMexeuNoTitulo';
 import { pagamentosDaDespesa } from '../../faturamento/quitacao';
 import { MINIMO_DO_MOTIVO, NOMES_DA_DESPESA, passagemDoCancelamento, recusaDoCancelamentoPorBaixas, type PassagemDoCancelamento, type Resultado } from '../../faturamento/recebimentoDaFatura';
@@ -23,6 +24,9 @@ export function montarCancelamentoDaDespesa(despesa: DespesaLida, e: { motivo: s
   // Cancelada por outra pessoa enquanto o diálogo estava aberto: a frase diz quem e quando.
   const jaCancelou = despesa.status === 'Cancelada' ? quemPassouOTitulo(despesa, 'despesa', 'cancelou') : null;
   if (jaCancelou) return { recusa: `${jaCancelou}.` };
+  // O banco ainda vai pagar o arquivo: cancelar aqui tiraria do caixa um dinheiro que vai sair.
+  const arquivo = arquivoDaRemessaAberta(despesa);
+  if (arquivo) return { recusa: fraseDaContaNaRemessa(arquivo, 'cancelar') };
   const p = passagemDoCancelamento(
     { cancelado: despesa.status === 'Cancelada', pago: despesa.status === 'Pago', baixas: pagamentosDaDespesa(despesa), statusAnterior: 'Pendente' },
     e,

@@ -1,4 +1,4 @@
-export { montarPagamentoDaDespesa, recusaDaFila, recusaDoTituloFechado } from './pagamento';
+export { montarPagamentoDaDespesa, recusaDaFila, recusaDoDiaDoPagamento, recusaDoTituloFechado } from './pagamento';
 export type { DespesaLida, EstornoDePagamento, AprovacaoNaHora, PagamentoMontado } from './pagamento';
 export { montarEstornoDeUmPagamento, posicaoDoPagamento } from './estorno';
 export { montarCancelamentoDaDespesa, montarReaberturaDaDespesa, recusaDoCancelamentoPorPagamentos, type PatchDoCancelamentoDaDespesa, type PatchDaReaberturaDaDespesa } from './cancelar';

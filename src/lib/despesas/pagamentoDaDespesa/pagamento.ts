@@ -41,6 +41,18 @@ export function recusaDoTituloFechado(despesa: DespesaQuitavel): string | null {
 }
 
 /**
+ * O dia do pagamento: um dia que existe, e não depois de hoje (o agendado fica em "previsto para").
+ * A frase da recusa, que a tela mostra sob o campo da data, ou null.
+ */
+export function recusaDoDiaDoPagamento(em: string, hoje: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(em) || Number.isNaN(Date.parse(`${em}T12:00:00Z`)) || new Date(`${em}T12:00:00Z`).toISOString().slice(0, 10) !== em) {
+    return 'Informe a data do pagamento (dia/mês/ano).';
+  }
+  if (em > hoje) return 'A data do pagamento não pode ser depois de hoje — pagamento agendado fica em "previsto para".';
+  return null;
+}
+
+/**
  * Acrescenta o pagamento de hoje: recusa a despesa já paga ou cancelada, quem não pode aprovar
  * uma despesa da fila, quem não marcou a aprovação, o valor zero e o valor acima do saldo em
  * aberto (o servidor recusa o mesmo); na fila, a mesma escrita leva a aprovação.
@@ -58,10 +70,8 @@ export function montarPagamentoDaDespesa(
   if (p.valorCentavos > saldo) return { recusa: `O pagamento de ${formatarCentavos(p.valorCentavos)} passa do saldo em aberto desta despesa (${formatarCentavos(saldo)}).` };
   // O dia em que o dinheiro saiu, não o de quem lança: é ele que o extrato e o caixa mostram.
   const em = p.em ?? p.hoje;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(em) || Number.isNaN(Date.parse(`${em}T12:00:00Z`)) || new Date(`${em}T12:00:00Z`).toISOString().slice(0, 10) !== em) {
-    return { recusa: 'Informe a data do pagamento (dia/mês/ano).' };
-  }
-  if (em > p.hoje) return { recusa: 'A data do pagamento não pode ser depois de hoje — pagamento agendado fica em "previsto para".' };
+  const diaRecusado = recusaDoDiaDoPagamento(em, p.hoje);
+  if (diaRecusado) return { recusa: diaRecusado };
   const pagamento: Baixa = { em, valorCentavos: p.valorCentavos, encargosCentavos: 0, contaBancariaId: p.contaBancariaId, ...(p.por ? { por: p.por } : {}) };
   const r = registrarPagamentoDaDespesa(despesa, pagamento);
   const patch: Record<string, unknown> = { ...r.patch };

@@ -185,8 +185,18 @@ describe('cancelar a despesa', () => {
       despesa: { status: 'Cancelada', valorCentavos: 100, cancelamentos: [{ acao: 'cancelou', em: '2026-01-12T17:32:00.000Z', por: 'Ana', motivo: 'duplicada' }] },
       esperado: 'Ana cancelou esta despesa em 12/01/2026 às 14:32.',
     },
+    {
+      caso: 'num arquivo que o banco ainda vai pagar',
+      despesa: { status: 'Pendente', valorCentavos: 125_000, remessa: { arquivo: 'PG040101.REM', nsa: 1 } } as DespesaLida,
+      esperado: 'Esta conta está na remessa PG040101.REM, que o banco ainda não devolveu: tire-a da remessa antes de cancelar. O banco paga o arquivo como ele saiu.',
+    },
   ])('recusa: $caso', ({ despesa, esperado }) => {
     expect(montarCancelamentoDaDespesa(despesa, agora)).toEqual({ recusa: esperado });
+  });
+
+  it('tirada da remessa (a marca ganha o dia em que saiu), ela se cancela', () => {
+    const tirada = { status: 'Pendente', valorCentavos: 125_000, remessa: { arquivo: 'PG040101.REM', canceladaEm: '2026-01-11' } } as DespesaLida;
+    expect(montarCancelamentoDaDespesa(tirada, agora).recusa).toBeNull();
   });
 
   it('sem motivo não cancela; com ele, o histórico guarda quem, quando e por quê', () => {

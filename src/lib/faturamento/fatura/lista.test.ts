@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   abaDoLink,
   abreRecebimentoPeloLink,
+  acaoDoLink,
   celulaDaCompetencia,
   celulaDoCliente,
   celulaDoValor,
@@ -159,5 +160,14 @@ describe('links', () => {
     expect(abreRecebimentoPeloLink(f('x', { status: 'Emitida' }), false)).toBe(true);
     expect(abreRecebimentoPeloLink(f('x'), true)).toBe(false);
     expect(abreRecebimentoPeloLink(undefined, false)).toBe(false);
+  });
+
+  it.each([
+    { caso: 'a emitida em aberto recebe', fatura: f('x', { status: 'Emitida' }), cliente: false, esperado: 'receber' },
+    { caso: 'a prevista abre a emissão', fatura: f('x', { status: 'Prevista' }), cliente: false, esperado: 'emitir' },
+    { caso: 'a paga não abre nada', fatura: f('x', { status: 'Paga' }), cliente: false, esperado: null },
+    { caso: 'o Cliente nunca', fatura: f('x', { status: 'Prevista' }), cliente: true, esperado: null },
+  ])('?id= — $caso', ({ fatura, cliente, esperado }) => {
+    expect(acaoDoLink(fatura, cliente)).toBe(esperado);
   });
 });

@@ -249,3 +249,13 @@ export function celulaDaCompetencia(f: FaturaDaLista): string {
 export function abreRecebimentoPeloLink(f: FaturaDaLista | undefined, ehCliente: boolean): boolean {
   return !!f && !ehCliente && estaEmAberto(f);
 }
+
+/**
+ * O que o `?id=` abre: o recebimento da emitida em aberto; na prevista, que não se recebe, a
+ * emissão (o link não fica mudo); nada para o Cliente nem para a paga ou cancelada.
+ */
+export function acaoDoLink(f: FaturaDaLista | undefined, ehCliente: boolean): 'receber' | 'emitir' | null {
+  if (!f || ehCliente) return null;
+  if (f.status === 'Prevista') return 'emitir';
+  return abreRecebimentoPeloLink(f, ehCliente) ? 'receber' : null;
+}

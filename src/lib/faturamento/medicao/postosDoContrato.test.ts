@@ -60,11 +60,13 @@ describe('da proposta à medição, cada posto com o seu valor', () => {
       esperado: { partes: [1270136, 1448002], desconto: 46710, liquido: 2718138 - 46710 },
     },
     {
-      // 5 % de reajuste no contrato (3.658.116): as linhas dizem a proporção, a noite leva 1.951.034,4 → 1.951.035.
-      caso: 'depois de um reajuste do contrato, os postos sobem juntos, na proporção das linhas',
+      // 5 % de reajuste no contrato (3.658.116), sobre linhas que ainda dizem os valores de antes: a proporção delas
+      // dá 1.707.081,6 ao dia e 1.951.034,4 à noite → 1.707.082 e 1.951.034 pelo maior resto; a noite descoberta
+      // custa 1.951.034 ÷ 31 = 62.936,58 → R$ 629,37.
+      caso: 'depois de um reajuste do contrato, os postos sobem juntos, cada um no centavo mais próximo',
       postos: [congelado(0, dia, 1625792), congelado(1, noite, 1858128)],
       valorDoContrato: 3658116,
-      esperado: { partes: [1707081, 1951035], desconto: 62937, liquido: 3658116 - 62937 },
+      esperado: { partes: [1707082, 1951034], desconto: 62937, liquido: 3658116 - 62937 },
     },
   ])('$caso', ({ postos, valorDoContrato, esperado }) => {
     const { medidos, valor } = medirComUmaNoiteDescoberta(postos, valorDoContrato);

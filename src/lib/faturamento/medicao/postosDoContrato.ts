@@ -1,4 +1,4 @@
-import { ratearPorPeso } from '../../controladoria/margemClientes/rateio';
+import { repartirPeloMaiorResto } from '../../comum/arredondamento';
 import { partilhaPorPosto } from './fatura';
 import type { PostoMedido } from './tipos';
 
@@ -53,8 +53,9 @@ export function postosMedidosDoContrato(contrato: ContratoParaMedir, postos: rea
     return true;
   });
   if (linhas.length > 0) {
-    const partes = ratearPorPeso(
-      linhas.map((l) => ({ peso: inteiro(l.valorMensalCentavos) })),
+    // A mesma divisão do reajuste: cada posto no centavo mais próximo da sua parte, somando o contrato.
+    const partes = repartirPeloMaiorResto(
+      linhas.map((l) => inteiro(l.valorMensalCentavos)),
       valor,
     );
     return linhas.map((l, i) => postoMedido(porId.get(l.postoId!)!, partes[i], l));

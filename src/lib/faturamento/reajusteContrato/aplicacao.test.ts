@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { aplicacaoDoReajuste, mesesAnterioresAoAniversario, sugerirReajustes, type ContratoDoReajuste, type SugestaoDeReajuste } from '.';
+import { aplicacaoDoReajuste, linhasReajustadas, mesesAnterioresAoAniversario, sugerirReajustes, type ContratoDoReajuste, type SugestaoDeReajuste } from '.';
 
 const INDICES = { series: { IPCA: Object.fromEntries(mesesAnterioresAoAniversario('2025-03-10').map((m) => [m, 0.5])) } };
 const contrato = (extra: Partial<ContratoDoReajuste> = {}): ContratoDoReajuste => ({
@@ -63,5 +64,64 @@ describe('aplicacaoDoReajuste', () => {
   it('sem nome nem e-mail, o autor é "alguém"', () => {
     const r = aplicacaoDoReajuste({ valorMensalCentavos: 100_000 }, pronto, '');
     expect(r.ok && r.linha.por).toBe('alguém');
+  });
+});
+
+describe('as linhas do contrato sobem com ele', () => {
+  const dia = { funcao: 'Vigilante', postoId: 'pDia', valorMensalCentavos: 1625792 };
+  const noite = { funcao: 'Vigilante', postoId: 'pNoite', valorMensalCentavos: 1858128 };
+  it.each([
+    {
+      // 3.658.116 × 1.625.792 ÷ 3.483.920 = 1.707.081,6 → 1.707.082; × 1.858.128 ÷ 3.483.920 = 1.951.034,4 → 1.951.034.
+      caso: 'duas linhas que somam o contrato: cada uma no centavo mais próximo, somando 36.581,16',
+      funcoes: [dia, noite],
+      de: 3483920,
+      para: 3658116,
+      esperado: [1707082, 1951034],
+    },
+    {
+      // Só a linha de valor conta: 1.000,00 × 1,05 = 1.050,00; a linha sem valor fica como estava.
+      caso: 'linha sem valor fica; a de valor leva o contrato inteiro',
+      funcoes: [{ funcao: 'Porteiro', valorMensalCentavos: 100000 }, { funcao: 'Apoio' }],
+      de: 100000,
+      para: 105000,
+      esperado: [105000, undefined],
+    },
+    {
+      // Linhas de 600,00 num contrato de 1.000,00 (há material fora delas): 600 × 1.050/1.000 = 630,00, repartidos 315 + 315.
+      caso: 'linhas que não somavam o contrato sobem na mesma razão',
+      funcoes: [{ valorMensalCentavos: 30000 }, { valorMensalCentavos: 30000 }],
+      de: 100000,
+      para: 105000,
+      esperado: [31500, 31500],
+    },
+  ])('$caso', ({ funcoes, de, para, esperado }) => {
+    const r = linhasReajustadas(funcoes, de, para) as { valorMensalCentavos?: number }[];
+    expect(r.map((f) => f.valorMensalCentavos)).toEqual(esperado);
+  });
+
+  it('contrato sem linhas de valor não ganha linhas', () => {
+    expect(linhasReajustadas([{ funcao: 'Vigilante', quantidade: 2 }], 100000, 105000)).toBeNull();
+    expect(linhasReajustadas(undefined, 100000, 105000)).toBeNull();
+  });
+
+  it('linhas que somavam o contrato continuam somando o contrato reajustado', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 50_000_000 }), { minLength: 1, maxLength: 8 }), fc.integer({ min: 1, max: 2_000 }), (valores, milesimos) => {
+        const de = valores.reduce((s, v) => s + v, 0);
+        const para = Math.round((de * (1000 + milesimos)) / 1000);
+        const r = linhasReajustadas(valores.map((v) => ({ valorMensalCentavos: v })), de, para) as { valorMensalCentavos: number }[];
+        expect(r.reduce((s, f) => s + f.valorMensalCentavos, 0)).toBe(para);
+      }),
+    );
+  });
+
+  it('o reajuste aplicado grava as linhas novas junto com o valor', () => {
+    const s = { ...(sugestao('2025-03-20') as SugestaoDeReajuste), valorAtualCentavos: 3483920, valorSugeridoCentavos: 3658116 };
+    const r = aplicacaoDoReajuste({ valorMensalCentavos: 3483920, funcoes: [dia, noite] }, s, 'Ana');
+    expect(r.ok && r.campos.funcoes).toEqual([
+      { ...dia, valorMensalCentavos: 1707082 },
+      { ...noite, valorMensalCentavos: 1951034 },
+    ]);
   });
 });

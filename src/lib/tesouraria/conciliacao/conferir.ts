@@ -13,6 +13,7 @@ import { pagamentosDaDespesa, recebimentosDaFatura, type Baixa } from '../../fat
 import { clientesDasFaturas, clientesNomeadosNaLinha, type ClienteDoExtrato, type ClienteNomeado } from './clienteDaLinha';
 import { buscarCombinacoes, titulosParaRatear } from './combinacoes';
 import { loteDaLinha } from './lotes';
+import { remessaDaLinha } from './remessas';
 import type {
   CandidatoDaLinha,
   CombinacaoDeTitulos,
@@ -184,6 +185,8 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
   const janela = entrada.janelaDeDias ?? 10;
   const transferenciasUsadas = new Set<string>();
   const lotesUsados = new Set<string>();
+  // As contas de arquivos do banco que uma linha anterior já tomou.
+  const contasDeRemessaUsadas = new Set<string>();
   const faturas = comparaveis(entrada.faturas, 'fatura', saldoDeFatura, (f) => f.dataVencimento ?? '', descricaoDaFatura, (f) => f.id);
   const despesas = comparaveis(entrada.despesas, 'despesa', saldoDeDespesa, diaDaDespesa, descricaoDaDespesa, (d) => d.id);
   const registrados = lancamentosRegistrados(entrada.faturas, entrada.despesas, entrada.contaId ?? null);
@@ -218,11 +221,36 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
       linhas.push({ transacao, candidatos: [], sugestaoUnica: null, jaConciliada: false, lote });
       continue;
     }
+    // A saída que pagou um arquivo do banco casa com as contas dele antes de tudo: elas estão
+    // "em remessa" justamente esperando esta linha, e criar a despesa as pagaria de novo.
+    const daRemessa = remessaDaLinha(transacao, entrada.despesas, contasDeRemessaUsadas);
+    if (daRemessa.reconhecida && daRemessa.reconhecida.titulos.length > 1) {
+      for (const t of daRemessa.reconhecida.titulos) contasDeRemessaUsadas.add(t.id);
+      linhas.push({ transacao, candidatos: [], sugestaoUnica: null, jaConciliada: false, remessa: daRemessa.reconhecida });
+      continue;
+    }
     const dia = numeroDoDia(transacao.data);
+    const naRemessa: (CandidatoDaLinha & { ordem: number })[] = (daRemessa.reconhecida ? [daRemessa.reconhecida] : daRemessa.opcoes).map((r) => {
+      const t = r.titulos[0];
+      return {
+        lado: 'despesa' as const,
+        id: t.id,
+        descricao: t.descricao,
+        valorCentavos: t.saldoCentavos,
+        data: r.dataPagamento,
+        distanciaDias: Math.abs(dia - numeroDoDia(r.dataPagamento)),
+        valorExato: true,
+        remessa: { arquivo: r.arquivo, dataPagamento: r.dataPagamento },
+        ordem: -1,
+      };
+    });
+    if (daRemessa.reconhecida) contasDeRemessaUsadas.add(daRemessa.reconhecida.titulos[0].id);
+    const jaNaRemessa = new Set(naRemessa.map((c) => c.id));
     // O memo diz de quem veio o dinheiro: a fatura de outro cliente vai para o fim, e a tela diz de quem o extrato fala.
     const falaDe = valor > 0 ? outroClienteDaLinha(clientesNomeadosNaLinha(transacao.memo, clientes)) : () => null;
-    const achados: (CandidatoDaLinha & { ordem: number })[] = [];
+    const achados: (CandidatoDaLinha & { ordem: number })[] = [...naRemessa];
     for (const t of valor > 0 ? faturas : despesas) {
+      if (jaNaRemessa.has(t.id)) continue;
       const distancia = Math.abs(t.dia - dia);
       const dentro = distancia <= janela && Math.abs(t.saldo - alvo) <= t.tolerancia;
       // Pago depois do vencimento: vale fora da janela, o valor (com ou sem os encargos do dia) o identifica.
@@ -261,6 +289,7 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
     achados.sort(
       (a, b) =>
         Number(!!a.oExtratoFalaDe) - Number(!!b.oExtratoFalaDe) ||
+        Number(!!b.remessa) - Number(!!a.remessa) ||
         Number(b.valorExato) - Number(a.valorExato) ||
         a.distanciaDias - b.distanciaDias ||
         Number(!!b.registrado) - Number(!!a.registrado) ||
@@ -269,15 +298,25 @@ export function conferirExtrato<L extends LinhaParaConciliar>(entrada: {
     const candidatos: CandidatoDaLinha[] = achados.slice(0, MAXIMO_DE_CANDIDATOS).map(({ ordem: _ordem, ...c }) => c);
     // A fatura de outro cliente nunca é o "um clique": a pessoa escolhe, vendo de quem o extrato fala.
     const exatos = candidatos.filter((c) => c.valorExato && !c.oExtratoFalaDe);
+    // A conta do arquivo que esta saída pagou vence as outras do mesmo valor.
+    const unico = daRemessa.reconhecida ? candidatos.find((c) => c.remessa) : exatos.length === 1 ? exatos[0] : undefined;
     let sugestaoUnica: CandidatoDaLinha | null = null;
-    if (exatos.length === 1 && !reservados.has(chaveDoCandidato(exatos[0]))) {
-      sugestaoUnica = exatos[0];
+    if (unico && !reservados.has(chaveDoCandidato(unico))) {
+      sugestaoUnica = unico;
       reservados.add(chaveDoCandidato(sugestaoUnica));
       comSugestaoUnica += 1;
     }
     const combinacao = candidatos.length === 0 ? combinacaoDaLinha(transacao, entrada) : null;
     if (candidatos.length === 0 && !combinacao) semCandidato += 1;
-    linhas.push({ transacao, candidatos, sugestaoUnica, jaConciliada: false, ...(combinacao ? { combinacao } : {}) });
+    // Sem candidato, a fatura do mesmo valor que ficou de fora (longe da data) é dita, não negada.
+    const mesmoValor =
+      candidatos.length === 0 && !combinacao && valor > 0
+        ? faturas
+            .filter((t) => t.saldo === alvo)
+            .slice(0, 3)
+            .map((t) => ({ id: t.id, descricao: t.descricao, data: t.data, ...comFala(falaDe(t.fatura?.clienteId)) }))
+        : [];
+    linhas.push({ transacao, candidatos, sugestaoUnica, jaConciliada: false, ...(combinacao ? { combinacao } : {}), ...(mesmoValor.length > 0 ? { mesmoValor } : {}) });
   }
 
   const pagosSemBanco = pagosForaDoExtrato({ ...entrada, contaId: entrada.contaId ?? null });

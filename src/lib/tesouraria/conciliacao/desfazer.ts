@@ -147,6 +147,24 @@ export function desfazerRateio(entrada: {
 }
 
 /**
+ * A frase do fim do desfazer: quantos lançamentos da linha saíram pelo estorno e, de cada
+ * lançado à mão que a linha só tinha tomado, qual fica e onde.
+ * Ex.: "Casamento desfeito — a linha volta a aparecer para conciliar. Fica o recebimento de
+ * R$ 12.000,00 lançado à mão em 09/03/2026, em Fatura nº 70."
+ */
+export function fraseDoFimDoDesfazer(titulos: readonly DesfeitoDoTitulo[]): string {
+  const estornados = titulos.filter((t) => t.estornou).length;
+  const ficam = titulos
+    .filter((t) => t.fica)
+    .map((t) => `o ${t.colecao === 'faturas' ? 'recebimento' : 'pagamento'} de ${reais(centavos(t.fica!.valorCentavos))} lançado à mão em ${dataBr(String(t.fica!.em).slice(0, 10))}, em ${t.descricao}`);
+  const inicio =
+    estornados > 0
+      ? `Casamento desfeito em ${estornados} título(s) — o que esta linha tinha lançado saiu pelo estorno e voltou a ficar em aberto.`
+      : 'Casamento desfeito — a linha volta a aparecer para conciliar.';
+  return ficam.length > 0 ? `${inicio} Fica ${ficam.join('; fica ')}.` : inicio;
+}
+
+/**
  * O que o desfazer de uma linha vai fazer em cada título, para a pessoa confirmar antes:
  * qual recebimento (ou pagamento) sai pelo estorno e qual lançado à mão fica.
  * Ex.: "Fatura de Lua · 11/2026: sai o recebimento de R$ 12.480,00 de 10/12/2026 (fica no histórico

@@ -38,6 +38,8 @@ export interface FaturaDaConciliacao extends FaturaQuitavel {
 
 export interface DespesaDaConciliacao extends DespesaQuitavel {
   id: string;
+  /** A marca do arquivo do banco em que a conta foi mandada (sem `canceladaEm`, o banco ainda vai pagá-la). */
+  remessa?: { arquivo?: string | null; etiqueta?: string | null; dataPagamento?: string | null; valorCentavos?: number | null; canceladaEm?: string | null } | null;
   descricao?: string | null;
   fornecedorNome?: string | null;
   fornecedorId?: string | null;
@@ -94,6 +96,8 @@ export interface CandidatoDaLinha {
   registrado?: { em: string; valorCentavos: number };
   /** O memo da linha nomeia outro cliente (este nome): a fatura vai para o fim e a tela diz isso. */
   oExtratoFalaDe?: string;
+  /** A conta está num arquivo do banco que esta saída pagou: o arquivo e a data de pagamento dele. */
+  remessa?: { arquivo: string; dataPagamento: string };
 }
 
 /** Transferência entre contas da casa, como a tesouraria grava (`transferencias`). */
@@ -147,6 +151,30 @@ export interface LinhaConferida<L extends LinhaParaConciliar = LinhaParaConcilia
   lote?: LoteReconhecido;
   /** Sem título do valor: os títulos de um mesmo dono que somam a linha. */
   combinacao?: CombinacaoDeTitulos;
+  /** A saída que pagou várias contas de um arquivo do banco: concilia todas de uma vez. */
+  remessa?: RemessaDaLinha;
+  /**
+   * Crédito sem candidato: as faturas em aberto deste valor exato que não entraram na lista (longe
+   * da data), com o cliente de quem o memo fala quando é outro. A tela não diz "nenhuma" quando há.
+   */
+  mesmoValor?: FaturaDoMesmoValor[];
+}
+
+export interface FaturaDoMesmoValor {
+  id: string;
+  descricao: string;
+  /** O vencimento (AAAA-MM-DD). */
+  data: string;
+  /** O memo da linha fala de outro cliente (este nome). */
+  oExtratoFalaDe?: string;
+}
+
+/** As contas de um arquivo do banco que uma saída pagou (somam o valor da linha). */
+export interface RemessaDaLinha {
+  arquivo: string;
+  dataPagamento: string;
+  titulos: TituloEmAberto[];
+  totalCentavos: number;
 }
 
 export interface PagoSemBanco {

@@ -4,6 +4,7 @@ export type { ConteudoDaFaixaDoExtrato } from './faixa';
 export type { ContaFinanceira, NivelDoExtrato, OpcoesDoExtrato, SituacaoDoExtrato } from './tipos';
 export { extratoDoOfx, valorDaTag, dataDoOfx, centavosDoOfx, decodificarReferencias } from './ofx';
 export { extratoDaConexao } from './conexao';
+export { extratoGuardado, type LinhaGuardadaDoExtrato } from './guardado';
 export { decodificarArquivoOfx } from './decodificar';
 export type { ExtratoBancario, LinhaDoExtrato, TransacaoBancaria } from './tiposDoLeitor';
 export { recusaDaMoeda, contaQueOArquivoTraz } from './conferencia';
