@@ -34,7 +34,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   const faltasNoCusto = Math.min(r.descontoFaltas, r.proventos);
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
   // Falta, atestado, abono e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
-  const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, r, faltas: l.faltas, motivos: l.semBeneficio });
+  const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, usaVR: l.func.usaVR === true, r, faltas: l.faltas, motivos: l.semBeneficio });
   return (
     <Modal open size="lg" onClose={onFechar} title={`Demonstrativo — ${l.func.nome ?? ''}`}>
       <div className="space-y-3 text-sm">
@@ -84,7 +84,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
         </div>
         {foraDoBeneficio ? (
           <p className="text-amber-800">
-            {'\u26A0\uFE0F'} {foraDoBeneficio.texto}: o vale-transporte {foraDoBeneficio.comRefeicao ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
+            {'\u26A0\uFE0F'} {foraDoBeneficio.texto}: {foraDoBeneficio.calculados} para
             <b>
               {' '}
               {foraDoBeneficio.pagos} de {foraDoBeneficio.previstos} dias
