@@ -152,7 +152,8 @@ describe('frequência do mês no servidor real', () => {
     const d = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + 1, 12);
     const amanha = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     // As batidas ao vivo, como a aba passa: a recusada aparece na lista e some dela. A lista abre
-    // depois da sessão, para o "carregando" valer desde o primeiro desenho.
+    // depois da sessão; o "carregando" fica de fora (uma nova inscrição no meio recusaria o clique),
+    // e o teste espera a primeira resposta antes de digitar.
     function DiaAoVivo() {
       const batidas = useCollection<{ id: string; data?: string; tipo?: string }>('pontos', where('funcionarioId', '==', 'amanha'));
       return (
@@ -160,7 +161,7 @@ describe('frequência do mês no servidor real', () => {
           <span data-testid="batidas-ao-vivo">{batidas.loading ? '…' : batidas.data.length}</span>
           <DialogoDoDia
             dia={{ dia: d.getDate(), data: amanha, status: 'neutro', trabalhadoMin: 0, feriado: false }}
-            contexto={{ funcionarioId: 'amanha', funcionarioNome: 'Ari Amanhã', dia: amanha, batidas: batidas.data, carregando: batidas.loading, ajustes: [], autor: { nome: 'Rita RH' } }}
+            contexto={{ funcionarioId: 'amanha', funcionarioNome: 'Ari Amanhã', dia: amanha, batidas: batidas.data, carregando: false, ajustes: [], autor: { nome: 'Rita RH' } }}
             lotacoes={[]}
             pessoa={{}}
             pode={todasAsPermissoes}
