@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -86,6 +86,33 @@ describe('frequência da ficha no Chromium', () => {
         return [doAjuste.length >= 2, dasBatidas.length >= 4];
       })
       .toEqual([true, true]);
+    expect(erros).toEqual([]);
+    await contexto.close();
+  });
+
+  it('a batida recusada pelo servidor deixa a hora digitada no campo', async () => {
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 900 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
+    await abrirPeloMenu(pagina, /Pessoas \(RH\)/i, 'Colaboradores', true);
+    await pagina.getByRole('button', { name: 'Editar Fabio Rocha' }).click();
+    await pagina.getByRole('tab', { name: 'Frequência', exact: true }).click();
+    const aba = pagina.getByTestId('aba-frequencia');
+    const diaDeHoje = await pagina.evaluate(() => new Date().getDate());
+    await aba.getByRole('button', { name: new RegExp(`^Dia ${diaDeHoje}:`) }).click();
+    const dialogo = pagina.getByRole('dialog', { name: /^Frequência — / });
+    // Saída às 07:59 depois da entrada das 08:00 é a de amanhã: sempre depois da hora do servidor.
+    // O campo de hora deste Chromium tem o segmento AM/PM: o "A" da manhã vem depois dos dígitos.
+    const horas = dialogo.locator('input[type="time"]');
+    await horas.nth(0).pressSequentially('0800A');
+    await horas.nth(3).pressSequentially('0759A');
+    await expect.poll(async () => [await horas.nth(0).inputValue(), await horas.nth(3).inputValue()]).toEqual(['08:00', '07:59']);
+    await dialogo.getByRole('button', { name: 'Salvar horários' }).click();
+    // Dia e hora no fuso da instalação (o do navegador do teste pode ser outro).
+    await aviso(pagina, /^A batida de \d\d\/\d\d\/\d{4} às \d\d:\d\d é depois da hora do servidor/);
+    // A batida recusada aparece na lista e some: os campos continuam com o que foi digitado.
+    await expect.poll(async () => (await dados('pontos')).filter((b) => Date.parse(String(b.data)) > Date.now()).length).toBe(0);
+    await expect.poll(async () => [await horas.nth(0).inputValue(), await horas.nth(3).inputValue()]).toEqual(['08:00', '07:59']);
+    await dialogo.screenshot({ path: join(CAPTURAS, 'frequencia-batida-recusada.png') });
     expect(erros).toEqual([]);
     await contexto.close();
   });

@@ -54,10 +54,6 @@ const NOMES_REPETIDOS_PERMITIDOS: Readonly<Record<string, string>> = {
     ['OcorrenciasDoEvento', 'usePrazosDoDp', 'useAcoes', 'CartaoDoPosto', 'AbaHoje', 'ConfirmarExclusao', 'CartaoDoEvento', 'useDadosDoPainel', 'usePontosDoMes', 'BotoesDaLinha', 'CampoNumero'],
   ),
   ...comMotivo('construtores de campos de esquema (servidor) e de ficha (catálogo de bens), cada um da sua biblioteca', ['numero', 'texto', 'lista', 'ref', 'doEscritorio']),
-  ...comMotivo(
-    'leitores de instante de comum que ainda divergem no que aceitam (espaços, dia inexistente); juntá-los muda o que o ponto e a pré-folha leem',
-    ['normalizarDataLocal', 'paraIsoCompleto'],
-  ),
 };
 
 /** No máximo este tanto de exceções: um nome novo repetido é uma cópia até prova em contrário. */

@@ -9,6 +9,7 @@ import { montarPontosDoMesNaPartida } from './pontosDoMes';
 import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
+import { acertarFormaDasBatidas } from './formaDasBatidas';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { abrirDepositoDeArquivos, rotasDeArquivos, type DepositoDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -142,6 +143,8 @@ export async function iniciarPlataforma(
   const linhasAntigas = agenda ? prenderLinhasAntigasDoExtrato(servidor.armazem).catch((e: unknown) => console.error('[conciliacao] falha ao prender as linhas casadas antes da chave:', e)) : null;
   // Títulos gravados antes dos dias das baixas ganham os seus já na partida (uma vez só): o extrato da conta lê por eles.
   const baixasAntigas = agenda ? acertarDiasDasBaixasAntigas(servidor.armazem).catch((e: unknown) => console.error('[extrato] falha ao acertar os dias das baixas dos títulos antigos:', e)) : null;
+  // Batidas guardadas com a data em outra forma (aceitas antes da forma única) passam ao texto ISO já na partida.
+  const formaDasBatidas = agenda ? acertarFormaDasBatidas(servidor.armazem).catch((e: unknown) => console.error('[ponto] falha ao passar as batidas antigas à forma única da data:', e)) : null;
   return {
     servidor,
     auth,
@@ -158,6 +161,7 @@ export async function iniciarPlataforma(
       await bensNaPartida;
       await linhasAntigas;
       await baixasAntigas;
+      await formaDasBatidas;
       desligarAvisos();
       await servidor.fechar();
       await deposito.fechar();

@@ -86,10 +86,10 @@ function noDriver(driver: string, urlDoServidor?: string) {
       expect((await doMes('2026-04')).map((d) => lidas(d))).toEqual([[{ data: '2026-03-31T22:00:00-03:00', tipo: 'Entrada', metodo: 'facial' }]]);
 
       // Pelo cliente, como a ficha corrige: a batida muda para maio e some de março e abril.
-      await updateDoc(doc(bancos.rh, `${O}/pontos/a2`), { data: '2026-05-12T08:00:00-03:00', metodo: 'manual' });
+      await updateDoc(doc(bancos.rh, `${O}/pontos/a2`), { data: '2026-05-12T11:00:00.000Z', metodo: 'manual' });
       expect(lidas((await doMes('2026-03')).find((d) => d.funcionarioId === 'f1'))).toEqual([{ data: '2026-03-10T08:00:00-03:00', tipo: 'Entrada', metodo: 'facial' }]);
       expect(await doMes('2026-04')).toEqual([]);
-      expect(lidas((await doMes('2026-05'))[0])).toEqual([{ data: '2026-05-12T08:00:00-03:00', tipo: 'Entrada', metodo: 'manual' }]);
+      expect(lidas((await doMes('2026-05'))[0])).toEqual([{ data: '2026-05-12T11:00:00.000Z', tipo: 'Entrada', metodo: 'manual' }]);
 
       // A batida passada a outra pessoa sai de uma e entra na outra.
       await updateDoc(doc(bancos.rh, `${O}/pontos/a1`), { funcionarioId: 'f2' });
@@ -104,7 +104,7 @@ function noDriver(driver: string, urlDoServidor?: string) {
       const col = collection(bancos.rh, `${O}/pontos`);
       await Promise.all(
         Array.from({ length: 24 }, (_, i) =>
-          addDoc(col, { funcionarioId: 'f1', data: `2026-07-${String(1 + (i % 28)).padStart(2, '0')}T${String(6 + (i % 12)).padStart(2, '0')}:00:00-03:00`, tipo: i % 2 ? 'Saída' : 'Entrada', metodo: 'manual' }),
+          addDoc(col, { funcionarioId: 'f1', data: `2026-07-${String(1 + (i % 28)).padStart(2, '0')}T${String(9 + (i % 12)).padStart(2, '0')}:00:00.000Z`, tipo: i % 2 ? 'Saída' : 'Entrada', metodo: 'manual' }),
         ),
       );
       const julho = (await doMes('2026-07')).find((d) => d.funcionarioId === 'f1');

@@ -39,7 +39,8 @@ export type EmpresaGerada = Map<string, DocumentoGerado[]>;
 export const TOKEN_DO_RELATORIO = 'relatorio-da-empresa-de-porte-0001';
 
 const FUSO = '-03:00';
-const instante = (dia: string, hora: string) => `${dia}T${hora}:00${FUSO}`;
+// Na forma que o servidor guarda para a batida: o texto em UTC com milissegundos.
+const instante = (dia: string, hora: string) => new Date(`${dia}T${hora}:00${FUSO}`).toISOString();
 const msDe = (dia: string, hora: string) => Date.parse(instante(dia, hora));
 const mesDe = (dia: string) => dia.slice(0, 7);
 const id = (prefixo: string, n: number, largura = 5) => `${prefixo}${String(n).padStart(largura, '0')}`;

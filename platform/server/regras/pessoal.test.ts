@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => p?.fechar());
 
 type Tentativa = (b: Banco) => Promise<unknown>;
-const manual = { funcionarioId: 'f1', metodo: 'manual', tipo: 'Entrada', data: '2026-12-05T08:00:00Z' };
+const manual = { funcionarioId: 'f1', metodo: 'manual', tipo: 'Entrada', data: '2026-12-05T08:00:00.000Z' };
 
 describe('regras do pessoal e da frequência no servidor real', () => {
   const casos: { caso: string; quem: string; tentar: Tentativa; esperado: string }[] = [
@@ -33,11 +33,11 @@ describe('regras do pessoal e da frequência no servidor real', () => {
     { caso: 'Colaborador não cria lotação', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/escalas`), { funcionarioId: 'f1', status: 'Ativo' }), esperado: 'permission-denied' },
     { caso: 'Operacional grava lotação', quem: 'op', tentar: (b) => addDoc(collection(b, `${O}/escalas`), { funcionarioId: 'f1', status: 'Ativo' }), esperado: 'permitido' },
     { caso: 'Colaborador não apaga batida', quem: 'ana', tentar: (b) => deleteDoc(doc(b, `${O}/pontos/p1`)), esperado: 'permission-denied' },
-    { caso: 'Colaborador não corrige batida', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${O}/pontos/p2`), { data: '2026-12-01T18:00:00Z' }), esperado: 'permission-denied' },
+    { caso: 'Colaborador não corrige batida', quem: 'ana', tentar: (b) => updateDoc(doc(b, `${O}/pontos/p2`), { data: '2026-12-01T18:00:00.000Z' }), esperado: 'permission-denied' },
     { caso: 'Colaborador não lança batida manual', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/pontos`), manual), esperado: 'permission-denied' },
     { caso: 'Colaborador sem "pontoCelular" não grava batida facial', quem: 'ana', tentar: (b) => addDoc(collection(b, `${O}/pontos`), { ...manual, metodo: 'facial' }), esperado: 'permission-denied' },
     { caso: 'RH lança batida manual', quem: 'rh', tentar: (b) => addDoc(collection(b, `${O}/pontos`), manual), esperado: 'permitido' },
-    { caso: 'Operacional corrige a hora de uma batida', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/pontos/p3`), { data: '2026-12-02T08:05:00Z' }), esperado: 'permitido' },
+    { caso: 'Operacional corrige a hora de uma batida', quem: 'op', tentar: (b) => updateDoc(doc(b, `${O}/pontos/p3`), { data: '2026-12-02T08:05:00.000Z' }), esperado: 'permitido' },
     { caso: 'Financeiro apaga batida', quem: 'fin', tentar: (b) => deleteDoc(doc(b, `${O}/pontos/p2`)), esperado: 'permitido' },
     { caso: 'Colaborador não lança ajuste de frequência', quem: 'ana', tentar: (b) => setDoc(doc(b, `${O}/frequencia_ajustes/f1_2026-12-06`), { funcionarioId: 'f1', status: 'abono' }), esperado: 'permission-denied' },
     { caso: 'RH lança ajuste de frequência', quem: 'rh', tentar: (b) => setDoc(doc(b, `${O}/frequencia_ajustes/f1_2026-12-06`), { funcionarioId: 'f1', data: '2026-12-06', status: 'abono' }), esperado: 'permitido' },

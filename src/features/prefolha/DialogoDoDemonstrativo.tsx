@@ -53,7 +53,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
   const faltasNoCusto = Math.min(r.descontoFaltas, r.proventos);
   const vt = l.func.valeTransporte as { rotaResumo?: string | null; trechos?: unknown[] | null } | null | undefined;
   // Falta, atestado, abono e férias tiram o dia do vale: a nota diz quantos saíram e por quê.
-  const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, r, faltas: l.faltas, motivos: l.semBeneficio });
+  const foraDoBeneficio = notaDosDiasSemBeneficio({ usaVT: l.func.usaVT === true, usaVR: l.func.usaVR === true, r, faltas: l.faltas, motivos: l.semBeneficio });
   // As mesmas verbas do holerite impresso: o salário-família e os descontos fixos também, e as linhas fecham o líquido.
   const verbas = verbasDoHolerite(r, { ...l.func, faltas: l.faltas, horasNoturnas: '', horasExtras: '' });
   const proventos = [...verbas.proventos].sort((a, b) => ORDEM_NA_TELA.indexOf(a.id) - ORDEM_NA_TELA.indexOf(b.id));
@@ -131,7 +131,7 @@ export function DialogoDoDemonstrativo({ linha: l, config, percentualNoturno, on
         </div>
         {foraDoBeneficio ? (
           <p className="text-amber-800">
-            {'\u26A0\uFE0F'} {foraDoBeneficio.texto}: o vale-transporte {foraDoBeneficio.comRefeicao ? 'e o vale-refeição foram calculados' : 'foi calculado'} para
+            {'\u26A0\uFE0F'} {foraDoBeneficio.texto}: {foraDoBeneficio.calculados} para
             <b>
               {' '}
               {foraDoBeneficio.pagos} de {foraDoBeneficio.previstos} dias

@@ -26,7 +26,8 @@ const diaDoCalendario = guardadoPorTexto((valor) => {
 /** O instante mais longo: segundos com nove casas e o fuso com dois-pontos. */
 const MAIOR_INSTANTE = '2000-01-01T00:00:00.000000000+00:00'.length;
 const msDoTexto = guardadoPorTexto((valor): number | null => {
-  if (!FORMA_DO_INSTANTE.test(valor)) return null;
+  // O Date.parse empurraria 30/02 para março: o dia tem de existir.
+  if (!FORMA_DO_INSTANTE.test(valor) || !diaDoCalendario(valor.slice(0, 10))) return null;
   const ms = Date.parse(valor);
   if (!Number.isFinite(ms)) return null;
   return anoAceito(new Date(ms).getUTCFullYear()) ? ms : null;
@@ -52,6 +53,15 @@ export function msDoInstante(valor: unknown): number | null {
 
 export const ehInstante = (valor: unknown): boolean => msDoInstante(valor) !== null;
 
+/** A forma única do instante de uma batida: o texto ISO em UTC com milissegundos. */
+const FORMA_DA_BATIDA = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/**
+ * O instante da batida está na forma única? As consultas do mês (pré-folha, espelho, quiosque)
+ * leem as batidas por faixa desse texto: uma data do banco ou um texto com outro fuso ficaria de fora.
+ */
+export const ehInstanteDaBatida = (valor: unknown): boolean => typeof valor === 'string' && FORMA_DA_BATIDA.test(valor) && msDoTexto(valor) !== null;
+
 // Mensagens que completam "o campo "x" ...".
 export const MENSAGENS = {
   centavos: 'deve ser um valor inteiro em centavos, sem frações',
@@ -59,6 +69,8 @@ export const MENSAGENS = {
   dia: 'deve ser um dia no formato AAAA-MM-DD',
   mes: 'deve ser um mês no formato AAAA-MM',
   instante: 'deve ser uma data e hora',
+  instanteDaBatida:
+    'deve ser a data e hora em texto ISO, em UTC e com milissegundos (como "2026-03-05T10:01:00.000Z"); em outra forma — data do banco, outro fuso, sem segundos — a batida ficaria fora da pré-folha e do espelho do mês',
   texto: 'deve ser um texto',
   numero: 'deve ser um número',
   inteiro: 'deve ser um número inteiro',
@@ -81,6 +93,8 @@ export const booleano = () => z.boolean({ error: MENSAGENS.booleano });
 export const dia = () => z.string({ error: MENSAGENS.dia }).refine(ehDia, MENSAGENS.dia);
 export const mes = () => z.string({ error: MENSAGENS.mes }).refine(ehMes, MENSAGENS.mes);
 export const instante = () => z.string({ error: MENSAGENS.instante }).refine(ehInstante, MENSAGENS.instante);
+/** O instante de uma batida, só na forma única (`ehInstanteDaBatida`). */
+export const instanteDaBatida = () => z.string({ error: MENSAGENS.instanteDaBatida }).refine(ehInstanteDaBatida, MENSAGENS.instanteDaBatida);
 /** Um instante ou um dia: campos `...Em` antigos guardam só o dia. */
 export const instanteOuDia = () => z.string({ error: MENSAGENS.instante }).refine((v) => ehInstante(v) || ehDia(v), MENSAGENS.instante);
 export const id = () =>

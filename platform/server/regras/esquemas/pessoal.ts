@@ -12,6 +12,7 @@ import {
   hora,
   id,
   instante,
+  instanteDaBatida,
   instanteOuDia,
   instanteOuVazio,
   inteiro,
@@ -169,7 +170,7 @@ const TIPOS_DE_BATIDA = ['Entrada', 'Saída Almoço', 'Retorno Almoço', 'Saída
 const BATIDA = {
   funcionarioId: id(),
   funcionarioNome: op(texto(300)),
-  data: instante(),
+  data: instanteDaBatida(),
   metodo: umDe(['facial', 'manual']),
   tipo: umDe(TIPOS_DE_BATIDA),
   liveness: op(booleano()),

@@ -237,7 +237,7 @@ export function PortalRondasPage() {
           <Contador valor={contadores.concluidas} rotulo="rondas concluídas" cor="text-emerald-700" nota={contadores.aConferir > 0 ? `${contadores.aConferir} a conferir` : undefined} />
           <Contador valor={contadores.incompletas} rotulo="incompletas" cor={contadores.incompletas > 0 ? 'text-red-600' : 'text-slate-400'} />
           <Contador valor={contadores.naoRealizadas} rotulo="não realizadas (hoje)" titulo="Rondas e períodos de hoje cujo horário venceu sem ninguém iniciar" cor={contadores.naoRealizadas > 0 ? 'text-red-600' : 'text-slate-400'} />
-          <Contador valor={`${contadores.pctPontos}%`} rotulo="pontos verificados" nota={contadores.aConferir > 0 ? `sem ${contadores.aConferir} a conferir` : undefined} />
+          <Contador valor={contadores.pctPontos === null ? '—' : `${contadores.pctPontos}%`} rotulo="pontos verificados" nota={contadores.aConferir > 0 ? `sem ${contadores.aConferir} a conferir` : undefined} />
         </div>
       </section>
 

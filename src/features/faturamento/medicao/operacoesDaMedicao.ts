@@ -21,6 +21,7 @@ import {
   type ValorMedido,
 } from '../../../lib/faturamento/medicao';
 import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
+import { diaEmBrasilia } from '../../../lib/comum/datas';
 import { tokenHexadecimal } from '../../../lib/comum/tokens';
 
 export type Resultado<T = undefined> = { ok: true; mensagem: string; valor: T } | { ok: false; mensagem: string };
@@ -109,7 +110,8 @@ export async function gerarFaturaDaMedicao(entrada: {
     montarFaturaDaMedicao({ medicaoId, medicao, contrato, valorMedido: entrada.valorMedido, retencoes: entrada.retencoes, agora });
   const competencia = String(medicao.competencia ?? '').slice(0, 7);
   const faturaId = idDaFaturaDaMedicao(medicaoId);
-  const hoje = agora.toISOString().slice(0, 10);
+  // O dia da emissão é o de São Paulo: às 22h ainda é hoje, não o dia UTC seguinte.
+  const hoje = diaEmBrasilia(agora.getTime());
   let feito: { acao: 'criar' | 'ajustar'; id: string; antes: Record<string, unknown> | null; depois: Record<string, unknown> };
   try {
     // A consulta acha as do mês; a transação relê cada uma (e a do faturamento mensal) antes de decidir.

@@ -67,7 +67,7 @@ export function PainelTarifasOficiais({ tarifas, onTarifas }: Propriedades) {
 
   function aplicar() {
     const escolhidas = lista.filter((m) => marcados.has(m.modo));
-    onTarifas(aplicarTarifasDoFeed(tarifas, escolhidas, new Date().toISOString().slice(0, 10)));
+    onTarifas(aplicarTarifasDoFeed(tarifas, escolhidas, new Date()));
     setLista([]);
     setAplicado(true);
   }

@@ -82,6 +82,7 @@ beforeAll(async () => {
     [`${O}/escalas/ed`]: { funcionarioId: 'dia', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00' },
     [`${O}/pontos/d1`]: { funcionarioId: 'dia', tipo: 'Entrada', data: as(2, 8), metodo: 'facial' },
     [`${O}/pontos/d2`]: { funcionarioId: 'dia', tipo: 'Saída', data: as(2, 17), metodo: 'facial' },
+    [`${O}/funcionarios/amanha`]: { nome: 'Ari Amanhã', admissao: '2020-01-01', pontoDesde: '2020-01-01' },
   });
   ligarAoAmbiente(amb);
   await entrarComSenha('rita@empresa.com');
@@ -147,29 +148,47 @@ describe('frequência do mês no servidor real', () => {
     expect(abono.getAttribute('title')).toBe('Você não tem permissão para este lançamento');
   });
 
-  it('a entrada de amanhã digitada à mão: o servidor recusa e a frase dele aparece', async () => {
+  it('a entrada de amanhã digitada à mão: o servidor recusa, a frase dele aparece e o horário digitado fica', async () => {
     const d = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + 1, 12);
     const amanha = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    render(
-      <AuthProvider>
-        <ToastProvider>
+    // As batidas ao vivo, como a aba passa: a recusada aparece na lista e some dela. A lista abre
+    // depois da sessão; o "carregando" fica de fora (uma nova inscrição no meio recusaria o clique),
+    // e o teste espera a primeira resposta antes de digitar.
+    function DiaAoVivo() {
+      const batidas = useCollection<{ id: string; data?: string; tipo?: string }>('pontos', where('funcionarioId', '==', 'amanha'));
+      return (
+        <>
+          <span data-testid="batidas-ao-vivo">{batidas.loading ? '…' : batidas.data.length}</span>
           <DialogoDoDia
             dia={{ dia: d.getDate(), data: amanha, status: 'neutro', trabalhadoMin: 0, feriado: false }}
-            contexto={{ funcionarioId: 'dia', funcionarioNome: 'Dora', dia: amanha, batidas: [], carregando: false, ajustes: [], autor: { nome: 'Rita RH' } }}
+            contexto={{ funcionarioId: 'amanha', funcionarioNome: 'Ari Amanhã', dia: amanha, batidas: batidas.data, carregando: false, ajustes: [], autor: { nome: 'Rita RH' } }}
             lotacoes={[]}
             pessoa={{}}
             pode={todasAsPermissoes}
             onFechar={() => {}}
           />
+        </>
+      );
+    }
+    function DepoisDaSessao() {
+      return useAuth().loading ? null : <DiaAoVivo />;
+    }
+    render(
+      <AuthProvider>
+        <ToastProvider>
+          <DepoisDaSessao />
         </ToastProvider>
       </AuthProvider>,
     );
     const dialogo = await screen.findByRole('dialog');
+    await waitFor(() => expect(screen.getByTestId('batidas-ao-vivo').textContent).toBe('0'));
     fireEvent.change(campos(dialogo)[0], { target: { value: '08:00' } });
     fireEvent.click(within(dialogo).getByRole('button', { name: 'Salvar horários' }));
     // Dia e hora no fuso da instalação (o do navegador do teste pode ser outro).
     await screen.findByText(new RegExp(`^A batida de \\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d é depois da hora do servidor \\(\\d\\d/\\d\\d/\\d{4} às \\d\\d:\\d\\d\\): só se lança à mão a batida que já aconteceu`));
-    expect((await batidasDe('dia')).some((b) => String(b.data).startsWith(amanha) || Date.parse(String(b.data)) > Date.now())).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('batidas-ao-vivo').textContent).toBe('0'));
+    expect(campos(dialogo).map((c) => c.value)).toEqual(['08:00', '', '', '']);
+    expect(await batidasDe('amanha')).toEqual([]);
   });
 
   it('gravação enquanto as batidas carregam é recusada e nada se grava', async () => {

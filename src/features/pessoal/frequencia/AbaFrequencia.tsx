@@ -6,6 +6,7 @@ import { mesesDaFrequencia } from '../../../lib/pessoal/frequencia/mesesEmAberto
 import type { AjusteGuardado, AutorDoAjuste } from '../../../lib/pessoal/frequenciaManual';
 import type { Funcionario, LotacaoDaFicha } from '../../../lib/pessoal/fichaFuncionario';
 import { NOMES_DOS_MESES } from '../../../lib/comum/meses';
+import { lerInstante } from '../../../lib/comum/formatos';
 import { formatarSaldo, type MarcacaoPonto } from '../../../lib/ponto/ponto';
 import { CalendarioFrequencia, LegendaFrequencia } from '../../ponto';
 import { DialogoDoDia, type PermissoesDoPonto } from './DialogoDoDia';
@@ -31,8 +32,8 @@ interface Propriedades {
 const comSinal = (min: number) => `${min >= 0 ? '+' : ''}${formatarSaldo(min)}`;
 
 function mesLocal(iso: string | undefined): string | null {
-  const ms = Date.parse(iso ?? '');
-  if (!Number.isFinite(ms)) return null;
+  const ms = lerInstante(iso);
+  if (ms === null) return null;
   const d = new Date(ms);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }

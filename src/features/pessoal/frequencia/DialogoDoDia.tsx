@@ -52,6 +52,13 @@ const CAMPOS: { campo: keyof HorariosDoDia; rotulo: string }[] = [
 export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }: Propriedades) {
   const { notify } = useToast();
   const [horarios, setHorarios] = useState<HorariosDoDia>(() => horariosDasBatidas(contexto));
+  // Depois que a pessoa digita, os campos são dela: uma batida recusada (que aparece e some da
+  // lista) ou uma que chega do relógio não apagam o que foi digitado.
+  const [digitado, setDigitado] = useState(false);
+  const digitar = (h: HorariosDoDia | ((atual: HorariosDoDia) => HorariosDoDia)) => {
+    setDigitado(true);
+    setHorarios(h);
+  };
   const [pendente, setPendente] = useState<StatusManual | null>(null);
   const [preencher, setPreencher] = useState<StatusManual | null>(null);
   const [gravando, setGravando] = useState(false);
@@ -59,9 +66,9 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
   const origem = textoDaOrigem(origemDoStatus(dia, ajuste));
   const escala = horariosDaEscala(lotacoes, pessoa);
 
-  // As batidas mudaram (chegou uma do relógio, ou voltou a nossa): os campos seguem o gravado.
+  // As batidas mudaram (chegou uma do relógio, ou voltou a nossa): sem nada digitado, os campos seguem o gravado.
   useEffect(() => {
-    setHorarios(horariosDasBatidas(contexto));
+    if (!digitado) setHorarios(horariosDasBatidas(contexto));
   }, [contexto.batidas, contexto.dia]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const previa = useMemo(() => {
@@ -220,7 +227,7 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
                     type="time"
                     value={horarios[c.campo]}
                     disabled={!pode.pontoEditar}
-                    onChange={(e) => setHorarios((h) => ({ ...h, [c.campo]: e.target.value }))}
+                    onChange={(e) => digitar((h) => ({ ...h, [c.campo]: e.target.value }))}
                   />
                 </label>
               ))}
@@ -229,7 +236,7 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
               <Botao onClick={() => void salvarHorarios()} disabled={!pode.pontoEditar || gravando}>
                 Salvar horários
               </Botao>
-              <Botao variant="neutral" onClick={() => setHorarios(escala)} disabled={!pode.pontoEditar}>
+              <Botao variant="neutral" onClick={() => digitar(escala)} disabled={!pode.pontoEditar}>
                 Preencher pela escala
               </Botao>
             </div>
@@ -245,7 +252,7 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
           escala={escala}
           onAutomatico={() => void preencherAutomaticamente(preencher)}
           onDigitar={() => {
-            setHorarios(escala);
+            digitar(escala);
             setPendente(preencher);
             setPreencher(null);
             notify('Ajuste os horários abaixo e clique em "Salvar horários" para confirmar.');

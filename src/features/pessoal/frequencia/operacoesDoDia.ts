@@ -1,5 +1,6 @@
 import { agoraDoServidor, sincronizarHora } from '../../../app/horaServidor';
 import { addItem, deleteItem, setItem, updateItem } from '../../../data';
+import { lerInstante } from '../../../lib/comum/formatos';
 import type { StatusManual } from '../../../lib/pessoal/frequencia';
 import { idDoAjuste, montarAjuste, type AjusteGuardado, type AutorDoAjuste, type HorariosDoDia } from '../../../lib/pessoal/frequenciaManual';
 import { marcacoesDoDia, marcacoesDoHorario, mesmoTipo, type MarcacaoPonto } from '../../../lib/ponto/ponto';
@@ -43,8 +44,8 @@ export function horariosDasBatidas(c: Pick<ContextoDoDia, 'batidas' | 'dia'>): H
   const r: HorariosDoDia = { entrada: '', saidaAlmoco: '', retornoAlmoco: '', saida: '' };
   for (const [campo, tipo] of TIPOS) {
     const b = doDia.find((x) => mesmoTipo(x.tipo, tipo));
-    const ms = b ? Date.parse(b.data ?? '') : NaN;
-    if (Number.isFinite(ms)) {
+    const ms = b ? lerInstante(b.data) : null;
+    if (ms !== null) {
       const d = new Date(ms);
       r[campo] = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     }
@@ -83,7 +84,7 @@ export async function salvarHorariosDoDia(c: ContextoDoDia, horarios: HorariosDo
     const iso = instantes.get(tipo);
     if (!iso) throw new Error(`Não consegui entender ${c.dia} às ${hora} como data e hora — confira o dia e o horário digitados.`);
     if (existente) {
-      if (Date.parse(existente.data ?? '') !== Date.parse(iso)) await updateItem('pontos', existente.id, { data: iso });
+      if (lerInstante(existente.data) !== lerInstante(iso)) await updateItem('pontos', existente.id, { data: iso });
       continue;
     }
     await addItem('pontos', {

@@ -1,5 +1,6 @@
 import type { OrigemDoStatus } from '../../../lib/pessoal/frequenciaManual';
 import { estiloDe, estiloDoStatus } from '../../ponto';
+import { lerInstante } from '../../../lib/comum/formatos';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -12,8 +13,8 @@ export function textoDaOrigem(o: OrigemDoStatus): { linha: string; antes: string
     return { linha: 'Calculado pelo sistema a partir da escala e das batidas de ponto. Ninguém lançou nada à mão neste dia.', antes: null, aviso: null };
   }
   let linha = `Lançado à mão${o.autor ? ` por ${o.autor}` : ' (autor não registrado)'}`;
-  const ms = o.em ? Date.parse(o.em) : NaN;
-  if (Number.isFinite(ms)) {
+  const ms = lerInstante(o.em);
+  if (ms !== null) {
     const d = new Date(ms);
     linha += ` em ${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} às ${dois(d.getHours())}:${dois(d.getMinutes())}`;
   }

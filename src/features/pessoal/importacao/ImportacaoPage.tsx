@@ -11,6 +11,7 @@ import {
   type CampoDaImportacao,
   type PlanilhaLida,
 } from '../../../lib/comum/importacao';
+import { hojeEmBrasilia } from '../../../lib/comum/datas';
 import { useToast } from '../../../ui/avisos';
 import { Botao, Cartao } from '../../../ui/formulario';
 import { executarImportacao, type FichaDoCadastro, type ResultadoDaImportacao } from './executarImportacao';
@@ -92,7 +93,7 @@ export function ImportacaoPage() {
         empresaEscolhidaId: semColunaDeEmpresa ? (empresaId ?? null) : null,
         nomeDaEmpresaNova: empresaNova,
         atualizar,
-        hoje: new Date().toISOString().slice(0, 10),
+        hoje: hojeEmBrasilia(),
         aoProgredir: setProgresso,
       });
       if ('erro' in r) {

@@ -38,7 +38,7 @@ export interface EntradaDaImportacao {
   empresaEscolhidaId: string | null;
   nomeDaEmpresaNova: string;
   atualizar: boolean;
-  /** Dia (UTC) que vira `pontoDesde` das fichas novas. */
+  /** O dia de São Paulo da importação: o `pontoDesde` das fichas novas sem admissão e o mês do salário atualizado. */
   hoje: string;
   aoProgredir?: (pct: number) => void;
 }

@@ -4,6 +4,7 @@ import { empresaDoRegistro } from '../../../app/empresa';
 import { useCollection, useEdicaoDoRegistro } from '../../../data';
 import { ConflitoDaGravacao } from '../../../ui/ConflitoDaGravacao';
 import { hojeIso } from '../../../lib/comum/formatos';
+import { hojeEmBrasilia } from '../../../lib/comum/datas';
 import type { Cliente } from '../../../lib/postos/clientes';
 import { listarBensDoPosto, type BemDoPatrimonio } from '../../../lib/patrimonio/patrimonioPosto';
 import {
@@ -52,7 +53,6 @@ interface Edicao {
   riscoGuardado: RiscoDoPosto | null;
 }
 
-const hojeUtc = () => new Date().toISOString().slice(0, 10);
 /** Os campos que o posto novo gravou, para a próxima gravação partir deles. */
 const montarPostoOuVazio = (f: FormularioDoPosto) => {
   const r = montarPosto(f);
@@ -99,7 +99,7 @@ export function PostosPage() {
     id: edicao?.id && edicao.riscoGuardado ? edicao.id : null,
     guardado: null,
     formDe: (r) => formularioDoRisco(r as RiscoDoPosto),
-    registroDe: (f) => riscoAGravar(f, edicao?.riscoAberto ?? null, edicao?.riscoGuardado ?? null, hojeUtc()),
+    registroDe: (f) => riscoAGravar(f, edicao?.riscoAberto ?? null, edicao?.riscoGuardado ?? null, hojeEmBrasilia()),
     rotulo: `Alteração do risco do posto ${postoEditado?.nome ?? ''}`.trim(),
   });
 
@@ -107,7 +107,7 @@ export function PostosPage() {
   const contratosPorId = useMemo(() => new Map(contratos.data.map((c) => [c.id, c])), [contratos.data]);
   const riscoPorPosto = useMemo(() => new Map(riscos.data.map((r) => [r.id ?? '', r])), [riscos.data]);
   const pessoas = useMemo(() => pessoasPorPosto(lotacoes.data), [lotacoes.data]);
-  const [hoje] = useState(hojeUtc);
+  const [hoje] = useState(() => hojeEmBrasilia());
   const emAtencao = useMemo(() => laudosEmAtencao(postos.data, riscoPorPosto, hoje), [postos.data, riscoPorPosto, hoje]);
   const aviso = useMemo(
     () => avisoDePostosSemEmpresa(postos.data, empresasDoAmbiente(empresas.data), (p) => empresaDoRegistro(p, contratosPorId)),
@@ -134,7 +134,7 @@ export function PostosPage() {
         edicao.id,
         edicao.riscoGuardado,
         edicao.riscoAberto,
-        hojeUtc(),
+        hojeEmBrasilia(),
         () => alteracao.salvar(form),
         () => alteracaoDoRisco.salvar(risco),
       );

@@ -1,5 +1,6 @@
 import { addItem, setItem, updateItem, type DesfechoDasAlteracoes } from '../../../data';
 import { montarPosto, riscoAGravar, type FormularioDoPosto, type FormularioDoRisco, type RiscoDoPosto } from '../../../lib/postos/postos';
+import { hojeEmBrasilia } from '../../../lib/comum/datas';
 
 /** `id` no erro: o posto novo já gravado, para a próxima tentativa atualizá-lo em vez de criar outro. */
 export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { ok: false; erro: string; id?: string; conflito?: true };
@@ -8,7 +9,7 @@ export type ResultadoDoSalvar = { ok: true; id: string; mensagem: string } | { o
  * Grava o posto e, com o id dele, o risco do ambiente (mesclado no guardado).
  * São duas gravações: se a do risco falhar, a do posto já feita fica.
  * `riscoAberto` são os valores com que o formulário abriu: mudar um adicional
- * que existia arquiva a versão anterior (hoje = dia UTC, quando não se escolhe o início).
+ * que existia arquiva a versão anterior (hoje = o dia de São Paulo, quando não se escolhe o início).
  */
 export async function salvarPosto(
   form: FormularioDoPosto,
@@ -16,7 +17,7 @@ export async function salvarPosto(
   editandoId: string | null,
   riscoGuardado: RiscoDoPosto | null,
   riscoAberto: FormularioDoRisco | null = null,
-  hoje: string = new Date().toISOString().slice(0, 10),
+  hoje: string = hojeEmBrasilia(),
   /** A edição grava só o que a pessoa mudou; 'conflito' quando outra pessoa mudou os mesmos campos. */
   alterar?: () => Promise<DesfechoDasAlteracoes | 'conflito'>,
   /** O mesmo para o risco que já estava guardado: só o que a pessoa mudou nele. */

@@ -28,7 +28,8 @@ export interface ContadoresDoPortal {
   aConferir: number;
   incompletas: number;
   naoRealizadas: number;
-  pctPontos: number;
+  /** null quando não há ponto a verificar no período: a tela mostra "—", como o quadro. */
+  pctPontos: number | null;
 }
 
 /** Os cinco números do portal: dois de hoje, três do período e do filtro de horas. */
@@ -53,7 +54,7 @@ export function contadoresDoPortal(rondas: readonly Ronda[], todas: readonly Ron
     aConferir: situacoes.filter((x) => x === 'a-conferir').length,
     incompletas: listadas.filter((e) => e.status === 'incompleta').length,
     naoRealizadas,
-    pctPontos: total === 0 ? 0 : Math.round((100 * passadas) / total),
+    pctPontos: total === 0 ? null : Math.round((100 * passadas) / total),
   };
 }
 

@@ -29,6 +29,9 @@ describe('portal das rondas', () => {
     const depressa = { id: 'd', rondaId: 'r', data: '2025-03-03', status: 'concluida', iniciadaEm: local(3, 9), finalizadaEm: new Date(new Date(2025, 2, 3, 9).getTime() + 20_000).toISOString(), passagens: [{}, {}, {}, {}] as never, totalCheckpoints: 4 } as RondaExecucao;
     expect(contadoresDoPortal([rota], [feita, meia, depressa], [feita, meia, depressa], agora)).toMatchObject({ concluidas: 1, aConferir: 1, incompletas: 1, pctPontos: 50 });
     expect(execucoesRodando([rota], [vencida], '2025-03-04', agora)).toEqual([]);
+    // Só ponto base no período (nenhum ponto a verificar): "—", como no quadro, e não 0 %.
+    const base = { id: 'b', rondaId: 'r', data: '2025-03-03', status: 'concluida', totalCheckpoints: 0 } as RondaExecucao;
+    expect(contadoresDoPortal([rota], [base], [base], agora).pctPontos).toBeNull();
   });
 });
 

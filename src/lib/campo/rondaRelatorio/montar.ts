@@ -52,15 +52,18 @@ export function montarRelatorioDeRondas(o: OpcoesDoRelatorioDeRondas): string {
 
   const { devidas, feitas, voltasAConferir, naoFeitas, porVir, pontosFeitos, pontosTotal, concluidas, rapidas, incompletas } = resumirOPeriodo(o.rondas, o.execucoes, noRelatorio, dias, trecho, agora);
   const pctVoltas = devidas > 0 ? Math.round((feitas / devidas) * 100) : 0;
-  const pctPontos = pontosTotal > 0 ? Math.round((pontosFeitos / pontosTotal) * 100) : 0;
+  const pctPontos = pontosTotal > 0 ? Math.round((pontosFeitos / pontosTotal) * 100) : null;
   const aConferir = (n: number) => `${n} a conferir, fora da conta`;
 
   const caixa = (rotulo: string, valor: string) => `<div class="caixa"><small>${rotulo}</small><b>${valor}</b></div>`;
   const indicador = (conteudo: string, linhas: string[]) => `<div class="ind">${conteudo}<span>${linhas.map(escapar).join('<br>')}</span></div>`;
-  const numero = (n: number, c: string) => `<b style="font-size:26px;color:${c}">${n}</b>`;
+  const numero = (n: number | string, c: string) => `<b style="font-size:26px;color:${c}">${n}</b>`;
   const indicadores = [
     devidas > 0 ? indicador(anelDePercentual(pctVoltas, cor), ['voltas', 'cumpridas', `${feitas} de ${devidas} vencidas`, ...(voltasAConferir > 0 ? [aConferir(voltasAConferir)] : [])]) : '',
-    indicador(anelDePercentual(pctPontos, cor), ['pontos', t.pontos, `${pontosFeitos} de ${pontosTotal}`, ...(rapidas > 0 ? [aConferir(rapidas)] : [])]),
+    // Sem ponto a verificar no período (só ponto base, ou nada feito), o quadro diz "—", não "0 %".
+    pctPontos === null
+      ? indicador(numero('—', '#64748b'), ['pontos', t.pontos, 'nenhum ponto no período', ...(rapidas > 0 ? [aConferir(rapidas)] : [])])
+      : indicador(anelDePercentual(pctPontos, cor), ['pontos', t.pontos, `${pontosFeitos} de ${pontosTotal}`, ...(rapidas > 0 ? [aConferir(rapidas)] : [])]),
     indicador(numero(concluidas, '#059669'), [t.plural, t.concl]),
     rapidas > 0 ? indicador(numero(rapidas, '#b45309'), [t.plural, 'a conferir']) : '',
     indicador(numero(incompletas, incompletas > 0 ? '#dc2626' : '#64748b'), [t.plural, t.incompl]),

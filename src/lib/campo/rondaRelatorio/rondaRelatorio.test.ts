@@ -143,5 +143,8 @@ describe('bloco do ponto base', () => {
     expect(html).toContain('descoberto 120′');
     expect(html).toContain('✖ meta 50%');
     expect(html).toContain('0% no ponto no período');
+    // Só ponto base, nenhum ponto de percurso a verificar: "—" como no quadro, não "0 %" de "0 de 0".
+    expect(html).toContain('>—</b><span>pontos<br>cobertos<br>nenhum ponto no período</span>');
+    expect(html).not.toContain('0 de 0');
   });
 });

@@ -49,9 +49,12 @@ export function ontemIso(): string {
   return diaIsoDeUtc(utcDoDia(hoje) - 86_400_000);
 }
 
+const COMECA_COMO_DIA = /^\d{4}-\d{2}-\d{2}/;
+
 /**
- * Dia local de um valor com cara de data: nada → ""; "AAAA-MM-DD" sem mudança;
- * data, milissegundos, carimbo ou texto ISO → seu dia local; o resto → os 10
+ * Dia local de um valor com cara de data: nada ou texto em branco → ""; "AAAA-MM-DD" sem
+ * mudança; data, milissegundos, carimbo ou texto ISO → seu dia local (pelo `lerInstante`);
+ * um texto que começa por um dia que não existe ("2026-02-30") → ""; o resto → os 10
  * primeiros caracteres do seu texto.
  */
 export function normalizarDataLocal(valor: unknown): string {
@@ -61,6 +64,7 @@ export function normalizarDataLocal(valor: unknown): string {
   if (typeof entrada === 'string' && lerDiaIso(entrada)) return entrada;
   const d = instanteDe(entrada);
   if (d) return dataLocalIso(d);
+  if (typeof entrada === 'string' && COMECA_COMO_DIA.test(entrada) && !lerDiaIso(entrada.slice(0, 10))) return '';
   return textoDoValor(entrada).slice(0, 10);
 }
 

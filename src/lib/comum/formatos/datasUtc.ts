@@ -1,26 +1,20 @@
-import { instanteDe } from './instante';
+import { lerInstante } from './instante';
 
-type Instante = Date | string | number | null | undefined;
-
-/** Texto ISO completo em UTC de uma data, texto ISO ou milissegundos; "" se inválido. */
-export function paraIsoCompleto(valor: Instante): string {
-  if (valor === null || valor === undefined || valor === '') return '';
-  if (typeof valor !== 'string' && typeof valor !== 'number' && !(valor instanceof Date)) return '';
-  const d = instanteDe(valor);
-  if (!d) return '';
-  try {
-    return d.toISOString();
-  } catch {
-    return '';
-  }
+/**
+ * Texto ISO completo em UTC do instante (data, texto ISO, milissegundos ou carimbo do banco,
+ * lidos por `lerInstante`); "" para nada ou o que não é instante.
+ */
+export function paraIsoCompleto(valor: unknown): string {
+  const ms = lerInstante(valor);
+  return ms === null ? '' : new Date(ms).toISOString();
 }
 
 /** O dia UTC ("AAAA-MM-DD") do instante. */
-export function paraDataIso(valor: Instante): string {
+export function paraDataIso(valor: unknown): string {
   return paraIsoCompleto(valor).slice(0, 10);
 }
 
 /** O mês UTC ("AAAA-MM") do instante. */
-export function paraMesIso(valor: Instante): string {
+export function paraMesIso(valor: unknown): string {
   return paraIsoCompleto(valor).slice(0, 7);
 }

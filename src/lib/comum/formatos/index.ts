@@ -12,5 +12,6 @@ export {
 export { paraIsoCompleto, paraDataIso, paraMesIso } from './datasUtc';
 export { mapaPorId } from './mapaPorId';
 export { gerarSlug, PADRAO_CODIGO_ORG } from './slug';
-export type { TimestampDoBanco } from './instante';
+export { lerInstante } from './instante';
+export type { InstanteLegivel, TimestampDoBanco } from './instante';
 export { dataHoraBr, diaBr, diaBrOuOriginal, diaMesBr, mesBr, type OpcoesDoTexto, type SeIlegivel } from './textosDeData';

@@ -1,4 +1,5 @@
 import { diasNoMes } from '../feriados/calendario';
+import { lerIsoComFuso } from './isoComFuso';
 
 /** Carimbo de tempo do banco: qualquer objeto com `seconds` numérico. */
 export interface TimestampDoBanco {
@@ -88,20 +89,55 @@ export function lerTextoIso(texto: string): Date | null {
   return new Date(utc.getTime() - deslocamentoMin * 60_000);
 }
 
-/** Data, milissegundos, texto ISO ou carimbo do banco como instante; null se não der. */
-export function instanteDe(valor: unknown): Date | null {
-  if (valor instanceof Date) return ehDataValida(valor) ? valor : null;
-  if (typeof valor === 'number') {
-    const d = new Date(valor);
-    return ehDataValida(d) ? d : null;
-  }
-  if (typeof valor === 'string') return lerTextoIso(valor);
-  if (ehTimestampDoBanco(valor)) {
+/** Valores que representam um instante: texto ISO, milissegundos, data ou carimbo do banco. */
+export type InstanteLegivel =
+  | string
+  | number
+  | Date
+  | { seconds: number; nanoseconds?: number }
+  | { toDate(): Date }
+  | null
+  | undefined;
+
+/** O maior afastamento de 1970 que uma data representa, em ms (±100 milhões de dias). */
+const MAIOR_MS = 8.64e15;
+
+function temToDate(valor: unknown): valor is { toDate(): unknown } {
+  return typeof valor === 'object' && valor !== null && typeof (valor as { toDate?: unknown }).toDate === 'function';
+}
+
+/**
+ * O leitor de instantes de todo o sistema: milissegundos do valor, ou null quando ele não é
+ * um instante. Lê data, milissegundos, carimbo do banco (`{ seconds }` ou `{ toDate() }`) e
+ * texto ISO (aparado; dia sem hora é meia-noite UTC, hora sem fuso é hora local). Um dia que
+ * não existe no mês ("2026-02-30") não é instante: nunca vira o começo de março.
+ * @example lerInstante('2026-03-05T10:01:00.000Z') // 1772704860000
+ */
+export function lerInstante(valor: unknown): number | null {
+  let ms: number;
+  if (typeof valor === 'string') {
+    // A forma de toda batida gravada tem leitura rápida; o resto passa pelo leitor de ISO.
+    const rapido = lerIsoComFuso(valor);
+    if (rapido !== undefined) return rapido;
+    const d = lerTextoIso(valor);
+    if (!d) return null;
+    ms = d.getTime();
+  } else if (typeof valor === 'number') ms = valor;
+  else if (valor instanceof Date) ms = valor.getTime();
+  else if (ehTimestampDoBanco(valor)) {
     const nanos = typeof valor.nanoseconds === 'number' ? valor.nanoseconds : 0;
-    const d = new Date(valor.seconds * 1000 + Math.floor(nanos / 1e6));
-    return ehDataValida(d) ? d : null;
-  }
-  return null;
+    ms = valor.seconds * 1000 + Math.floor(nanos / 1e6);
+  } else if (temToDate(valor)) {
+    const d = valor.toDate();
+    ms = d instanceof Date ? d.getTime() : NaN;
+  } else return null;
+  return Number.isFinite(ms) && Math.abs(ms) <= MAIOR_MS ? ms : null;
+}
+
+/** O instante de `lerInstante` como data; null se não der. */
+export function instanteDe(valor: unknown): Date | null {
+  const ms = lerInstante(valor);
+  return ms === null ? null : new Date(ms);
 }
 
 /** Dia local de uma data válida como DD/MM/AAAA. */

@@ -64,6 +64,16 @@ describe('ficha montada da linha', () => {
     expect(registroNovo({ ...r, rg: '12.345' }, '2026-12-28').rg).toBe('12.345');
   });
 
+  it.each([
+    { caso: 'com admissão: o ponto conta desde ela', admissao: '15/03/2024', esperado: '2024-03-15' },
+    { caso: 'admissão futura: desde ela', admissao: '05/01/2027', esperado: '2027-01-05' },
+    { caso: 'sem admissão: o dia da importação', admissao: '', esperado: '2026-12-28' },
+    { caso: 'admissão ilegível: o dia da importação', admissao: '31/02/2024', esperado: '2026-12-28' },
+  ])('início do ponto da ficha nova: $caso', ({ admissao, esperado }) => {
+    const r = registroDaLinha({ nome: 'Ana Souza', admissao }, { setor: '', cargo: null });
+    expect(registroNovo(r, '2026-12-28').pontoDesde).toBe(esperado);
+  });
+
   it('salário da planilha vale sobre o piso do cargo', () => {
     const c = celulasDaLinha(planilha.colunas, planilha.linhas[3]);
     const r = registroDaLinha(c, { setor: 'PORTARIA', cargo: { nome: 'Porteiro', oficial: true, salarioBaseCentavos: 150000 } });

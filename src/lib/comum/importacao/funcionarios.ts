@@ -2,6 +2,7 @@ import type { MotivoSuspeita } from '../../pessoal/faxinaCadastro';
 import { adicionarDepartamento, novoCargo } from '../../administracao/organizacao';
 import { chaveDeComparacao, type CampoDaImportacao } from './campos';
 import type { ColunaDetectada } from './leitura';
+import { normalizarDataLocal } from '../formatos';
 import { converterDataIso, converterValorEmCentavos, formatarCpf, normalizarNomeProprio } from './normalizadores';
 import type { CargoParaResolver, CargoResolvido } from './semelhanca';
 
@@ -129,9 +130,14 @@ export function registroDaLinha(
   return saida;
 }
 
-/** Ficha nova: `rg` sempre presente (vazio se a planilha não tem) e o início do ponto. */
+/**
+ * Ficha nova: `rg` sempre presente (vazio se a planilha não tem) e o início do ponto, que é a
+ * admissão da planilha (quem entra no cadastro já trabalhava: os dias desde a admissão contam e
+ * se lançam na frequência); sem admissão (ou com um dia que não existe), o dia da importação.
+ */
 export function registroNovo(registro: RegistroImportado, hoje: string): RegistroImportado {
-  return { rg: '', ...registro, pontoDesde: hoje };
+  const admissao = typeof registro.admissao === 'string' && normalizarDataLocal(registro.admissao) === registro.admissao ? registro.admissao : '';
+  return { rg: '', ...registro, pontoDesde: admissao || hoje };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { calcularVencimentoDaCompetencia } from '../faturamentoRecorrente';
 import { calcularRetencoes } from './retencoes';
 import { mesBr } from '../../comum/formatos';
+import { diaEmBrasilia } from '../../comum/datas';
+import { somarDias } from '../../comum/feriados';
 import type { ConfiguracaoRetencoes, Medicao, ValorMedido } from './tipos';
 
 export interface ContratoDaMedicao {
@@ -14,8 +16,9 @@ export interface ContratoDaMedicao {
   valorMensalCentavos?: number;
 }
 
-function somarDiasUtc(agora: Date, dias: number): string {
-  return new Date(agora.getTime() + dias * 86_400_000).toISOString().slice(0, 10);
+/** O dia de São Paulo do instante, mais `dias`: a fatura feita às 22h tem o vencimento contado do dia dela. */
+function diasDepois(agora: Date, dias: number): string {
+  return somarDias(diaEmBrasilia(agora.getTime()), dias);
 }
 
 /** Os campos da fatura que a medição vai gerar: pelo valor medido, com as retenções. */
@@ -48,7 +51,7 @@ export function montarFaturaDaMedicao(entrada: {
     },
     dataVencimento: contrato.diaVencimento
       ? calcularVencimentoDaCompetencia(competencia, contrato.diaVencimento)
-      : somarDiasUtc(entrada.agora, 10),
+      : diasDepois(entrada.agora, 10),
     status: 'Emitida',
     medicaoId: entrada.medicaoId,
     observacao: `Valor medido: ${cobertos} de ${previstos} turnos cobertos.`,

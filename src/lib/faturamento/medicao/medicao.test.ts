@@ -294,8 +294,10 @@ describe('regras da lista e da fatura', () => {
   it.each([
     { caso: 'dia 5 vence no mês seguinte', dia: 5, esperado: '2026-01-05' },
     { caso: 'dia 31 fica no dia 28', dia: 31, esperado: '2026-01-28' },
-    { caso: 'sem dia, dez dias depois de hoje (UTC)', dia: null, esperado: '2026-01-09' },
-  ])('fatura da medição: $caso', ({ dia, esperado }) => {
+    { caso: 'sem dia, dez dias depois de hoje', dia: null, esperado: '2026-01-09' },
+    // 22h30 do dia 30 em São Paulo já é dia 31 em UTC: o vencimento conta do dia 30.
+    { caso: 'sem dia, às 22h30: dez dias depois do dia de São Paulo', dia: null, agora: '2025-12-31T01:30:00Z', esperado: '2026-01-09' },
+  ])('fatura da medição: $caso', ({ dia, esperado, agora }) => {
     const m: Medicao = {
       contratoId: 'c1', clienteId: 'k', competencia: '2025-12', status: 'Fechada', postos: [posto({})],
       valores: { brutoCentavos: 1_000_000, descontoPostoCentavos: 0, glosaImrCentavos: 0, liquidoCentavos: 1_000_000, turnosPrevistos: 30, turnosCobertos: 29, fechadaEm: '' },
@@ -303,7 +305,7 @@ describe('regras da lista e da fatura', () => {
     const f = montarFaturaDaMedicao({
       medicaoId: 'm1', medicao: m, contrato: { diaVencimento: dia, empresaId: 'e1' },
       valorMedido: calcularValorMedido({ postos: m.postos ?? [] }), retencoes: RETENCOES_PADRAO,
-      agora: new Date('2025-12-30T23:30:00Z'),
+      agora: new Date(agora ?? '2025-12-30T23:30:00Z'),
     });
     expect(f).toMatchObject({
       dataVencimento: esperado, status: 'Emitida', medicaoId: 'm1', empresaId: 'e1', valorCentavos: 1_000_000,

@@ -30,11 +30,15 @@ export function avisosDeStatus(
       );
     }
     // A pré-folha já tira os dias de férias do mês dos dias de vale; só sem eles o aviso antigo vale.
-    avisos.push(
-      diasSemBeneficio > 0
-        ? `O vale-transporte e o vale-refeição desta linha já deixam de fora ${diasSemBeneficio} dia(s) sem benefício no mês (férias ou afastamento).`
-        : 'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
-    );
+    // Os avisos nomeiam só os vales que a ficha marca.
+    const vales = [funcionario.usaVT === true ? 'o vale-transporte' : '', funcionario.usaVR === true ? 'o vale-refeição' : ''].filter(Boolean);
+    if (diasSemBeneficio > 0 && vales.length > 0) {
+      const deixam = vales.length > 1 ? 'já deixam' : 'já deixa';
+      const quais = vales.join(' e ');
+      avisos.push(`${quais[0].toUpperCase()}${quais.slice(1)} desta linha ${deixam} de fora ${diasSemBeneficio} dia(s) sem benefício no mês (férias ou afastamento).`);
+    } else if (diasSemBeneficio === 0 && funcionario.usaVT === true) {
+      avisos.push('O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.');
+    }
   } else if (status === 'Afastado') {
     avisos.push(
       'Esta pessoa está AFASTADA. A linha mostra o salário do mês; a regra dos 15 primeiros dias por conta da empresa e o restante pelo INSS ' +

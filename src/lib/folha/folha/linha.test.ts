@@ -235,7 +235,7 @@ describe('avisos da situação', () => {
     {
       caso: 'férias com período registrado',
       entrada: {
-        f: { salarioCentavos: 200000, status: 'Férias' },
+        f: { salarioCentavos: 200000, status: 'Férias', usaVT: true },
         o: {
           feriasNoMes: { inicio: '2026-03-02', diasGozados: 30, brutoCentavos: 266667, status: 'Paga', pagoEm: '2026-02-27', valores: { baseTributavelCentavos: 266667, inssCentavos: 21569 } },
         },
@@ -245,22 +245,31 @@ describe('avisos da situação', () => {
         'Férias de 30 dias a partir de 02/03, bruto de R$ 2666,67 (paga), na aba Férias da ficha. Esta linha paga o salário só dos dias fora das férias (30 dia(s) de férias no mês): o valor das férias é o do recibo e não se soma aqui.',
         'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
         'INSS do mês de R$\u00a00,00: a contribuição sobre a base inteira — R$\u00a00,00 dos dias fora das férias e R$\u00a02.666,67 dos 30 dias de férias do mês —, menos R$\u00a0215,69 que o recibo já reteve por estes dias. As férias contribuem no mês a que se referem (Decreto 3.048/1999, art. 214 §14), e as faixas baixas não se contam duas vezes.',
+        'Vale-transporte marcado na ficha, mas o valor por dia é ZERO: não há rota traçada nem valor de VT no perfil de benefício.',
       ],
     },
     {
       caso: 'férias com os dias delas fora do vale: o aviso diz que o vale já os tirou',
+      entrada: { f: { salarioCentavos: 200000, status: 'Férias', usaVR: true }, o: { diasSemBeneficio: 12 } },
+      esperado: [
+        'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
+        'O vale-refeição desta linha já deixa de fora 12 dia(s) sem benefício no mês (férias ou afastamento).',
+      ],
+    },
+    {
+      caso: 'férias sem vale nem refeição na ficha: nenhum aviso de vale',
       entrada: { f: { salarioCentavos: 200000, status: 'Férias' }, o: { diasSemBeneficio: 12 } },
       esperado: [
         'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
-        'O vale-transporte e o vale-refeição desta linha já deixam de fora 12 dia(s) sem benefício no mês (férias ou afastamento).',
       ],
     },
     {
       caso: 'férias sem período',
-      entrada: { f: { salarioCentavos: 200000, status: 'Férias' }, o: {} },
+      entrada: { f: { salarioCentavos: 200000, status: 'Férias', usaVT: true }, o: {} },
       esperado: [
         'Esta pessoa está de FÉRIAS e NÃO há período registrado na ficha. A linha mostra o salário do mês, que não é o que se paga em férias — registre o período na aba Férias para o sistema calcular, avisar o prazo do art. 137 e guardar o recibo.',
         'O vale-transporte desta linha segue contado como mês normal, e quem está de férias não usa condução — confira antes de fechar.',
+        'Vale-transporte marcado na ficha, mas o valor por dia é ZERO: não há rota traçada nem valor de VT no perfil de benefício.',
       ],
     },
     {

@@ -80,8 +80,8 @@ describe('salário-família do mês', () => {
       },
     },
     {
-      caso: 'filho que faz 15 no mês e nascimento ilegível não contam',
-      entrada: { competencia: '2025-03', remuneracaoCentavos: 150000, filhos: [{ nascimento: '2010-03-05' }, { nascimento: '' }] },
+      caso: 'filho que faz 15 no mês não conta',
+      entrada: { competencia: '2025-03', remuneracaoCentavos: 150000, filhos: [{ nascimento: '2010-03-05' }] },
       esperado: {
         centavos: 0,
         cotas: 0,
@@ -90,6 +90,29 @@ describe('salário-família do mês', () => {
         explicacao: 'Os filhos cadastrados já passaram dos 14 anos — a cota parou sozinha, e é assim que tem de ser.',
         avisos: [],
       },
+    },
+    {
+      caso: 'linha de filho vazia, com um que já fez 15: falta a data, não "passaram dos 14"',
+      entrada: { competencia: '2025-03', remuneracaoCentavos: 150000, filhos: [{ nascimento: '2010-03-05' }, { nascimento: '' }] },
+      esperado: {
+        centavos: 0,
+        cotas: 0,
+        temDireito: false,
+        motivo: 'sem-nascimento',
+        explicacao: 'Falta a data de nascimento de 1 filho cadastrado (ou ela é depois deste mês) — preencha-a para a cota ser calculada.',
+        avisos: [],
+      },
+    },
+    {
+      caso: 'duas linhas sem data',
+      entrada: { competencia: '2025-03', remuneracaoCentavos: 150000, filhos: [{ nascimento: '' }, { nascimento: '2025-04-10' }] },
+      esperado: { centavos: 0, temDireito: false, motivo: 'sem-nascimento', explicacao: expect.stringMatching(/^Falta a data de nascimento de 2 filhos cadastrados/) },
+    },
+    {
+      // 1 cota × R$ 65,00 (tabela de 2025) = R$ 65,00.
+      caso: 'uma linha vazia não tira a cota do filho que conta',
+      entrada: { competencia: '2025-03', remuneracaoCentavos: 150000, filhos: [{ nascimento: '2018-01-01' }, { nascimento: '' }] },
+      esperado: { centavos: 6500, cotas: 1, temDireito: true, motivo: null },
     },
     {
       caso: 'filho inválido conta em qualquer idade',

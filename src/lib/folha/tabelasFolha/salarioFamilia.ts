@@ -51,7 +51,7 @@ export interface EntradaSalarioFamilia {
   filhos?: readonly FilhoSalarioFamilia[] | null;
 }
 
-export type MotivoSemSalarioFamilia = 'sem-filhos' | 'todos-maiores' | 'acima-do-teto';
+export type MotivoSemSalarioFamilia = 'sem-filhos' | 'sem-nascimento' | 'todos-maiores' | 'acima-do-teto';
 
 export interface ResultadoSalarioFamilia {
   centavos: number;
@@ -78,11 +78,10 @@ export function calcularSalarioFamilia(entrada: EntradaSalarioFamilia): Resultad
   const avisos = aviso ? [aviso] : [];
   const remuneracao = centavosNaoNegativos(entrada.remuneracaoCentavos);
   const filhos = entrada.filhos ?? [];
-  const contam = filhos.filter((f) => {
-    if (f.invalido === true) return true;
-    const idade = idadeNoFimDaCompetencia(f.nascimento, entrada.competencia);
-    return idade !== null && idade >= 0 && idade <= idadeLimiteSalarioFamilia;
-  }).length;
+  const idades = filhos.map((f) => (f.invalido === true ? null : idadeNoFimDaCompetencia(f.nascimento, entrada.competencia)));
+  const contam = filhos.filter((f, i) => f.invalido === true || (idades[i] !== null && idades[i]! >= 0 && idades[i]! <= idadeLimiteSalarioFamilia)).length;
+  // A linha sem data (recém-acrescentada) ou com um nascimento depois do mês não é filho "que passou dos 14".
+  const semData = filhos.filter((f, i) => f.invalido !== true && (idades[i] === null || idades[i]! < 0)).length;
 
   const semDireito = (motivo: MotivoSemSalarioFamilia, explicacao: string): ResultadoSalarioFamilia => ({
     centavos: 0,
@@ -96,6 +95,13 @@ export function calcularSalarioFamilia(entrada: EntradaSalarioFamilia): Resultad
   });
 
   if (filhos.length === 0) return semDireito('sem-filhos', 'Sem filhos cadastrados para o salário-família.');
+  if (contam === 0 && semData > 0) {
+    return semDireito(
+      'sem-nascimento',
+      `${semData === 1 ? 'Falta a data de nascimento de 1 filho cadastrado' : `Falta a data de nascimento de ${semData} filhos cadastrados`} (ou ela é depois deste mês) — ` +
+        'preencha-a para a cota ser calculada.',
+    );
+  }
   if (contam === 0) {
     return semDireito(
       'todos-maiores',

@@ -157,7 +157,7 @@ describe('aplicar as escolhidas', () => {
     const [paraA] = sugerir(arquivo('x,BUC_1,5.40,BRL'), undefined, tabela).sugestoes;
     const [semAlvo] = sugerir(arquivo('x,BRT_1,5.40,BRL'), undefined, tabela).sugestoes;
     const removido = { ...paraA, tarifaId: 'apagada' };
-    const nova = aplicarTarifasDoFeed(tabela, [paraA, semAlvo, removido], '2026-09-01');
+    const nova = aplicarTarifasDoFeed(tabela, [paraA, semAlvo, removido], AGORA);
     expect(nova).toEqual([
       { id: 'a', modo: 'onibus', valorCentavos: 540, fonte: 'decreto', conferidoEm: '2026-09-01' },
       { id: 'x', modo: 'metro', valorCentavos: 790 },
@@ -165,5 +165,14 @@ describe('aplicar as escolhidas', () => {
       { id: 'tar-onibus-540', nome: 'Ônibus municipal', modo: 'onibus', valorCentavos: 540, atualizaPeloFeed: true, conferidoEm: '2026-09-01' },
     ]);
     expect(tabela[0].valorCentavos).toBe(500);
+  });
+
+  it.each([
+    { caso: 'às 21h30 de São Paulo (00h30 UTC do dia seguinte)', agora: '2026-09-02T00:30:00Z', esperado: '2026-09-01' },
+    { caso: 'à meia-noite e meia de São Paulo', agora: '2026-09-02T03:30:00Z', esperado: '2026-09-02' },
+    { caso: 'na virada do ano, 23h em São Paulo', agora: '2027-01-01T02:00:00Z', esperado: '2026-12-31' },
+  ])('o dia da conferência é o de São Paulo: $caso', ({ agora, esperado }) => {
+    const [sugestao] = sugerir(arquivo('x,BUC_1,5.40,BRL'), undefined, [onibus(500)]).sugestoes;
+    expect(aplicarTarifasDoFeed([onibus(500)], [sugestao], new Date(agora))[0].conferidoEm).toBe(esperado);
   });
 });

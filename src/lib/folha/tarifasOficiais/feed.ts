@@ -1,3 +1,4 @@
+import { diaEmBrasilia } from '../../comum/datas';
 import { inteiroNaoNegativo, type ModoDeTransporte, type TarifaDeTransporte } from '../valeTransporte';
 import { classificarTarifaDoFeed } from './classificar';
 import { contarLinhasPorTarifa, dividirLinhaCsv, precoEmCentavos } from './csv';
@@ -122,14 +123,16 @@ export function mudancasSugeridas(resultado: ResultadoDoFeed): SugestaoDeTarifa[
 }
 
 /**
- * A tabela com as mudanças escolhidas: a tarifa-alvo recebe o preço e a data de hoje;
- * sem alvo (ou alvo removido), entra uma tarifa nova marcada para a busca.
+ * A tabela com as mudanças escolhidas: a tarifa-alvo recebe o preço e o dia da conferência
+ * (o dia de São Paulo de `agora`: aplicada às 22h, leva a data de hoje, não a do dia UTC
+ * seguinte); sem alvo (ou alvo removido), entra uma tarifa nova marcada para a busca.
  */
 export function aplicarTarifasDoFeed(
   tabela: TabelaDeTarifas,
   escolhidas: readonly SugestaoDeTarifa[],
-  hoje: string,
+  agora: Date,
 ): TarifaDeTransporte[] {
+  const hoje = diaEmBrasilia(agora.getTime());
   const nova = tabela.map((t) => ({ ...t }));
   for (const s of escolhidas) {
     const i = s.tarifaId ? nova.findIndex((t) => t.id === s.tarifaId) : -1;

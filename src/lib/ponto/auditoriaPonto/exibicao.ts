@@ -1,3 +1,4 @@
+import { lerInstante } from '../../comum/formatos';
 import { desvioAlmocoFixo } from '../ponto';
 import type { LotacaoAuditada, MarcacaoAuditada, Pilula, TomDaPilula } from './tipos';
 
@@ -55,8 +56,8 @@ export function ordemDaCerca(m: Pick<MarcacaoAuditada, 'geolocalizacao' | 'foraD
 export function pilulaDoAlmoco(m: Pick<MarcacaoAuditada, 'tipo' | 'data'>, lotacao: LotacaoAuditada | null | undefined): Pilula | null {
   if (!m.data || (m.tipo !== 'Saída Almoço' && m.tipo !== 'Retorno Almoço')) return null;
   // Os segundos não contam: a comparação é de hora e minuto.
-  const ms = Date.parse(m.data);
-  if (!Number.isFinite(ms)) return null;
+  const ms = lerInstante(m.data);
+  if (ms === null) return null;
   const desvio = desvioAlmocoFixo(lotacao, m.tipo, ms - (ms % 60_000));
   if (desvio === null) return null;
   return {

@@ -1,7 +1,7 @@
 import { formatarHorasDecimais, normalizarParametrosNoturno } from '../../folha/adicionalNoturno';
 import { extraENoturnoDoMes } from '../extraENoturno';
 import { feriadosDoMes } from '../../comum/feriados';
-import { formatarData } from '../../comum/formatos';
+import { formatarData, lerInstante } from '../../comum/formatos';
 import { normalizarParametrosExtra } from '../../folha/horaExtra';
 import { enderecoDeImagem, escaparHtml } from '../../comum/html';
 import { statusJustificado } from '../../pessoal/frequencia';
@@ -77,7 +77,7 @@ export function linhasDoEspelho(pedido: Pick<PedidoDoEspelho, 'ano' | 'mes' | 'm
     }
     const dia = calcularDia(data, marcas);
     // Uma batida lançada à mão leva "*" ao lado da hora.
-    const hora = (ms: number | undefined) => `${formatarHora(ms)}${ms !== undefined && marcas.some((m) => ehManual(m) && Date.parse(String(m.data)) === ms) ? '*' : ''}`;
+    const hora = (ms: number | undefined) => `${formatarHora(ms)}${ms !== undefined && marcas.some((m) => ehManual(m) && lerInstante(m.data) === ms) ? '*' : ''}`;
     linhas.push({
       ...base,
       horas: [hora(dia.entrada), hora(dia.saidaAlmoco), hora(dia.retornoAlmoco), hora(dia.saida)],

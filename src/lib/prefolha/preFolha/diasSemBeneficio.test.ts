@@ -9,38 +9,48 @@ describe('notaDosDiasSemBeneficio: quantos dias saíram do vale e o que tirou ca
   it.each([
     {
       caso: 'sem perfil nem vale e sem falta: a escala prevê 15 dias, mas não há benefício que deixe de pagar',
-      entrada: { usaVT: false, r: { ...semNada, vtDiasPrevistos: 15, diasBeneficioPrevistos: 15 }, faltas: 0, motivos: semMotivo },
+      entrada: { usaVR: false, usaVT: false, r: { ...semNada, vtDiasPrevistos: 15, diasBeneficioPrevistos: 15 }, faltas: 0, motivos: semMotivo },
       esperado: null,
     },
     {
       caso: 'vale marcado sem valor por dia e sem perfil: nada (o aviso do vale sem valor já diz)',
-      entrada: { usaVT: true, r: { ...semNada, vtDiasPrevistos: 22 }, faltas: 3, motivos: semMotivo },
+      entrada: { usaVR: false, usaVT: true, r: { ...semNada, vtDiasPrevistos: 22 }, faltas: 3, motivos: semMotivo },
       esperado: null,
     },
     {
       caso: 'vale pela rota: 1 falta e 2 atestados, 15 − 3 = 12 pagos',
-      entrada: { usaVT: true, r: { ...semNada, vtValorDiaCentavos: 880, vtDiasPrevistos: 15, vtDiasPagos: 12 }, faltas: 1, motivos: { ...semMotivo, atestados: 2 } },
-      esperado: { texto: '3 dias sem benefício no mês (1 falta e 2 dias de atestado)', pagos: 12, previstos: 15, comRefeicao: false },
+      entrada: { usaVR: false, usaVT: true, r: { ...semNada, vtValorDiaCentavos: 880, vtDiasPrevistos: 15, vtDiasPagos: 12 }, faltas: 1, motivos: { ...semMotivo, atestados: 2 } },
+      esperado: { texto: '3 dias sem benefício no mês (1 falta e 2 dias de atestado)', pagos: 12, previstos: 15, comRefeicao: false, calculados: 'o vale-transporte foi calculado' },
     },
     {
       caso: 'perfil com refeição: 2 faltas, 1 atestado e 9 dias de férias, 22 − 12 = 10 pagos',
-      entrada: { usaVT: false, r: { ...semNada, diasPerfil: 22, diasBeneficioPrevistos: 22, diasComBeneficio: 10 }, faltas: 2, motivos: { ferias: 9, atestados: 1, abonos: 0 } },
-      esperado: { texto: '12 dias sem benefício no mês (2 faltas, 1 dia de atestado e 9 dias de férias)', pagos: 10, previstos: 22, comRefeicao: true },
+      entrada: { usaVR: true, usaVT: false, r: { ...semNada, diasPerfil: 22, diasBeneficioPrevistos: 22, diasComBeneficio: 10 }, faltas: 2, motivos: { ferias: 9, atestados: 1, abonos: 0 } },
+      esperado: { texto: '12 dias sem benefício no mês (2 faltas, 1 dia de atestado e 9 dias de férias)', pagos: 10, previstos: 22, comRefeicao: true, calculados: 'o vale-refeição foi calculado' },
+    },
+    {
+      caso: 'perfil com dias, mas a ficha não marca refeição nem vale: a nota não nomeia vale que a pessoa não recebe',
+      entrada: { usaVR: false, usaVT: false, r: { ...semNada, diasPerfil: 22, diasBeneficioPrevistos: 22, diasComBeneficio: 20 }, faltas: 2, motivos: semMotivo },
+      esperado: null,
+    },
+    {
+      caso: 'vale pela rota e refeição: a nota nomeia os dois',
+      entrada: { usaVR: true, usaVT: true, r: { ...semNada, diasPerfil: 22, vtValorDiaCentavos: 880, vtDiasPrevistos: 22, vtDiasPagos: 20, diasBeneficioPrevistos: 22, diasComBeneficio: 20 }, faltas: 2, motivos: semMotivo },
+      esperado: { texto: '2 dias sem benefício no mês (2 faltas)', pagos: 20, previstos: 22, comRefeicao: true, calculados: 'o vale-transporte e o vale-refeição foram calculados' },
     },
     {
       caso: 'um abono',
-      entrada: { usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 22, vtDiasPagos: 21 }, faltas: 0, motivos: { ...semMotivo, abonos: 1 } },
-      esperado: { texto: '1 dia sem benefício no mês (1 dia abonado)', pagos: 21, previstos: 22, comRefeicao: false },
+      entrada: { usaVR: false, usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 22, vtDiasPagos: 21 }, faltas: 0, motivos: { ...semMotivo, abonos: 1 } },
+      esperado: { texto: '1 dia sem benefício no mês (1 dia abonado)', pagos: 21, previstos: 22, comRefeicao: false, calculados: 'o vale-transporte foi calculado' },
     },
     {
       caso: 'nada saiu',
-      entrada: { usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 15, vtDiasPagos: 15 }, faltas: 0, motivos: semMotivo },
+      entrada: { usaVR: false, usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 15, vtDiasPagos: 15 }, faltas: 0, motivos: semMotivo },
       esperado: null,
     },
     {
       caso: 'o vale já zerado não conta mais faltas do que dias',
-      entrada: { usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 2, vtDiasPagos: 0 }, faltas: 5, motivos: { ...semMotivo, atestados: 1 } },
-      esperado: { texto: '2 dias sem benefício no mês (2 faltas)', pagos: 0, previstos: 2, comRefeicao: false },
+      entrada: { usaVR: false, usaVT: true, r: { ...semNada, vtValorDiaCentavos: 1000, vtDiasPrevistos: 2, vtDiasPagos: 0 }, faltas: 5, motivos: { ...semMotivo, atestados: 1 } },
+      esperado: { texto: '2 dias sem benefício no mês (2 faltas)', pagos: 0, previstos: 2, comRefeicao: false, calculados: 'o vale-transporte foi calculado' },
     },
   ])('$caso', ({ entrada, esperado }) => expect(notaDosDiasSemBeneficio(entrada)).toEqual(esperado));
 });

@@ -16,6 +16,8 @@ export interface MotivosSemBeneficio {
 export interface EntradaDaNotaDoBeneficio {
   /** A ficha marca vale-transporte. */
   usaVT: boolean;
+  /** A ficha marca vale-refeição (que o perfil de benefício paga pelos mesmos dias). */
+  usaVR: boolean;
   r: Pick<LinhaDaFolha, 'diasPerfil' | 'vtValorDiaCentavos' | 'vtDiasPagos' | 'vtDiasPrevistos' | 'diasComBeneficio' | 'diasBeneficioPrevistos'>;
   faltas: number;
   motivos: MotivosSemBeneficio | null | undefined;
@@ -26,20 +28,29 @@ export interface NotaDoBeneficio {
   texto: string;
   pagos: number;
   previstos: number;
-  /** O perfil de benefício dá também o vale-refeição dos mesmos dias. */
+  /** A pessoa recebe também o vale-refeição dos mesmos dias. */
   comRefeicao: boolean;
+  /** Os vales que a pessoa recebe, na frase da nota: "o vale-transporte e o vale-refeição foram calculados". */
+  calculados: string;
+}
+
+function valesCalculados(transporte: boolean, refeicao: boolean): string {
+  if (transporte && refeicao) return 'o vale-transporte e o vale-refeição foram calculados';
+  return transporte ? 'o vale-transporte foi calculado' : 'o vale-refeição foi calculado';
 }
 
 /**
  * Quantos dias saíram do benefício no mês e o que tirou cada um, para a nota do demonstrativo;
  * null quando nenhum saiu ou quando a pessoa não tem benefício do dia (nem vale-transporte com
- * valor, nem perfil de benefício): sem benefício não há dia que ele deixe de pagar.
+ * valor, nem vale-refeição do perfil): sem benefício não há dia que ele deixe de pagar. A nota
+ * nomeia só os vales que a pessoa recebe.
  * @example notaDosDiasSemBeneficio({ usaVT: true, r, faltas: 1, motivos: { ferias: 0, atestados: 2, abonos: 0 } })?.texto // "3 dias sem benefício no mês (1 falta e 2 dias de atestado)"
  */
 export function notaDosDiasSemBeneficio(e: EntradaDaNotaDoBeneficio): NotaDoBeneficio | null {
   const { r } = e;
   const peloVale = e.usaVT && r.vtValorDiaCentavos > 0;
-  if (!peloVale && !(r.diasPerfil > 0)) return null;
+  const comRefeicao = e.usaVR && r.diasPerfil > 0;
+  if (!peloVale && !comRefeicao) return null;
   const previstos = peloVale ? r.vtDiasPrevistos : r.diasBeneficioPrevistos;
   const pagos = peloVale ? r.vtDiasPagos : r.diasComBeneficio;
   let falta = Math.max(0, previstos - pagos);
@@ -61,7 +72,7 @@ export function notaDosDiasSemBeneficio(e: EntradaDaNotaDoBeneficio): NotaDoBene
     ferias > 0 ? comPlural(ferias, 'dia de férias', 'dias de férias') : '',
   ].filter(Boolean);
   const motivo = partes.length > 1 ? `${partes.slice(0, -1).join(', ')} e ${partes[partes.length - 1]}` : partes[0];
-  return { texto: `${comPlural(total, 'dia', 'dias')} sem benefício no mês (${motivo})`, pagos, previstos, comRefeicao: r.diasPerfil > 0 };
+  return { texto: `${comPlural(total, 'dia', 'dias')} sem benefício no mês (${motivo})`, pagos, previstos, comRefeicao, calculados: valesCalculados(peloVale, comRefeicao) };
 }
 
 export interface EntradaDosDiasSemBeneficio {

@@ -22,8 +22,12 @@ describe('tempo da ronda', () => {
     { caso: 'ainda rodando nunca estoura', ronda: { horaInicio: '10:00', horaFim: '11:00' }, status: 'em_andamento', fim: null, esperado: { texto: 'previsto 1h00 · real 1h30', estourou: false } },
     { caso: 'sem horário de fim só diz o real', ronda: { horaInicio: '10:00' }, status: 'concluida', fim: '10:45', esperado: { texto: 'real 45min', estourou: false } },
     { caso: 'fim antes do início não vira negativo', ronda: { horaInicio: '11:00', horaFim: '10:00' }, status: 'concluida', fim: '10:30', esperado: { texto: 'previsto 0min · real 30min', estourou: true } },
+    // Ao lado de "Feita em 20 s", o cartão não diz "real 0min".
+    { caso: 'feita em 20 s: o real em segundos', ronda: { horaInicio: '10:00', horaFim: '10:40' }, status: 'concluida', fim: 20, esperado: { texto: 'previsto 40min · real 20 s', estourou: false } },
+    { caso: '59,6 s já é um minuto', ronda: { horaInicio: '10:00', horaFim: '10:40' }, status: 'concluida', fim: 59.6, esperado: { texto: 'previsto 40min · real 1min', estourou: false } },
   ])('$caso', ({ ronda, status, fim, esperado }) => {
-    const e = { id: 'e', rondaId: 'r', status, iniciadaEm: iso(sp('10:00')), finalizadaEm: fim ? iso(sp(fim)) : null } as RondaExecucao;
+    const finalizadaEm = typeof fim === 'number' ? iso(sp('10:00') + fim * 1000) : fim ? iso(sp(fim)) : null;
+    const e = { id: 'e', rondaId: 'r', status, iniciadaEm: iso(sp('10:00')), finalizadaEm } as RondaExecucao;
     expect(tempoDaExecucao(ronda, e, sp('11:30'))).toEqual(esperado);
   });
 });

@@ -25,12 +25,17 @@ export function minutosPrevistos(ronda: Pick<Ronda, 'horaInicio' | 'horaFim'> | 
   return Math.max(0, b - a);
 }
 
-/** Do início ao fim (agora enquanto corre), arredondado, nunca abaixo de 0. */
-export function minutosReais(execucao: Pick<RondaExecucao, 'iniciadaEm' | 'finalizadaEm' | 'status'>, agoraMs: number): number {
+/** Segundos do início ao fim (agora enquanto corre), nunca abaixo de 0. */
+function segundosReais(execucao: Pick<RondaExecucao, 'iniciadaEm' | 'finalizadaEm' | 'status'>, agoraMs: number): number {
   const inicio = lerInstante(execucao.iniciadaEm);
   if (inicio === null) return 0;
   const fim = execucao.status === 'em_andamento' ? agoraMs : (lerInstante(execucao.finalizadaEm) ?? agoraMs);
-  return Math.max(0, Math.round((fim - inicio) / 60_000));
+  return Math.max(0, (fim - inicio) / 1000);
+}
+
+/** Do início ao fim (agora enquanto corre), arredondado, nunca abaixo de 0. */
+export function minutosReais(execucao: Pick<RondaExecucao, 'iniciadaEm' | 'finalizadaEm' | 'status'>, agoraMs: number): number {
+  return Math.round(segundosReais(execucao, agoraMs) / 60);
 }
 
 export interface TempoDaExecucao {
@@ -39,10 +44,15 @@ export interface TempoDaExecucao {
   estourou: boolean;
 }
 
-/** "previsto 1h00 · real 1h12", ou só "real 45min" sem horário previsto. */
+/**
+ * "previsto 1h00 · real 1h12", ou só "real 45min" sem horário previsto. Abaixo de um minuto o
+ * real vai em segundos ("real 20 s"), como o aviso da volta feita depressa: "0min" esconderia a pressa.
+ */
 export function tempoDaExecucao(ronda: Pick<Ronda, 'horaInicio' | 'horaFim'> | null | undefined, execucao: RondaExecucao, agoraMs: number): TempoDaExecucao {
   const previsto = minutosPrevistos(ronda);
-  const real = minutosReais(execucao, agoraMs);
-  const texto = `${previsto !== null ? `previsto ${formatarTempoDaRonda(previsto)} · ` : ''}real ${formatarTempoDaRonda(real)}`;
+  const segundos = segundosReais(execucao, agoraMs);
+  const real = Math.round(segundos / 60);
+  const textoDoReal = segundos < 59.5 ? `${Math.round(segundos)} s` : formatarTempoDaRonda(real);
+  const texto = `${previsto !== null ? `previsto ${formatarTempoDaRonda(previsto)} · ` : ''}real ${textoDoReal}`;
   return { texto, estourou: previsto !== null && real > previsto && execucao.status !== 'em_andamento' };
 }

@@ -1,9 +1,11 @@
+import { diasNoMes } from '../feriados/calendario';
+
 /**
  * Leitura rápida do texto ISO com fuso explícito, a forma de toda batida gravada
- * ("2026-03-05T07:01:00-03:00", com ".mmm" ou "Z"): a apuração de um ano lê quase um
- * milhão delas, e `Date.parse` custa várias vezes isto. Dá o mesmo que `Date.parse`
- * (o dia até 31 em qualquer mês passa para o seguinte, como lá); o que foge da forma
- * devolve undefined, e quem chama usa `Date.parse`.
+ * ("2026-03-05T10:01:00.000Z", ou com deslocamento como "-03:00"): a apuração de um ano lê
+ * quase um milhão delas, e o leitor geral custa várias vezes isto. Dá o mesmo instante que
+ * `Date.parse` para todo dia que existe; o dia que não existe no mês (30/02) e o que foge da
+ * forma devolvem undefined, e quem chama passa ao leitor geral (que recusa o dia inexistente).
  */
 export function lerIsoComFuso(s: string): number | undefined {
   const n = s.length;
@@ -15,7 +17,7 @@ export function lerIsoComFuso(s: string): number | undefined {
   const hora = numero(s, 11, 2);
   const minuto = numero(s, 14, 2);
   const segundo = numero(s, 17, 2);
-  if (ano < 1000 || mes < 1 || mes > 12 || dia < 1 || dia > 31 || hora < 0 || hora > 23 || minuto < 0 || minuto > 59 || segundo < 0 || segundo > 59) return undefined;
+  if (ano < 1000 || mes < 1 || mes > 12 || dia < 1 || dia > 31 || (dia > 28 && dia > diasNoMes(ano, mes)) || hora < 0 || hora > 23 || minuto < 0 || minuto > 59 || segundo < 0 || segundo > 59) return undefined;
   let i = 19;
   let milis = 0;
   if (n === 24 || n === 29) {
@@ -39,7 +41,7 @@ export function lerIsoComFuso(s: string): number | undefined {
 
 /**
  * Dias do calendário civil desde 01/01/1970, em conta de inteiros (o `Date.UTC` pesa na
- * apuração do ano). O ano começa em março, e o dia além do mês cai no seguinte.
+ * apuração do ano). O ano começa em março.
  */
 function diasDesde1970(ano: number, mes: number, dia: number): number {
   const a = mes <= 2 ? ano - 1 : ano;

@@ -10,16 +10,13 @@ describe('lerIsoComFuso', () => {
     '2026-12-31T23:59:59+14:00',
     '2026-01-01T00:00:00+05:30',
     '2024-02-29T10:00:00-03:00',
-    // Dia além do mês passa para o seguinte, como no Date.parse.
-    '2026-02-30T10:00:00Z',
-    '2026-04-31T00:00:00-03:00',
     '1000-01-01T00:00:00Z',
   ])('%s dá o mesmo que Date.parse', (s) => {
     expect(lerIsoComFuso(s)).toBe(Date.parse(s));
   });
 
   it.each([
-    // Sem fuso é horário local: fica com Date.parse.
+    // Sem fuso é horário local: fica com o leitor geral.
     '2026-03-05T07:01:00',
     '2026-03-05T07:01:00.250',
     '2026-03-05',
@@ -32,6 +29,10 @@ describe('lerIsoComFuso', () => {
     '2026-00-10T00:00:00Z',
     '2026-01-00T00:00:00Z',
     '2026-01-32T00:00:00Z',
+    // O dia que o mês não tem: o Date.parse o empurraria para o mês seguinte.
+    '2026-02-30T10:00:00Z',
+    '2026-04-31T00:00:00-03:00',
+    '2025-02-29T12:00:00.000Z',
     '2026-01-01T23:60:00Z',
     '2026-01-01T10:00:60Z',
     '2026-01-01T10:00:00+24:00',
@@ -40,20 +41,21 @@ describe('lerIsoComFuso', () => {
     '2026-01-01 10:00:00-03:00',
     '2026-01-01T10:00:00Z  ',
     'xxxx-xx-xxTxx:xx:xxZ',
-  ])('%s fica para o Date.parse', (s) => {
+  ])('%s fica para o leitor geral', (s) => {
     expect(lerIsoComFuso(s)).toBeUndefined();
   });
 });
 
 describe('lerIsoComFuso em todo dia', () => {
-  it('cada dia de 1899 a 2101, com o dia 29 a 31 de todo mês, dá o mesmo que Date.parse', () => {
+  it('cada dia de 1899 a 2101 dá o mesmo que Date.parse; o dia 29 a 31 que o mês não tem fica de fora', () => {
     const dois = (n: number) => String(n).padStart(2, '0');
     const diferentes: string[] = [];
     for (let ano = 1899; ano <= 2101; ano++)
       for (let mes = 1; mes <= 12; mes++)
         for (let dia = 1; dia <= 31; dia++) {
           const s = `${ano}-${dois(mes)}-${dois(dia)}T13:07:41.503-03:00`;
-          if (lerIsoComFuso(s) !== Date.parse(s)) diferentes.push(s);
+          const existe = new Date(Date.UTC(ano, mes - 1, dia)).getUTCDate() === dia;
+          if (lerIsoComFuso(s) !== (existe ? Date.parse(s) : undefined)) diferentes.push(s);
         }
     expect(diferentes).toEqual([]);
   });
