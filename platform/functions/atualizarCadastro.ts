@@ -4,9 +4,10 @@ import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita, typ
 import type { Armazem } from '../server/armazem/tipos';
 import { ErroDeAutenticacao } from '../server/auth/erros';
 import { definirFuncao } from '../server/funcoes/host';
+import { ocultarCpf } from '../protocol/documentos';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
-import { leituras, ocultarCpf, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
+import { leituras, maisParecido, numeros, regrasDaEmpresa, retrato } from './cadastroPrestador';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato } from './retratoDoCadastro';
 import {
   limparRespostasExtras,

@@ -8,7 +8,7 @@ import { ErroDeAutenticacao } from '../server/auth/erros';
 import type { DepositoDeArquivos } from '../server/arquivos/tipos';
 import { idDoAmbiente } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
-import { CPF_INVALIDO, validarCpf } from '../protocol/documentos';
+import { CPF_INVALIDO, ocultarCpf, validarCpf } from '../protocol/documentos';
 import { caminhoDoRetrato, caminhoDoRetratoDoPedido, guardarRetrato, PREFIXO_JPEG } from './retratoDoCadastro';
 import { limparRespostasExtras, validarFormularioCadastro, type PerguntaDaEmpresa } from '../../src/lib/prestadores/cadastroCompleto';
 import { CARGOS_PADRAO_EVENTO } from '../../src/lib/folha/configuracoesDp';
@@ -165,7 +165,6 @@ async function bloqueiosDaPessoa(armazem: Armazem, orgId: string, nome: string, 
 }
 
 const arred = (n: number) => (Number.isFinite(n) ? Math.round(n * 1000) / 1000 : null);
-export const ocultarCpf = (cpf: string) => `***.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-**`;
 
 function registroDoBloqueio(p: PedidoDeCadastro, cpf: string, achado: Omit<Parecido, 'segunda'> & { segunda?: number }, extra: MapaArmazenado): MapaArmazenado {
   return {

@@ -10,6 +10,15 @@ function digitoDoCpf(digitos: string, ate: number): number {
   return ((soma * 10) % 11) % 10;
 }
 
+/**
+ * O CPF que identifica sem expor (LGPD art. 6º, III): só do 4º ao 9º dígito à vista.
+ * `ocultarCpf('529.982.247-25')` → "***.982.247-**"; sem 11 dígitos, vazio (nada sai inteiro).
+ */
+export function ocultarCpf(texto: unknown): string {
+  const d = soDigitos(texto);
+  return d.length === 11 ? `***.${d.slice(3, 6)}.${d.slice(6, 9)}-**` : '';
+}
+
 /** CPF pelos dígitos verificadores da Receita; onze dígitos iguais não valem. */
 export function validarCpf(valor: unknown): boolean {
   const d = soDigitos(valor);

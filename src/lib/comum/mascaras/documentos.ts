@@ -20,15 +20,6 @@ export function mascararCpf(texto: string): string {
     .replace(/(\d{3})(\d{1,2})$/, '$1-$2');
 }
 
-/**
- * O CPF que identifica sem expor (LGPD art. 6º, III): só do 4º ao 9º dígito à vista.
- * `ocultarCpf('529.982.247-25')` → "***.982.247-**"; sem 11 dígitos, vazio (nada sai inteiro).
- */
-export function ocultarCpf(texto: string): string {
-  const d = String(texto ?? '').replace(/\D/g, '');
-  return d.length === 11 ? `***.${d.slice(3, 6)}.${d.slice(6, 9)}-**` : '';
-}
-
 /** "(00) 0000-0000" até 10 dígitos, "(00) 00000-0000" com 11; menos de 6 ficam como digitados. */
 export function mascararTelefone(texto: string): string {
   const d = digitos(texto, 11);

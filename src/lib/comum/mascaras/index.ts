@@ -1,3 +1,4 @@
-export { mascararCnpj, mascararCpf, ocultarCpf, mascararTelefone, mascararCep, mascararPis } from './documentos';
+export { mascararCnpj, mascararCpf, mascararTelefone, mascararCep, mascararPis } from './documentos';
+export { ocultarCpf } from '../../../../platform/protocol/documentos';
 export { mascararData, dataBrParaIso, dataIsoParaBr, validarNascimento } from './datas';
 export { formatarCentavosSemSimbolo, centavosDosDigitos, centavosDoColado } from './dinheiro';

@@ -2,7 +2,7 @@ import { comoFoiConfirmada, type ComoFoiConfirmada } from '../../eventos/eventoD
 import { calcularProtocoloIntegridade } from '../../eventos/eventoDocumento/protocolo';
 import type { PresencaEvento } from '../../eventos/eventoCalculo/tipos';
 import type { Evento, ResumoDaAssinatura } from '../../eventos/valores';
-import { ocultarCpf } from '../../comum/mascaras/documentos';
+import { ocultarCpf } from '../../comum/mascaras';
 
 export interface PessoaDoTermo {
   nome: string;
