@@ -1,0 +1,143 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, escolherMesNoCampo, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { falhasDeContraste } from './apoio/contraste';
+
+const backEnd = new BackEndDeTeste();
+const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
+const ORG = 'orgs/default-org';
+const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
+const GUARDA = { email: 'bruno@contraste.teste', senha: 'senha-do-bruno-2026' };
+const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(Date.now());
+let navegador: Browser;
+let escritorio: BrowserContext;
+let pagina: Page;
+
+beforeAll(async () => {
+  await backEnd.ligar();
+  const { token } = await semearComAdministrador({
+    [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
+    [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo' },
+    [`${ORG}/funcionarios/f1`]: { nome: 'Bruno Guarda', status: 'Ativo', matricula: '7', admissao: '2024-01-01', pontoDesde: '2024-01-01', horaEntrada: '08:00' },
+    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Bruno Guarda', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', intervaloMin: 60 },
+    [`${ORG}/dispositivos/d1`]: { nome: 'Tablet da Portaria', clienteId: 'c1', postoId: 'p1', deviceId: 'PORT4', codigo: 'PORT44', ativo: true },
+    [`${ORG}/eventos/ev1`]: { nome: 'Show da Virada', data: hoje, horaInicio: '20:00', horaFim: '23:59', status: 'Confirmado', localNome: 'Casa Azul', vagas: [{ funcao: 'Vigilante', quantidade: 2 }] },
+  });
+  await criarUsuario(token, { nome: 'Bruno Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
+  navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+  mkdirSync(CAPTURAS, { recursive: true });
+  // O axe entra na página como um script a mais: a política de conteúdo do servidor não é o que se mede aqui.
+  escritorio = await navegador.newContext({ viewport: { width: 1366, height: 900 }, bypassCSP: true });
+  pagina = await escritorio.newPage();
+});
+afterAll(async () => {
+  await navegador?.close();
+  await backEnd.encerrar();
+});
+
+/**
+ * Espera a tela parar, estica a janela até caber o que rola dentro dela (a moldura rola
+ * por dentro: sem isso a foto e o axe veriam só a primeira dobra), guarda a foto e
+ * devolve o que o axe reprova.
+ */
+async function medir(p: Page, nome: string): Promise<string[]> {
+  const janela = p.viewportSize()!;
+  const aMais = await p.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll('*'), (e) => e.scrollHeight - e.clientHeight)));
+  await p.setViewportSize({ width: janela.width, height: Math.min(janela.height + aMais, 8000) });
+  await esperarAnimacoes(p);
+  await p.screenshot({ path: join(CAPTURAS, `contraste-${nome}.png`) });
+  try {
+    return await falhasDeContraste(p);
+  } finally {
+    await p.setViewportSize(janela);
+  }
+}
+
+interface TelaDoEscritorio {
+  nome: string;
+  secao: string;
+  item: string;
+  /** O que mostra que a tela chegou com os dados. */
+  pronta: (p: Page) => Promise<unknown>;
+}
+
+const TELAS: TelaDoEscritorio[] = [
+  { nome: 'painel-inicial', secao: 'Dashboard', item: 'Dashboard', pronta: (p) => p.locator('[data-grade-do-painel]').waitFor() },
+  { nome: 'colaboradores', secao: 'Pessoas (RH)', item: 'Colaboradores', pronta: (p) => p.getByRole('button', { name: 'Editar Bruno Guarda' }).waitFor() },
+  { nome: 'previa-da-folha', secao: 'Pessoas (RH)', item: 'Prévia da Folha', pronta: (p) => p.getByRole('region', { name: 'Caminho até fechar' }).waitFor() },
+  { nome: 'parametros-dp', secao: 'Pessoas (RH)', item: 'Parâmetros DP', pronta: (p) => p.getByRole('heading', { name: /Parâmetros/ }).first().waitFor() },
+  { nome: 'contas-a-pagar', secao: 'Financeiro', item: 'Contas a Pagar', pronta: (p) => p.getByRole('heading', { name: 'Contas a Pagar' }).first().waitFor() },
+  { nome: 'contas-a-receber', secao: 'Financeiro', item: 'Contas a Receber', pronta: (p) => p.getByRole('heading', { name: 'Contas a Receber' }).waitFor() },
+  { nome: 'fluxo-de-caixa', secao: 'Financeiro', item: 'Fluxo de Caixa', pronta: (p) => p.getByRole('status').filter({ hasText: /O caixa aguenta|Faltam/ }).waitFor() },
+  { nome: 'painel-financeiro', secao: 'Financeiro', item: 'Painel Financeiro', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'conciliacao', secao: 'Financeiro', item: 'Conciliação Bancária', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'eventos', secao: 'Eventos & Freelance', item: 'Painel & Agenda', pronta: (p) => p.getByText('Show da Virada').first().waitFor() },
+  { nome: 'postos', secao: 'Operações', item: 'Postos de Serviço', pronta: (p) => p.getByText('Portaria Principal').first().waitFor() },
+];
+
+describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {
+  it('a tela de entrada', async () => {
+    await pagina.goto(`${backEnd.url}/login`);
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).waitFor();
+    expect(await medir(pagina, 'entrada')).toEqual([]);
+  });
+
+  it('o escritório ganha os dados de exemplo pelo gerador', async () => {
+    await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
+    await abrirPeloMenu(pagina, 'Administração', 'Gerador de Dados (Demo)');
+    await pagina.getByRole('button', { name: 'Gerar Dados de Exemplo' }).click();
+    await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).click();
+    await aviso(pagina, 'Sistema populado com dados de exemplo!');
+  });
+
+  it.each(TELAS)('$nome', async ({ nome, secao, item, pronta }) => {
+    await abrirPeloMenu(pagina, secao, item, true);
+    await pronta(pagina);
+    expect(await medir(pagina, nome)).toEqual([]);
+  });
+
+  it('a prévia da folha de um mês sem ninguém, com o passo dispensado', async () => {
+    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha', true);
+    await escolherMesNoCampo(pagina.getByRole('textbox', { name: 'Competência' }), '2020-01');
+    await pagina.getByText('Nenhuma pessoa nesta competência').waitFor();
+    expect(await medir(pagina, 'previa-sem-ninguem')).toEqual([]);
+  });
+
+  it('a frequência na ficha do colaborador, com os dias vazios do mês', async () => {
+    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Colaboradores', true);
+    await pagina.getByRole('button', { name: 'Editar Bruno Guarda' }).click();
+    await pagina.getByRole('tab', { name: 'Frequência', exact: true }).click();
+    await pagina.getByTestId('aba-frequencia').getByRole('button', { name: /^Dia 1:/ }).waitFor();
+    expect(await medir(pagina, 'frequencia')).toEqual([]);
+  });
+
+  it('o relógio de ponto pareado, com e sem internet', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1024, height: 768 }, permissions: ['camera'], bypassCSP: true });
+    const relogio = await contexto.newPage();
+    await relogio.goto(`${backEnd.url}/parear`);
+    await relogio.getByLabel('ID do dispositivo').pressSequentially('PORT4');
+    await relogio.getByLabel('Código').pressSequentially('PORT44');
+    await relogio.getByRole('button', { name: 'Parear' }).click();
+    await relogio.getByRole('button', { name: 'Abrir Relógio de Ponto' }).click();
+    await relogio.waitForURL('**/relogio');
+    await relogio.getByText('Online', { exact: true }).waitFor();
+    expect(await medir(relogio, 'relogio-online')).toEqual([]);
+    await contexto.setOffline(true);
+    await relogio.getByText('Offline', { exact: true }).waitFor();
+    expect(await medir(relogio, 'relogio-offline')).toEqual([]);
+    await contexto.close();
+  });
+
+  it('o app de campo no celular, com o pedido de trocar a senha provisória', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+    const celular = await contexto.newPage();
+    await entrarPeloLogin(celular, GUARDA);
+    await celular.goto(`${backEnd.url}/app/campo?app=campo`);
+    await celular.getByRole('button', { name: 'Trocar agora' }).waitFor();
+    await esperarAte('o app de campo montado', () => celular.getByRole('main').count(), (n) => n > 0);
+    expect(await medir(celular, 'app-de-campo')).toEqual([]);
+    await contexto.close();
+  });
+});
