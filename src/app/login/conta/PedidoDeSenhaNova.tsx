@@ -35,7 +35,7 @@ export function PedidoDeSenhaNova() {
         <KeyRound aria-hidden="true" className="h-4 w-4" />
         {TEXTO_DA_SENHA_PROVISORIA}
       </span>
-      <button type="button" onClick={() => setTrocando(true)} className="rounded-lg bg-amber-600 px-3 py-1 text-xs font-bold text-white">
+      <button type="button" onClick={() => setTrocando(true)} className="rounded-lg bg-amber-700 px-3 py-1 text-xs font-bold text-white">
         Trocar agora
       </button>
       <TrocarSenhaModal open={trocando} onClose={() => setTrocando(false)} />

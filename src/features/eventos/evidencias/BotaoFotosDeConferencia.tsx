@@ -20,12 +20,12 @@ export function BotaoFotosDeConferencia({ onClick, quantidade, suspeitas = 0, aC
         : quantidade > 0
           ? `${quantidade} foto(s) de conferência`
           : 'Fotos de conferência';
-  const cor = suspeitas > 0 ? 'text-red-600 hover:bg-red-50' : aConferir > 0 ? 'text-amber-600 hover:bg-amber-50' : 'text-slate-600 hover:bg-slate-100';
+  const cor = suspeitas > 0 ? 'text-red-600 hover:bg-red-50' : aConferir > 0 ? 'text-amber-700 hover:bg-amber-50' : 'text-slate-600 hover:bg-slate-100';
   return (
     <button type="button" title={titulo} aria-label={titulo} onClick={onClick} className={`relative rounded p-1.5 ${cor}`}>
       <Camera aria-hidden className="h-4 w-4" />
       {(suspeitas > 0 || aConferir > 0) && (
-        <span className={`absolute -top-1 -right-1 rounded-full px-1 text-[9px] leading-4 font-bold text-white ${suspeitas > 0 ? 'bg-red-600' : 'bg-amber-500'}`}>
+        <span className={`absolute -top-1 -right-1 rounded-full px-1 text-[9px] leading-4 font-bold text-white ${suspeitas > 0 ? 'bg-red-600' : 'bg-amber-700'}`}>
           {suspeitas > 0 ? suspeitas : aConferir}
         </span>
       )}

@@ -53,7 +53,7 @@ export function CartaoDoFuncionario({ linha, freq, acoes }: { linha: LinhaDaList
   return (
     <article
       aria-label={nome}
-      className={`overflow-hidden rounded-xl border bg-white shadow-sm [contain-intrinsic-size:auto_18rem] [content-visibility:auto] ${linha.docVencido ? 'border-red-400' : 'border-slate-200'} ${linha.desligado ? 'opacity-60 grayscale' : ''}`}
+      className={`overflow-hidden rounded-xl border bg-white shadow-sm [contain-intrinsic-size:auto_18rem] [content-visibility:auto] ${linha.docVencido ? 'border-red-400' : 'border-slate-200'} ${linha.desligado ? 'esmaecido' : ''}`}
     >
       <div className={`px-3 py-1 text-[11px] font-bold text-white ${FAIXA[linha.empresa?.cor ?? ''] ?? 'bg-indigo-700'}`}>{linha.empresa?.nome ?? '\u00a0'}</div>
       <div className="space-y-2 p-3">
