@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, escolherMesNoCampo, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 import { falhasDeContraste } from './apoio/contraste';
 
 const backEnd = new BackEndDeTeste();
@@ -21,7 +21,8 @@ beforeAll(async () => {
     [`${ORG}/clientes/c1`]: { nome: 'Shopping Sul', status: 'Ativo' },
     [`${ORG}/postos/p1`]: { nome: 'Portaria Principal', clienteId: 'c1', status: 'Ativo' },
     [`${ORG}/funcionarios/f1`]: { nome: 'Bruno Guarda', status: 'Ativo', matricula: '7', admissao: '2024-01-01', pontoDesde: '2024-01-01', horaEntrada: '08:00' },
-    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Bruno Guarda', postoId: 'p1', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', intervaloMin: 60 },
+    // Sem posto na escala: antes dos dados de exemplo, a conferência posto a posto fica dispensada na prévia.
+    [`${ORG}/escalas/e1`]: { funcionarioId: 'f1', funcionarioNome: 'Bruno Guarda', status: 'Ativo', tipoJornada: '5x2', horaEntrada: '08:00', horaSaida: '17:00', intervaloMin: 60 },
     [`${ORG}/dispositivos/d1`]: { nome: 'Tablet da Portaria', clienteId: 'c1', postoId: 'p1', deviceId: 'PORT4', codigo: 'PORT44', ativo: true },
     [`${ORG}/eventos/ev1`]: { nome: 'Show da Virada', data: hoje, horaInicio: '20:00', horaFim: '23:59', status: 'Confirmado', localNome: 'Casa Azul', vagas: [{ funcao: 'Vigilante', quantidade: 2 }] },
   });
@@ -84,8 +85,14 @@ describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {
     expect(await medir(pagina, 'entrada')).toEqual([]);
   });
 
-  it('o escritório ganha os dados de exemplo pelo gerador', async () => {
+  it('a prévia da folha com um passo dispensado', async () => {
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
+    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha', true);
+    await pagina.locator('[data-estado="dispensado"]').getByText('Nenhum posto nesta folha.').waitFor();
+    expect(await medir(pagina, 'previa-com-dispensado')).toEqual([]);
+  });
+
+  it('o escritório ganha os dados de exemplo pelo gerador', async () => {
     await abrirPeloMenu(pagina, 'Administração', 'Gerador de Dados (Demo)');
     await pagina.getByRole('button', { name: 'Gerar Dados de Exemplo' }).click();
     await pagina.getByRole('button', { name: 'CONFIRMAR: GERAR AGORA' }).click();
@@ -96,13 +103,6 @@ describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {
     await abrirPeloMenu(pagina, secao, item, true);
     await pronta(pagina);
     expect(await medir(pagina, nome)).toEqual([]);
-  });
-
-  it('a prévia da folha de um mês sem ninguém, com o passo dispensado', async () => {
-    await abrirPeloMenu(pagina, 'Pessoas (RH)', 'Prévia da Folha', true);
-    await escolherMesNoCampo(pagina.getByRole('textbox', { name: 'Competência' }), '2020-01');
-    await pagina.getByText('Nenhuma pessoa nesta competência').waitFor();
-    expect(await medir(pagina, 'previa-sem-ninguem')).toEqual([]);
   });
 
   it('a frequência na ficha do colaborador, com os dias vazios do mês', async () => {

@@ -5,7 +5,7 @@ import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { SeloStatus } from '../../../ui/formulario';
 import { BarraFrequenciaMes, IndicadorStatusHoje } from '../../ponto';
 
-const FAIXA: Record<string, string> = { slate: 'bg-slate-700', blue: 'bg-blue-700', amber: 'bg-amber-600', emerald: 'bg-emerald-700' };
+const FAIXA: Record<string, string> = { slate: 'bg-slate-700', blue: 'bg-blue-700', amber: 'bg-amber-700', emerald: 'bg-emerald-700' };
 
 export interface AcoesDaLinha {
   podeExcluir: boolean;
