@@ -76,6 +76,19 @@ const TELAS: TelaDoEscritorio[] = [
   { nome: 'conciliacao', secao: 'Financeiro', item: 'Conciliação Bancária', pronta: (p) => p.getByRole('heading').first().waitFor() },
   { nome: 'eventos', secao: 'Eventos & Freelance', item: 'Painel & Agenda', pronta: (p) => p.getByText('Show da Virada').first().waitFor() },
   { nome: 'postos', secao: 'Operações', item: 'Postos de Serviço', pronta: (p) => p.getByText('Portaria Principal').first().waitFor() },
+  { nome: 'espelho-de-ponto', secao: 'Ponto Eletrônico', item: 'Espelho de Ponto', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'presenca-em-tempo-real', secao: 'Ponto Eletrônico', item: 'Presença em Tempo Real', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'agenda-da-escala', secao: 'Operações', item: 'Agenda da Escala', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'rondas', secao: 'Operações', item: 'Rondas & Vigilância', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'clientes', secao: 'Comercial & Contratos', item: 'Clientes (Tomadores)', pronta: (p) => p.getByText('Shopping Sul').first().waitFor() },
+  { nome: 'propostas', secao: 'Comercial & Contratos', item: 'Propostas', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'dre', secao: 'Financeiro', item: 'DRE por Posto', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'eventos-ao-vivo', secao: 'Eventos & Freelance', item: 'Painel ao Vivo (BI)', pronta: (p) => p.getByRole('heading', { name: 'Painel ao Vivo' }).waitFor() },
+  { nome: 'prestadores', secao: 'Eventos & Freelance', item: 'Prestadores (freelance)', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'financeiro-dos-eventos', secao: 'Eventos & Freelance', item: 'Financeiro dos Eventos', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'escalas', secao: 'Pessoas (RH)', item: 'Escalas & Turnos', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'usuarios', secao: 'Administração', item: 'Usuários & Permissões', pronta: (p) => p.getByRole('heading').first().waitFor() },
+  { nome: 'chamados', secao: 'Qualidade & SLA', item: 'Chamados (Helpdesk)', pronta: (p) => p.getByRole('heading').first().waitFor() },
 ];
 
 describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {

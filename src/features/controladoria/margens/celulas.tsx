@@ -10,7 +10,7 @@ export function ValorComPct({ centavos, pct, positivo = false }: { centavos: num
   return (
     <td className={`${TD} ${tom}`}>
       <span className="block">{formatarCentavos(centavos)}</span>
-      <span className="block text-[11px] opacity-80">{pctComVirgula(pct)}</span>
+      <span className="block text-[11px]">{pctComVirgula(pct)}</span>
     </td>
   );
 }

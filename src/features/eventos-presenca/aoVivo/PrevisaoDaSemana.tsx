@@ -20,9 +20,9 @@ export function PrevisaoDaSemana({ previsao, hoje, podeVerValores }: { previsao:
           const incompleta = d.vagasSemTarifa > 0;
           const corMargem = incompleta ? 'text-amber-700' : margem >= 0 ? 'text-emerald-700' : 'text-red-600';
           return (
-            <li key={d.data} data-dia={d.data} className={`flex items-center gap-3 py-2 ${d.data === hoje ? 'bg-indigo-50' : ''}`}>
+            <li key={d.data} data-dia={d.data} className={`flex items-center gap-3 py-2 ${d.data === hoje ? 'bg-indigo-50/60' : ''}`}>
               <div className="w-12 shrink-0 text-center">
-                <p className="text-xs font-semibold text-slate-500">{diaDaSemana(d.data)}</p>
+                <p className="text-xs font-semibold text-slate-600">{diaDaSemana(d.data)}</p>
                 <p className="text-lg font-bold text-slate-800">{Number(d.data.slice(8, 10))}</p>
               </div>
               {d.eventos.length === 0 ? (
@@ -30,7 +30,7 @@ export function PrevisaoDaSemana({ previsao, hoje, podeVerValores }: { previsao:
               ) : (
                 <div className="min-w-0 flex-1">
                   <p className="truncate text-sm font-semibold text-slate-800">{d.eventos.map((e) => e.localNome).join(' · ')}</p>
-                  <p className="text-xs text-slate-500">
+                  <p className="text-xs text-slate-600">
                     {d.eventos.length} evento(s) · {d.escaladosTotal}/{d.vagasTotal > 0 ? d.vagasTotal : '—'} escalados
                     {d.escaladosTotal > 0 ? ` · ${Math.round((d.confirmadosTotal / d.escaladosTotal) * 100)}% confirmados` : ''}
                     {d.escaladosSemDiaria > 0 ? <span className="text-amber-700"> · {d.escaladosSemDiaria} sem diária definida</span> : null}
@@ -46,7 +46,7 @@ export function PrevisaoDaSemana({ previsao, hoje, podeVerValores }: { previsao:
               {podeVerValores && d.eventos.length > 0 ? (
                 <div className="shrink-0 text-right text-xs">
                   <p className="font-semibold text-slate-800">{formatarReais(d.receitaPrevistaCentavos)}</p>
-                  <p className="text-slate-500">custo {formatarReais(d.custoPrevistoCentavos)}</p>
+                  <p className="text-slate-600">custo {formatarReais(d.custoPrevistoCentavos)}</p>
                   <p className={corMargem}>margem {formatarReais(margem)}</p>
                   {incompleta ? <p className="text-amber-700">receita incompleta</p> : null}
                 </div>

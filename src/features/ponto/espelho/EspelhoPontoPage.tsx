@@ -166,7 +166,7 @@ export function EspelhoPontoPage() {
       />
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
         <CartaoIndicador title="Horas Trabalhadas" value={formatarSaldo(totais.trabalhadoMin)} icon={Timer} />
-        <CartaoIndicador title="Horas Extras" value={formatarSaldo(totais.extrasMin)} icon={TrendingUp} valueColor="#059669" />
+        <CartaoIndicador title="Horas Extras" value={formatarSaldo(totais.extrasMin)} icon={TrendingUp} valueColor="#047857" />
         <CartaoIndicador title="Horas Faltantes" value={formatarSaldo(totais.faltantesMin)} icon={TrendingDown} valueColor={totais.faltantesMin > 0 ? '#dc2626' : undefined} />
         <CartaoIndicador title="Colaboradores" value={totais.colaboradores} icon={Users} />
       </div>

@@ -118,7 +118,7 @@ export function CelulaDaSemana({ celula, profissao, onAbrir }: Propriedades) {
             key={p.funcionarioId}
             title={dicaDaPessoa(p)}
             data-estado={p.estado ?? 'nao-publicado'}
-            className={`flex flex-wrap items-center gap-1 ${riscado ? 'line-through esmaecido' : p.impedidaPor ? 'esmaecido' : ''}`}
+            className={`flex flex-wrap items-center gap-1 ${riscado ? 'text-dica line-through' : p.impedidaPor ? 'text-dica' : ''}`}
           >
             <span className={`inline-block h-2 w-2 rounded-full ${COR_DO_PONTO[convite]} ${aviso ? 'ring-2 ring-amber-400' : ''}`} />
             <span className="font-medium">{primeiroNome(p.nome)}</span>
