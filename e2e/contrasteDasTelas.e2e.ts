@@ -10,6 +10,7 @@ const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(
 const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const GUARDA = { email: 'bruno@contraste.teste', senha: 'senha-do-bruno-2026' };
+const SINDICO = { email: 'sindico@contraste.teste', senha: 'senha-do-sindico-2026' };
 const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(Date.now());
 let navegador: Browser;
 let escritorio: BrowserContext;
@@ -27,6 +28,7 @@ beforeAll(async () => {
     [`${ORG}/eventos/ev1`]: { nome: 'Show da Virada', data: hoje, horaInicio: '20:00', horaFim: '23:59', status: 'Confirmado', localNome: 'Casa Azul', vagas: [{ funcao: 'Vigilante', quantidade: 2 }] },
   });
   await criarUsuario(token, { nome: 'Bruno Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
+  await criarUsuario(token, { nome: 'Síndico', senha: SINDICO.senha, role: 'Cliente', email: SINDICO.email, funcionarioId: null, clienteId: 'c1' });
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   mkdirSync(CAPTURAS, { recursive: true });
   // O axe entra na página como um script a mais: a política de conteúdo do servidor não é o que se mede aqui.
@@ -140,6 +142,16 @@ describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {
     await contexto.setOffline(true);
     await relogio.getByText('Offline', { exact: true }).waitFor();
     expect(await medir(relogio, 'relogio-offline')).toEqual([]);
+    await contexto.close();
+  });
+
+  it('o portal do cliente', async () => {
+    const contexto = await navegador.newContext({ viewport: { width: 1280, height: 800 }, bypassCSP: true });
+    const portal = await contexto.newPage();
+    await entrarPeloLogin(portal, SINDICO);
+    await portal.getByRole('heading', { name: 'Portal do Cliente' }).waitFor();
+    await portal.getByText('Faturas em Aberto').waitFor();
+    expect(await medir(portal, 'portal-do-cliente')).toEqual([]);
     await contexto.close();
   });
 
