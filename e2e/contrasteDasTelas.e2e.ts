@@ -11,7 +11,9 @@ const ORG = 'orgs/default-org';
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const GUARDA = { email: 'bruno@contraste.teste', senha: 'senha-do-bruno-2026' };
 const SINDICO = { email: 'sindico@contraste.teste', senha: 'senha-do-sindico-2026' };
-const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(Date.now());
+const FUSO = 'America/Sao_Paulo';
+// O evento semeado é de hoje no fuso do navegador, que é o do servidor: aparece em "Hoje (ao vivo)".
+const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO }).format(Date.now());
 let navegador: Browser;
 let escritorio: BrowserContext;
 let pagina: Page;
@@ -32,7 +34,7 @@ beforeAll(async () => {
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   mkdirSync(CAPTURAS, { recursive: true });
   // O axe entra na página como um script a mais: a política de conteúdo do servidor não é o que se mede aqui.
-  escritorio = await navegador.newContext({ viewport: { width: 1366, height: 900 }, bypassCSP: true });
+  escritorio = await navegador.newContext({ viewport: { width: 1366, height: 900 }, timezoneId: FUSO, bypassCSP: true });
   pagina = await escritorio.newPage();
 });
 afterAll(async () => {
