@@ -27,7 +27,7 @@ export function FaixaExtratoAtrasado({ atrasados, caminhoAtual }: FaixaExtratoAt
         <Link
           to={CAMINHO_DA_CONCILIACAO}
           className={`shrink-0 rounded-lg px-3 py-1 text-xs font-bold ${
-            vermelha ? 'bg-white text-red-700' : 'bg-amber-600 text-white'
+            vermelha ? 'bg-white text-red-700' : 'bg-amber-700 text-white'
           }`}
         >
           Importar agora

@@ -24,7 +24,7 @@ export function TelaDeAtualizacao({ texto, enderecoDoApk, rotuloDoBotao, aoTocar
           href={enderecoDoApk}
           target="_blank"
           rel="noopener noreferrer"
-          className="block rounded-xl bg-emerald-500 px-4 py-3 text-base font-bold text-white hover:bg-emerald-400"
+          className="block rounded-xl bg-emerald-700 px-4 py-3 text-base font-bold text-white hover:bg-emerald-800"
         >
           ⬇ Baixar atualização
         </a>

@@ -25,7 +25,7 @@ function Lista({ titulo, itens, base, vazio }: { titulo: string; itens: SomaDeCa
               <div className="flex justify-between gap-2">
                 <span className="truncate">{c.nome}</span>
                 <span className="tabular-nums">
-                  {formatarCentavos(c.valorCentavos)} <span className="text-slate-400">{p.texto}</span>
+                  {formatarCentavos(c.valorCentavos)} <span className="text-dica">{p.texto}</span>
                 </span>
               </div>
               <div className="h-1.5 rounded bg-slate-100">

@@ -294,7 +294,7 @@ export function DespesasPage() {
           <div key={rotulo as string} className="rounded-xl bg-white p-3 shadow-sm">
             <p className="text-xs font-bold text-slate-500 uppercase">{rotulo}</p>
             <p className={`text-lg font-black ${cor as string}`}>{formatarCentavos(valor as number)}</p>
-            <p className="text-xs text-slate-400">{nota}</p>
+            <p className="text-xs text-dica">{nota}</p>
           </div>
         ))}
       </div>

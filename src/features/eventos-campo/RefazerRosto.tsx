@@ -113,7 +113,7 @@ export function RefazerRosto({ notify }: { notify: Notificar }) {
       </div>
       <div className="relative overflow-hidden rounded-xl bg-black">
         <video ref={video} muted playsInline className="w-full -scale-x-100" />
-        <p className={`absolute inset-x-0 bottom-0 flex items-center gap-1 px-3 py-2 text-sm ${pode ? 'bg-emerald-600' : 'bg-slate-900/80'}`} role="status">
+        <p className={`absolute inset-x-0 bottom-0 flex items-center gap-1 px-3 py-2 text-sm ${pode ? 'bg-emerald-700' : 'bg-slate-900/80'}`} role="status">
           {pode ? <Check aria-hidden className="h-4 w-4" /> : <TriangleAlert aria-hidden className="h-4 w-4" />} {status}
         </p>
       </div>

@@ -42,7 +42,7 @@ export function BlocoCnv({ bloqueia, alteradaPor, alteradaEm, nome, bloqueado }:
           : 'Hoje o sistema PERMITE o check-in mesmo com a CNV vencida — cada entrada assim fica marcada no relatório.'}
       </p>
       <div className="mt-2 flex gap-2">
-        <button type="button" disabled={gravando || bloqueado} aria-pressed={bloqueia} onClick={() => void gravar(true)} className={`rounded-xl px-3 py-1 text-sm font-bold disabled:opacity-50 ${bloqueia ? 'bg-emerald-600 text-white' : 'bg-white'}`}>
+        <button type="button" disabled={gravando || bloqueado} aria-pressed={bloqueia} onClick={() => void gravar(true)} className={`rounded-xl px-3 py-1 text-sm font-bold disabled:opacity-50 ${bloqueia ? 'bg-emerald-700 text-white' : 'bg-white'}`}>
           ✓ Barrar CNV vencida
         </button>
         <button type="button" disabled={gravando || bloqueado} aria-pressed={!bloqueia} onClick={() => setPerguntando(true)} className={`rounded-xl px-3 py-1 text-sm font-bold disabled:opacity-50 ${!bloqueia ? 'bg-red-600 text-white' : 'bg-white'}`}>

@@ -21,7 +21,7 @@ export function CartaoDaPergunta({ p, primeira, ultima, aberta, cargos, onMudar,
   const tipo = tiposCampoExtra.find((t) => t.valor === p.tipo) ?? tiposCampoExtra[0];
   const para = (p.soParaFuncoes ?? []).length > 0 ? ` · só para ${(p.soParaFuncoes ?? []).join(', ')}` : ' · para todos';
   return (
-    <li className={`rounded-xl border border-slate-200 p-2 ${p.ativo === false ? 'opacity-60' : ''}`}>
+    <li className={`rounded-xl border border-slate-200 p-2 ${p.ativo === false ? 'esmaecido' : ''}`}>
       <div className="flex items-center gap-2">
         <button type="button" title="Subir" disabled={primeira} onClick={() => onMover(-1)}>
           ▲
@@ -100,7 +100,7 @@ export function CartaoDaPergunta({ p, primeira, ultima, aberta, cargos, onMudar,
               type="button"
               aria-pressed={p.ativo !== false}
               onClick={() => onMudar({ ...p, ativo: p.ativo === false })}
-              className={`rounded-full px-3 py-1 text-xs font-bold ${p.ativo !== false ? 'bg-emerald-600 text-white' : 'bg-white ring-1 ring-slate-300'}`}
+              className={`rounded-full px-3 py-1 text-xs font-bold ${p.ativo !== false ? 'bg-emerald-700 text-white' : 'bg-white ring-1 ring-slate-300'}`}
             >
               {p.ativo !== false ? '✓ ligada' : 'desligada'}
             </button>

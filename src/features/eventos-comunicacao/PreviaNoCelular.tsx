@@ -23,7 +23,7 @@ export function PreviaNoCelular({ aba, textos, cargos }: { aba: 'cadastro' | 'co
               </span>
             ))}
           </div>
-          <div className="rounded-xl bg-emerald-600 p-2 text-center font-bold text-white">{botao}</div>
+          <div className="rounded-xl bg-emerald-700 p-2 text-center font-bold text-white">{botao}</div>
         </div>
       </div>
     </aside>

@@ -20,7 +20,7 @@ const CORES: Record<SituacaoDaFatura, string> = {
   vence_hoje: 'border-amber-300 bg-amber-50 text-amber-800',
   vencida: 'border-red-300 bg-red-50 text-red-800',
   paga: 'border-emerald-300 bg-emerald-50 text-emerald-800',
-  cancelada: 'border-slate-200 bg-slate-50 text-slate-400',
+  cancelada: 'border-slate-200 bg-slate-50 text-dica',
 };
 
 interface Propriedades {

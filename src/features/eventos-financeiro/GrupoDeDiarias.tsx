@@ -32,7 +32,7 @@ export function GrupoDeDiarias({ grupo: g, aberto: abertoDeInicio, marcadas, onM
       {aberto && (
         <ul className="border-t border-slate-100">
           {g.linhas.map((l) => (
-            <li key={l.presenca.id} className={`flex items-center gap-2 px-3 py-1 text-sm ${l.motivo ? 'opacity-60' : ''}`}>
+            <li key={l.presenca.id} className={`flex items-center gap-2 px-3 py-1 text-sm ${l.motivo ? 'esmaecido' : ''}`}>
               <input
                 type="checkbox"
                 aria-label={`Marcar a diária de ${nomeDaLinha(l)}`}

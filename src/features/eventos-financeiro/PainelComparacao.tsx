@@ -12,7 +12,7 @@ function Celula({ rotulo, atual, anterior, dinheiro, bomSubir }: { rotulo: strin
       <p className="text-xs text-slate-500">{rotulo}</p>
       <p className="font-bold text-slate-800">{fmt(atual)}</p>
       {v === null ? (
-        <p className="text-xs text-slate-400">sem base anterior</p>
+        <p className="text-xs text-dica">sem base anterior</p>
       ) : (
         <p className={`text-xs font-bold ${bom ? 'text-emerald-700' : 'text-red-700'}`}>
           {subiu ? '▲' : '▼'} {Math.round(Math.abs(v))}% vs {fmt(anterior)}

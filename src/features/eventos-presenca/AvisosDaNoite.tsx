@@ -23,7 +23,7 @@ export function AvisosDaNoite({ p }: { p: EstadoDaPorta }) {
           {e.encerradoEm ? ` às ${formatarHora(String(e.encerradoEm))}` : ''}.
         </p>
         <p className="text-sm text-slate-400">Este tablet não aceita mais entrada nem saída desta noite.</p>
-        <button type="button" onClick={p.dispensarEncerrado} className="rounded-xl bg-emerald-600 px-8 py-3 text-xl font-bold">
+        <button type="button" onClick={p.dispensarEncerrado} className="rounded-xl bg-emerald-700 px-8 py-3 text-xl font-bold">
           Entendi
         </button>
       </div>

@@ -33,7 +33,7 @@ export function CameraDaPorta({ p, videoRef, pronta, erro }: Propriedades) {
               </p>
             )}
             <div className="flex gap-3">
-              <button type="button" onClick={p.sou} className="rounded-xl bg-emerald-600 px-6 py-3 text-xl font-bold">
+              <button type="button" onClick={p.sou} className="rounded-xl bg-emerald-700 px-6 py-3 text-xl font-bold">
                 Sim, sou eu
               </button>
               <button type="button" onClick={p.naoSou} className="rounded-xl border border-slate-400 px-6 py-3 text-xl">
@@ -60,7 +60,7 @@ export function CameraDaPorta({ p, videoRef, pronta, erro }: Propriedades) {
           </div>
         )}
         {p.faixa && (
-          <div className={`absolute inset-x-0 bottom-0 p-3 text-center ${p.faixa.saida ? 'bg-sky-600' : 'bg-emerald-600'}`}>
+          <div className={`absolute inset-x-0 bottom-0 p-3 text-center ${p.faixa.saida ? 'bg-sky-700' : 'bg-emerald-700'}`}>
             <p className="text-2xl font-bold">{p.faixa.nome}</p>
             <p className="text-lg">
               {p.faixa.tipo} · {p.faixa.hora}

@@ -39,7 +39,7 @@ export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
         </p>
       </div>
       <div className="grid w-full max-w-2xl grid-cols-2 gap-4">
-        <button type="button" onClick={() => p.abrir('entrada')} className="rounded-2xl bg-emerald-600 px-6 py-10 text-3xl font-bold">
+        <button type="button" onClick={() => p.abrir('entrada')} className="rounded-2xl bg-emerald-700 px-6 py-10 text-3xl font-bold">
           Check-in
           <span className="block text-base font-normal">chegou ao evento</span>
         </button>
@@ -47,7 +47,7 @@ export function InicioDaPorta({ p }: { p: EstadoDaPorta }) {
           type="button"
           disabled={!liberado}
           onClick={() => p.abrir('saida')}
-          className="rounded-2xl bg-sky-600 px-6 py-10 text-3xl font-bold disabled:bg-slate-700 disabled:text-slate-400"
+          className="rounded-2xl bg-sky-700 px-6 py-10 text-3xl font-bold disabled:bg-slate-700 disabled:text-slate-400"
         >
           Check-out
           <span className="block text-base font-normal">

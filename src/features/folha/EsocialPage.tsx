@@ -119,7 +119,7 @@ export function EsocialPage() {
 
       <section aria-label="Contadores" className="grid grid-cols-3 gap-3">
         <Contador rotulo="Prontos" valor={r.prontos} cor="text-emerald-700" />
-        <Contador rotulo="Seriam rejeitados" valor={r.rejeitados.length} cor={r.rejeitados.length > 0 ? 'text-red-700' : 'text-slate-400'} />
+        <Contador rotulo="Seriam rejeitados" valor={r.rejeitados.length} cor={r.rejeitados.length > 0 ? 'text-red-700' : 'text-dica'} />
         <Contador rotulo="Pessoas no quadro" valor={r.quadro.length} />
       </section>
 

@@ -90,7 +90,7 @@ export function ConferenciaDoPosto({ ativos, postoId, postoNome, agoraMs, aoConf
             <b>{achado.ativo.patrimonio}</b> está aqui, mas o sistema diz que ele fica em <b>{achado.onde}</b>. A conferência já foi anotada.
           </p>
           <div className="mt-1 flex gap-2">
-            <button type="button" disabled={salvando !== null} onClick={() => void trazer()} className="rounded bg-amber-600 px-2 py-1 font-bold text-white disabled:opacity-50">
+            <button type="button" disabled={salvando !== null} onClick={() => void trazer()} className="rounded bg-amber-700 px-2 py-1 font-bold text-white disabled:opacity-50">
               trazer para este posto
             </button>
             <button type="button" onClick={() => setAchado(null)} className="rounded border border-slate-300 px-2 py-1 font-bold">
@@ -112,7 +112,7 @@ export function ConferenciaDoPosto({ ativos, postoId, postoNome, agoraMs, aoConf
                 <p className="text-slate-500">{[b.marca, b.modelo].filter(Boolean).join(' ') || b.serie || '—'}</p>
                 <p className={marcado ? 'font-bold text-red-600' : 'text-slate-500'}>{idade === null ? 'nunca conferido' : `visto há ${idade} dia(s)`}</p>
               </div>
-              <button type="button" disabled={salvando === b.id} onClick={() => void conferir(b)} className="rounded-lg bg-emerald-600 px-3 py-1 font-bold text-white disabled:opacity-50">
+              <button type="button" disabled={salvando === b.id} onClick={() => void conferir(b)} className="rounded-lg bg-emerald-700 px-3 py-1 font-bold text-white disabled:opacity-50">
                 vi este
               </button>
             </li>

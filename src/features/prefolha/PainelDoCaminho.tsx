@@ -35,7 +35,7 @@ export function PainelDoCaminho({ competencia, caminho }: { competencia: string;
             <li
               key={p.chave}
               data-estado={p.estado}
-              className={`flex gap-3 rounded-xl px-3 py-2 ${p.estado === 'agora' ? 'bg-indigo-50' : ''} ${p.estado === 'dispensado' ? 'opacity-60' : ''}`}
+              className={`flex gap-3 rounded-xl px-3 py-2 ${p.estado === 'agora' ? 'bg-indigo-50' : ''} ${p.estado === 'dispensado' ? 'esmaecido' : ''}`}
             >
               <Icone aria-label={p.estado} className={`mt-0.5 h-4 w-4 shrink-0 ${classe}`} />
               <div className="min-w-0 text-sm">

@@ -137,7 +137,7 @@ export function PreFolhaPage() {
   const semSalario = totais.semSalario;
   // Enquanto o mês desta escolha não chegou do servidor, os cartões dizem o que esperam, sem número.
   const aguardando = d.aguardando;
-  const numero = (v: string | number) => (aguardando ? <span className="text-base font-normal text-slate-400">Carregando…</span> : v);
+  const numero = (v: string | number) => (aguardando ? <span className="text-base font-normal text-dica">Carregando…</span> : v);
   // Lista que não chegou: nem totais, nem checkup, nem exportação — só a falha e o mês.
   if (d.falha) {
     return (

@@ -13,7 +13,7 @@ export interface PropriedadesDosCamposExtras {
 const ENTRADA = 'w-full rounded-md border px-3 py-2 text-sm';
 const DESTAQUE = 'border-amber-500 bg-amber-50 ring-1 ring-amber-400';
 const BOTAO = 'rounded-md border px-3 py-1.5 text-sm';
-const MARCADO = 'border-emerald-600 bg-emerald-600 text-white';
+const MARCADO = 'border-emerald-700 bg-emerald-700 text-white';
 
 /** As perguntas da empresa, cada uma guardando a resposta na forma do seu tipo. */
 export function CamposExtrasForm({ campos, extras, setExtras, faltaId }: PropriedadesDosCamposExtras) {

@@ -45,8 +45,8 @@ function Indicadores({ ativas, execucoes, agoraMs }: Pick<Propriedades, 'ativas'
     <div className="space-y-1">
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4" data-testid="contadores-das-rondas">
         <CartaoIndicador title="Em andamento" value={c.emAndamento} icon={PlayCircle} valueColor={cor(c.emAndamento, '#4f46e5')} />
-        <CartaoIndicador title="Concluídas" value={c.concluidas} icon={CheckCircle2} valueColor="#059669" />
-        <CartaoIndicador title="Incompletas" value={c.incompletas} icon={CircleDashed} valueColor={cor(c.incompletas, '#d97706')} />
+        <CartaoIndicador title="Concluídas" value={c.concluidas} icon={CheckCircle2} valueColor="#047857" />
+        <CartaoIndicador title="Incompletas" value={c.incompletas} icon={CircleDashed} valueColor={cor(c.incompletas, '#b45309')} />
         <CartaoIndicador title="Não realizadas" value={c.naoRealizadas} icon={XCircle} valueColor={cor(c.naoRealizadas, '#dc2626')} />
       </div>
       <p className="text-xs text-slate-500">

@@ -44,7 +44,7 @@ export function ControleInicioAutomatico({ ronda, execucoes, podeEditar, quem, o
           title="Faz a ronda começar sozinha no celular do posto, sem ninguém tocar em nada"
           disabled={!podeEditar || salvando}
           onClick={() => void gravar({ alternar: true })}
-          className={`inline-flex items-center gap-1 rounded-full px-3 py-1 text-xs font-bold disabled:opacity-50 ${ligado ? 'bg-emerald-600 text-white' : 'bg-slate-100 text-slate-700'}`}
+          className={`inline-flex items-center gap-1 rounded-full px-3 py-1 text-xs font-bold disabled:opacity-50 ${ligado ? 'bg-emerald-700 text-white' : 'bg-slate-100 text-slate-700'}`}
         >
           {salvando && <Loader2 size={12} className="animate-spin" aria-hidden="true" />}
           {ligado ? 'inicia sozinha' : 'iniciar sozinha'}

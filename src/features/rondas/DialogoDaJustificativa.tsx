@@ -53,7 +53,7 @@ export function DialogoDaJustificativa({ volta, onRegistrar, onFechar }: Proprie
         </div>
         <fieldset className="space-y-1">
           <legend className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">
-            Motivo <span className="text-red-500">*</span>
+            Motivo <span className="text-red-600">*</span>
           </legend>
           <div className="flex flex-wrap gap-2">
             {opcoes.map(([valor, rotulo]) => (

@@ -154,7 +154,7 @@ export function EditorDeCheckpoints({ checkpoints, onChange, altura = 340, area 
           <div className="flex-1">
             <p className="font-semibold text-slate-800">{pino.label}</p>
             <p className="text-xs text-slate-600">{situacaoDoPino(pino)}</p>
-            <button type="button" onClick={criarNoPino} className="mt-1 rounded bg-amber-500 px-2 py-1 text-xs font-bold text-white">
+            <button type="button" onClick={criarNoPino} className="mt-1 rounded bg-amber-700 px-2 py-1 text-xs font-bold text-white">
               + Criar ponto aqui
             </button>
           </div>

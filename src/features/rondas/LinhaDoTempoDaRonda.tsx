@@ -46,7 +46,7 @@ export function LinhaDoTempoDaRonda({ checkpoints, execucao, estadas }: { checkp
           <div key={`${n.c.id}-${i}`} ref={i === visitados.length - 1 ? ultimo : undefined} className="flex min-w-[78px] flex-col items-center text-center text-[10px]">
             <div className="flex w-full items-center">
               <span className={`h-0.5 flex-1 ${i === 0 ? 'invisible' : ligadoAntes ? 'bg-emerald-500' : 'bg-slate-200'}`} />
-              <span title={n.visitado ? `✓ ${n.c.nome}` : n.c.nome} className={`flex h-6 w-6 items-center justify-center rounded-full font-black text-white ${n.visitado ? 'bg-emerald-500' : 'bg-slate-300'}`}>
+              <span title={n.visitado ? `✓ ${n.c.nome}` : n.c.nome} className={`flex h-6 w-6 items-center justify-center rounded-full font-black text-white ${n.visitado ? 'bg-emerald-700' : 'bg-slate-300'}`}>
                 {n.c.ordem}
               </span>
               <span className={`h-0.5 flex-1 ${i === nos.length - 1 ? 'invisible' : 'bg-slate-200'}`} />

@@ -19,7 +19,7 @@ export function ListaDePontosDaRonda({ checkpoints, passagens, leitura }: Propri
         const em = quando.get(c.id);
         return (
           <li key={c.id} data-testid="ponto" data-batido={em ? 'sim' : 'nao'} className={`flex items-center gap-2 rounded-lg p-2 text-sm ${em ? 'bg-emerald-50 text-emerald-800' : 'bg-white'}`}>
-            <span className={`flex h-7 w-7 items-center justify-center rounded-full text-xs font-black text-white ${em ? 'bg-emerald-600' : 'bg-slate-400'}`}>{c.ordem}</span>
+            <span className={`flex h-7 w-7 items-center justify-center rounded-full text-xs font-black text-white ${em ? 'bg-emerald-700' : 'bg-slate-400'}`}>{c.ordem}</span>
             <span className="flex-1 font-semibold">
               {c.nome} {em && '✓'}
             </span>

@@ -26,7 +26,7 @@ describe('QuadroDeRondasDoDia', () => {
     render(<QuadroDeRondasDoDia rondas={[ronda]} execucoes={horas(5, 7).map(feita)} agoraFixo={AGORA} />);
     const tile = screen.getByTestId('aderencia');
     expect(tile.textContent).toBe('83%aderênciado que já venceu');
-    expect(tile.querySelector('p')?.className).toContain('text-amber-600');
+    expect(tile.querySelector('p')?.className).toContain('text-amber-700');
   });
 
   it('só leitura: "⚠ sem justificativa", sem clique; as horas listadas param em 8 e "+4" no painel do escritório', async () => {

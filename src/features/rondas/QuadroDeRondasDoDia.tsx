@@ -38,7 +38,7 @@ const FILTROS: [Filtro, string][] = [
   ['perdida', 'Não realizadas'],
   ['sem-justificativa', 'Sem justificativa'],
 ];
-const COR = { verde: 'text-emerald-700', ambar: 'text-amber-600', vermelho: 'text-red-600' } as const;
+const COR = { verde: 'text-emerald-700', ambar: 'text-amber-700', vermelho: 'text-red-600' } as const;
 
 /** O quadro das voltas de um dia, com os totais, a aderência e o que falta justificar. */
 export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], carregando = false, acoes, onJustificar, onDia, agoraFixo }: Propriedades) {
@@ -89,13 +89,13 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
         <>
           <div className="grid grid-cols-5 gap-2 text-center">
             <Bloco valor={t.concluidas} rotulo="cumpridas" />
-            <Bloco valor={t.incompletas} rotulo="incompletas" cor={t.incompletas > 0 ? 'text-amber-600' : ''} />
+            <Bloco valor={t.incompletas} rotulo="incompletas" cor={t.incompletas > 0 ? 'text-amber-700' : ''} />
             <Bloco valor={t.perdidas} rotulo="não realizadas" cor={t.perdidas > 0 ? 'text-red-600' : ''} />
             <Bloco valor={t.pendentes} rotulo="a fazer" />
             <div data-testid="aderencia">
               <p className={`text-xl font-black ${COR[t.corDaAderencia]}`}>{textoDaAderencia(t.aderencia)}</p>
               <p className="text-[11px] text-slate-500">aderência</p>
-              {t.pendentes > 0 && <p className="text-[10px] text-slate-400">do que já venceu</p>}
+              {t.pendentes > 0 && <p className="text-[10px] text-dica">do que já venceu</p>}
               {conferir.quantas > 0 && <p className="text-[10px] font-bold text-amber-700">{conferir.quantas} a conferir</p>}
             </div>
           </div>
@@ -154,7 +154,7 @@ export function QuadroDeRondasDoDia({ rondas, execucoes, justificativas = [], ca
                   {acoes?.(r.ronda)}
                 </div>
                 <div className="flex flex-wrap gap-1">
-                  {voltas.length === 0 && <p className="text-xs text-slate-400">nada neste filtro</p>}
+                  {voltas.length === 0 && <p className="text-xs text-dica">nada neste filtro</p>}
                   {voltas.map((v) => {
                     const j = situacaoDaJustificativa(mapa, r.ronda.id, data, v.hora, v.status);
                     const abrir = onJustificar

@@ -32,7 +32,7 @@ export function SecaoDaCobranca({ f, set, funcionarios }: Propriedades) {
           title={f.baseAtivo ? 'Desligar a cobrança' : 'Ligar a cobrança'}
           aria-pressed={f.baseAtivo}
           onClick={() => set('baseAtivo', !f.baseAtivo)}
-          className={`rounded-full px-3 py-0.5 text-xs font-bold ${f.baseAtivo ? 'bg-emerald-600 text-white' : 'bg-slate-200 text-slate-600'}`}
+          className={`rounded-full px-3 py-0.5 text-xs font-bold ${f.baseAtivo ? 'bg-emerald-700 text-white' : 'bg-slate-200 text-slate-600'}`}
         >
           {f.baseAtivo ? 'Ligada' : 'Desligada'}
         </button>

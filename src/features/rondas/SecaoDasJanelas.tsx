@@ -116,7 +116,7 @@ export function SecaoDasJanelas({ janelas, checkpoints, onChange, confirmar = (t
             const cruza = ligada && janelas.some((o) => o !== j && o.ativa !== false && janelasSeSobrepoem(o, j));
             const m = modoDaJanela(j);
             return (
-              <li key={j.id} data-testid="janela" className={`rounded-lg border p-2 text-sm ${ligada ? 'border-slate-200' : 'border-slate-100 bg-slate-50 text-slate-400'}`}>
+              <li key={j.id} data-testid="janela" className={`rounded-lg border p-2 text-sm ${ligada ? 'border-slate-200' : 'border-slate-100 bg-slate-50 text-dica'}`}>
                 <div className="flex flex-wrap items-center gap-2">
                   <button type="button" onClick={() => trocar(j.id, (x) => ({ ...x, ativa: !ligada }))} className={pilula(ligada)}>
                     {ligada ? 'Ligada' : 'Desligada'}

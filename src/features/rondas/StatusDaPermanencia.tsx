@@ -13,8 +13,8 @@ interface Propriedades {
 }
 
 const FUNDO: Record<CorDoStatus, string> = {
-  verde: 'bg-emerald-600',
-  ambar: 'bg-amber-500',
+  verde: 'bg-emerald-700',
+  ambar: 'bg-amber-700',
   vermelho: 'bg-red-600',
   cinza: 'bg-slate-500',
 };

@@ -15,7 +15,7 @@ export function TelaPontoBatido({ nome, em, final, onFechar }: Propriedades) {
     return () => clearTimeout(t);
   }, [final, onFechar]);
   return (
-    <button type="button" onClick={onFechar} className="fixed inset-0 z-[950] flex flex-col items-center justify-center gap-3 bg-emerald-600 p-6 text-center text-white">
+    <button type="button" onClick={onFechar} className="fixed inset-0 z-[950] flex flex-col items-center justify-center gap-3 bg-emerald-700 p-6 text-center text-white">
       <span className="text-sm font-bold uppercase tracking-widest">{final ? 'Ronda concluída' : 'Ponto batido'}</span>
       <span className="text-3xl font-black">{final ? '🏁 Todos os pontos verdes!' : nome}</span>
       <span className="text-xl">{horaMinuto(em)}</span>

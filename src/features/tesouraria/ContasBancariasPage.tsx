@@ -90,7 +90,7 @@ export function ContasBancariasPage() {
           </Painel>
         </>
       )}
-      <p className="text-xs text-slate-400">
+      <p className="text-xs text-dica">
         O saldo é informado — digitado aqui, ou atualizado pela Conciliação Bancária com o número do próprio banco. O fluxo de caixa parte da soma das
         contas que entram no caixa.
       </p>

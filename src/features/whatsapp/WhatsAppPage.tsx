@@ -111,7 +111,7 @@ export function WhatsAppPage() {
         <div>
           <h2 className="text-lg font-black text-slate-800">
             WhatsApp (Atendimento)
-            {naoLidas > 0 && <span className="ml-2 rounded-full bg-emerald-600 px-2 py-0.5 text-xs text-white">{naoLidas}</span>}
+            {naoLidas > 0 && <span className="ml-2 rounded-full bg-emerald-700 px-2 py-0.5 text-xs text-white">{naoLidas}</span>}
           </h2>
           <p className="text-xs text-slate-500">
             {conectado

@@ -28,7 +28,7 @@ export function CartoesDaTabela<T>({ columns, linhas, getRowId, emptyMessage, on
 
   if (linhas.length === 0) {
     return (
-      <div className="rounded-xl border border-slate-200 bg-white p-8 text-center text-sm text-slate-400">
+      <div className="rounded-xl border border-slate-200 bg-white p-8 text-center text-sm text-dica">
         <Inbox aria-hidden className="mx-auto mb-2 h-8 w-8" />
         {emptyMessage}
       </div>
@@ -70,7 +70,7 @@ export function CartoesDaTabela<T>({ columns, linhas, getRowId, emptyMessage, on
               <dl className={`mt-2 grid grid-cols-2 gap-x-3 gap-y-1 text-xs ${onRowClick ? 'cursor-pointer' : ''}`} onClick={clicar(linha)}>
                 {resto.map((c) => (
                   <div key={c.key} className="min-w-0">
-                    <dt className="text-slate-400">{c.header}</dt>
+                    <dt className="text-dica">{c.header}</dt>
                     <dd className="truncate text-slate-700">{conteudo(c, linha)}</dd>
                   </div>
                 ))}

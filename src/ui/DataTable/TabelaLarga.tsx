@@ -61,7 +61,7 @@ export function TabelaLarga<T>({ columns, linhas, getRowId, ordenacao, aoOrdenar
         <tbody>
           {linhas.length === 0 ? (
             <tr>
-              <td colSpan={columns.length + (selecao ? 1 : 0)} className="px-3 py-10 text-center text-xs font-semibold tracking-wide text-slate-400">
+              <td colSpan={columns.length + (selecao ? 1 : 0)} className="px-3 py-10 text-center text-xs font-semibold tracking-wide text-dica">
                 <Inbox aria-hidden className="mx-auto mb-2 h-8 w-8" />
                 {emptyMessage.toLocaleUpperCase('pt-BR')}
               </td>

@@ -5,7 +5,7 @@ export type VarianteDoBotao = 'primary' | 'danger' | 'success' | 'neutral';
 const VARIANTES: Record<VarianteDoBotao, string> = {
   primary: 'bg-indigo-600 text-white hover:bg-indigo-700 focus-visible:ring-indigo-300',
   danger: 'bg-red-600 text-white hover:bg-red-700 focus-visible:ring-red-300',
-  success: 'bg-emerald-600 text-white hover:bg-emerald-700 focus-visible:ring-emerald-300',
+  success: 'bg-emerald-700 text-white hover:bg-emerald-800 focus-visible:ring-emerald-300',
   neutral: 'border border-slate-300 bg-slate-100 text-slate-800 hover:bg-slate-200 focus-visible:ring-slate-300',
 };
 

@@ -18,7 +18,7 @@ export function CampoRotulado({ label, required, error, hint, className = '', ch
       <label className="flex flex-col gap-1">
         <span className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">
           {label}
-          {required && <span className="ml-0.5 text-red-500">*</span>}
+          {required && <span className="ml-0.5 text-red-600">*</span>}
         </span>
         <LugarDoErro.Provider value={lugarDoErro}>{children}</LugarDoErro.Provider>
       </label>
@@ -26,7 +26,7 @@ export function CampoRotulado({ label, required, error, hint, className = '', ch
       {error ? (
         <p className="text-xs font-bold text-red-600">{error}</p>
       ) : hint ? (
-        <p className="text-xs text-slate-400">{hint}</p>
+        <p className="text-xs text-dica">{hint}</p>
       ) : null}
     </div>
   );

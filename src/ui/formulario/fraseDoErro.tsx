@@ -38,7 +38,7 @@ export function ComPrefixo({ prefixo, children }: { prefixo: ReactNode; children
   if (prefixo === undefined) return <>{children}</>;
   return (
     <div className="relative">
-      <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-slate-400">
+      <span aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-sm font-bold text-dica">
         {prefixo}
       </span>
       {children}

@@ -41,7 +41,7 @@ export function BarrasHorizontais({
               }}
             />
           </div>
-          {l.apoio ? <div className="mt-0.5 text-[11px] text-slate-400">{l.apoio}</div> : null}
+          {l.apoio ? <div className="mt-0.5 text-[11px] text-dica">{l.apoio}</div> : null}
         </li>
       ))}
     </ul>

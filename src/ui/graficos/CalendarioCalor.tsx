@@ -11,7 +11,7 @@ export function CalendarioCalor({ dias, aoClicarNoDia }: { dias: readonly DiaDoC
     <div>
       <div className="grid grid-cols-7 gap-1 text-center text-[11px]">
         {LETRAS_DA_SEMANA.map((l, i) => (
-          <div key={i} className="font-semibold text-slate-400">
+          <div key={i} className="font-semibold text-dica">
             {l}
           </div>
         ))}
@@ -25,8 +25,8 @@ export function CalendarioCalor({ dias, aoClicarNoDia }: { dias: readonly DiaDoC
           const borda = d.hoje ? 'border-2 border-indigo-500' : 'border border-slate-100';
           const conteudo = (
             <>
-              <span className={`block ${d.hoje ? 'font-bold text-slate-900' : d.vencido ? 'text-slate-400' : 'text-slate-700'}`}>{d.dia}</span>
-              {cor ? <span className="block text-[10px] text-slate-700">{formatarReaisCompacto(maior)}</span> : null}
+              <span className={`block ${d.hoje ? 'font-bold text-slate-900' : cor ? 'text-slate-900' : d.vencido ? 'text-dica' : 'text-slate-700'}`}>{d.dia}</span>
+              {cor ? <span className="block text-[10px] text-slate-900">{formatarReaisCompacto(maior)}</span> : null}
             </>
           );
           const classe = `min-h-11 rounded-md p-1 ${borda}`;

@@ -18,7 +18,7 @@ export function Degraus({ degraus }: { degraus: readonly DegrauDaCobranca[] }) {
       {degraus.map((d, i) => {
         const pago = d.tom === 'pago';
         return (
-          <li key={`${d.rotulo}-${i}`} className={pago ? 'mt-2 border-t border-slate-200 pt-2 opacity-60' : undefined}>
+          <li key={`${d.rotulo}-${i}`} className={pago ? 'mt-2 border-t border-slate-200 pt-2 esmaecido' : undefined}>
             <div className="flex items-baseline justify-between gap-2 text-xs">
               <span className="text-slate-600">{d.rotulo}</span>
               <span className="font-semibold text-slate-700">{`${d.faturas} · ${formatarReaisDoGrafico(d.valorCentavos)}`}</span>

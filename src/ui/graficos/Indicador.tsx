@@ -5,13 +5,13 @@ import type { EntradaDaVariacao } from './variacao';
 export type TomDoIndicador = 'bom' | 'ruim' | 'atencao' | 'neutro';
 
 const COR_DO_VALOR: Record<TomDoIndicador, string> = {
-  bom: 'text-emerald-600',
+  bom: 'text-emerald-700',
   ruim: 'text-red-600',
-  atencao: 'text-amber-600',
+  atencao: 'text-amber-700',
   neutro: 'text-slate-800',
 };
 
-const COR_DA_VARIACAO = { bom: 'text-emerald-600', ruim: 'text-red-600', neutro: 'text-slate-400' };
+const COR_DA_VARIACAO = { bom: 'text-emerald-700', ruim: 'text-red-600', neutro: 'text-dica' };
 
 export interface PropsDoIndicador {
   rotulo: string;

@@ -109,7 +109,7 @@ export function DialogoImportacaoNibo({ aberto, onFechar, lado, chavesExistentes
           <p>
             No NIBO: Relatórios → {receber ? 'Contas a receber (ou Contas recebidas)' : 'Contas a pagar (ou Contas pagas)'} → ícone de nuvem (exportar para Excel). Solte o arquivo aqui — nada é gravado antes de você conferir os totais na prévia.
           </p>
-          <label className={`flex cursor-pointer flex-col items-center gap-1 rounded-2xl border-2 border-dashed border-slate-300 p-6 text-center ${lendo ? 'opacity-50' : 'hover:bg-slate-50'}`}>
+          <label className={`flex cursor-pointer flex-col items-center gap-1 rounded-2xl border-2 border-dashed border-slate-300 p-6 text-center ${lendo ? 'esmaecido' : 'hover:bg-slate-50'}`}>
             <span className="font-bold text-indigo-700">{lendo ? 'Lendo…' : 'Escolher a planilha do NIBO'}</span>
             <span className="text-xs text-slate-500">.xlsx, .xls ou .csv</span>
             <input ref={escolhedor} type="file" accept=".xlsx,.xls,.csv" className="sr-only" disabled={lendo} aria-label="Escolher a planilha do NIBO" onChange={(e) => void escolher(e.target.files)} />

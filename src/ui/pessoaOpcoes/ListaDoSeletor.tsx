@@ -29,7 +29,7 @@ export function ListaDoSeletor({ idDaLista, candidatos, valor, destaque, busca, 
     <>
       <ul id={idDaLista} role="listbox" className="max-h-72 overflow-y-auto py-1">
         {entradaVazia !== undefined ? (
-          <li role="option" aria-selected={valor === ''} onMouseDown={antesDoFoco} onClick={() => aoEscolher('')} className="cursor-pointer px-3 py-2 text-sm italic text-slate-400 hover:bg-slate-50">
+          <li role="option" aria-selected={valor === ''} onMouseDown={antesDoFoco} onClick={() => aoEscolher('')} className="cursor-pointer px-3 py-2 text-sm italic text-dica hover:bg-slate-50">
             {entradaVazia}
           </li>
         ) : null}
@@ -46,7 +46,7 @@ export function ListaDoSeletor({ idDaLista, candidatos, valor, destaque, busca, 
             className={`flex cursor-pointer items-center gap-2 px-3 py-2 ${i === destaque ? 'bg-indigo-50' : ''}`}
           >
             <span className="min-w-0 flex-1">
-              <span className={`block truncate text-sm font-semibold ${o.inativo ? 'text-slate-400' : 'text-slate-800'}`}>
+              <span className={`block truncate text-sm font-semibold ${o.inativo ? 'text-dica' : 'text-slate-800'}`}>
                 {o.nome.toLocaleUpperCase('pt-BR')}
                 {o.inativo ? ' (inativo)' : ''}
               </span>
@@ -63,7 +63,7 @@ export function ListaDoSeletor({ idDaLista, candidatos, valor, destaque, busca, 
         </p>
       ) : null}
       {candidatos.length >= LIMITE_DE_CANDIDATOS ? (
-        <p className="border-t border-slate-100 px-3 py-2 text-xs text-slate-400">Mostrando os 60 primeiros — digite mais para afunilar</p>
+        <p className="border-t border-slate-100 px-3 py-2 text-xs text-dica">Mostrando os 60 primeiros — digite mais para afunilar</p>
       ) : null}
     </>
   );

@@ -95,7 +95,7 @@ export function SeletorPessoa({ opcoes, valor, onChange, placeholder = 'Buscar p
             onClick={() => setAberto(true)}
             className="flex w-full items-center gap-2 rounded-lg border border-slate-200 bg-white px-3 py-2 pr-14 text-left text-sm"
           >
-            <span className={`min-w-0 flex-1 truncate ${escolhida ? 'text-slate-800' : 'text-slate-400'}`}>{texto}</span>
+            <span className={`min-w-0 flex-1 truncate ${escolhida ? 'text-slate-800' : 'text-dica'}`}>{texto}</span>
           </button>
           <span className="pointer-events-none absolute right-3 top-2.5 text-slate-400">
             <ChevronDown aria-hidden className="h-4 w-4" />

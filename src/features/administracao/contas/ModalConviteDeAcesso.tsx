@@ -119,7 +119,7 @@ export function ModalConviteDeAcesso({ destinatario, senhaInicial, codigoEmpresa
             href={linkWhatsApp(texto, destinatario?.telefone)}
             target="_blank"
             rel="noopener noreferrer"
-            className="inline-flex items-center gap-1.5 rounded-xl bg-emerald-600 px-4 py-2 text-sm font-bold text-white hover:bg-emerald-700"
+            className="inline-flex items-center gap-1.5 rounded-xl bg-emerald-700 px-4 py-2 text-sm font-bold text-white hover:bg-emerald-800"
           >
             <MessageCircle aria-hidden="true" className="h-4 w-4" />
             {destinatario?.telefone ? 'Enviar no WhatsApp' : 'Abrir WhatsApp'}

@@ -121,7 +121,7 @@ export function DialogoDaEmpresa({ titulo, inicial, guardada, ocupado, aoFechar,
             {f.logoDataUrl ? <img src={f.logoDataUrl} alt="Logo" className="h-full w-full object-contain" /> : 'Enviar logo'}
           </button>
           <input ref={arquivo} type="file" accept="image/*" aria-label="Arquivo da logo" className="hidden" onChange={(e) => void escolherLogo(e.target.files)} />
-          <span className="text-xs text-slate-400">PNG/JPG pequeno</span>
+          <span className="text-xs text-dica">PNG/JPG pequeno</span>
         </div>
         <CampoRotulado label="Razão Social *">
           <CampoTexto value={f.nome} placeholder="Ex.: Vigilância Alfa Ltda" onChange={(e) => mudar({ nome: e.target.value })} />

@@ -74,7 +74,7 @@ export function MembrosDoGrupo({ grupo, usuarios, gravacoes }: Propriedades) {
                     type="button"
                     disabled={mexendo}
                     onClick={() => void mexer(m.id, { role: grupo.role ?? undefined }, `${m.nome ?? ''} agora é ${grupo.role} — já enxerga os dados do grupo.`, 'Erro ao sincronizar.')}
-                    className="rounded-lg bg-amber-600 px-2 py-1 text-xs font-bold text-white disabled:opacity-50"
+                    className="rounded-lg bg-amber-700 px-2 py-1 text-xs font-bold text-white disabled:opacity-50"
                   >
                     Corrigir
                   </button>

@@ -47,7 +47,7 @@ export function PainelPapeisExtras({ role, modulos, papeisExtras, onChange, suje
             </ul>
             <div className="flex flex-wrap gap-2">
               {liberam.map((p) => (
-                <button key={p} type="button" onClick={() => onChange([...papeisExtras, p])} className="rounded-lg bg-amber-600 px-2 py-1 font-bold text-white">
+                <button key={p} type="button" onClick={() => onChange([...papeisExtras, p])} className="rounded-lg bg-amber-700 px-2 py-1 font-bold text-white">
                   ✓ Liberar dados de {rotulo(p)}
                 </button>
               ))}

@@ -41,7 +41,7 @@ export function LinhaDaTrilha({ entrada: e, aberta, onAlternar }: Propriedades) 
         </td>
         <td className="px-3 py-2">
           <div className="font-medium text-slate-800">{e.alvo ?? ''}</div>
-          <div className="text-[11px] text-slate-400">{e.colecao}</div>
+          <div className="text-[11px] text-dica">{e.colecao}</div>
         </td>
         <td className="px-3 py-2 text-slate-700">
           {resumoDasMudancas(e.acao, mudancas)}
@@ -69,7 +69,7 @@ export function LinhaDaTrilha({ entrada: e, aberta, onAlternar }: Propriedades) 
                 ))}
               </tbody>
             </table>
-            <p className="mt-2 text-[11px] text-slate-400">
+            <p className="mt-2 text-[11px] text-dica">
               referência técnica: {e.colecao} / {e.docId ?? ''}
             </p>
           </td>

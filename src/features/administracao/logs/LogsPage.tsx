@@ -75,7 +75,7 @@ export function LogsPage() {
         <span>
           <b>{contadores.exclusoes}</b> exclusões
         </span>
-        <span className="ml-auto text-xs text-slate-400">trilha imutável — nem o Admin apaga</span>
+        <span className="ml-auto text-xs text-dica">trilha imutável — nem o Admin apaga</span>
       </div>
 
       <div className="overflow-x-auto rounded-2xl border border-slate-200 bg-white">

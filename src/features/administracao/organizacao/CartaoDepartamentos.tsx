@@ -48,7 +48,7 @@ export function CartaoDepartamentos() {
           {lista.map((d, i) => (
             <li key={`${d}-${i}`} className="inline-flex items-center gap-1 rounded-full bg-indigo-50 px-3 py-1 text-sm font-bold text-indigo-800">
               {d}
-              <button type="button" aria-label={`Remover ${d}`} onClick={() => setLista(removerDepartamento(lista, i))} className="text-indigo-400 hover:text-red-600">
+              <button type="button" aria-label={`Remover ${d}`} onClick={() => setLista(removerDepartamento(lista, i))} className="text-indigo-600 hover:text-red-600">
                 ✕
               </button>
             </li>

@@ -37,7 +37,7 @@ export function LinhaDoCargo({ cargo, campoDoSalario, foraDaCota, aoMudar, aoRem
         >
           {ativo ? 'ativo' : 'inativo'}
         </button>
-        <button type="button" title="Remover da lista" aria-label={`Remover ${cargo.nome}`} onClick={aoRemover} className="px-2 py-2 text-slate-400 hover:text-red-600">
+        <button type="button" title="Remover da lista" aria-label={`Remover ${cargo.nome}`} onClick={aoRemover} className="px-2 py-2 text-dica hover:text-red-600">
           ✕
         </button>
       </div>

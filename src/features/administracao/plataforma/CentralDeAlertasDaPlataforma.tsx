@@ -33,7 +33,7 @@ export function CentralDeAlertasDaPlataforma() {
       <div className="flex flex-wrap items-center gap-2">
         <h2 className="font-bold text-slate-900">Central de alertas da plataforma</h2>
         {abertos.length > 0 && (
-          <span className={`rounded-full px-2 py-0.5 text-xs font-bold text-white ${criticosAbertos > 0 ? 'bg-red-600' : 'bg-amber-500'}`}>{abertos.length} aberto(s)</span>
+          <span className={`rounded-full px-2 py-0.5 text-xs font-bold text-white ${criticosAbertos > 0 ? 'bg-red-600' : 'bg-amber-700'}`}>{abertos.length} aberto(s)</span>
         )}
         <button type="button" onClick={() => setVerResolvidos((v) => !v)} className="ml-auto text-sm font-semibold text-indigo-600">
           {verResolvidos ? `← Abertos (${abertos.length})` : `Resolvidos (${resolvidos.length}) →`}

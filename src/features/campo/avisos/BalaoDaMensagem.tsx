@@ -24,7 +24,7 @@ export function BalaoDaMensagem({ mensagem, propria, marcaDeLida }: Propriedades
           {autoriaDaMensagem(mensagem)}
         </p>
         <p className="break-words whitespace-pre-wrap">{mensagem.texto}</p>
-        <p className={juntarClasses('mt-1 text-[10px]', propria ? 'text-indigo-100' : 'text-slate-400')}>
+        <p className={juntarClasses('mt-1 text-[10px]', propria ? 'text-indigo-100' : 'text-dica')}>
           {diaMesHora(mensagem.em)}
           {lida ? marcaDeLida : ''}
         </p>

@@ -10,7 +10,7 @@ import { Pendencias } from './Pendencias';
 import { horaDoIso } from '../../../lib/comum/formatos';
 import { diaBr } from '../../../lib/comum/formatos';
 
-const CORES = { verde: '#059669', ambar: '#d97706', vermelho: '#dc2626' };
+const CORES = { verde: '#047857', ambar: '#b45309', vermelho: '#dc2626' };
 
 interface Propriedades {
   execucoes: readonly ChecklistExecucao[];

@@ -187,7 +187,7 @@ export function ChecklistsPage() {
                     </p>
                   </div>
                   <div className="flex items-center gap-2">
-                    <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${c.status === 'Ativo' ? 'bg-emerald-100 text-emerald-800' : 'bg-slate-100 text-slate-500'}`}>{c.status}</span>
+                    <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${c.status === 'Ativo' ? 'bg-emerald-100 text-emerald-800' : 'bg-slate-100 text-slate-600'}`}>{c.status}</span>
                     <Botao variant="neutral" onClick={() => abrirEditor(c, true)}>
                       Duplicar (criar cópia)
                     </Botao>
@@ -201,11 +201,11 @@ export function ChecklistsPage() {
                         </Botao>
                       </>
                     ) : c.criadoPorUid ? (
-                      <span title={`Criada por ${c.criadoPorNome ?? ''}`} className="text-xs text-slate-400">
+                      <span title={`Criada por ${c.criadoPorNome ?? ''}`} className="text-xs text-dica">
                         de {primeiroNome(c.criadoPorNome)}
                       </span>
                     ) : (
-                      <span title="Tarefa antiga — só o Admin edita" className="text-xs text-slate-400">
+                      <span title="Tarefa antiga — só o Admin edita" className="text-xs text-dica">
                         bloqueada
                       </span>
                     )}

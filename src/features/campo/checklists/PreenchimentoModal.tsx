@@ -56,7 +56,7 @@ export function PreenchimentoModal({ checklist, perfil, onFechar }: Propriedades
                 <div className="flex items-center justify-between gap-2">
                   <span className="text-sm font-semibold text-slate-800">{item.nome}</span>
                   <span className="flex gap-1">
-                    <button type="button" title="Feito" aria-pressed={r.ok === true} onClick={() => marcar(i, true)} className={`rounded-lg px-2 py-1 text-xs font-bold ${r.ok === true ? 'bg-emerald-600 text-white' : 'bg-slate-100'}`}>
+                    <button type="button" title="Feito" aria-pressed={r.ok === true} onClick={() => marcar(i, true)} className={`rounded-lg px-2 py-1 text-xs font-bold ${r.ok === true ? 'bg-emerald-700 text-white' : 'bg-slate-100'}`}>
                       Feito
                     </button>
                     <button type="button" title="Não feito" aria-pressed={r.ok === false} onClick={() => marcar(i, false)} className={`rounded-lg px-2 py-1 text-xs font-bold ${r.ok === false ? 'bg-red-600 text-white' : 'bg-slate-100'}`}>

@@ -56,7 +56,7 @@ export function AppCampoPage() {
       <section className="rounded-2xl bg-slate-900 p-4 text-white">
         <p className="flex items-center gap-2 text-xs font-bold tracking-widest text-slate-400 uppercase">
           App de Campo
-          <span className={`rounded-full px-2 py-0.5 text-[10px] normal-case ${online ? 'bg-emerald-500 text-white' : 'bg-amber-400 text-amber-950'}`}>{online ? 'online' : 'offline'}</span>
+          <span className={`rounded-full px-2 py-0.5 text-[10px] normal-case ${online ? 'bg-emerald-700 text-white' : 'bg-amber-400 text-amber-950'}`}>{online ? 'online' : 'offline'}</span>
         </p>
         <h2 className="text-2xl font-black">Olá, {primeiroNome(profile?.nome)}</h2>
         {posicao.situacao === 'ligado' ? (

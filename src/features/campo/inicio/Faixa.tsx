@@ -5,7 +5,7 @@ const CORES = {
   vermelho: 'bg-red-600 text-white',
   ambar: 'bg-amber-400 text-amber-950',
   indigo: 'bg-indigo-600 text-white',
-  verde: 'bg-emerald-600 text-white',
+  verde: 'bg-emerald-700 text-white',
 };
 
 /** Um aviso de toque da tela inicial, que abre a página da tarefa. */

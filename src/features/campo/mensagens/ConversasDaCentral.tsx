@@ -41,7 +41,7 @@ export function ConversasDaCentral() {
                     {c.naoLidas > 0 && <span className="rounded-full bg-indigo-600 px-2 text-[11px] font-bold text-white">{c.naoLidas}</span>}
                   </span>
                   <span className="truncate text-xs text-slate-600">{c.ultimoTexto}</span>
-                  <span className="text-[11px] text-slate-400">{diaMesHora(c.ultimaEm)}</span>
+                  <span className="text-[11px] text-dica">{diaMesHora(c.ultimaEm)}</span>
                 </button>
               </li>
             ))}

@@ -22,7 +22,7 @@ export function CartaoDoPostoNoMapa({ posto, cor, agoraMs, rastroAberto, escalaA
     <section aria-label={`Posto ${posto.nome}`} className="flex flex-col gap-2 rounded-2xl border border-slate-200 bg-white p-3">
       <header className="flex flex-wrap items-center justify-between gap-2">
         <h3 className="font-black text-slate-800">Posto {posto.nome}</h3>
-        <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${vazio ? 'bg-slate-100 text-slate-500' : 'bg-emerald-100 text-emerald-800'}`}>{seloDoPosto(posto.pessoas, !!posto.cerca)}</span>
+        <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${vazio ? 'bg-slate-100 text-slate-600' : 'bg-emerald-100 text-emerald-800'}`}>{seloDoPosto(posto.pessoas, !!posto.cerca)}</span>
       </header>
       {posto.pessoas.length > 0 && (
         <ul className="flex flex-col gap-1">

@@ -2,7 +2,7 @@
 export function AnelDeProgresso({ pct, cor }: { pct: number; cor: string }) {
   const raio = 30;
   const volta = 2 * Math.PI * raio;
-  const tinta = pct >= 100 ? '#10b981' : cor;
+  const tinta = pct >= 100 ? '#047857' : cor;
   const cheio = (Math.max(0, Math.min(pct, 100)) / 100) * volta;
   return (
     <div className="relative h-20 w-20 shrink-0" role="img" aria-label={`${pct}%`}>

@@ -233,10 +233,10 @@ export function PortalRondasPage() {
           {montando ? 'Montando o mapa...' : 'Relatório (PDF)'}
         </button>
         <div className="grid grid-cols-5 gap-2 text-center" data-testid="contadores">
-          <Contador valor={contadores.emAndamento} rotulo="acontecendo agora" titulo="Rondas acontecendo neste momento — inclui os períodos de ponto base com a viatura em serviço" cor={contadores.emAndamento > 0 ? 'text-indigo-700' : 'text-slate-400'} />
+          <Contador valor={contadores.emAndamento} rotulo="acontecendo agora" titulo="Rondas acontecendo neste momento — inclui os períodos de ponto base com a viatura em serviço" cor={contadores.emAndamento > 0 ? 'text-indigo-700' : 'text-dica'} />
           <Contador valor={contadores.concluidas} rotulo="rondas concluídas" cor="text-emerald-700" nota={contadores.aConferir > 0 ? `${contadores.aConferir} a conferir` : undefined} />
-          <Contador valor={contadores.incompletas} rotulo="incompletas" cor={contadores.incompletas > 0 ? 'text-red-600' : 'text-slate-400'} />
-          <Contador valor={contadores.naoRealizadas} rotulo="não realizadas (hoje)" titulo="Rondas e períodos de hoje cujo horário venceu sem ninguém iniciar" cor={contadores.naoRealizadas > 0 ? 'text-red-600' : 'text-slate-400'} />
+          <Contador valor={contadores.incompletas} rotulo="incompletas" cor={contadores.incompletas > 0 ? 'text-red-600' : 'text-dica'} />
+          <Contador valor={contadores.naoRealizadas} rotulo="não realizadas (hoje)" titulo="Rondas e períodos de hoje cujo horário venceu sem ninguém iniciar" cor={contadores.naoRealizadas > 0 ? 'text-red-600' : 'text-dica'} />
           <Contador valor={contadores.pctPontos === null ? '—' : `${contadores.pctPontos}%`} rotulo="pontos verificados" nota={contadores.aConferir > 0 ? `sem ${contadores.aConferir} a conferir` : undefined} />
         </div>
       </section>

@@ -3,8 +3,8 @@ import { distanciaMetros } from '../../../lib/comum/posicao';
 import { chegouAoPosto, fotoSegura, horaDe, minutosNoPosto, obrigacoesPendentes, situacaoDaParada, type FixoGps, type ParadaDaRota, type Visita } from '../../../lib/campo/visita';
 
 const CORES = {
-  concluida: { cartao: 'border-emerald-300 bg-emerald-50', selo: 'bg-emerald-600 text-white' },
-  incompleta: { cartao: 'border-orange-300 bg-orange-50', selo: 'bg-orange-500 text-white' },
+  concluida: { cartao: 'border-emerald-300 bg-emerald-50', selo: 'bg-emerald-700 text-white' },
+  incompleta: { cartao: 'border-orange-300 bg-orange-50', selo: 'bg-orange-700 text-white' },
   aguardando: { cartao: 'border-slate-200 bg-white', selo: 'bg-slate-300 text-slate-700' },
 } as const;
 

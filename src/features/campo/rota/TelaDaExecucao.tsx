@@ -150,7 +150,7 @@ export function TelaDaExecucao({ execucao, rota, posicao, agoraMs, alterar, aoEn
       {proxima && (
         <section aria-label="Próxima parada" className="flex items-center justify-between gap-2 rounded-2xl border border-amber-200 bg-amber-50 p-3">
           <div className="flex items-center gap-2">
-            <span className="flex h-8 w-8 items-center justify-center rounded-full bg-amber-500 font-black text-white">{proxima.ordem}</span>
+            <span className="flex h-8 w-8 items-center justify-center rounded-full bg-amber-700 font-black text-white">{proxima.ordem}</span>
             <div>
               <p className="text-[11px] font-bold text-amber-800 uppercase">Próxima parada</p>
               <p className="font-bold text-slate-800">{proxima.postoNome}</p>

@@ -2,8 +2,8 @@ import { CheckCircle2, Clock, FileText, MapPin, Route } from 'lucide-react';
 import { achadosDoPeriodo, dataBr, horaDe, km1, numerosDoPeriodo, type RotaDeVisitas, type VisitaExecucao } from '../../../lib/campo/visita';
 import { Botao, CartaoIndicador } from '../../../ui/formulario';
 
-const VERDE = '#059669';
-const AMBAR = '#d97706';
+const VERDE = '#047857';
+const AMBAR = '#b45309';
 const corDaBarra = (pct: number) => (pct >= 90 ? 'bg-emerald-500' : pct >= 60 ? 'bg-amber-500' : 'bg-red-500');
 
 interface Propriedades {

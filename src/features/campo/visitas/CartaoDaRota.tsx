@@ -3,7 +3,7 @@ import { achadosDaExecucao, colunasDaFaixa, dadosDoMapaDaExecucao, fotosDaExecuc
 import type { CheckpointDaRonda, RondaExecucao } from '../../../lib/rondas/ronda';
 import { MapaExecucao } from '../../rondas';
 
-const SELO = { concluida: 'bg-emerald-600 text-white', incompleta: 'bg-orange-500 text-white', aguardando: 'bg-slate-300 text-slate-700' } as const;
+const SELO = { concluida: 'bg-emerald-700 text-white', incompleta: 'bg-orange-700 text-white', aguardando: 'bg-slate-300 text-slate-700' } as const;
 
 /** A faixa das paradas, uma coluna por posto na ordem da rota. */
 export function LinhaDeParadas({ rota, execucao }: { rota: RotaDeVisitas; execucao: VisitaExecucao | null }) {

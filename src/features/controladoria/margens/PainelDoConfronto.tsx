@@ -23,7 +23,7 @@ const falta = (v: number | null) => (v === null ? '— falta dado' : formatarCen
 function Par({ previsto, real, extra }: { previsto: number | null; real: number | null; extra?: string | null }) {
   return (
     <td className="px-2 py-1 text-right whitespace-nowrap tabular-nums">
-      <span className="block text-xs text-slate-400">{falta(previsto)}</span>
+      <span className="block text-xs text-dica">{falta(previsto)}</span>
       <span className="block font-bold text-slate-800">{falta(real)}</span>
       {extra && <span className="block text-[11px] text-slate-500">{extra}</span>}
     </td>
@@ -112,7 +112,7 @@ export function PainelDoConfronto({ confronto, ate, nomeDoCliente, carregando, e
                       <Par previsto={l.custoPrevistoCentavos} real={l.custoRealizadoCentavos} />
                       <Par previsto={l.margemPrevistaCentavos} real={l.margemRealizadaCentavos} extra={pcts} />
                       <td
-                        className={`px-2 py-1 text-right font-bold whitespace-nowrap tabular-nums ${l.margemDiferencaCentavos === null ? 'text-slate-400' : dif.negativa ? 'text-red-600' : 'text-emerald-700'}`}
+                        className={`px-2 py-1 text-right font-bold whitespace-nowrap tabular-nums ${l.margemDiferencaCentavos === null ? 'text-dica' : dif.negativa ? 'text-red-600' : 'text-emerald-700'}`}
                       >
                         {dif.texto}
                       </td>

@@ -10,14 +10,14 @@ export function ValorComPct({ centavos, pct, positivo = false }: { centavos: num
   return (
     <td className={`${TD} ${tom}`}>
       <span className="block">{formatarCentavos(centavos)}</span>
-      <span className="block text-[11px] opacity-80">{pctComVirgula(pct)}</span>
+      <span className="block text-[11px]">{pctComVirgula(pct)}</span>
     </td>
   );
 }
 
 /** O custo de folha; "—" em tom de alerta quando há custo e nenhuma folha lançada. */
 export function CelulaDaFolha({ folha, custo }: { folha: number; custo: number }) {
-  if (custo > 0 && folha === 0) return <td className={`${TD} font-bold text-amber-600`}>—</td>;
+  if (custo > 0 && folha === 0) return <td className={`${TD} font-bold text-amber-700`}>—</td>;
   return <td className={TD}>{formatarCentavos(folha)}</td>;
 }
 

@@ -27,8 +27,8 @@ export function ChecklistDeFechamento({ itens, feitos, onAbrir, onAlternar }: Pr
             <li key={i.chave} className="flex items-center justify-between gap-2">
               <label className="flex items-center gap-2">
                 <input type="checkbox" aria-label={i.texto} checked={i.feito} onChange={() => onAlternar(i.chave)} />
-                <span className={i.feito ? 'text-slate-400 line-through' : ''}>{i.texto}</span>
-                {i.feito && i.assinatura && <span className="text-xs text-slate-400">{i.assinatura}</span>}
+                <span className={i.feito ? 'text-dica line-through' : ''}>{i.texto}</span>
+                {i.feito && i.assinatura && <span className="text-xs text-dica">{i.assinatura}</span>}
               </label>
               <button type="button" className="text-xs font-bold text-indigo-700" onClick={() => onAbrir(i)}>
                 {i.abre === 'pacote' ? 'baixar' : 'abrir'}

@@ -423,7 +423,7 @@ export function PainelFinanceiroPage() {
                 <button type="button" onClick={ir(a.alvo)} className="flex items-center gap-2">
                   <span className={`h-2 w-2 rounded-full ${a.ligada ? 'bg-emerald-500' : 'bg-slate-300'}`} />
                   {a.texto}
-                  {!a.ligada && <span className="rounded bg-slate-100 px-1 text-xs text-slate-500">{a.motivo ?? 'desligada'}</span>}
+                  {!a.ligada && <span className="rounded bg-slate-100 px-1 text-xs text-slate-600">{a.motivo ?? 'desligada'}</span>}
                 </button>
               </li>
             ))}

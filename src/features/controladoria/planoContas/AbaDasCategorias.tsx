@@ -49,7 +49,7 @@ export function AbaDasCategorias({ lista, uso, ocupado, aoRenomear, aoArquivar }
               {doGrupo.map((c) => {
                 const n = uso.get(c.id) ?? 0;
                 return (
-                  <li key={c.id} data-categoria={c.id} className={`flex items-center gap-3 px-4 py-2 text-sm ${c.arquivada ? 'opacity-50' : ''}`}>
+                  <li key={c.id} data-categoria={c.id} className={`flex items-center gap-3 px-4 py-2 text-sm ${c.arquivada ? 'esmaecido' : ''}`}>
                     <span className="min-w-0 flex-1">
                       <span className="font-semibold text-slate-800">{c.nome}</span>
                       {c.arquivada && <span className="ml-2 rounded bg-slate-200 px-1 text-[10px]">arquivada</span>}

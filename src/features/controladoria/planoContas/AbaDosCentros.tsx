@@ -41,7 +41,7 @@ export function AbaDosCentros({ setores, postos, clientes, usoDosSetores, usoDos
           <div key={r as string} className="rounded-xl bg-white p-3 shadow-sm">
             <p className="text-xs font-bold text-slate-500 uppercase">{r}</p>
             <p className="text-lg font-black">{v}</p>
-            <p className="text-xs text-slate-400">{n}</p>
+            <p className="text-xs text-dica">{n}</p>
           </div>
         ))}
       </div>

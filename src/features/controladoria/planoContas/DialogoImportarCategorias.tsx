@@ -167,7 +167,7 @@ export function DialogoImportarCategorias({ aberto, onFechar, plano, gravar }: P
                   {novas.map((p) => {
                     const marcada = !desmarcadas.has(p.linha);
                     return (
-                      <tr key={p.linha} className={`border-t border-slate-100 ${marcada ? '' : 'opacity-50'}`}>
+                      <tr key={p.linha} className={`border-t border-slate-100 ${marcada ? '' : 'esmaecido'}`}>
                         <td>
                           <input
                             type="checkbox"

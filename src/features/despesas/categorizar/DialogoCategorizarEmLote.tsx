@@ -128,7 +128,7 @@ export function DialogoCategorizarEmLote({ aberto, onFechar, lancamentos, plano,
                 <tr key={g.texto} className="border-t border-slate-100">
                   <td className="py-1">
                     <p className="font-bold text-slate-800">{g.texto}</p>
-                    {notaDoPalpite(g) && <p className="text-xs text-slate-400">{notaDoPalpite(g)}</p>}
+                    {notaDoPalpite(g) && <p className="text-xs text-dica">{notaDoPalpite(g)}</p>}
                   </td>
                   <td className="py-1">{g.quantos}</td>
                   <td className="py-1">

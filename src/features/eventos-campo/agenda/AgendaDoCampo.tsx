@@ -42,7 +42,7 @@ export function AgendaDoCampo({ avisar }: { avisar: Notificar }) {
   return (
     <div className="space-y-3">
       {podeCriar && (
-        <button type="button" onClick={() => setFormulario({ item: null })} className="w-full rounded-lg bg-emerald-600 py-3 font-bold text-white">
+        <button type="button" onClick={() => setFormulario({ item: null })} className="w-full rounded-lg bg-emerald-700 py-3 font-bold text-white">
           Novo evento
         </button>
       )}

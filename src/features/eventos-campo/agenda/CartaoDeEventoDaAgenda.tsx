@@ -67,7 +67,7 @@ export function CartaoDeEventoDaAgenda({ item, passado, agoraMs, podeEditar, bus
             )}
             <button type="button" onClick={onEquipe} className="flex flex-1 items-center justify-center gap-1 rounded-lg border border-slate-600 py-2 text-sm font-bold text-slate-200">
               Equipe
-              {item.disponiveis.length > 0 && <span className="rounded-full bg-sky-600 px-1.5 text-xs text-white">{item.disponiveis.length}</span>}
+              {item.disponiveis.length > 0 && <span className="rounded-full bg-sky-700 px-1.5 text-xs text-white">{item.disponiveis.length}</span>}
             </button>
             <button type="button" onClick={onConvite} disabled={buscando === `convite-${item.id}`} className="flex flex-1 items-center justify-center gap-1 rounded-lg bg-emerald-700 py-2 text-sm font-bold text-white disabled:opacity-60">
               {buscando === `convite-${item.id}` && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}

@@ -57,7 +57,7 @@ export function FolhaDaEquipe({ evento, fila, decidindo, onDecidir, onCopiarList
               {c.ultimaNoite && <span className={chip}>última {diaMes(c.ultimaNoite)}</span>}
             </div>
             <div className="mt-2 flex gap-2">
-              <button type="button" disabled={decidindo === c.prestadorId} onClick={() => onDecidir(c.prestadorId, true, c.nome)} className="flex-1 rounded-lg bg-emerald-600 py-2 text-sm font-bold text-white disabled:opacity-50">
+              <button type="button" disabled={decidindo === c.prestadorId} onClick={() => onDecidir(c.prestadorId, true, c.nome)} className="flex-1 rounded-lg bg-emerald-700 py-2 text-sm font-bold text-white disabled:opacity-50">
                 Escalar
               </button>
               <button type="button" disabled={decidindo === c.prestadorId} onClick={() => onDecidir(c.prestadorId, false, c.nome)} className="flex-1 rounded-lg border border-slate-600 py-2 text-sm font-bold disabled:opacity-50">

@@ -199,7 +199,7 @@ export function FormularioDeEventoDoCampo({ item, podeOrdemDeChegada, avisar, on
               </div>
             )}
           </section>
-          <button type="button" disabled={enviando || !f.localId || !pronto} onClick={() => void salvarEventoDoCampo()} className="flex w-full items-center justify-center gap-2 rounded-lg bg-emerald-600 py-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={enviando || !f.localId || !pronto} onClick={() => void salvarEventoDoCampo()} className="flex w-full items-center justify-center gap-2 rounded-lg bg-emerald-700 py-3 font-bold text-white disabled:opacity-50">
             {enviando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
             {item ? 'Salvar alterações' : 'Criar evento'}
           </button>

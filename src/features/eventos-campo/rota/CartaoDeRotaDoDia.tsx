@@ -31,7 +31,7 @@ export function CartaoDeRotaDoDia({ rota, concluida, iniciando, onIniciar }: Pro
       {concluida ? (
         <p className="mt-3 font-bold text-emerald-400">✓ Concluída hoje</p>
       ) : (
-        <button type="button" onClick={onIniciar} disabled={iniciando} className="mt-3 flex w-full items-center justify-center gap-2 rounded-lg bg-emerald-600 py-3 font-bold text-white disabled:opacity-60">
+        <button type="button" onClick={onIniciar} disabled={iniciando} className="mt-3 flex w-full items-center justify-center gap-2 rounded-lg bg-emerald-700 py-3 font-bold text-white disabled:opacity-60">
           {iniciando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
           Iniciar a rota
         </button>

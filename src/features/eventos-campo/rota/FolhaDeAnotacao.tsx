@@ -64,7 +64,7 @@ export function FolhaDeAnotacao({ localNome, avisar, onRegistrar, onFechar }: Pr
             type="button"
             disabled={!texto.trim() || gravando}
             onClick={() => void registrar()}
-            className="flex flex-1 items-center justify-center gap-2 rounded-lg bg-emerald-600 py-2 text-sm font-bold text-white disabled:opacity-50"
+            className="flex flex-1 items-center justify-center gap-2 rounded-lg bg-emerald-700 py-2 text-sm font-bold text-white disabled:opacity-50"
           >
             {gravando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
             Registrar

@@ -200,7 +200,7 @@ export function AbaDoTermo({ eventoId, chamar, notify }: Propriedades) {
               {erro}
             </p>
           )}
-          <button type="button" disabled={enviando} onClick={() => void enviar()} className="w-full rounded-lg bg-emerald-600 py-3 text-white">
+          <button type="button" disabled={enviando} onClick={() => void enviar()} className="w-full rounded-lg bg-emerald-700 py-3 text-white">
             <span className="block text-base font-bold">{enviando ? 'preparando…' : 'Enviar para a casa assinar'}</span>
             <span className="text-xs">abre o WhatsApp para você escolher a pessoa</span>
           </button>

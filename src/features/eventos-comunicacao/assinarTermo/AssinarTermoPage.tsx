@@ -201,7 +201,7 @@ export function AssinarTermoPage() {
   return (
     <div className="min-h-screen bg-slate-100 px-3 py-6">
       <main className="mx-auto max-w-xl rounded-2xl bg-white shadow-sm">{conteudo}</main>
-      <p className="mt-3 flex items-center justify-center gap-1 text-xs text-slate-400">
+      <p className="mt-3 flex items-center justify-center gap-1 text-xs text-dica">
         <ShieldCheck className="h-3 w-3" aria-hidden />
         {RODAPE}
       </p>

@@ -299,7 +299,7 @@ export function ConviteConfirmaPage() {
               <p className="text-xs">Isto não impede nada: você pode responder ao convite agora e completar depois.</p>
             </div>
           )}
-          <button type="button" disabled={!!pessoa.pedirCpf && cpf4.length !== 4} onClick={() => void confirmar()} className="w-full rounded-xl bg-emerald-600 p-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={!!pessoa.pedirCpf && cpf4.length !== 4} onClick={() => void confirmar()} className="w-full rounded-xl bg-emerald-700 p-3 font-bold text-white disabled:opacity-50">
             Sou eu — confirmar
           </button>
           <button type="button" onClick={() => void naoSouEu()} className="w-full rounded-xl border p-2">
@@ -359,7 +359,7 @@ export function ConviteConfirmaPage() {
           <p className="text-xs text-slate-500">Prestação de serviço autônoma por diária, conforme termo de execução do evento. Se não puder mais comparecer, avise a coordenação no grupo.</p>
         </section>
       )}
-      <p className="mt-6 text-center text-xs text-slate-400">Confirmação por reconhecimento facial · validada no servidor</p>
+      <p className="mt-6 text-center text-xs text-dica">Confirmação por reconhecimento facial · validada no servidor</p>
     </main>
   );
 }

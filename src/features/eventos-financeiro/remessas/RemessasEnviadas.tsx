@@ -161,7 +161,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
           const ocupadaAqui = ocupada === r.id;
           const status = r.status ?? 'gerada';
           return (
-            <li key={r.id} data-testid={`remessa-${r.id}`} className={`flex flex-wrap items-center justify-between gap-2 py-2 ${status === 'cancelada' ? 'opacity-60' : ''}`}>
+            <li key={r.id} data-testid={`remessa-${r.id}`} className={`flex flex-wrap items-center justify-between gap-2 py-2 ${status === 'cancelada' ? 'esmaecido' : ''}`}>
               <div className="text-xs font-bold text-slate-700 uppercase">
                 <p>
                   {r.bancoNome ?? r.bancoCodigo} · {formatarReais(r.totalCentavos ?? 0)}

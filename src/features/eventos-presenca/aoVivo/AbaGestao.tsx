@@ -52,7 +52,7 @@ function Variacao({ atual, anterior, invertido = false }: { atual: number; anter
   const favoravel = invertido ? v < 0 : v > 0;
   const seta = v > 0 ? '▲' : v < 0 ? '▼' : '▬';
   return (
-    <span data-variacao="" className={`text-xs font-bold ${favoravel ? 'text-emerald-600' : 'text-red-600'}`}>
+    <span data-variacao="" className={`text-xs font-bold ${favoravel ? 'text-emerald-700' : 'text-red-600'}`}>
       {seta} {Math.round(Math.abs(v))}%
     </span>
   );

@@ -16,7 +16,7 @@ interface Props {
 }
 
 function Contador({ titulo, valor, linha, tom = 'neutro' }: { titulo: string; valor: number; linha?: string; tom?: 'neutro' | 'vermelho' | 'cinza' }) {
-  const cor = tom === 'vermelho' ? 'text-red-600' : tom === 'cinza' ? 'text-slate-400' : 'text-slate-900';
+  const cor = tom === 'vermelho' ? 'text-red-600' : tom === 'cinza' ? 'text-dica' : 'text-slate-900';
   return (
     <div className="rounded-xl border border-slate-200 bg-white p-3">
       <p className={`text-3xl font-bold ${cor}`}>{valor}</p>

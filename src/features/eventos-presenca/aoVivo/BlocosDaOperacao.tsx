@@ -74,7 +74,7 @@ export function BlocosDaOperacao({ f }: { f: FigurasDaGestao }) {
                   )}
                 </div>
                 <span className="w-12 text-right">{d.pctDoTopo}%</span>
-                <span className={`w-12 text-right ${perda > 0 ? 'text-red-600' : 'text-slate-400'}`}>{i > 0 ? `−${perda}` : ''}</span>
+                <span className={`w-12 text-right ${perda > 0 ? 'text-red-600' : 'text-dica'}`}>{i > 0 ? `−${perda}` : ''}</span>
               </li>
             );
           })}
@@ -151,7 +151,7 @@ export function BlocosDaOperacao({ f }: { f: FigurasDaGestao }) {
                     <strong>{i + 1}</strong> {p.nome}
                   </span>
                   <span>
-                    {p.diarias}× <span className={c >= 95 ? 'text-emerald-700' : c >= 80 ? 'text-amber-600' : 'text-red-600'}>{c}%</span>
+                    {p.diarias}× <span className={c >= 95 ? 'text-emerald-700' : c >= 80 ? 'text-amber-700' : 'text-red-600'}>{c}%</span>
                   </span>
                 </li>
               );
@@ -197,7 +197,7 @@ export function BlocosDaOperacao({ f }: { f: FigurasDaGestao }) {
                     <p className="text-xs text-slate-500">
                       {n.evento.nome || 'sem nome'}
                       {n.faltas > 0 ? <span className="text-red-600"> · {n.faltas} falta(s)</span> : null}
-                      {n.semCheckout > 0 ? <span className="text-amber-600"> · {n.semCheckout} sem saída</span> : null}
+                      {n.semCheckout > 0 ? <span className="text-amber-700"> · {n.semCheckout} sem saída</span> : null}
                     </p>
                   </td>
                   <td>{n.pessoas}</td>

@@ -89,7 +89,7 @@ export function CartaoDoEvento({ evento, presencasIdx, agora, hoje, podeVerValor
             <Bloco rotulo="margem ao vivo" valor={formatarReais(n.margem)} cor={n.margem >= 0 ? 'text-emerald-700' : 'text-red-600'} />
           </>
         ) : null}
-        <Bloco rotulo="fora da escala" valor={extras > 0 ? `${extras} extra(s)` : '0 extra'} cor={extras > 0 ? 'text-amber-600' : 'text-slate-800'} />
+        <Bloco rotulo="fora da escala" valor={extras > 0 ? `${extras} extra(s)` : '0 extra'} cor={extras > 0 ? 'text-amber-700' : 'text-slate-800'} />
       </div>
 
       {n.faltantes.length > 0 ? (

@@ -59,7 +59,7 @@ export function CartaoDoTablet({ tablet, app, agoraMs, aoExcluir }: Propriedades
   };
   const botao = 'rounded-lg p-2 text-slate-600 hover:bg-slate-100';
   return (
-    <article aria-label={tablet.nome} className={`flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 ${ativo ? '' : 'opacity-60'}`}>
+    <article aria-label={tablet.nome} className={`flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 ${ativo ? '' : 'esmaecido'}`}>
       <div className="flex items-start justify-between gap-2">
         <div className="flex flex-col gap-1">
           <div className="flex items-center gap-2">

@@ -121,7 +121,7 @@ export function EventoCheckinPage() {
               {c.ocupado ? 'Registrando...' : c.status || 'Procurando rosto...'}
             </p>
             {c.faixa && (
-              <div className={`absolute inset-x-0 bottom-12 p-3 text-center ${c.faixa.tipo === 'SAÍDA' ? 'bg-sky-600' : 'bg-emerald-600'}`}>
+              <div className={`absolute inset-x-0 bottom-12 p-3 text-center ${c.faixa.tipo === 'SAÍDA' ? 'bg-sky-700' : 'bg-emerald-700'}`}>
                 <p className="text-2xl font-bold">{c.faixa.nome}</p>
                 <p>
                   {c.faixa.tipo} · {c.faixa.hora}

@@ -77,7 +77,7 @@ export function DialogoDaTroca({ troca, autorizadores, aoRegistrar, aoCancelar }
             <button type="button" onClick={aoCancelar} className="rounded-lg border border-slate-500 px-4 py-2">
               Cancelar
             </button>
-            <button type="button" disabled={!escolha} onClick={() => setEtapa('camera')} className="rounded-lg bg-emerald-600 px-4 py-2 font-bold disabled:opacity-50">
+            <button type="button" disabled={!escolha} onClick={() => setEtapa('camera')} className="rounded-lg bg-emerald-700 px-4 py-2 font-bold disabled:opacity-50">
               Coordenador autoriza
             </button>
           </div>

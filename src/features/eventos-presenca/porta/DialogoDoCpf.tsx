@@ -174,11 +174,11 @@ export function DialogoDoCpf({ video, prestadores, biometria, candidatos, recent
             Cancelar
           </button>
           {achado ? (
-            <button type="button" disabled={registrando} onClick={confirmar} className="rounded-lg bg-emerald-600 px-4 py-2 font-bold disabled:opacity-50">
+            <button type="button" disabled={registrando} onClick={confirmar} className="rounded-lg bg-emerald-700 px-4 py-2 font-bold disabled:opacity-50">
               Sou eu — registrar 📸
             </button>
           ) : (
-            <button type="button" onClick={buscar} className="rounded-lg bg-sky-600 px-4 py-2 font-bold">
+            <button type="button" onClick={buscar} className="rounded-lg bg-sky-700 px-4 py-2 font-bold">
               Buscar
             </button>
           )}

@@ -67,7 +67,7 @@ export function EventosClientesPage() {
           const dados = [c.cnpj, c.contatoNome, c.telefone].filter((t) => !!t).join(' · ');
           const inativo = c.status === 'Inativo';
           return (
-            <li key={c.id} className={`flex flex-wrap items-center justify-between gap-3 py-3 ${inativo ? 'opacity-50' : ''}`}>
+            <li key={c.id} className={`flex flex-wrap items-center justify-between gap-3 py-3 ${inativo ? 'esmaecido' : ''}`}>
               <div>
                 <p className="font-bold text-slate-800 uppercase">
                   {c.nome}
@@ -90,7 +90,7 @@ export function EventosClientesPage() {
         })}
       </ul>
       {lista.length === 0 && (
-        <p className="py-8 text-center text-sm text-slate-400">
+        <p className="py-8 text-center text-sm text-dica">
           {contratantes.length === 0 ? 'Nenhum contratante ainda — cadastre a primeira casa de show.' : 'Nada encontrado com essa busca.'}
         </p>
       )}

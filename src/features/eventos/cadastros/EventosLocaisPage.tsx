@@ -68,7 +68,7 @@ export function EventosLocaisPage() {
             .filter(Boolean)
             .join(' · ');
           return (
-            <li key={l.id} data-local={l.nome} className={`py-3 ${inativo ? 'opacity-50' : ''}`}>
+            <li key={l.id} data-local={l.nome} className={`py-3 ${inativo ? 'esmaecido' : ''}`}>
               <div className="flex flex-wrap items-center justify-between gap-3">
                 <div>
                   <p className="font-bold text-slate-800">{l.nome}</p>
@@ -111,7 +111,7 @@ export function EventosLocaisPage() {
         })}
       </ul>
       {lista.length === 0 && (
-        <p className="py-8 text-center text-sm text-slate-400">{locais.length === 0 ? 'Cadastre a primeira casa de show.' : 'Nenhum resultado.'}</p>
+        <p className="py-8 text-center text-sm text-dica">{locais.length === 0 ? 'Cadastre a primeira casa de show.' : 'Nenhum resultado.'}</p>
       )}
       {editando !== undefined && (
         <FormularioLocal key={editando?.id ?? 'novo'} local={editando} contratantes={contratantes} onFechar={() => setEditando(undefined)} />

@@ -146,7 +146,7 @@ function TabelaDePrecos() {
               const inativo = p.ativo === false;
               const nome = `${p.funcao}${p.rotulo ? ` · ${p.rotulo}` : ''}`;
               return (
-                <li key={p.id} data-preco={nome} className={`px-3 py-2 ${inativo ? 'opacity-50' : ''}`}>
+                <li key={p.id} data-preco={nome} className={`px-3 py-2 ${inativo ? 'esmaecido' : ''}`}>
                   <div className="flex flex-wrap items-center justify-between gap-2">
                     <div>
                       <p className="font-bold text-slate-800">
@@ -191,7 +191,7 @@ function TabelaDePrecos() {
         </section>
       ))}
       {grupos.length === 0 && (
-        <p className="py-8 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum modelo ainda. Crie “Vigilante — paga X, cobra Y”.'}</p>
+        <p className="py-8 text-center text-sm text-dica">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum modelo ainda. Crie “Vigilante — paga X, cobra Y”.'}</p>
       )}
       {formulario && (
         <FormularioPreco

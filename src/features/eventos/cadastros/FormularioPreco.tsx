@@ -11,7 +11,7 @@ import { useGravacaoDoCadastro } from './useGravacaoDoCadastro';
 
 export type FormularioDoPreco = Omit<PrecoDeEvento, 'id' | 'ativo'> & { clienteId: string };
 
-export const COR_DO_GRAU = { saudavel: 'text-emerald-700', apertada: 'text-amber-600', negativa: 'text-red-600' } as const;
+export const COR_DO_GRAU = { saudavel: 'text-emerald-700', apertada: 'text-amber-700', negativa: 'text-red-600' } as const;
 
 export function formularioDoPreco(p: Partial<PrecoDeEvento> | null): FormularioDoPreco {
   return {

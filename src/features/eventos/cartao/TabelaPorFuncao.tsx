@@ -23,8 +23,8 @@ export function TabelaPorFuncao({ porFuncao }: { porFuncao: NumerosDoEvento['por
               <td className="px-1 py-1">{l.qtd}</td>
               <td className="px-1 py-1">{formatarReais(l.fat)}</td>
               <td className="px-1 py-1">{formatarReais(l.custo - l.refeicao - l.comissao)}</td>
-              <td className={`px-1 py-1 ${l.refeicao === 0 ? 'text-slate-300' : ''}`}>{formatarReais(l.refeicao)}</td>
-              <td className={`px-1 py-1 ${l.comissao > 0 ? 'text-amber-700' : 'text-slate-300'}`}>{formatarReais(l.comissao)}</td>
+              <td className={`px-1 py-1 ${l.refeicao === 0 ? 'text-dica' : ''}`}>{formatarReais(l.refeicao)}</td>
+              <td className={`px-1 py-1 ${l.comissao > 0 ? 'text-amber-700' : 'text-dica'}`}>{formatarReais(l.comissao)}</td>
               <td className="px-1 py-1">{formatarReais(l.custo)}</td>
               <td className={`px-1 py-1 font-bold ${lucro >= 0 ? 'text-emerald-700' : 'text-red-600'}`}>{formatarReais(lucro)}</td>
             </tr>

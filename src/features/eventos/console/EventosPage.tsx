@@ -178,7 +178,7 @@ export function EventosPage() {
           </p>
           <FaixaDeAlertas visiveis={alertas.visiveis} graves={alertas.contagem.graves} onAbrir={() => setAba('alertas')} />
           {deHoje.map(cartao)}
-          {deHoje.length === 0 && <p className="py-6 text-center text-sm text-slate-400">Nenhum evento hoje. Crie um em “Novo evento”.</p>}
+          {deHoje.length === 0 && <p className="py-6 text-center text-sm text-dica">Nenhum evento hoje. Crie um em “Novo evento”.</p>}
         </section>
       )}
 
@@ -221,7 +221,7 @@ export function EventosPage() {
             </>
           )}
           {agenda.proximos.length + agenda.passados.length === 0 && (
-            <p className="py-6 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento cadastrado.'}</p>
+            <p className="py-6 text-center text-sm text-dica">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento cadastrado.'}</p>
           )}
           <VerMesAnterior desde={desde} onVer={() => setDesde(mesAntesDe(desde))} />
         </section>
@@ -293,7 +293,7 @@ export function EventosPage() {
       )}
       {ciclo.reabrindo && <DialogoReabrirEvento evento={ciclo.reabrindo} onConfirmar={ciclo.confirmarReabertura} onFechar={ciclo.fecharReabertura} />}
 
-      <p className="mt-6 text-xs text-slate-400">
+      <p className="mt-6 text-xs text-dica">
         A presença é criada pelo RECONHECIMENTO FACIAL no local, com GPS — não existe digitar nome na lista. O termo assinado pelo responsável da casa é
         o aceite do serviço prestado.
       </p>

@@ -47,7 +47,7 @@ export function HistoricoDeEventos({
         ))}
       </div>
       {linhas.length === 0 ? (
-        <p className="py-6 text-center text-sm text-slate-400">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento realizado ainda.'}</p>
+        <p className="py-6 text-center text-sm text-dica">{busca.trim() ? 'Nada bate com a busca.' : 'Nenhum evento realizado ainda.'}</p>
       ) : (
         <table className="w-full text-sm" aria-label="Histórico de eventos">
           <thead className="text-left text-xs text-slate-500">
@@ -91,7 +91,7 @@ export function HistoricoDeEventos({
                   {podeVerValores && <td className="px-2 py-1">{formatarReais(n.receita)}</td>}
                   {podeVerValores && <td className={`px-2 py-1 ${n.margem >= 0 ? 'text-emerald-700' : 'text-red-600'}`}>{formatarReais(n.margem)}</td>}
                   <td className="px-2 py-1">
-                    {e.assinaturaLocal ? <span className="font-bold text-emerald-700">✓ assinado</span> : <span className="text-slate-400">sem aceite</span>}
+                    {e.assinaturaLocal ? <span className="font-bold text-emerald-700">✓ assinado</span> : <span className="text-dica">sem aceite</span>}
                   </td>
                   <td className="px-2 py-1 whitespace-nowrap">
                     <button type="button" title="Termo da casa" aria-label="Termo da casa" onClick={(c) => {

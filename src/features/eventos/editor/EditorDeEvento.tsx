@@ -205,7 +205,7 @@ export function EditorDeEvento(p: PropsDoEditor) {
                 Adicionar função
               </Botao>
             </div>
-            {f.vagas.length === 0 && <p className="text-xs text-slate-400">Nenhuma vaga ainda — use a tabela de preços acima (+/−) ou toque em “+ Adicionar função”.</p>}
+            {f.vagas.length === 0 && <p className="text-xs text-dica">Nenhuma vaga ainda — use a tabela de preços acima (+/−) ou toque em “+ Adicionar função”.</p>}
             {f.vagas.map((v, i) => (
               <div key={i} data-vaga={v.funcao} className="space-y-1 rounded-lg border border-slate-200 p-2">
                 <div className="grid items-end gap-2 sm:grid-cols-7">
@@ -284,7 +284,7 @@ export function EditorDeEvento(p: PropsDoEditor) {
               <p className="text-xs text-slate-500">
                 Rádio, colete, material de limpeza, transporte… Entram no <b>custo do evento</b> — sem isso a margem que você vê é maior do que a real.
               </p>
-              {f.materiais.length === 0 && <p className="text-xs text-slate-400">Nenhum material lançado.</p>}
+              {f.materiais.length === 0 && <p className="text-xs text-dica">Nenhum material lançado.</p>}
               {f.materiais.map((m, i) => (
                 <div key={i} className="grid items-end gap-2 sm:grid-cols-4">
                   <CampoRotulado label="Material">
@@ -326,7 +326,7 @@ export function EditorDeEvento(p: PropsDoEditor) {
                     {v.rotulo ? ` · ${v.rotulo}` : ''}
                   </span>
                 ))}
-              {!f.vagas.some((v) => v.quantidade > 0) && <span className="text-xs text-slate-400">Nenhuma vaga definida pela central ainda.</span>}
+              {!f.vagas.some((v) => v.quantidade > 0) && <span className="text-xs text-dica">Nenhuma vaga definida pela central ainda.</span>}
             </div>
             <AvisoValoresOcultos texto="Quem define vagas e valores é a central (Admin/Financeiro). Aqui você mexe na escala." />
           </section>

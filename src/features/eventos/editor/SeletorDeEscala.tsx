@@ -95,8 +95,8 @@ export function SeletorDeEscala({
           Mostrando {lista.length} de {ativos.length} prestador(es)
         </p>
       )}
-      {ativos.length === 0 && <p className="text-xs text-slate-400">Nenhum prestador cadastrado — cadastre em Eventos → Prestadores.</p>}
-      {ativos.length > 0 && lista.length === 0 && <p className="text-xs text-slate-400">Ninguém bate com o filtro — limpe a busca ou troque a função.</p>}
+      {ativos.length === 0 && <p className="text-xs text-dica">Nenhum prestador cadastrado — cadastre em Eventos → Prestadores.</p>}
+      {ativos.length > 0 && lista.length === 0 && <p className="text-xs text-dica">Ninguém bate com o filtro — limpe a busca ou troque a função.</p>}
       <ul className="max-h-64 space-y-1 overflow-y-auto">
         {lista.map((p) => {
           const entrada = escalados.find((e) => e.prestadorId === p.id);
@@ -134,7 +134,7 @@ export function SeletorDeEscala({
                     <span className={`block ${presenca.cor === 'ruim' ? 'text-red-600' : presenca.cor === 'bom' ? 'text-emerald-700' : 'text-slate-500'}`}>{presenca.texto}</span>
                   )}
                   {conflitos.length > 0 && <span className="block font-bold text-orange-700">⚠ JÁ ESCALADO em {conflitos.join(', ')} nesta data</span>}
-                  {!entrada && <span className="block text-slate-400">{descreverEscolhaDeFuncao(escolha)}</span>}
+                  {!entrada && <span className="block text-dica">{descreverEscolhaDeFuncao(escolha)}</span>}
                 </span>
                 {entrada && <Check aria-hidden className="h-4 w-4 text-indigo-600" />}
               </button>

@@ -31,7 +31,7 @@ function Veredito({ conferencia, distancia, prefixo = '' }: { conferencia: Confe
 function Miniatura({ foto, rotulo, onAbrir }: { foto: FotoComId | null; rotulo: string; onAbrir: (f: FotoComId) => void }) {
   if (!foto?.fotoDataUrl) {
     return (
-      <div className="flex h-16 w-16 flex-col items-center justify-center rounded border-2 border-dashed border-slate-300 text-[10px] text-slate-400">
+      <div className="flex h-16 w-16 flex-col items-center justify-center rounded border-2 border-dashed border-slate-300 text-[10px] text-dica">
         <span>{rotulo}</span>
         <span>sem foto</span>
       </div>
@@ -146,7 +146,7 @@ export function FotosDeConferencia({ evento, aberto, onFechar }: Props) {
             })}
           </ul>
           {grupos.length === 0 && (
-            <p className="py-4 text-center text-slate-400">
+            <p className="py-4 text-center text-dica">
               {loading ? 'Carregando as fotos…' : busca.trim() ? 'Ninguém com esse nome.' : 'Nenhuma foto nesta noite — todo mundo passou pelo rosto.'}
             </p>
           )}

@@ -111,7 +111,7 @@ export function PainelConferenciaDaCasa({ evento, presencas, empresa }: Props) {
         </Botao>
       </div>
       {visiveis.length === 0 ? (
-        <p className="py-3 text-center text-slate-400">Ninguém neste recorte.</p>
+        <p className="py-3 text-center text-dica">Ninguém neste recorte.</p>
       ) : (
         <ul className="divide-y divide-slate-100" aria-label="Pessoas do recorte">
           {visiveis.map((l) => (

@@ -110,7 +110,7 @@ export function FechamentoDaNoite(props: PropsDoFechamento) {
             {f.efetivoConfirmado ? (
               <p className="text-sm">
                 Confirmado por {f.efetivoConfirmado.por} em {dataHoraBr(f.efetivoConfirmado.em)}.
-                {presencasMudaram(f.efetivoConfirmado.resumo ?? [], porFuncao) && <span className="text-amber-600"> As presenças mudaram depois — confirme de novo.</span>}{' '}
+                {presencasMudaram(f.efetivoConfirmado.resumo ?? [], porFuncao) && <span className={t.alerta}> As presenças mudaram depois — confirme de novo.</span>}{' '}
                 <button type="button" className="font-bold underline" onClick={confirmar}>
                   reconfirmar
                 </button>

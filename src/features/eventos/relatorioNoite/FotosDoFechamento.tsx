@@ -63,7 +63,7 @@ export function GradeDeFotos({ fotos, secao, refId = null, capa, onApagar }: Pro
             <img src={p.dataUrl} alt="" className="h-32 w-full object-cover" />
             <div className="flex items-center justify-between gap-1 p-1">
               {capa ? (
-                <button type="button" onClick={() => capa.onEscolher(ehCapa ? null : p.id)} className={`rounded px-2 py-0.5 text-[11px] font-bold ${ehCapa ? 'text-amber-600' : t.fraco}`}>
+                <button type="button" onClick={() => capa.onEscolher(ehCapa ? null : p.id)} className={`rounded px-2 py-0.5 text-[11px] font-bold ${ehCapa ? t.alerta : t.fraco}`}>
                   {ehCapa ? '★ capa' : 'usar de capa'}
                 </button>
               ) : (

@@ -69,7 +69,7 @@ export function OcorrenciasDoFechamento({ props, s }: { props: PropsDoFechamento
   return (
     <div className="space-y-3">
       <CampoSimNao rotulo="Houve furto no local?" valor={f.houveFurto} onChange={(v) => void aplicar({ houveFurto: v })} />
-      {s.erroDoLivro && <p className="text-xs text-amber-600">⚠ {s.erroDoLivro}</p>}
+      {s.erroDoLivro && <p className={`text-xs ${t.alerta}`}>⚠ {s.erroDoLivro}</p>}
       <p className={`text-xs ${t.fraco}`}>
         As ocorrências vêm do livro da portaria — aqui só se classifica e, se quiser, revisa o texto.{' '}
         <button type="button" className="font-bold underline" onClick={() => void s.lerLivro()}>
@@ -197,7 +197,7 @@ function Ocorrencia({
       </div>
       {revisada ? (
         <div className="rounded-lg border border-emerald-300 p-2 text-sm">
-          <p className="text-xs font-bold text-emerald-600">Texto revisado ({revisada.por === 'ia' ? 'IA' : revisada.autorNome}) — vai no relatório; o original fica junto</p>
+          <p className={`text-xs font-bold ${t.certo}`}>Texto revisado ({revisada.por === 'ia' ? 'IA' : revisada.autorNome}) — vai no relatório; o original fica junto</p>
           <p className="whitespace-pre-wrap">{revisada.texto}</p>
           <button type="button" className="text-xs font-bold underline" onClick={a.voltarAoOriginal}>
             voltar ao original

@@ -157,7 +157,7 @@ export function EditorDeRota({ rota, casas, pessoas, onFechar }: Propriedades) {
             );
           })}
         </div>
-        <p className="mt-1 text-xs text-slate-400">Nada marcado = só na data acima.</p>
+        <p className="mt-1 text-xs text-dica">Nada marcado = só na data acima.</p>
       </fieldset>
 
       <section className="mt-4" aria-label="Casas, na ordem da noite">

@@ -41,7 +41,7 @@ export function EventosRotasPage() {
       )}
       <ExecucoesDeHoje execucoes={execucoes.filter((e) => e.data === hoje)} />
       {rotas.length === 0 ? (
-        <p className="py-8 text-center text-sm text-slate-400">Nenhuma rota criada. Monte a primeira com o botão acima.</p>
+        <p className="py-8 text-center text-sm text-dica">Nenhuma rota criada. Monte a primeira com o botão acima.</p>
       ) : (
         <ul className="grid gap-2 sm:grid-cols-2">
           {rotas.map((r) => {

@@ -104,7 +104,7 @@ export function PainelDaDecisao({ medicao, enviar }: Props) {
         type="button"
         onClick={registrar}
         disabled={enviando}
-        className={`mt-4 flex w-full items-center justify-center gap-2 rounded-lg px-4 py-3 text-sm font-bold text-white disabled:opacity-60 ${modo === 'atestar' ? 'bg-emerald-700' : 'bg-amber-600'}`}
+        className={`mt-4 flex w-full items-center justify-center gap-2 rounded-lg px-4 py-3 text-sm font-bold text-white disabled:opacity-60 ${modo === 'atestar' ? 'bg-emerald-700' : 'bg-amber-700'}`}
       >
         {enviando && <Loader2 aria-hidden className="h-4 w-4 animate-spin" />}
         {modo === 'atestar' ? 'Atestar com meu nome' : 'Registrar a divergência'}

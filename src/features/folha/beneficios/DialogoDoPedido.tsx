@@ -138,7 +138,7 @@ export function DialogoDoPedido(p: Propriedades) {
         <div className="grid grid-cols-3 gap-3">
           <Ladrilho titulo="Colaboradores" valor={String(linhas.length)} />
           <Ladrilho titulo="Total do arquivo" valor={formatarCentavos(total)} />
-          <Ladrilho titulo="Impedimentos" valor={String(impedimentos)} cor={impedimentos > 0 ? 'text-red-600' : 'text-emerald-600'} />
+          <Ladrilho titulo="Impedimentos" valor={String(impedimentos)} cor={impedimentos > 0 ? 'text-red-600' : 'text-emerald-700'} />
         </div>
         {achados.length > 0 && (
           <ul className="space-y-1" aria-label="Pendências do pedido">

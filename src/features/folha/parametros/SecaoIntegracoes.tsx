@@ -56,7 +56,7 @@ export function SecaoIntegracoes({ copia, alterar }: Propriedades) {
           </div>
           <p className="text-xs font-bold tracking-widest text-slate-500 uppercase">Combina estas tarifas</p>
           {tarifas.length === 0 ? (
-            <p className="text-sm text-slate-400">Cadastre as tarifas primeiro.</p>
+            <p className="text-sm text-dica">Cadastre as tarifas primeiro.</p>
           ) : (
             <div className="flex flex-wrap gap-2">
               {tarifas.map((t) => {

@@ -16,7 +16,7 @@ export function SecaoPerfis({ copia, alterar }: { copia: ConfiguracaoDp; alterar
       }
       ajuda="Um vigilante 12x36 trabalha uns 15 dias no mês; uma ASG 6x1, uns 26. Cada função tem o seu valor de VT e VR por dia e os seus dias trabalhados."
     >
-      {perfis.length === 0 && <p className="text-sm text-slate-400">Nenhum perfil. Adicione um.</p>}
+      {perfis.length === 0 && <p className="text-sm text-dica">Nenhum perfil. Adicione um.</p>}
       {perfis.map((p, i) => (
         <div key={p.id} className="grid items-end gap-2 rounded-xl border border-slate-200 p-3 sm:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto]">
           <CampoRotulado label="Nome da função">

@@ -40,7 +40,7 @@ export function SecaoDepartamentos({ copia, alterar, soDoAdmin = false }: Propri
         </p>
       )}
       {lista.length === 0 ? (
-        <p className="text-sm text-slate-400">Nenhum departamento cadastrado ainda.</p>
+        <p className="text-sm text-dica">Nenhum departamento cadastrado ainda.</p>
       ) : (
         <ul className="flex flex-wrap gap-2">
           {lista.map((nome) => (
@@ -50,7 +50,7 @@ export function SecaoDepartamentos({ copia, alterar, soDoAdmin = false }: Propri
                 type="button"
                 aria-label={`Remover ${nome}`}
                 onClick={() => alterar({ departamentos: lista.filter((d) => d !== nome) })}
-                className="text-indigo-400 hover:text-red-600"
+                className="text-indigo-600 hover:text-red-600"
               >
                 ✕
               </button>

@@ -29,7 +29,7 @@ export function CoresDaTv({ cores, nomeDaEmpresa, aoEscolher, aoVoltar }: { core
               <input type="color" aria-label={campo.rotulo} value={valor ?? campo.padrao} onChange={(e) => aoEscolher(campo.chave, e.target.value.toLowerCase())} className="h-8 w-10 cursor-pointer rounded border border-slate-300" />
               <span>
                 {campo.rotulo} <span className="font-mono text-xs text-slate-500">{(valor ?? campo.padrao).toUpperCase()}</span>
-                {!valor && <span className="ml-1 text-xs text-slate-400">no padrão</span>}
+                {!valor && <span className="ml-1 text-xs text-dica">no padrão</span>}
               </span>
             </label>
           );

@@ -29,7 +29,7 @@ export function LinhaDeBlocoConfig({ bloco, primeiro, ultimo, aoMudar, aoMover }
       <input type="checkbox" aria-label={bloco.titulo} checked={bloco.visivel} onChange={(e) => aoMudar({ visivel: e.target.checked })} className="mt-1 h-4 w-4" />
       <div className="min-w-0 flex-1 space-y-1">
         <div className="flex flex-wrap items-center gap-2">
-          <span className={`font-medium ${bloco.visivel ? 'text-slate-800' : 'text-slate-400'}`}>{bloco.titulo}</span>
+          <span className={`font-medium ${bloco.visivel ? 'text-slate-800' : 'text-dica'}`}>{bloco.titulo}</span>
           <span className="rounded bg-slate-100 px-1.5 py-0.5 text-xs text-slate-600">{ROTULO_AREA[bloco.area]}</span>
           {bloco.cabeNaTv ? (
             <span className="rounded bg-emerald-50 px-1.5 py-0.5 text-xs text-emerald-700">tela e TV</span>
@@ -41,7 +41,7 @@ export function LinhaDeBlocoConfig({ bloco, primeiro, ultimo, aoMudar, aoMover }
         </div>
         <p className="text-sm text-slate-500">{bloco.oQueResponde}</p>
         {bloco.visivel && bloco.someQuandoVazio && (
-          <p className="text-xs text-slate-400">Só aparece quando tem o que dizer — em dia calmo ele fica fora da tela, e o painel diz quantos ficaram.</p>
+          <p className="text-xs text-dica">Só aparece quando tem o que dizer — em dia calmo ele fica fora da tela, e o painel diz quantos ficaram.</p>
         )}
         {bloco.visivel && (
           <div className="flex flex-wrap items-center gap-1.5 pt-1 text-xs text-slate-500">

@@ -3,8 +3,8 @@ import { AvisoDeFalhaDeCarga } from '../../../ui/AvisoDeFalhaDeCarga';
 import { CartaoIndicador } from '../../../ui/formulario';
 import { useInicioDoCliente } from './useInicioDoCliente';
 
-const VERDE = '#059669';
-const AMBAR = '#d97706';
+const VERDE = '#047857';
+const AMBAR = '#b45309';
 
 /** A tela inicial do portal do cliente. */
 export function InicioDoCliente() {

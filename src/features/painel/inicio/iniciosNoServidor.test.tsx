@@ -74,7 +74,7 @@ describe('tela inicial do cliente', () => {
     await waitFor(() => expect(valor('Faturas em Aberto').textContent).toBe('1'));
     expect(valor('Chamados Pendentes').textContent).toBe('1');
     expect(valor('Nível de Qualidade (SLA)').textContent).toBe('88%');
-    expect(valor('Nível de Qualidade (SLA)').style.color).toBe('#d97706');
+    expect(valor('Nível de Qualidade (SLA)').style.color).toBe('#b45309');
     expect(screen.getAllByText('Portaria Norte')).toHaveLength(2);
   });
 });

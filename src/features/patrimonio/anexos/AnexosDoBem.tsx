@@ -176,7 +176,7 @@ export function AnexosDoBem({ anexos, anexosTipos, carregando, podeRemover, aoAn
           </Botao>
         </div>
       )}
-      <p className="text-xs text-slate-400">PDF ou imagem, até 10 MB.</p>
+      <p className="text-xs text-dica">PDF ou imagem, até 10 MB.</p>
     </section>
   );
 }

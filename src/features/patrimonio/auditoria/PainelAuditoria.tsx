@@ -97,7 +97,7 @@ export function PainelAuditoria(p: Propriedades) {
             responder por {a.postoNome}?
           </p>
           <div className="mt-2 flex gap-2">
-            <button type="button" disabled={p.ocupado} onClick={p.aoPassarParaCa} className="rounded-lg bg-amber-600 px-3 py-2 font-bold text-white disabled:opacity-50">
+            <button type="button" disabled={p.ocupado} onClick={p.aoPassarParaCa} className="rounded-lg bg-amber-700 px-3 py-2 font-bold text-white disabled:opacity-50">
               Passar para este posto
             </button>
             <button type="button" onClick={p.aoDispensar} className="rounded-lg border border-slate-300 bg-white px-3 py-2 font-bold">

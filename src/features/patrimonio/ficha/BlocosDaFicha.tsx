@@ -55,7 +55,7 @@ export function CustosDoBem({ ativo, agoraMs }: { ativo: BemPatrimonial; agoraMs
         <Celula
           rotulo="Vale hoje (no papel)"
           valor={typeof d.valorContabilCentavos === 'number' ? formatarCentavos(d.valorContabilCentavos) : '—'}
-          classe={d.totalmenteDepreciado ? 'text-slate-400' : ''}
+          classe={d.totalmenteDepreciado ? 'text-dica' : ''}
         />
       </div>
       <p className="text-xs text-slate-600">

@@ -106,7 +106,7 @@ export function FichaDoBem(p: PropsDaFichaDoBem) {
             <img src={foto.url} alt={`Foto de ${ativo.patrimonio ?? 'bem'}`} className="h-24 w-24 rounded-lg border border-slate-200 object-cover" />
           </a>
         ) : (
-          <div className="flex h-24 w-24 items-center justify-center rounded-lg border-2 border-dashed border-slate-300 text-xs text-slate-400">sem foto</div>
+          <div className="flex h-24 w-24 items-center justify-center rounded-lg border-2 border-dashed border-slate-300 text-xs text-dica">sem foto</div>
         )}
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           <div className="flex flex-wrap items-baseline gap-2">

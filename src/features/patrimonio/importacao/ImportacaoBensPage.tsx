@@ -17,7 +17,7 @@ function IndicadorDeEtapas({ atual }: { atual: EtapaDaImportacao }) {
   return (
     <ol className="flex flex-wrap gap-2 text-sm" aria-label="Etapas da importação">
       {ETAPAS.map((e, i) => {
-        const cor = i < posicao ? 'bg-emerald-100 text-emerald-800' : i === posicao ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500';
+        const cor = i < posicao ? 'bg-emerald-100 text-emerald-800' : i === posicao ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600';
         return (
           <li key={e.etapa} className={`rounded-full px-3 py-1 font-semibold ${cor}`} aria-current={i === posicao ? 'step' : undefined}>
             {i + 1}. {e.rotulo}

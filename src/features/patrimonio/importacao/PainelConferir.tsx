@@ -72,7 +72,7 @@ export function PainelConferir(p: PropriedadesDoPainelConferir) {
             </thead>
             <tbody>
               {p.colunas.map((c) => {
-                const estilo = c.campo === 'ignorar' ? 'opacity-50' : pedeConferencia(c) ? 'bg-amber-50' : '';
+                const estilo = c.campo === 'ignorar' ? 'esmaecido' : pedeConferencia(c) ? 'bg-amber-50' : '';
                 return (
                   <tr key={c.indice} className={`border-t border-slate-100 ${estilo}`} data-conferir={pedeConferencia(c) ? 'sim' : undefined}>
                     <td className="p-2 font-medium text-slate-800">{c.cabecalho}</td>

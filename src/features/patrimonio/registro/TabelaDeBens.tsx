@@ -64,7 +64,7 @@ export function TabelaDeBens({ bens, ctx, marcados, aoMarcar, aoAbrir }: Proprie
         header: 'Atenção',
         render: (b) => {
           const alertas = alertasDaLinha(b, ctx.agoraMs, ctx);
-          if (alertas.length === 0) return <span className="text-slate-400">—</span>;
+          if (alertas.length === 0) return <span className="text-dica">—</span>;
           return (
             <div className="space-y-0.5">
               {alertas.map((a) => (

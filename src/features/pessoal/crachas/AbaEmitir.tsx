@@ -87,7 +87,7 @@ export function AbaEmitir({ c, modelo, emissaoISO, aoMudarEmissao, selecionados,
               <span className="font-semibold">{p.nome}</span>
               <span className="text-xs text-slate-500">
                 {p.cargo || 'sem cargo'}
-                {p.fotoUrl ? null : <span className="text-amber-600"> · sem foto</span>}
+                {p.fotoUrl ? null : <span className="text-amber-700"> · sem foto</span>}
                 {modelo.paraVigilante && !p.cnvNumero ? <span className="text-red-600"> · sem número de CNV</span> : null}
               </span>
             </label>

@@ -27,7 +27,7 @@ export function CartaoDaConferencia({ pendencias, paraVigilante, aoAdicionar }: 
         <ul className="space-y-2">
           {pendencias.map((p) => (
             <li key={p.campo} className="text-sm">
-              <span className={`mr-1 text-xs font-bold uppercase ${p.legal ? 'text-red-600' : 'text-amber-600'}`}>{p.legal ? 'exigido por lei' : 'recomendado'}</span>
+              <span className={`mr-1 text-xs font-bold uppercase ${p.legal ? 'text-red-600' : 'text-amber-700'}`}>{p.legal ? 'exigido por lei' : 'recomendado'}</span>
               <span className="text-slate-700">{p.motivo}</span>{' '}
               <button type="button" onClick={() => aoAdicionar(p.campo)} className="text-xs font-semibold text-indigo-600 underline">
                 {`adicionar ${catalogo.get(p.campo)?.rotulo ?? p.campo}`}

@@ -63,7 +63,7 @@ export function TelaDoCracha({ modelo, face, empresa, emissaoISO, selecionadoId,
       {arte ? (
         <img src={arte} alt="" className="pointer-events-none absolute inset-0 h-full w-full" style={{ objectFit: 'fill' }} />
       ) : (
-        <p className="pointer-events-none absolute inset-0 flex items-center justify-center p-4 text-center text-xs text-slate-400">
+        <p className="pointer-events-none absolute inset-0 flex items-center justify-center p-4 text-center text-xs text-dica">
           {`Envie a arte da ${face} — ou monte o crachá sem fundo mesmo.`}
         </p>
       )}

@@ -242,7 +242,7 @@ export function DialogoDoDia({ dia, contexto, lotacoes, pessoa, pode, onFechar }
             </div>
             {!pode.pontoEditar && <p className="text-xs text-slate-500">Você não tem a permissão "Alterar o ponto" — os horários estão só para consulta.</p>}
           </section>
-          <p className="text-xs text-slate-400">O lançamento manual fica registrado com seu nome (auditoria).</p>
+          <p className="text-xs text-dica">O lançamento manual fica registrado com seu nome (auditoria).</p>
         </div>
       </Modal>
       {preencher && (

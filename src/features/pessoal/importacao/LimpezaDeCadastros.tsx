@@ -125,7 +125,7 @@ export function LimpezaDeCadastros() {
                       return (
                         <li key={m.id} className="flex items-start gap-2">
                           {manter ? (
-                            <span className="mt-0.5 text-emerald-600">✓</span>
+                            <span className="mt-0.5 text-emerald-700">✓</span>
                           ) : (
                             <input
                               type="checkbox"

@@ -5,7 +5,7 @@ import { formatarCentavos, formatarData } from '../../../lib/comum/formatos';
 import { SeloStatus } from '../../../ui/formulario';
 import { BarraFrequenciaMes, IndicadorStatusHoje } from '../../ponto';
 
-const FAIXA: Record<string, string> = { slate: 'bg-slate-700', blue: 'bg-blue-700', amber: 'bg-amber-600', emerald: 'bg-emerald-700' };
+const FAIXA: Record<string, string> = { slate: 'bg-slate-700', blue: 'bg-blue-700', amber: 'bg-amber-700', emerald: 'bg-emerald-700' };
 
 export interface AcoesDaLinha {
   podeExcluir: boolean;
@@ -53,7 +53,7 @@ export function CartaoDoFuncionario({ linha, freq, acoes }: { linha: LinhaDaList
   return (
     <article
       aria-label={nome}
-      className={`overflow-hidden rounded-xl border bg-white shadow-sm [contain-intrinsic-size:auto_18rem] [content-visibility:auto] ${linha.docVencido ? 'border-red-400' : 'border-slate-200'} ${linha.desligado ? 'opacity-60 grayscale' : ''}`}
+      className={`overflow-hidden rounded-xl border bg-white shadow-sm [contain-intrinsic-size:auto_18rem] [content-visibility:auto] ${linha.docVencido ? 'border-red-400' : 'border-slate-200'} ${linha.desligado ? 'esmaecido' : ''}`}
     >
       <div className={`px-3 py-1 text-[11px] font-bold text-white ${FAIXA[linha.empresa?.cor ?? ''] ?? 'bg-indigo-700'}`}>{linha.empresa?.nome ?? '\u00a0'}</div>
       <div className="space-y-2 p-3">

@@ -303,7 +303,7 @@ export function ListaDeFuncionarios(p: Propriedades) {
                 </tr>
               ) : (
                 desenhadas.map((l) => (
-                  <tr key={l.pessoa.id} className={`border-t border-slate-100 ${l.desligado ? 'opacity-60' : ''}`}>
+                  <tr key={l.pessoa.id} className={`border-t border-slate-100 ${l.desligado ? 'esmaecido' : ''}`}>
                     <td className="px-2 py-2">
                       <div className="flex items-center gap-2">
                         <Foto url={l.pessoa.fotoUrl} />

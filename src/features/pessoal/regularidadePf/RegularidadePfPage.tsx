@@ -18,7 +18,7 @@ const COR_DO_PRAZO: Record<SituacaoDoPrazo, string> = {
 };
 const COR_DA_CONFERENCIA: Record<SituacaoDaConferencia, string> = {
   nunca: 'text-amber-700',
-  vencida: 'text-amber-500',
+  vencida: 'text-amber-700',
   'em-dia': 'text-emerald-700',
 };
 
@@ -211,8 +211,8 @@ export function RegularidadePfPage() {
         {(
           [
             ['Vencidos', t.contagem.vencidos, 'text-red-700'],
-            ['Vencendo em 30 dias', t.contagem.vencendo, 'text-amber-600'],
-            ['Sem data no cadastro', t.contagem.semData, 'text-amber-600'],
+            ['Vencendo em 30 dias', t.contagem.vencendo, 'text-amber-700'],
+            ['Sem data no cadastro', t.contagem.semData, 'text-amber-700'],
             ['Nunca conferidos na PF', t.contagem.nuncaConferidos, 'text-slate-800'],
           ] as const
         ).map(([rotulo, n, cor]) => (

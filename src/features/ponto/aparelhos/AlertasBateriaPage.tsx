@@ -8,7 +8,7 @@ import { Botao, Cartao } from '../../../ui/formulario';
 import { CartaoDoDegrau } from './CartaoDoDegrau';
 import { salvarEscada, useEscadaDaBateria } from './useEscadaDaBateria';
 
-const corDaCarga = (pct: number) => (pct <= 10 ? 'text-red-600' : pct <= 20 ? 'text-amber-600' : 'text-slate-500');
+const corDaCarga = (pct: number) => (pct <= 10 ? 'text-red-600' : pct <= 20 ? 'text-amber-700' : 'text-slate-500');
 
 /** A escada dos alertas de bateria do ambiente, e quem está em risco agora. */
 export function AlertasBateriaPage() {
@@ -53,7 +53,7 @@ export function AlertasBateriaPage() {
       <button
         type="button"
         aria-pressed={form.ativo}
-        className={`w-full rounded-2xl border-2 p-3 text-center font-bold ${form.ativo ? 'border-emerald-500 bg-emerald-50 text-emerald-700' : 'border-slate-300 bg-slate-100 text-slate-500'}`}
+        className={`w-full rounded-2xl border-2 p-3 text-center font-bold ${form.ativo ? 'border-emerald-500 bg-emerald-50 text-emerald-700' : 'border-slate-300 bg-slate-100 text-slate-600'}`}
         onClick={() => setForm((f) => ({ ...f, ativo: !f.ativo }))}
       >
         {form.ativo ? '✓ Alertas de bateria LIGADOS' : 'Alertas de bateria desligados'}
@@ -99,7 +99,7 @@ export function AlertasBateriaPage() {
                 <span className="font-semibold">{nomeDoAparelho(r.aparelho)}</span>
                 <span className="flex items-center gap-2">
                   <span className={`font-bold ${corDaCarga(r.pct)}`}>{r.pct}%</span>
-                  {r.idade && <span className="text-xs text-slate-400">{r.idade}</span>}
+                  {r.idade && <span className="text-xs text-dica">{r.idade}</span>}
                 </span>
               </li>
             ))}

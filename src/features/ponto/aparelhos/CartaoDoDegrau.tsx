@@ -4,7 +4,7 @@ import { CampoInteiro } from '../../../ui/formulario';
 
 export const INTENSIDADES: readonly { valor: IntensidadeDoAlerta; rotulo: string; ajuda: string; cheio: string }[] = [
   { valor: 'aviso', rotulo: 'Aviso', ajuda: 'Notificação comum no celular.', cheio: 'bg-indigo-600 text-white border-indigo-600' },
-  { valor: 'insistente', rotulo: 'Insistente', ajuda: 'Notificação de prioridade alta + registro no mensageiro da central.', cheio: 'bg-amber-500 text-white border-amber-500' },
+  { valor: 'insistente', rotulo: 'Insistente', ajuda: 'Notificação de prioridade alta + registro no mensageiro da central.', cheio: 'bg-amber-700 text-white border-amber-700' },
   {
     valor: 'alarme',
     rotulo: 'Alarme',

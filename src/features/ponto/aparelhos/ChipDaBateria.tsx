@@ -3,11 +3,11 @@ import type { EstadoDaBateria } from '../../../lib/ponto/frotaDeAparelhos';
 const dois = (n: number) => String(n).padStart(2, '0');
 
 function cor(b: EstadoDaBateria): string {
-  if (b.antiga) return 'bg-slate-100 text-slate-500';
+  if (b.antiga) return 'bg-slate-100 text-slate-600';
   if (b.carregando) return 'bg-emerald-100 text-emerald-700';
   if (b.gravidade === 'critica') return 'bg-red-100 text-red-700';
   if (b.gravidade === 'baixa') return 'bg-amber-200 text-amber-800';
-  if (b.gravidade === 'atencao') return 'bg-amber-50 text-amber-600';
+  if (b.gravidade === 'atencao') return 'bg-amber-50 text-amber-700';
   return 'bg-slate-100 text-slate-600';
 }
 

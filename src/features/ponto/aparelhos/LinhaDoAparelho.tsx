@@ -84,12 +84,12 @@ export function LinhaDoAparelho({ aparelho: a, ctx, doEscritorio, etiquetaDoPost
             )}{' '}
             · visto {tempoDesde(a.ultimoAcesso, ctx.agoraMs)}
             {antigo ? (
-              <span className="text-amber-600"> · conteúdo de uma publicação anterior (atualiza sozinho ao abrir)</span>
+              <span className="text-amber-700"> · conteúdo de uma publicação anterior (atualiza sozinho ao abrir)</span>
             ) : (
-              a.versaoConteudo && <span className="text-emerald-600"> · ✓ conteúdo de hoje</span>
+              a.versaoConteudo && <span className="text-emerald-700"> · ✓ conteúdo de hoje</span>
             )}
             {atrasada && ctx.manifesto && <span> · casca {ctx.manifesto.versionName} disponível</span>}
-            {a.atualizar === true && <span className="text-amber-600"> · 🔄 atualização pendente</span>}
+            {a.atualizar === true && <span className="text-amber-700"> · 🔄 atualização pendente</span>}
           </p>
         </div>
       </div>
@@ -107,7 +107,7 @@ export function LinhaDoAparelho({ aparelho: a, ctx, doEscritorio, etiquetaDoPost
                 push ✓
               </span>
             ) : (
-              <span title="Sem canal de push — abra o app uma vez e aceite as notificações" className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-500">
+              <span title="Sem canal de push — abra o app uma vez e aceite as notificações" className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600">
                 sem push
               </span>
             )}

@@ -31,7 +31,7 @@ export function PainelExcecoes({ painel }: { painel: PainelDeExcecoes }) {
               <p className="text-xs text-slate-600">
                 <b>O que fazer:</b> {e.comoResolver}
               </p>
-              {e.base ? <p className="text-[11px] text-slate-400">{e.base}</p> : null}
+              {e.base ? <p className="text-[11px] text-dica">{e.base}</p> : null}
             </li>
           ))}
           {painel.limite ? <li className="px-4 py-2 text-xs font-semibold text-amber-800">{painel.limite}</li> : null}

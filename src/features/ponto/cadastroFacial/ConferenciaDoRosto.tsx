@@ -44,7 +44,7 @@ export function ConferenciaDoRosto({ nome, veredito: v, gravando, aoVoltar, aoCo
       <div className="mt-3 grid grid-cols-3 gap-2">
         <Cifra rotulo="rosto cadastrado hoje" valor={v.distanciaDoAtual} dica="quanto MENOR, mais é a mesma pessoa" />
         <Cifra rotulo="pessoa mais parecida" valor={v.distOutro} dica="quanto MAIOR, menos risco de confusão" />
-        <Cifra rotulo="folga entre as duas" valor={v.folga} dica={dicaDaFolga} cor={v.folga === null ? '' : v.folga < 0 ? 'text-red-600' : 'text-emerald-600'} />
+        <Cifra rotulo="folga entre as duas" valor={v.folga} dica={dicaDaFolga} cor={v.folga === null ? '' : v.folga < 0 ? 'text-red-600' : 'text-emerald-700'} />
       </div>
       {v.nomeOutro && (
         <p className="mt-3 text-sm">

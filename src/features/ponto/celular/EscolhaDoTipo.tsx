@@ -3,9 +3,9 @@ import { TIPOS_DE_MARCACAO, type TipoDaBatida } from '../quiosque/constantes';
 import type { PessoaDoCelular } from './controle';
 
 const CORES: Record<TipoDaBatida, string> = {
-  Entrada: 'bg-emerald-600',
-  'Saída Almoço': 'bg-amber-500',
-  'Retorno Almoço': 'bg-sky-600',
+  Entrada: 'bg-emerald-700',
+  'Saída Almoço': 'bg-amber-700',
+  'Retorno Almoço': 'bg-sky-700',
   Saída: 'bg-rose-600',
 };
 

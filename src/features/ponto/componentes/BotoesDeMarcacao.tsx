@@ -3,9 +3,9 @@ import type { EstadoDaSequencia } from '../../../lib/ponto/ponto';
 import { TIPOS_DE_MARCACAO, type TipoDaBatida } from '../quiosque/constantes';
 
 const CORES: Record<TipoDaBatida, string> = {
-  Entrada: 'bg-emerald-600',
-  'Saída Almoço': 'bg-amber-600',
-  'Retorno Almoço': 'bg-sky-600',
+  Entrada: 'bg-emerald-700',
+  'Saída Almoço': 'bg-amber-700',
+  'Retorno Almoço': 'bg-sky-700',
   Saída: 'bg-rose-600',
 };
 const ICONES: Record<TipoDaBatida, string> = { Entrada: '⇥', 'Saída Almoço': '☕', 'Retorno Almoço': '↩', Saída: '⇤' };

@@ -14,7 +14,7 @@ export function CabecalhoDoQuiosque({ vinculo, nomeDoPosto, online, nativo, aoPa
     <header className="flex items-center justify-between gap-3 px-4 py-3">
       <span
         title={online ? 'Conectado à internet' : 'Sem internet — as batidas ficam salvas e sobem quando reconectar'}
-        className={`rounded-full px-3 py-1 text-xs font-semibold ${online ? 'bg-emerald-600' : 'bg-amber-600'}`}
+        className={`rounded-full px-3 py-1 text-xs font-semibold ${online ? 'bg-emerald-700' : 'bg-amber-700'}`}
       >
         {online ? 'Online' : 'Offline'}
       </span>

@@ -31,7 +31,7 @@ export function TelaOciosa({ semCandidatos, clienteNome, pareado, naFila, aoBate
         type="button"
         onClick={aoBater}
         disabled={semCandidatos}
-        className="flex flex-col items-center rounded-2xl bg-emerald-600 px-12 py-6 text-2xl font-bold disabled:opacity-40"
+        className="flex flex-col items-center rounded-2xl bg-emerald-700 px-12 py-6 text-2xl font-bold disabled:opacity-40"
       >
         Bater Ponto
         <span className="text-sm font-normal">Toque para abrir a câmera</span>

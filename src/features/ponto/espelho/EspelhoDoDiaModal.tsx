@@ -43,7 +43,7 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
         </div>
         <p className="text-sm">
           Banco de horas (saldo do mês):{' '}
-          <b className={positivo ? 'text-emerald-600' : 'text-red-600'}>{positivo ? `+${formatarSaldo(linha.saldoMin)} (extra)` : `${formatarSaldo(linha.saldoMin)} (débito)`}</b>
+          <b className={positivo ? 'text-emerald-700' : 'text-red-600'}>{positivo ? `+${formatarSaldo(linha.saldoMin)} (extra)` : `${formatarSaldo(linha.saldoMin)} (débito)`}</b>
         </p>
         <CalendarioFrequencia freq={freq} ano={ano} mes={mes} />
         <h3 className="font-bold">Marcações dia a dia</h3>
@@ -94,7 +94,7 @@ export function EspelhoDoDiaModal({ linha, ano, mes, podeExportar, onGerar, onCl
         </p>
         <p className="text-sm font-bold">
           Total ({linha.diasTrabalhados} dias) · Saldo: {formatarSaldo(linha.trabalhadoMin)}{' '}
-          <span className={positivo ? 'text-emerald-600' : 'text-red-600'}>({formatarSaldo(linha.saldoMin)})</span>
+          <span className={positivo ? 'text-emerald-700' : 'text-red-600'}>({formatarSaldo(linha.saldoMin)})</span>
         </p>
       </div>
     </Modal>

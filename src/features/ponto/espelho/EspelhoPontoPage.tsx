@@ -54,7 +54,7 @@ const colunas: ColunaDaTabela<LinhaResumidaDoEspelho>[] = [
     sortable: true,
     render: (l) => (
       <div>
-        <div className={l.postoId ? '' : 'font-semibold text-amber-600'}>
+        <div className={l.postoId ? '' : 'font-semibold text-amber-700'}>
           {l.postoNome}
           {l.outrasLotacoes > 0 ? (
             <span title="Esta pessoa tem mais de uma lotação ativa — aqui aparece a primeira." className="ml-1 rounded bg-slate-200 px-1 text-[10px] font-bold">
@@ -92,7 +92,7 @@ const colunas: ColunaDaTabela<LinhaResumidaDoEspelho>[] = [
     accessor: (l) => l.saldoMin,
     sortable: true,
     align: 'right',
-    render: (l) => <span className={l.saldoMin >= 0 ? 'font-bold text-emerald-600' : 'font-bold text-red-600'}>{formatarSaldo(l.saldoMin)}</span>,
+    render: (l) => <span className={l.saldoMin >= 0 ? 'font-bold text-emerald-700' : 'font-bold text-red-600'}>{formatarSaldo(l.saldoMin)}</span>,
   },
 ];
 
@@ -166,7 +166,7 @@ export function EspelhoPontoPage() {
       />
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
         <CartaoIndicador title="Horas Trabalhadas" value={formatarSaldo(totais.trabalhadoMin)} icon={Timer} />
-        <CartaoIndicador title="Horas Extras" value={formatarSaldo(totais.extrasMin)} icon={TrendingUp} valueColor="#059669" />
+        <CartaoIndicador title="Horas Extras" value={formatarSaldo(totais.extrasMin)} icon={TrendingUp} valueColor="#047857" />
         <CartaoIndicador title="Horas Faltantes" value={formatarSaldo(totais.faltantesMin)} icon={TrendingDown} valueColor={totais.faltantesMin > 0 ? '#dc2626' : undefined} />
         <CartaoIndicador title="Colaboradores" value={totais.colaboradores} icon={Users} />
       </div>

@@ -17,9 +17,9 @@ export const estiloDoStatus: Readonly<Record<StatusDoDia, EstiloDoStatus>> = Obj
   falta: { label: 'Falta', bar: 'bg-red-500', sq: 'bg-red-100 text-red-800', dot: 'bg-red-500' },
   atestado: { label: 'Falta Justificada', bar: 'bg-blue-500', sq: 'bg-blue-100 text-blue-800', dot: 'bg-blue-500' },
   abono: { label: 'Abono', bar: 'bg-violet-500', sq: 'bg-violet-100 text-violet-800', dot: 'bg-violet-500' },
-  folga: { label: 'Folga', bar: 'bg-slate-300', sq: 'bg-slate-100 text-slate-500', dot: 'bg-slate-400' },
+  folga: { label: 'Folga', bar: 'bg-slate-300', sq: 'bg-slate-100 text-slate-600', dot: 'bg-slate-400' },
   extra: { label: 'Plantão extra', bar: 'bg-cyan-500', sq: 'bg-cyan-100 text-cyan-800', dot: 'bg-cyan-500' },
-  neutro: { label: '—', bar: 'bg-slate-200', sq: 'bg-slate-50 text-slate-400', dot: 'bg-slate-300' },
+  neutro: { label: '—', bar: 'bg-slate-200', sq: 'bg-slate-50 text-dica', dot: 'bg-slate-300' },
 });
 
 export function estiloDe(status: string): EstiloDoStatus {

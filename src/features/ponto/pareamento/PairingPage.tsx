@@ -55,7 +55,7 @@ export function PairingPage({ parear = parearAparelho }: { parear?: typeof parea
           <button
             type="button"
             onClick={() => navigate(vinculo.tipo === 'eventos' ? '/evento-relogio' : '/relogio')}
-            className="mt-4 w-full rounded-lg bg-emerald-600 py-3 font-bold"
+            className="mt-4 w-full rounded-lg bg-emerald-700 py-3 font-bold"
           >
             {vinculo.tipo === 'eventos' ? 'Abrir Check-in de Eventos' : 'Abrir Relógio de Ponto'}
           </button>
@@ -87,7 +87,7 @@ export function PairingPage({ parear = parearAparelho }: { parear?: typeof parea
                 {erro}
               </p>
             )}
-            <button type="submit" disabled={ocupado} className="rounded-lg bg-sky-600 py-3 text-lg font-bold disabled:opacity-50">
+            <button type="submit" disabled={ocupado} className="rounded-lg bg-sky-700 py-3 text-lg font-bold disabled:opacity-50">
               {ocupado ? 'Pareando...' : 'Parear'}
             </button>
           </form>

@@ -15,6 +15,6 @@ export const ESTILO_STATUS_AO_VIVO: Readonly<Record<StatusDoDia, EstiloAoVivo>> 
   ) as Record<StatusDoDia, EstiloAoVivo>,
 );
 
-export const TEXTO_DO_TOM: Readonly<Record<TomDaPresenca, string>> = { verde: 'text-emerald-600', ambar: 'text-amber-600', vermelho: 'text-red-600' };
+export const TEXTO_DO_TOM: Readonly<Record<TomDaPresenca, string>> = { verde: 'text-emerald-700', ambar: 'text-amber-700', vermelho: 'text-red-600' };
 export const FUNDO_DO_TOM: Readonly<Record<TomDaPresenca, string>> = { verde: 'bg-emerald-500', ambar: 'bg-amber-500', vermelho: 'bg-red-500' };
-export const COR_DO_TOM: Readonly<Record<TomDaPresenca, string>> = { verde: '#059669', ambar: '#d97706', vermelho: '#dc2626' };
+export const COR_DO_TOM: Readonly<Record<TomDaPresenca, string>> = { verde: '#047857', ambar: '#b45309', vermelho: '#dc2626' };

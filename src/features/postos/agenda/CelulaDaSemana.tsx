@@ -48,7 +48,7 @@ function SeloDePresenca({ p }: { p: PessoaDoDia }) {
       );
     case 'chegou-atrasado':
       return (
-        <span className="rounded bg-amber-500 px-1 text-[10px] font-bold text-white" title="Deu sinal depois do alarme">
+        <span className="rounded bg-amber-700 px-1 text-[10px] font-bold text-white" title="Deu sinal depois do alarme">
           atrasado
         </span>
       );
@@ -67,7 +67,7 @@ function SeloDePresenca({ p }: { p: PessoaDoDia }) {
       );
     case 'confirmada':
       return (
-        <span className="rounded bg-emerald-600 px-1 text-[10px] font-bold text-white" title="Presença confirmada pelo supervisor">
+        <span className="rounded bg-emerald-700 px-1 text-[10px] font-bold text-white" title="Presença confirmada pelo supervisor">
           presente
         </span>
       );
@@ -118,7 +118,7 @@ export function CelulaDaSemana({ celula, profissao, onAbrir }: Propriedades) {
             key={p.funcionarioId}
             title={dicaDaPessoa(p)}
             data-estado={p.estado ?? 'nao-publicado'}
-            className={`flex flex-wrap items-center gap-1 ${riscado ? 'line-through opacity-50' : p.impedidaPor ? 'opacity-60' : ''}`}
+            className={`flex flex-wrap items-center gap-1 ${riscado ? 'text-dica line-through' : p.impedidaPor ? 'text-dica' : ''}`}
           >
             <span className={`inline-block h-2 w-2 rounded-full ${COR_DO_PONTO[convite]} ${aviso ? 'ring-2 ring-amber-400' : ''}`} />
             <span className="font-medium">{primeiroNome(p.nome)}</span>
@@ -136,7 +136,7 @@ export function CelulaDaSemana({ celula, profissao, onAbrir }: Propriedades) {
           +{celula.outrasFuncoes.length} em outra função
         </span>
       ) : null}
-      {vazia ? <span className="text-slate-400">—</span> : null}
+      {vazia ? <span className="text-dica">—</span> : null}
       {vagos > 0 ? <span className="block font-bold text-red-700">{textoDeVagos(vagos)}</span> : null}
     </button>
   );

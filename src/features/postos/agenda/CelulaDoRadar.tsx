@@ -19,7 +19,7 @@ export function CelulaDoRadar({ celula }: { celula: CelulaAgenda }) {
     );
   }
   return (
-    <span title={dica} data-testid={`radar-${celula.postoId}-${celula.data}`} className="block px-1 py-2 text-center text-slate-400">
+    <span title={dica} data-testid={`radar-${celula.postoId}-${celula.data}`} className="block px-1 py-2 text-center text-dica">
       —
     </span>
   );

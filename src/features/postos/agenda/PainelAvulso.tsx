@@ -139,7 +139,7 @@ export function PainelAvulso({ celula, posto, dados: d, hoje, agoraISO, salvando
       <label className="relative block">
         <input type="search" aria-label="Buscar candidatos" value={busca} onChange={(e) => setBusca(e.target.value)} placeholder="Buscar por nome, cargo ou posto…" className={campo} />
         {busca ? (
-          <button type="button" aria-label="Limpar busca" onClick={() => setBusca('')} className="absolute right-2 top-2 text-slate-400">
+          <button type="button" aria-label="Limpar busca" onClick={() => setBusca('')} className="absolute right-2 top-2 text-dica">
             ×
           </button>
         ) : null}
@@ -155,7 +155,7 @@ export function PainelAvulso({ celula, posto, dados: d, hoje, agoraISO, salvando
           const marcado = marcados.includes(c.funcionarioId);
           return (
             <li key={c.funcionarioId}>
-              <label className={`flex items-start gap-2 rounded-lg border p-2 ${motivo ? 'opacity-50' : avisos.length > 0 ? 'border-amber-300' : 'border-slate-200'}`}>
+              <label className={`flex items-start gap-2 rounded-lg border p-2 ${motivo ? 'esmaecido' : avisos.length > 0 ? 'border-amber-300' : 'border-slate-200'}`}>
                 <input
                   type="checkbox"
                   aria-label={c.nome}

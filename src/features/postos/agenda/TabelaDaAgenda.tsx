@@ -44,11 +44,11 @@ export function TabelaDaAgenda({ linhas, chaveDosFiltros, dias, visao, inicio, p
           <tr>
             <th className="w-40 p-2 text-left">Posto</th>
             {dias.map((dia, i) => (
-              <th key={dia.data} className={`p-1 text-center text-xs ${dia.hoje ? 'bg-indigo-50' : ''} ${dia.fimDeSemana ? 'text-slate-400' : ''}`}>
+              <th key={dia.data} className={`p-1 text-center text-xs ${dia.hoje ? 'bg-indigo-50' : ''} ${dia.fimDeSemana ? 'text-dica' : ''}`}>
                 <span className="block">
                   {nomeCurtoDoDia(dia)} {diaMes(dia.data)}
                 </span>
-                <span className={`block font-bold ${totais[i].vagos > 0 ? 'text-red-600' : 'text-emerald-600'}`}>{totais[i].texto}</span>
+                <span className={`block font-bold ${totais[i].vagos > 0 ? 'text-red-600' : 'text-emerald-700'}`}>{totais[i].texto}</span>
               </th>
             ))}
           </tr>

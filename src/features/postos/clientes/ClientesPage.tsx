@@ -76,7 +76,7 @@ export function ClientesPage() {
         const contato = [l.cliente.contatoNome, l.cliente.telefone].filter((t) => !!t).join(' · ');
         return (
           <div>
-            {l.cliente.responsavelNome ? <p className="text-sm">{l.cliente.responsavelNome}</p> : <p className="text-sm text-slate-300">sem responsável</p>}
+            {l.cliente.responsavelNome ? <p className="text-sm">{l.cliente.responsavelNome}</p> : <p className="text-sm text-dica">sem responsável</p>}
             <p className="text-xs text-slate-500">{contato || '—'}</p>
           </div>
         );
@@ -88,7 +88,7 @@ export function ClientesPage() {
       sortable: true,
       accessor: (l) => l.docs,
       render: (l) => (
-        <span className={`inline-flex items-center gap-1 text-sm ${l.docs > 0 ? 'font-bold text-indigo-600' : 'text-slate-400'}`}>
+        <span className={`inline-flex items-center gap-1 text-sm ${l.docs > 0 ? 'font-bold text-indigo-600' : 'text-dica'}`}>
           <FileText aria-hidden className="h-4 w-4" />
           {l.docs}
         </span>

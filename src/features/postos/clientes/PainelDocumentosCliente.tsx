@@ -113,7 +113,7 @@ export function PainelDocumentosCliente({ clienteId, documentos, autor, podeAnex
           {lista.map((d) => {
             const t = tipoDoDocumentoDoCliente(d.tipo);
             return (
-              <li key={d.id} data-testid="documento-do-cliente" className={`flex items-start gap-2 py-2 ${d.arquivado ? 'opacity-50' : ''}`}>
+              <li key={d.id} data-testid="documento-do-cliente" className={`flex items-start gap-2 py-2 ${d.arquivado ? 'esmaecido' : ''}`}>
                 <span className={`shrink-0 rounded px-1.5 py-0.5 text-[10px] font-bold ${CORES[t.cor]}`}>{t.label}</span>
                 <div className="min-w-0 flex-1 text-sm">
                   <p className="truncate font-semibold text-slate-800">{d.nome}</p>
@@ -180,7 +180,7 @@ export function PainelDocumentosCliente({ clienteId, documentos, autor, podeAnex
               setArrastando(false);
               void anexar(Array.from(e.dataTransfer.files));
             }}
-            className={`flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-4 text-center text-xs text-slate-500 ${arrastando ? 'border-indigo-400 bg-indigo-50' : 'border-slate-300'}`}
+            className={`flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-4 text-center text-xs text-slate-600 ${arrastando ? 'border-indigo-400 bg-indigo-50' : 'border-slate-300'}`}
           >
             <p>Arraste e solte o arquivo aqui (PDF, DOC/DOCX, planilha ou imagem) — até 10 MB</p>
             <button

@@ -226,7 +226,7 @@ export function PostosPage() {
               e.stopPropagation();
               setEquipeId(p.id);
             }}
-            className={`rounded-lg px-2 py-1 text-xs font-bold ${n > 0 ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-500'}`}
+            className={`rounded-lg px-2 py-1 text-xs font-bold ${n > 0 ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-600'}`}
           >
             {n}
           </button>

@@ -94,7 +94,7 @@ export function ChamadosPage() {
           {registros.map((c) => {
             const concluido = c.status === 'Concluído';
             return (
-              <li key={c.id} data-testid="chamado" className={`rounded-2xl border border-slate-200 bg-white p-4 ${concluido ? 'opacity-60' : ''}`}>
+              <li key={c.id} data-testid="chamado" className={`rounded-2xl border border-slate-200 bg-white p-4 ${concluido ? 'esmaecido' : ''}`}>
                 <div className="flex flex-wrap items-center justify-between gap-2">
                   <div>
                     <p className="font-black uppercase">{c.titulo}</p>

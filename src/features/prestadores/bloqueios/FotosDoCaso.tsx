@@ -6,7 +6,7 @@ function Foto({ url, legenda }: { url?: string; legenda: string }) {
       {url ? (
         <img src={url} alt={legenda} className="h-20 w-16 rounded object-cover" />
       ) : (
-        <div className="flex h-20 w-16 items-center justify-center rounded bg-slate-100 text-slate-400">sem foto</div>
+        <div className="flex h-20 w-16 items-center justify-center rounded bg-slate-100 text-dica">sem foto</div>
       )}
       <figcaption>{legenda}</figcaption>
     </figure>
@@ -19,7 +19,7 @@ export function FotosDoCaso({ b, legendas }: { b: BloqueioCadastro; legendas: [s
   return (
     <div className="flex items-center gap-1">
       <Foto url={b.fotoTentativaUrl} legenda={legendas[0]} />
-      <span aria-hidden className="text-slate-400">
+      <span aria-hidden className="text-dica">
         ×
       </span>
       <Foto url={b.fotoMatchUrl} legenda={legendas[1]} />

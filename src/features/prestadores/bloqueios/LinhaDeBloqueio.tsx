@@ -26,7 +26,7 @@ export function LinhaDeBloqueio({ b, acoes }: { b: BloqueioCadastro; acoes: Acoe
       <div className="flex flex-wrap gap-1">
         {estado === 'aberto' &&
           (b.pendente ? (
-            <button type="button" className={`${BOTAO} border-emerald-600 bg-emerald-600 text-white`} onClick={() => acoes.aceitar(b)}>
+            <button type="button" className={`${BOTAO} border-emerald-700 bg-emerald-700 text-white`} onClick={() => acoes.aceitar(b)}>
               Aceitar cadastro
             </button>
           ) : (

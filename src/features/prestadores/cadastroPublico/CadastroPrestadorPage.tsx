@@ -134,7 +134,7 @@ export function CadastroPrestadorPage() {
     parar.current = lerSelfie(v, setPasso, (s) => void enviar(s));
   };
 
-  const rodape = <p className="mt-6 text-center text-xs text-slate-400">Cadastro validado no servidor · um rosto, um cadastro</p>;
+  const rodape = <p className="mt-6 text-center text-xs text-dica">Cadastro validado no servidor · um rosto, um cadastro</p>;
   const cor = passo ? corDoEnquadramento(passo.situacao) : '#ffffff';
   return (
     <div className="mx-auto min-h-screen max-w-md bg-white p-4">
@@ -159,7 +159,7 @@ export function CadastroPrestadorPage() {
           <div className="relative overflow-hidden rounded-2xl bg-black">
             <video ref={video} muted playsInline className="aspect-[3/4] w-full -scale-x-100 object-cover" />
             <div className="pointer-events-none absolute inset-[12%] rounded-[50%] border-4" style={{ borderColor: cor, boxShadow: passo?.situacao === 'ok' ? `0 0 24px ${cor}` : undefined }} />
-            <p className={`absolute inset-x-4 bottom-4 rounded-full px-3 py-1 text-center text-sm font-semibold ${passo?.situacao === 'ok' ? 'bg-emerald-600 text-white' : 'bg-white/90'}`}>
+            <p className={`absolute inset-x-4 bottom-4 rounded-full px-3 py-1 text-center text-sm font-semibold ${passo?.situacao === 'ok' ? 'bg-emerald-700 text-white' : 'bg-white/90'}`}>
               {passo?.instrucao ?? 'Preparando a câmera...'}
             </p>
           </div>

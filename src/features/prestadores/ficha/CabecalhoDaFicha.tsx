@@ -22,7 +22,7 @@ export function CabecalhoDaFicha({ prestador: p, retrato, comRosto, salvandoAuto
           <img src={retrato} alt={`Rosto de ${p.nome}`} className="h-24 w-24 rounded-xl object-cover" />
         </button>
       ) : (
-        <div className="flex h-24 w-24 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-xs text-slate-500">sem foto</div>
+        <div className="flex h-24 w-24 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-xs text-slate-600">sem foto</div>
       )}
       <div className="min-w-0 space-y-1 text-sm">
         <p className="text-lg font-bold text-slate-800">{p.nome}</p>
@@ -50,7 +50,7 @@ export function CabecalhoDaFicha({ prestador: p, retrato, comRosto, salvandoAuto
             {p.autorizadorConcedidoEm ? ` em ${new Date(p.autorizadorConcedidoEm).toLocaleDateString('pt-BR')}` : ''}
           </p>
         )}
-        {retrato && <p className="text-xs text-slate-400">Toque na foto para ampliar</p>}
+        {retrato && <p className="text-xs text-dica">Toque na foto para ampliar</p>}
       </div>
       {telaCheia && retrato && (
         <div role="presentation" onClick={() => setTelaCheia(false)} className="fixed inset-0 z-[950] flex flex-col items-center justify-center gap-3 bg-black/90 p-4 text-white">

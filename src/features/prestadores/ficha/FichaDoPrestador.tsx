@@ -181,7 +181,7 @@ function ConteudoDaFicha({
           <Numero rotulo="diárias trabalhadas" valor={String(comparecimento.totalTrabalhos)} />
           {/* Enquanto as presenças e os valores chegam, um zero diria que não há nada a receber. */}
           {veValores && <Numero rotulo="total recebido" valor={carregando ? '…' : formatarReais(recebido)} />}
-          {veValores && <Numero rotulo="a receber" valor={carregando ? '…' : formatarReais(aReceber)} cor={carregando ? 'text-slate-400' : aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
+          {veValores && <Numero rotulo="a receber" valor={carregando ? '…' : formatarReais(aReceber)} cor={carregando ? 'text-dica' : aReceber > 0 ? 'text-amber-700' : 'text-emerald-700'} />}
           <Numero rotulo="último trabalho" valor={comparecimento.ultimoTrabalho ? diaBr(comparecimento.ultimoTrabalho) : '—'} />
         </dl>
 
@@ -228,7 +228,7 @@ function ConteudoDaFicha({
               {totalEmAberto.totalCentavos !== totalEmAberto.diariaCentavos ? ', com refeição e comissão' : ''}). O recibo declara serviço autônomo, sem vínculo — arquive
               assinado.
             </p>
-            <button type="button" onClick={gerarRecibo} className="mt-2 rounded-md bg-emerald-600 px-3 py-1 font-semibold text-white">
+            <button type="button" onClick={gerarRecibo} className="mt-2 rounded-md bg-emerald-700 px-3 py-1 font-semibold text-white">
               Gerar recibo das diárias em aberto
             </button>
           </section>

@@ -11,7 +11,7 @@ function Foto({ url, rotulo }: { url?: string; rotulo: string }) {
   return url ? (
     <img src={url} alt={rotulo} className="h-20 w-16 rounded object-cover" />
   ) : (
-    <div className="flex h-20 w-16 items-center justify-center rounded bg-slate-100 text-center text-xs text-slate-400">sem foto</div>
+    <div className="flex h-20 w-16 items-center justify-center rounded bg-slate-100 text-center text-xs text-dica">sem foto</div>
   );
 }
 

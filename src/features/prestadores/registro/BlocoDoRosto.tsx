@@ -23,7 +23,7 @@ export function BlocoDoRosto({ prestador, nome, rosto, forca, removendo, aoTirar
       {foto ? (
         <img src={foto} alt={`Retrato de ${nome}`} className="h-28 w-20 rounded-lg object-cover" />
       ) : (
-        <div className={`flex h-28 w-20 items-center justify-center rounded-lg text-xs ${rosto ? 'bg-emerald-50 text-emerald-700' : 'bg-slate-100 text-slate-500'}`}>sem foto</div>
+        <div className={`flex h-28 w-20 items-center justify-center rounded-lg text-xs ${rosto ? 'bg-emerald-50 text-emerald-700' : 'bg-slate-100 text-slate-600'}`}>sem foto</div>
       )}
       <div className="min-w-0 flex-1 space-y-1 text-sm">
         <p className={rosto ? 'font-semibold text-emerald-700' : 'font-semibold text-red-700'}>{rosto ? '✓ Rosto cadastrado' : '✕ Sem rosto — não consegue fazer check-in'}</p>

@@ -5,7 +5,7 @@ const AMBAR = new Set<VisaoRapida>(['sem-rosto', 'provisorio', 'cnv-vencendo']);
 function cor(chave: VisaoRapida, n: number): string {
   if (chave === 'ativos') return 'text-indigo-700';
   if (n === 0) return 'text-emerald-700';
-  return AMBAR.has(chave) ? 'text-amber-600' : 'text-red-700';
+  return AMBAR.has(chave) ? 'text-amber-700' : 'text-red-700';
 }
 
 /** Os sete contadores; cada um é uma visão rápida da lista. */

@@ -42,7 +42,7 @@ export function CaixaDaSeparacao({ graus, aoAbrir, falha, medindo = false, aoTen
           <li key={g.id}>
             <button type="button" onClick={() => aoAbrir?.(g.id)} className="w-full rounded-md bg-white/70 px-2 py-1 text-left">
               <b>{g.nome}</b>{' '}
-              <span className={`rounded px-1 text-xs ${g.nivel === 'risco' ? 'bg-red-600 text-white' : 'bg-amber-500 text-white'}`}>{g.nivel === 'risco' ? 'pode confundir' : 'pode hesitar'}</span>{' '}
+              <span className={`rounded px-1 text-xs ${g.nivel === 'risco' ? 'bg-red-600 text-white' : 'bg-amber-700 text-white'}`}>{g.nivel === 'risco' ? 'pode confundir' : 'pode hesitar'}</span>{' '}
               {g.recado}
             </button>
           </li>

@@ -23,7 +23,7 @@ export interface PropriedadesDoPrestador {
 export const CartaoDoPrestador = memo(function CartaoDoPrestador({ p, rosto, comRosto, marcado, veValores, agoraMs, aoMarcar, aoRosto, aoExcluir, aoEditar, aoAbrir }: PropriedadesDoPrestador) {
   const borda = p.status === 'Bloqueado' ? 'border-red-500' : 'border-slate-200';
   return (
-    <article aria-label={p.nome} className={`relative rounded-xl border bg-white p-3 shadow-sm [contain-intrinsic-size:auto_10rem] [content-visibility:auto] ${borda} ${p.status === 'Inativo' ? 'opacity-60' : ''}`}>
+    <article aria-label={p.nome} className={`relative rounded-xl border bg-white p-3 shadow-sm [contain-intrinsic-size:auto_10rem] [content-visibility:auto] ${borda} ${p.status === 'Inativo' ? 'esmaecido' : ''}`}>
       <input type="checkbox" title="Marcar para o book" aria-label={`Marcar ${p.nome} para o book`} checked={marcado} onChange={aoMarcar} className="absolute right-3 top-3" />
       <button type="button" aria-label={`Abrir a ficha de ${p.nome}`} onClick={aoAbrir} className="flex w-full gap-3 pr-6 text-left" title="Abrir ficha (histórico e recibo)">
         <RetratoDoPrestador rosto={rosto} comRosto={comRosto} />
@@ -46,7 +46,7 @@ export const CartaoDoPrestador = memo(function CartaoDoPrestador({ p, rosto, com
         <SelosDoPrestador p={p} comRosto={comRosto} agoraMs={agoraMs} />
       </div>
       <div className="mt-3 flex gap-2">
-        <button type="button" onClick={aoRosto} className={`rounded-md px-3 py-1 text-sm ${comRosto ? 'border border-slate-300' : 'bg-amber-500 font-semibold text-white'}`}>
+        <button type="button" onClick={aoRosto} className={`rounded-md px-3 py-1 text-sm ${comRosto ? 'border border-slate-300' : 'bg-amber-700 font-semibold text-white'}`}>
           {comRosto ? 'Refazer rosto' : 'Cadastrar rosto'}
         </button>
         {aoEditar && (

@@ -18,7 +18,7 @@ export function FaixaDosRostosRefeitos({ r }: { r: RostosDoRegistro }) {
           </span>
         ))}
       </div>
-      <button type="button" disabled={r.ativando} onClick={() => void r.ativarRostosRefeitos()} className="rounded-md bg-amber-600 px-3 py-1 text-white disabled:opacity-60">
+      <button type="button" disabled={r.ativando} onClick={() => void r.ativarRostosRefeitos()} className="rounded-md bg-amber-700 px-3 py-1 text-white disabled:opacity-60">
         {r.ativando ? 'Ativando…' : `Ativar ${n} rosto(s) refeito(s)`}
       </button>
     </section>

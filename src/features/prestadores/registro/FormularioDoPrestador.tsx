@@ -92,9 +92,9 @@ export function FormularioDoPrestador({ f, funcoesDaEmpresa, cfg, veValores, ago
 
         <fieldset>
           <legend className="text-[11px] font-bold tracking-widest text-slate-500 uppercase">
-            Funções que pode exercer <span className="text-red-500">*</span>
+            Funções que pode exercer <span className="text-red-600">*</span>
           </legend>
-          <p className="text-xs text-slate-400">Define em quais vagas do evento ele pode ser escalado.</p>
+          <p className="text-xs text-dica">Define em quais vagas do evento ele pode ser escalado.</p>
           <div className="mt-1 flex flex-wrap gap-2">
             {funcoes.map((x) => (
               <button

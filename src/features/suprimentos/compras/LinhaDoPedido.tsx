@@ -21,7 +21,7 @@ const CORES: Partial<Record<string, string>> = {
   reprovado: 'bg-red-100 text-red-700',
   pedido: 'bg-indigo-100 text-indigo-800',
   'recebido-parcial': 'bg-violet-100 text-violet-800',
-  concluido: 'bg-emerald-600 text-white',
+  concluido: 'bg-emerald-700 text-white',
   cancelado: 'bg-slate-300 text-slate-700',
 };
 

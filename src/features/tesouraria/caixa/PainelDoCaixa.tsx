@@ -24,7 +24,7 @@ const ROTULO_DO_BOTAO: Record<(typeof BOTOES)[number], string> = {
 };
 
 const sinalizado = (c: number) => (c > 0 ? `+${reais(c)}` : c < 0 ? `−${reais(-c)}` : '—');
-const corDoEfeito = (c: number) => (c > 0 ? 'text-emerald-700' : c < 0 ? 'text-red-700' : 'text-slate-400');
+const corDoEfeito = (c: number) => (c > 0 ? 'text-emerald-700' : c < 0 ? 'text-red-700' : 'text-dica');
 
 /** O caixa em dinheiro das contas do tipo caixinha: saldo derivado, movimento do dia e diferenças. */
 export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinanceira[]; hoje: string }) {
@@ -200,7 +200,7 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
           <ul aria-label="Lançamentos do dia" className="mt-2 divide-y divide-slate-100 text-sm">
             {linhasDoDia.map((l) => (
               <li key={l.movimento.id} className="flex items-start gap-3 py-2">
-                <span className="w-12 text-xs text-slate-400 tabular-nums">{horaDoIso(l.movimento.em)}</span>
+                <span className="w-12 text-xs text-dica tabular-nums">{horaDoIso(l.movimento.em)}</span>
                 <div className="flex-1">
                   <p>
                     {ROTULOS_DO_TIPO[l.movimento.tipo] ?? l.movimento.tipo}
@@ -218,7 +218,7 @@ export function PainelDoCaixa({ contas, hoje }: { contas: readonly ContaFinancei
             ))}
           </ul>
         )}
-        <p className="mt-2 text-xs text-slate-400">
+        <p className="mt-2 text-xs text-dica">
           O saldo do caixa é somado dos movimentos — não existe campo para digitar por cima. Correção é um <strong>acerto</strong>, com motivo e nome;
           nada é apagado.
         </p>

@@ -28,7 +28,7 @@ export function CartoesDoDisponivel({ disponivel }: { disponivel: DisponivelEmCa
       </div>
       {somando > 0 && (
         <PainelComRespiro>
-          <TituloDoPainel titulo="Saldo por conta" acoes={<span className="text-xs text-slate-400">só o que entra no disponível</span>} />
+          <TituloDoPainel titulo="Saldo por conta" acoes={<span className="text-xs text-dica">só o que entra no disponível</span>} />
           <BarrasHorizontais
             formatar={formatarCentavos}
             linhas={disponivel.porConta.map(({ conta, valorCentavos }) => ({

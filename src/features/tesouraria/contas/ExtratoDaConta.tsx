@@ -44,7 +44,7 @@ export function ExtratoDaConta({ conta, hoje, marca }: Propriedades) {
       <div className="flex flex-wrap items-center gap-2">
         <h3 className="font-bold text-slate-800">O que o sistema diz que passou por aqui</h3>
         <span className="text-emerald-700 tabular-nums">+{formatarCentavos(extrato.entradasCentavos)}</span>
-        <span className="text-slate-400">·</span>
+        <span className="text-dica">·</span>
         <span className="text-red-700 tabular-nums">−{formatarCentavos(extrato.saidasCentavos)}</span>
         <button type="button" title="Extrato da conta em PDF" aria-label="Extrato da conta em PDF" onClick={imprimir} className="ml-auto rounded-lg p-1 text-slate-600 hover:bg-slate-200">
           <Printer aria-hidden className="h-4 w-4" />
@@ -90,7 +90,7 @@ export function ExtratoDaConta({ conta, hoje, marca }: Propriedades) {
           {extrato.semConta} baixa(s) no período sem conta informada — enquanto existirem, esta lista não é o filme completo. A baixa manual e a conciliação já carimbam a conta.
         </p>
       )}
-      <p className="text-xs text-slate-400">Este é o lado do SISTEMA. A prova contra o lado do banco é a Conciliação, com o OFX.</p>
+      <p className="text-xs text-dica">Este é o lado do SISTEMA. A prova contra o lado do banco é a Conciliação, com o OFX.</p>
     </section>
   );
 }

@@ -4,7 +4,7 @@ import { entraNoCaixa, rotuloDoTipo, type ContaFinanceira } from '../../../lib/t
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import { linhaDaConciliacao, linhaDoSaldo } from './situacaoDaLinha';
 
-const COR_DO_TOM = { verde: 'text-emerald-600', ambar: 'text-amber-600', vermelho: 'text-red-600' } as const;
+const COR_DO_TOM = { verde: 'text-emerald-700', ambar: 'text-amber-700', vermelho: 'text-red-600' } as const;
 
 interface Propriedades {
   conta: ContaFinanceira;
@@ -26,7 +26,7 @@ export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEd
   const detalhes = [rotuloDoTipo(conta.tipo), conta.banco, conta.agencia && `ag. ${conta.agencia}`, conta.conta && `conta ${conta.conta}`, nomeDaEmpresa].filter(Boolean).join(' · ');
   return (
     <li data-conta={conta.id}>
-    <div className={`flex flex-wrap items-center gap-3 px-4 py-3 ${ativa ? '' : 'opacity-50'}`}>
+    <div className={`flex flex-wrap items-center gap-3 px-4 py-3 ${ativa ? '' : 'esmaecido'}`}>
       <div className="min-w-0 flex-1">
         <p className="flex items-center gap-2 font-semibold text-slate-800">
           {aoAlternarExtrato ? (
@@ -37,11 +37,11 @@ export function LinhaDaConta({ conta, hoje, nomeDaEmpresa, aoLigarDesligar, aoEd
             <span>{conta.apelido}</span>
           )}
           {!entraNoCaixa(conta) && (
-            <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 uppercase">fora do caixa</span>
+            <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 uppercase">fora do caixa</span>
           )}
         </p>
         <p className="text-xs text-slate-500">{detalhes}</p>
-        <p className="text-xs text-slate-400">{linhaDoSaldo(conta)}</p>
+        <p className="text-xs text-dica">{linhaDoSaldo(conta)}</p>
         {conciliacao && <p className={`text-xs font-semibold ${COR_DO_TOM[conciliacao.tom]}`}>{conciliacao.texto}</p>}
       </div>
       <p className={`text-lg font-bold tabular-nums ${valor < 0 ? 'text-red-600' : 'text-slate-800'}`}>{formatarCentavos(valor)}</p>

@@ -30,7 +30,7 @@ export function CalendarioFinanceiro({ projecao, hoje, selecionado, aoSelecionar
             <p className="mb-1 text-center text-sm font-bold text-slate-700">{m.rotulo}</p>
             <div className="grid grid-cols-7 gap-1 text-center text-[11px]">
               {SEMANA.map((l, i) => (
-                <span key={i} className="font-bold text-slate-400">
+                <span key={i} className="font-bold text-dica">
                   {l}
                 </span>
               ))}
@@ -41,7 +41,7 @@ export function CalendarioFinanceiro({ projecao, hoje, selecionado, aoSelecionar
                 const temMovimento = !!ponto && (ponto.entradasCentavos > 0 || ponto.saidasCentavos > 0);
                 const classes = [
                   'min-h-12 rounded border p-0.5',
-                  !ponto ? 'border-transparent text-slate-300' : 'border-slate-100',
+                  !ponto ? 'border-transparent text-dica' : 'border-slate-100',
                   data === projecao.diaDoAperto ? 'border-2 border-red-600' : '',
                   data === selecionado ? 'bg-indigo-100' : '',
                   temMovimento ? 'cursor-pointer hover:bg-slate-50' : '',

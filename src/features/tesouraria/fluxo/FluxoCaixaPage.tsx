@@ -303,7 +303,7 @@ export function FluxoCaixaPage() {
           </p>
         </div>
       ) : (
-        <div role="status" className="rounded-xl bg-emerald-600 p-4 text-white">
+        <div role="status" className="rounded-xl bg-emerald-700 p-4 text-white">
           <b>O caixa aguenta os próximos {horizonte} dias</b> — o fundo do poço é {formatarCentavos(p.menorSaldoCentavos)}
           {p.menorSaldoEm ? ` em ${diaBr(p.menorSaldoEm).slice(0, 5)}` : ''}.
         </div>

@@ -142,7 +142,7 @@ export function FunilPage() {
                 </h2>
                 {valor > 0 ? <p className="text-xs text-slate-500">{formatarCentavos(valor)}/mês</p> : null}
               </header>
-              {cartoes.length === 0 ? <p className="text-xs text-slate-400">vazio</p> : null}
+              {cartoes.length === 0 ? <p className="text-xs text-dica">vazio</p> : null}
               {cartoes.map((o) => {
                 const dias = diasNaEtapa(o, hoje);
                 return (
@@ -150,7 +150,7 @@ export function FunilPage() {
                     {nomeQueAbre(o)}
                     {o.valorEstimadoCentavos ? <p className="text-xs text-slate-600">{formatarCentavos(o.valorEstimadoCentavos)}/mês</p> : null}
                     <p className="text-xs text-slate-500">
-                      <span className={dias > 14 ? 'font-bold text-amber-600' : ''}>{tempoNaEtapa(dias)}</span>
+                      <span className={dias > 14 ? 'font-bold text-amber-700' : ''}>{tempoNaEtapa(dias)}</span>
                       {o.proximaAcao?.data ? ` · próxima: ${dataBr(o.proximaAcao.data)}` : ''}
                     </p>
                     <div className="flex flex-wrap items-center gap-2">

@@ -10,7 +10,7 @@ import { excluirPlanilha, usePlanilhasDeCusto, type PlanilhaGuardada } from './u
 
 const COR_DO_STATUS: Record<string, string> = {
   Aprovada: 'border-emerald-200 bg-emerald-50 text-emerald-700',
-  Perdida: 'border-slate-200 bg-slate-100 text-slate-500',
+  Perdida: 'border-slate-200 bg-slate-100 text-slate-600',
   Enviada: 'border-sky-200 bg-sky-50 text-sky-700',
 };
 const AMBAR = 'border-amber-200 bg-amber-50 text-amber-700';

@@ -71,7 +71,7 @@ function AreaDoAceite({ vista, enviando, erro, aceitar }: { vista: VistaPublicaD
         onChange={(e) => setCargo(e.target.value)}
         className="w-full rounded-lg border border-slate-300 px-3 py-2"
       />
-      <button type="submit" disabled={!pode} className="w-full rounded-xl bg-emerald-600 px-4 py-3 font-semibold text-white disabled:opacity-50">
+      <button type="submit" disabled={!pode} className="w-full rounded-xl bg-emerald-700 px-4 py-3 font-semibold text-white disabled:opacity-50">
         {enviando ? 'Registrando...' : `Aceitar — ${formatarCentavos(vista.totalMensalCentavos)}/mês`}
       </button>
       <p className="flex gap-1 text-xs text-slate-500">
@@ -149,7 +149,7 @@ export function PropostaPublicaPage() {
               </p>
             )}
             <AreaDoAceite vista={vista} enviando={enviando} erro={erro} aceitar={aceitar} />
-            <p className="border-t border-slate-100 pt-3 text-center text-xs text-slate-400">
+            <p className="border-t border-slate-100 pt-3 text-center text-xs text-dica">
               {`${vista.empresaNome} · proposta ${vista.numero} · enviada em ${diaBr(vista.enviadaEm)}`}
             </p>
           </div>

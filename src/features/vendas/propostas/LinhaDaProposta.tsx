@@ -35,7 +35,7 @@ export function LinhaDaProposta({ proposta: p, precoCentavos, estimado, agoraMs,
           {p.local ? ` · ${p.local}` : ''}
         </p>
         <p className="text-sm text-slate-500">{resumo || 'sem postos ainda'}</p>
-        {validade ? <p className={`text-xs font-bold ${validade.tom === 'vencida' ? 'text-red-600' : 'text-amber-600'}`}>{validade.texto}</p> : null}
+        {validade ? <p className={`text-xs font-bold ${validade.tom === 'vencida' ? 'text-red-600' : 'text-amber-700'}`}>{validade.texto}</p> : null}
         {p.status === 'Aceita' && p.aceite?.nome ? (
           <p className="text-xs font-bold text-emerald-700">
             Aceita por {p.aceite.nome} em {diaBr(p.aceite.em ?? '')}
@@ -48,7 +48,7 @@ export function LinhaDaProposta({ proposta: p, precoCentavos, estimado, agoraMs,
         <p className="font-bold text-slate-800 tabular-nums" data-testid="preco-da-linha">
           {precoCentavos > 0 ? formatarCentavos(precoCentavos) : '—'}
         </p>
-        {estimado && precoCentavos > 0 ? <p className="text-[10px] text-slate-400">estimado</p> : null}
+        {estimado && precoCentavos > 0 ? <p className="text-[10px] text-dica">estimado</p> : null}
       </div>
       {enviada && (p.visualizacoes ?? 0) > 0 ? (
         <span className="flex items-center gap-1 text-xs text-slate-500" title={`Última abertura: ${(p.ultimaVisualizacaoEm ?? '').slice(0, 16).replace('T', ' ')}`}>

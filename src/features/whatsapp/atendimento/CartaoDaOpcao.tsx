@@ -22,7 +22,7 @@ interface Propriedades {
 export function CartaoDaOpcao({ opcao, numero, primeira, ultima, grupos, carga, mudar, subir, descer, excluir }: Propriedades) {
   const rotulo = opcao.titulo.trim() || 'sem título';
   return (
-    <li aria-label={`Opção ${numero ?? '—'}: ${rotulo}`} className={`flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 ${numero === null ? 'opacity-60' : ''}`}>
+    <li aria-label={`Opção ${numero ?? '—'}: ${rotulo}`} className={`flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 ${numero === null ? 'esmaecido' : ''}`}>
       <div className="flex flex-wrap items-center gap-2">
         <span className="flex h-7 w-7 items-center justify-center rounded-full bg-indigo-100 text-sm font-black text-indigo-700">{numero ?? '—'}</span>
         <button type="button" title="Subir" aria-label="Subir" disabled={primeira} onClick={subir} className="rounded p-1 text-slate-500 hover:bg-slate-100 disabled:opacity-30">

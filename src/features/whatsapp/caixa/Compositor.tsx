@@ -53,7 +53,7 @@ export function Compositor(p: Propriedades) {
           placeholder={p.nota ? 'Nota interna (só a equipe vê)…' : p.conectado ? 'Mensagem…' : 'Conecte à Meta para enviar (notas internas já funcionam)'}
           className="flex-1 rounded-xl border border-slate-300 px-3 py-2 text-sm"
         />
-        <button type="button" aria-label="Enviar" disabled={bloqueado} onClick={p.onEnviar} className="rounded-xl bg-emerald-600 p-3 text-white disabled:opacity-40">
+        <button type="button" aria-label="Enviar" disabled={bloqueado} onClick={p.onEnviar} className="rounded-xl bg-emerald-700 p-3 text-white disabled:opacity-40">
           {p.enviando ? <Loader2 aria-hidden="true" className="h-5 w-5 animate-spin" /> : <Send aria-hidden="true" className="h-5 w-5" />}
         </button>
       </div>

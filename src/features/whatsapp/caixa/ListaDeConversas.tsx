@@ -40,7 +40,7 @@ export function ListaDeConversas({ conversas, uid, agora, filtro, onFiltro, busc
             aria-selected={filtro === f.chave}
             type="button"
             onClick={() => onFiltro(f.chave)}
-            className={`rounded-full px-3 py-1 text-xs font-semibold ${filtro === f.chave ? 'bg-emerald-600 text-white' : 'bg-slate-100 text-slate-600'}`}
+            className={`rounded-full px-3 py-1 text-xs font-semibold ${filtro === f.chave ? 'bg-emerald-700 text-white' : 'bg-slate-100 text-slate-600'}`}
           >
             {f.rotulo}
           </button>
@@ -70,16 +70,16 @@ export function ListaDeConversas({ conversas, uid, agora, filtro, onFiltro, busc
                   <span className="min-w-0 flex-1">
                     <span className="flex justify-between gap-2">
                       <span className="truncate text-sm font-semibold text-slate-800">{nome}</span>
-                      <span className="shrink-0 text-[11px] text-slate-400">{rotuloDaHora(c.ultimaMsgEm, agora)}</span>
+                      <span className="shrink-0 text-[11px] text-dica">{rotuloDaHora(c.ultimaMsgEm, agora)}</span>
                     </span>
                     <span className="flex justify-between gap-2">
                       <span className="truncate text-xs text-slate-500">
                         {c.ultimaMsgDirecao === 'saida' ? 'Você: ' : ''}
                         {c.ultimaMsgTexto || '—'}
                       </span>
-                      {(c.naoLidas ?? 0) > 0 && <span className="rounded-full bg-emerald-600 px-1.5 text-[10px] font-bold text-white">{c.naoLidas}</span>}
+                      {(c.naoLidas ?? 0) > 0 && <span className="rounded-full bg-emerald-700 px-1.5 text-[10px] font-bold text-white">{c.naoLidas}</span>}
                     </span>
-                    <span className="flex gap-2 text-[10px] text-slate-400">
+                    <span className="flex gap-2 text-[10px] text-dica">
                       {c.vinculo && <span>{ROTULOS_DO_TIPO[c.vinculo.tipo]}</span>}
                       {c.atribuidoA && <span>com {primeiroNome(c.atribuidoA.nome)}</span>}
                     </span>

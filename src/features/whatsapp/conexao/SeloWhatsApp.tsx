@@ -4,7 +4,7 @@ import { ehNumeroDeTeste } from './useStatusWhatsApp';
 
 export function SeloWhatsApp({ estado, carregando }: { estado: EstadoWhatsapp | null | undefined; carregando?: boolean }) {
   const base = 'inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] font-bold';
-  if (carregando) return <span className={`${base} bg-slate-100 text-slate-500`}>WhatsApp…</span>;
+  if (carregando) return <span className={`${base} bg-slate-100 text-slate-600`}>WhatsApp…</span>;
   if (estado?.conectado === true) {
     const numero = estado.numeroExibicao || 'ligado';
     if (ehNumeroDeTeste(estado.numeroExibicao)) {
@@ -24,7 +24,7 @@ export function SeloWhatsApp({ estado, carregando }: { estado: EstadoWhatsapp | 
     );
   }
   return (
-    <span className={`${base} bg-slate-100 text-slate-500`}>
+    <span className={`${base} bg-slate-100 text-slate-600`}>
       <Plug aria-hidden="true" className="h-3 w-3" /> WhatsApp desligado
     </span>
   );

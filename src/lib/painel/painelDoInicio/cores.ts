@@ -1,9 +1,17 @@
 import type { ConfiguracaoPainel, EstiloDoPainel, Tom } from './tipos';
 
+/** Os tons da TV, sobre o fundo escuro (e o padrão do editor das cores dela). */
 export const CORES_PADRAO: Readonly<Record<Tom, string>> = {
   bom: '#10b981',
   atencao: '#f59e0b',
   ruim: '#ef4444',
+  neutro: '#64748b',
+};
+/** Os mesmos tons sobre o branco da tela inicial: escritos, passam de 4,5:1. */
+export const CORES_SOBRE_O_CLARO: Readonly<Record<Tom, string>> = {
+  bom: '#047857',
+  atencao: '#b45309',
+  ruim: '#dc2626',
   neutro: '#64748b',
 };
 export const SERIE_PADRAO: readonly string[] = ['#6366f1', '#06b6d4', '#a855f7', '#f59e0b', '#64748b'];
@@ -22,7 +30,9 @@ export function tomDoPercentual(pct: number): Tom {
 
 export function corDoTom(tom: Tom, estilo?: EstiloDoPainel | null): string {
   const propria = estilo?.cores?.[tom];
-  return preenchida(propria) ? propria : CORES_PADRAO[tom] ?? CORES_PADRAO.neutro;
+  if (preenchida(propria)) return propria;
+  const tons = estilo?.escuro ? CORES_PADRAO : CORES_SOBRE_O_CLARO;
+  return tons[tom] ?? tons.neutro;
 }
 
 export function corDaSerie(posicao: number, estilo?: EstiloDoPainel | null): string {

@@ -80,7 +80,7 @@ export function PainelAusencias(p: Propriedades) {
           <label className="text-xs font-bold text-slate-600">
             Último dia
             <input type="date" className={CAMPO} value={ate} onChange={(e) => setAte(e.target.value)} />
-            <span className="font-normal text-slate-400">Vazio = um dia só.</span>
+            <span className="font-normal text-dica">Vazio = um dia só.</span>
           </label>
           <label className="text-xs font-bold text-slate-600">
             Motivo *
@@ -91,7 +91,7 @@ export function PainelAusencias(p: Propriedades) {
                 </option>
               ))}
             </select>
-            <span className="font-normal text-slate-400">{tipo.ajuda}</span>
+            <span className="font-normal text-dica">{tipo.ajuda}</span>
           </label>
           <label className="text-xs font-bold text-slate-600">
             Observação
@@ -138,7 +138,7 @@ function LinhaDoPeriodo({ periodo, feriadosExtras }: { periodo: PeriodoDeAusenci
           {dataBr(periodo.de)}
           {periodo.dias > 1 ? ` → ${dataBr(periodo.ate)} · ${periodo.dias} dias` : ''}
         </span>
-        <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${desconta ? 'bg-red-600 text-white' : 'bg-emerald-600 text-white'}`}>{desconta ? 'desconta' : 'abonada'}</span>
+        <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${desconta ? 'bg-red-600 text-white' : 'bg-emerald-700 text-white'}`}>{desconta ? 'desconta' : 'abonada'}</span>
         {periodo.avisoPrevio === true && <span className="text-xs text-slate-600">avisou antes</span>}
         {periodo.observacao && <span className="text-xs text-slate-600">{periodo.observacao}</span>}
         {periodo.comprovanteUrl && (

@@ -119,7 +119,7 @@ export function PainelAdicionaisRisco({ form, mudar, risco, posto }: Propriedade
                 key={o}
                 type="button"
                 aria-pressed={marcas.opcaoAdicional === o}
-                className={`rounded px-2 py-1 font-bold ${marcas.opcaoAdicional === o ? 'bg-amber-600 text-white' : 'bg-white text-amber-800'}`}
+                className={`rounded px-2 py-1 font-bold ${marcas.opcaoAdicional === o ? 'bg-amber-700 text-white' : 'bg-white text-amber-800'}`}
                 onClick={() => optar(o)}
               >
                 {o === 'insalubridade' ? 'Optou pela insalubridade' : 'Optou pela periculosidade'}

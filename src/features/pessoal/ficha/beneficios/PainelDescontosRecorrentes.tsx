@@ -34,7 +34,7 @@ export function PainelDescontosRecorrentes({ itens, salarioCentavos, onMudar }: 
       {itens.map((d, i) => {
         const ativo = d.ativo !== false;
         return (
-          <div key={d.id} className={`space-y-1 rounded-lg border border-slate-200 p-2 ${ativo ? '' : 'opacity-50'}`}>
+          <div key={d.id} className={`space-y-1 rounded-lg border border-slate-200 p-2 ${ativo ? '' : 'esmaecido'}`}>
             <div className="flex flex-wrap items-center gap-2">
               <input className={campo} placeholder="Descrição" aria-label="Descrição" value={d.descricao} onChange={(e) => trocar(i, { descricao: e.target.value })} />
               <CampoDinheiro plain className={`${campo} w-28`} aria-label="Valor" valueCents={d.valorCentavos} onChangeCents={(c) => trocar(i, { valorCentavos: c })} />

@@ -132,7 +132,7 @@ export function PainelDossie({ funcionarioId, pessoa, hoje }: Propriedades) {
               <p>A Declaração de Situação da PF já está guardada na aba de regularidade — não precisa anexar de novo.</p>
             )}
             {lista.map((d) => (
-              <div key={d.id} className={`rounded-lg border border-slate-200 bg-white p-2 ${d.arquivado ? 'opacity-50' : ''}`}>
+              <div key={d.id} className={`rounded-lg border border-slate-200 bg-white p-2 ${d.arquivado ? 'esmaecido' : ''}`}>
                 <p className="font-bold text-slate-800">{d.nome}</p>
                 <p className="text-slate-500">
                   {formatarData(d.enviadoEm)} · {textoDoTamanho(d.tamanhoBytes)}

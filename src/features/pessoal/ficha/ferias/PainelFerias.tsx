@@ -311,7 +311,7 @@ export function PainelFerias(p: Propriedades) {
         )}
         {periodos.map((f) => {
           const aviso = f.status !== 'Cancelada' ? situacaoDoAvisoDeFerias(f.inicio, f.comunicadoEm, p.hoje) : null;
-          const cor = f.status === 'Paga' ? 'bg-emerald-100 text-emerald-800' : f.status === 'Cancelada' ? 'bg-slate-100 text-slate-500' : 'bg-sky-100 text-sky-800';
+          const cor = f.status === 'Paga' ? 'bg-emerald-100 text-emerald-800' : f.status === 'Cancelada' ? 'bg-slate-100 text-slate-600' : 'bg-sky-100 text-sky-800';
           return (
             <article key={f.id} aria-label={`Férias de ${br(f.inicio)}`} className="rounded-lg border p-2">
               <p className="flex items-center justify-between">
