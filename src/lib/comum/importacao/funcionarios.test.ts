@@ -65,7 +65,8 @@ describe('ficha montada da linha', () => {
   });
 
   it.each([
-    { caso: 'com admissão: o ponto conta desde ela', admissao: '15/03/2024', esperado: '2024-03-15' },
+    { caso: 'admitida antes: o dia da importação (os dias de antes não viram faltas)', admissao: '15/03/2024', esperado: '2026-12-28' },
+      { caso: 'admitida dias antes da importação: ainda o dia da importação', admissao: '20/12/2026', esperado: '2026-12-28' },
     { caso: 'admissão futura: desde ela', admissao: '05/01/2027', esperado: '2027-01-05' },
     { caso: 'sem admissão: o dia da importação', admissao: '', esperado: '2026-12-28' },
     { caso: 'admissão ilegível: o dia da importação', admissao: '31/02/2024', esperado: '2026-12-28' },

@@ -131,13 +131,13 @@ export function registroDaLinha(
 }
 
 /**
- * Ficha nova: `rg` sempre presente (vazio se a planilha não tem) e o início do ponto, que é a
- * admissão da planilha (quem entra no cadastro já trabalhava: os dias desde a admissão contam e
- * se lançam na frequência); sem admissão (ou com um dia que não existe), o dia da importação.
+ * Ficha nova: `rg` sempre presente (vazio se a planilha não tem) e o início do ponto: o dia da
+ * importação, ou a admissão quando ela ainda vem. Os dias de antes da importação ficam neutros:
+ * ninguém batia ponto no sistema, e contá-los daria faltas a quem trabalhou.
  */
 export function registroNovo(registro: RegistroImportado, hoje: string): RegistroImportado {
   const admissao = typeof registro.admissao === 'string' && normalizarDataLocal(registro.admissao) === registro.admissao ? registro.admissao : '';
-  return { rg: '', ...registro, pontoDesde: admissao || hoje };
+  return { rg: '', ...registro, pontoDesde: admissao > hoje ? admissao : hoje };
 }
 
 /**
