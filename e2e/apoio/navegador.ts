@@ -42,12 +42,34 @@ export function caminhoDoChromium(): string {
  * Chromium sem interface, com perfil temporário próprio; cada teste abre seu `newContext()`.
  * `argumentosExtras`: por exemplo a câmera falsa que toca um vídeo dado.
  */
-export function lancarChromium(argumentosExtras: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+export async function lancarChromium(argumentosExtras: readonly string[] = []): Promise<Browser> {
+  const navegador = await chromium.launch({
     executablePath: caminhoDoChromium(),
     headless: true,
     args: [...ARGUMENTOS_DO_CHROMIUM, ...argumentosExtras],
   });
+  const novoContexto = navegador.newContext.bind(navegador);
+  navegador.newContext = async (opcoes?: BrowserContextOptions) => vigiarAPolitica(await novoContexto(opcoes));
+  const novaPagina = navegador.newPage.bind(navegador);
+  navegador.newPage = async (opcoes?: BrowserContextOptions) => {
+    const pagina = await novaPagina(opcoes);
+    vigiarAPolitica(pagina.context());
+    return pagina;
+  };
+  return navegador;
+}
+
+const RECUSA_DA_POLITICA = /Content Security Policy|Refused to (load|execute|connect|frame|apply|create)/i;
+
+/**
+ * Toda recusa da política de conteúdo sai no log com a marca "[csp]": uma tela que nenhum teste
+ * dedicado abre e que esbarra na política aparece na corrida inteira dos testes de navegador.
+ */
+function vigiarAPolitica(contexto: BrowserContext): BrowserContext {
+  contexto.on('console', (m) => {
+    if (m.type() === 'error' && RECUSA_DA_POLITICA.test(m.text())) console.warn(`[csp] ${m.page()?.url() ?? ''} ${m.text()}`);
+  });
+  return contexto;
 }
 
 /** Junta as mensagens dos erros de JavaScript da página, para o teste conferir no fim. */
@@ -79,11 +101,11 @@ export interface PerfilDoNavegador {
 
 /** Chromium com perfil persistente numa pasta (uma nova quando não é dada). */
 export async function abrirPerfil(pasta: string = mkdtempSync(join(tmpdir(), 'e2e-perfil-'))): Promise<PerfilDoNavegador> {
-  const contexto = await chromium.launchPersistentContext(pasta, {
+  const contexto = vigiarAPolitica(await chromium.launchPersistentContext(pasta, {
     executablePath: caminhoDoChromium(),
     headless: true,
     args: ARGUMENTOS_DO_CHROMIUM,
-  });
+  }));
   let fechado: Promise<void> | null = null;
   const fechar = () => (fechado ??= contexto.close());
   return {
