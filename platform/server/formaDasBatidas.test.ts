@@ -98,7 +98,8 @@ function noDriver(driver: string, urlDoServidor?: string) {
           acao: 'alteracao',
           quemNome: 'Servidor (forma única da batida)',
           funcionarioId: 'f1',
-          mudancas: [{ campo: 'data', antes: 'o mesmo instante, guardado como data do banco', depois: '2026-03-10T11:00:00.000Z' }],
+          // A trilha mostra o instante no relógio das telas: 11:00 UTC são 08:00 em São Paulo.
+          mudancas: [{ campo: 'data', antes: 'o mesmo instante, guardado como data do banco', depois: '10/03/2026 08:00' }],
         }),
       ]);
 
