@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, esperarAnimacoes, esperarAte, lancarChromium, RAIZ_DO_PROJETO, trocarSenhaProvisoriaNaTela } from './apoio';
 import { falhasDeContraste } from './apoio/contraste';
 
 const backEnd = new BackEndDeTeste();
@@ -29,7 +29,7 @@ beforeAll(async () => {
     [`${ORG}/dispositivos/d1`]: { nome: 'Tablet da Portaria', clienteId: 'c1', postoId: 'p1', deviceId: 'PORT4', codigo: 'PORT44', ativo: true },
     [`${ORG}/eventos/ev1`]: { nome: 'Show da Virada', data: hoje, horaInicio: '20:00', horaFim: '23:59', status: 'Confirmado', localNome: 'Casa Azul', vagas: [{ funcao: 'Vigilante', quantidade: 2 }] },
   });
-  await criarUsuario(token, { nome: 'Bruno Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' });
+  await criarUsuario(token, { nome: 'Bruno Guarda', senha: GUARDA.senha, role: 'Colaborador', email: GUARDA.email, funcionarioId: 'f1' }, { manterProvisoria: true });
   await criarUsuario(token, { nome: 'Síndico', senha: SINDICO.senha, role: 'Cliente', email: SINDICO.email, funcionarioId: null, clienteId: 'c1' });
   navegador = await lancarChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
   mkdirSync(CAPTURAS, { recursive: true });
@@ -157,12 +157,14 @@ describe('contraste do texto nas telas principais (axe, WCAG 2.1 AA)', () => {
     await contexto.close();
   });
 
-  it('o app de campo no celular, com o pedido de trocar a senha provisória', async () => {
+  it('a troca da senha provisória e o app de campo no celular', async () => {
     const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
     const celular = await contexto.newPage();
     await entrarPeloLogin(celular, GUARDA);
+    await celular.getByRole('heading', { name: 'Troque a senha provisória' }).waitFor({ timeout: 20_000 });
+    expect(await medir(celular, 'senha-provisoria')).toEqual([]);
+    await trocarSenhaProvisoriaNaTela(celular, GUARDA.senha, 'nova-senha-do-bruno-2027');
     await celular.goto(`${backEnd.url}/app/campo?app=campo`);
-    await celular.getByRole('button', { name: 'Trocar agora' }).waitFor();
     await esperarAte('o app de campo montado', () => celular.getByRole('main').count(), (n) => n > 0);
     expect(await medir(celular, 'app-de-campo')).toEqual([]);
     await contexto.close();

@@ -75,8 +75,9 @@ export function apoioDaSessao(backEnd: BackEndDeTeste) {
    * Cria a conta pela função da tela de usuários. A senha dada pelo administrador é provisória
    * e o servidor só abre a troca dela: a pessoa a troca (pela mesma, aqui) como no primeiro acesso.
    */
-  async function criarUsuario(token: string, corpo: Record<string, unknown>): Promise<string> {
+  async function criarUsuario(token: string, corpo: Record<string, unknown>, opcoes: { manterProvisoria?: boolean } = {}): Promise<string> {
     const criado = await postar('/api/fn/criarUsuario', { orgId: ORG_DO_E2E, usuario: null, grupoId: null, postoId: null, ...corpo }, token);
+    if (opcoes.manterProvisoria) return (criado.resultado as { uid: string }).uid;
     const { email, usuario, senha } = corpo as { email?: string | null; usuario?: string | null; senha: string };
     const entrada = await postar('/api/auth/entrar', email ? { email, senha } : { orgId: ORG_DO_E2E, usuario, senha });
     const trocada = await postar('/api/auth/trocarSenha', { novaSenha: senha }, entrada.idToken as string);
