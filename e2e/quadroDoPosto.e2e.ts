@@ -88,6 +88,14 @@ describe('posto: convenção, risco, painéis e quadro do mês no Chromium', () 
     await espelho.waitForLoadState();
     expect(await espelho.content()).toContain('Bruno Lima');
     await espelho.screenshot({ path: join(CAPTURAS, 'posto-ficha-espelho.png'), fullPage: true });
+    // A folha não roda script: o botão imprime pelo clique que a janela do app lhe deu.
+    await espelho.evaluate(() => {
+      const w = window as unknown as { impressoes: number };
+      w.impressoes = 0;
+      window.print = () => void w.impressoes++;
+    });
+    await espelho.getByRole('button', { name: 'Imprimir / Salvar PDF' }).click();
+    expect(await espelho.evaluate(() => (window as unknown as { impressoes: number }).impressoes)).toBe(1);
     await espelho.close();
     await ficha.getByRole('button', { name: 'Fechar', exact: true }).click();
     await form.getByRole('button', { name: 'Cancelar' }).click();

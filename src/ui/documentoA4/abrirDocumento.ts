@@ -35,5 +35,7 @@ export function abrirDocumento(html: string, oQue = 'o documento', janela?: Wind
   // O que não traz a própria política abre sem script nenhum (e sem imagem de fora).
   alvo.document.write(comPoliticaSemScripts(html));
   alvo.document.close();
+  // Sem script na folha, o botão de imprimir ganha o clique daqui.
+  alvo.document.querySelectorAll('[data-imprimir]').forEach((b) => b.addEventListener('click', () => alvo.print()));
   return null;
 }

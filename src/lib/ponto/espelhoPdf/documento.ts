@@ -193,6 +193,6 @@ ${pedido.freq ? resumoDoEspelhoHtml(pedido.freq) + legendaDoEspelhoHtml() : ''}
 <div class="decl"><p>Declaro, para os devidos fins, que conferi as marcações de ponto acima e estou de acordo com o registro de jornada do período, reconhecendo sua veracidade, nos termos do art. 74 da CLT e da Portaria MTP nº 671/2021. Local e data: ${'_'.repeat(26)}, ${d}/${m}/${a}.</p>
 <div class="assin"><div>${ouTraco(f.nome)}<br>Assinatura do Colaborador</div><div>Responsável / RH<br>${razao}</div></div></div>
 </div>
-<button class="botao nao-imprime" onclick="window.print()">Imprimir / Salvar PDF</button>
+<button class="botao nao-imprime" type="button" data-imprimir>Imprimir / Salvar PDF</button>
 </body></html>`;
 }
