@@ -98,9 +98,10 @@ export async function conferirMarcasDaRemessa(mudancas: readonly MudancaDoCommit
     const remessaId = texto(a.remessaId);
     // Marca antiga, de antes dos registros dos arquivos: não há registro a manter coerente.
     if (!idValido(remessaId)) return;
-    const m = noCommit.get(caminhoDoRegistro(orgId, remessaId));
-    const guardado = m ? m.antes : ((await ler(caminhoDoRegistro(orgId, remessaId)))?.dados ?? null);
-    if (!m && !guardado) return;
+    const caminhoDoArquivo = caminhoDoRegistro(orgId, remessaId);
+    const m = noCommit.get(caminhoDoArquivo);
+    // Um registro que não existe não tem o que manter coerente (a marca passa como as antigas).
+    if (!m && !(await ler(caminhoDoArquivo))) return;
     const tiradaAgora = !!m?.depois && retiradasDaRemessa(m.depois).has(id) && !retiradasDaRemessa(m.antes).has(id);
     if (!tiradaAgora) recusar(`Esta conta está na remessa ${arquivo}: ela sai do arquivo só pelo ${caminho} no registro do arquivo, na mesma gravação.`);
   }
