@@ -94,6 +94,10 @@ describe('remessa, NIBO e relatórios das contas a pagar no Chromium', () => {
     await aviso(pagina, '1 conta(s) voltaram para o lote de pagamento.');
     const luz = await esperarAte('a luz fora da remessa', async () => (await despesas()).find((d) => d.id === 'energia'), (d) => !!d && d.remessa === undefined);
     expect((luz!.remessasHistorico as Record<string, unknown>[]).map((m) => m.canceladaMotivo ?? null)).toEqual([null, 'arquivo recusado pelo banco']);
+    // O registro do arquivo que o servidor guardou diz quem tirou a conta e por quê.
+    const registro = (await backEnd.documento(`${ORG}/despesas_remessas/11222333000181_341_1`))!.dados;
+    expect((registro.titulos as Record<string, unknown>[]).map((t) => t.despesaId).sort()).toEqual(['energia', 'limpeza']);
+    expect(registro.retiradas).toEqual([expect.objectContaining({ despesaId: 'energia', motivo: 'arquivo recusado pelo banco', por: 'Paula Pagadora' })]);
     await pagina.getByRole('tab', { name: 'Em remessa · 1' }).waitFor();
   });
 

@@ -24,6 +24,7 @@ const br = (dia: string) => dia.split('-').reverse().join('/');
 // O arquivo foi pago há três dias; a conta venceu duas semanas antes (pelo vencimento, a saída nem a veria).
 const PAGO = diasAtras(3);
 const ARQUIVO = `PG${PAGO.slice(8, 10)}${PAGO.slice(5, 7)}01.REM`;
+const MARCA = { remessaId: '11222333000181_341_1', nsa: 1, etiqueta: 'PG00010001', arquivo: ARQUIVO, geradaEm: `${diasAtras(5)}T12:00:00.000Z`, dataPagamento: PAGO, bancoCodigo: '341', bancoNome: 'Itaú', valorCentavos: 438000 };
 const foto = (nome: string) => pagina.screenshot({ path: join(CAPTURAS, `remessa-conciliacao-${nome}.png`), fullPage: true });
 const linha = (fitid: string) => pagina.locator(`li[data-fitid="${fitid}"]`);
 
@@ -49,7 +50,15 @@ beforeAll(async () => {
       dataCompetencia: `${diasAtras(17).slice(0, 7)}-01`,
       dataVencimento: diasAtras(17),
       criadoPorUid: 'semente',
-      remessa: { nsa: 1, etiqueta: 'PG00010001', arquivo: ARQUIVO, geradaEm: `${diasAtras(5)}T12:00:00.000Z`, dataPagamento: PAGO, bancoCodigo: '341', bancoNome: 'Itaú', valorCentavos: 438000 },
+      remessa: MARCA,
+    },
+    // O registro do arquivo, como o "Gerar remessa" o grava junto com a marca.
+    [`${ORG}/despesas_remessas/${MARCA.remessaId}`]: {
+      ...MARCA,
+      cnpj: '11222333000181',
+      totalCentavos: 438000,
+      qtdPagamentos: 1,
+      titulos: [{ despesaId: 'alarmes', etiqueta: MARCA.etiqueta, valorCentavos: 438000 }],
     },
   });
   mkdirSync(PASTA, { recursive: true });
@@ -100,7 +109,8 @@ describe('a conta do arquivo do banco no Chromium', () => {
     await saida.getByRole('button', { name: 'Conciliar' }).click();
     await aviso(pagina, `Alarmes Sul — Monitoramento baixada em ${br(PAGO)}.`);
     const paga = await esperarAte('a conta paga pela linha', async () => (await backEnd.documento(`${ORG}/despesas/alarmes`))!.dados, (d) => d.status === 'Pago');
-    expect(paga).toMatchObject({ valorPagoCentavos: 438000, dataPagamento: PAGO, contaBancariaId: 'itau', conciliacao: { fitid: 'SAI-1', contaId: 'itau' } });
+    // A baixa vem da linha do extrato; a marca do arquivo que o banco pagou fica.
+    expect(paga).toMatchObject({ valorPagoCentavos: 438000, dataPagamento: PAGO, contaBancariaId: 'itau', conciliacao: { fitid: 'SAI-1', contaId: 'itau' }, remessa: MARCA });
     // A linha que provou o pagamento está no servidor.
     const guardadas = (await backEnd.documentos(`${ORG}/linhas_do_extrato`)).map((d) => d.dados);
     expect(guardadas).toEqual([expect.objectContaining({ contaId: 'itau', fitid: 'SAI-1', valorCentavos: -438000, data: PAGO })]);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { z } from 'zod';
 import { ErroDaPlataforma, validarCommit } from '../protocol';
+import { idDoContadorDaRemessa } from '../protocol/remessaDasDespesas';
 import { definirFuncao } from '../server/funcoes/host';
 import { exigirPapelDoDinheiro } from './papeisDoDinheiro';
 
@@ -27,7 +28,7 @@ export const reservarNsaDaRemessa = definirFuncao({
   esquema,
   async executar(p, contexto) {
     const orgId = await exigirPapelDoDinheiro(contexto, 'Só Admin e Financeiro geram arquivos de remessa.');
-    const caminho = `orgs/${orgId}/counters/remessa_${p.cnpj}_${p.bancoCodigo}`;
+    const caminho = `orgs/${orgId}/counters/${idDoContadorDaRemessa(p.cnpj, p.bancoCodigo)}`;
     for (let tentativa = 0; tentativa < TENTATIVAS; tentativa++) {
       const [atual] = await contexto.armazem.ler([caminho]);
       const anterior = typeof atual?.dados.ultimoNsa === 'number' ? atual.dados.ultimoNsa : 0;

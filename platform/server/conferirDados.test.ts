@@ -39,6 +39,7 @@ const RUIM_POR_COLECAO: Record<string, Record<string, unknown>> = {
   wa_conversas: { status: 'pendente' },
   wa_mensagens: { conversaId: 'c1', direcao: 'lado' },
   despesas: { descricao: 'Luz', valorCentavos: 150.5, status: 'Pendente' },
+  despesas_remessas: { nsa: 3, arquivo: 'PG100103.REM', cnpj: '11222333000181', bancoCodigo: '341', dataPagamento: '2026-03-10', titulos: [{ despesaId: 'd1', etiqueta: 'PG00030001', valorCentavos: 99.5 }] },
   faturas: { valorCentavos: 'abc', status: 'Qualquer' },
   medicoes: { status: 'Fechada', valores: { brutoCentavos: 100, liquidoCentavos: 900 } },
   contas_fixas: { diaVencimento: 40 },

@@ -19,6 +19,7 @@ import { escritasDosTokensDasNoites } from '../tokensDasNoites';
 import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
 import { escritasDasLinhasDaFolhaFechada } from '../linhasDaFolhaFechada';
+import { conferirMarcasDaRemessa } from '../marcasDaRemessa';
 import { escritasDaTrilha } from '../trilhaDoCommit';
 import { leitorComCache } from './leitor';
 import { escritaQueMantemReservados, tocaReservado } from '../mascara';
@@ -169,6 +170,8 @@ async function escritasDoServidor(
   const instante = new Date();
   const agora = instante.toISOString();
   const ator = deps.porteiro.atorDaTrilha?.bind(deps.porteiro);
+  // A marca da remessa de uma conta a pagar se confere contra o registro do arquivo, no estado em que o commit o deixa.
+  await conferirMarcasDaRemessa(mudancas, ler);
   return [
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),

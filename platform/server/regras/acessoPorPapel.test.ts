@@ -44,6 +44,7 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/postos/p1`]: { nome: 'Torre A', clienteId: 'c1' },
   [`${O}/postos/p2`]: { nome: 'Torre B', clienteId: 'c1' },
   [`${O}/despesas/dp1`]: { descricao: 'Uniformes', valorCentavos: 5000 },
+  [`${O}/despesas_remessas/11222333000181_341_1`]: { nsa: 1, arquivo: 'PG100101.REM', cnpj: '11222333000181', bancoCodigo: '341', dataPagamento: '2026-03-10', titulos: [{ despesaId: 'dp1', etiqueta: 'PG00010001', valorCentavos: 5000 }] },
   [`${O}/faturas/ft1`]: { clienteId: 'c1', postoId: 'p1', valorCentavos: 90000 },
   [`${O}/logs/l1`]: { acao: 'entrou' },
   [`${O}/config/dp`]: { toleranciaAtrasoMin: 10 },
@@ -133,6 +134,8 @@ const TABELA: Linha[] = [
   // O Cliente lê um a um os postos liberados a ele; a consulta dele, só filtrada (casos à parte).
   { colecao: 'postos', id: 'p1', ler: [...EQUIPE, 'cliente', 'relogio', 'tablet'], consultar: [...EQUIPE, 'relogio', 'tablet'], gravar: ESCRITORIO },
   { colecao: 'despesas', id: 'dp1', ler: ['rh', 'financeiro', 'admin'], consultar: ['rh', 'financeiro', 'admin'], gravar: DO_DINHEIRO },
+  // O registro de um arquivo de remessa das contas a pagar: quem vê dinheiro lê; gravado, ninguém o muda à mão.
+  { colecao: 'despesas_remessas', id: '11222333000181_341_1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: [] },
   // A fatura do próprio cliente pelo id; a consulta do portal traz o filtro (caso à parte).
   { colecao: 'faturas', id: 'ft1', ler: [...DO_DINHEIRO, 'cliente'], consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // A trilha só o servidor escreve, no commit da mudança: ninguém grava nela pelo cliente.

@@ -1,9 +1,15 @@
 import { ehTransformacao, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
 import type { Chamador } from '../contexto';
 
-/** Históricos de um título em que cada passagem leva quem e quando: estornos e cancelamentos. */
-const HISTORICOS = ['estornos', 'cancelamentos'] as const;
-const COLECOES = new Set(['faturas', 'despesas']);
+/**
+ * Históricos em que cada passagem leva quem e quando: os estornos e cancelamentos de um título,
+ * e as contas tiradas de um arquivo de remessa.
+ */
+const HISTORICOS: Readonly<Record<string, readonly string[]>> = {
+  faturas: ['estornos', 'cancelamentos'],
+  despesas: ['estornos', 'cancelamentos'],
+  despesas_remessas: ['retiradas'],
+};
 
 const ehMapa = (v: unknown): v is MapaArmazenado => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -28,17 +34,18 @@ function cancela(escrita: Exclude<Escrita, { tipo: 'delete' }>, antes: MapaArmaz
 /**
  * Faturas e despesas: o instante de cada estorno e de cada cancelamento ou reabertura novos, e
  * o de quando a fatura foi cancelada, são os do servidor, e o estorno leva o uid de quem o fez
- * — nunca o que o navegador mandou (um relógio adiantado estornaria "no futuro"). As passagens
- * já guardadas ficam como estão.
+ * — nunca o que o navegador mandou (um relógio adiantado estornaria "no futuro"). O mesmo para
+ * cada conta tirada de um arquivo de remessa. As passagens já guardadas ficam como estão.
  */
 export function escritaComOCarimboDoDinheiro(escrita: Escrita, antes: MapaArmazenado | null, quem: Chamador | null, agoraMs = Date.now()): Escrita {
   if (escrita.tipo === 'delete') return escrita;
   const partes = escrita.caminho.split('/');
-  if (partes.length !== 4 || partes[0] !== 'orgs' || !COLECOES.has(partes[2])) return escrita;
+  const historicos = partes.length === 4 && partes[0] === 'orgs' && Object.hasOwn(HISTORICOS, partes[2]) ? HISTORICOS[partes[2]] : null;
+  if (!historicos) return escrita;
   const agora = new Date(agoraMs).toISOString();
   const campos: MapaArmazenado = {};
   const enviados = escrita.tipo === 'update' ? escrita.campos : escrita.dados;
-  for (const h of HISTORICOS) {
+  for (const h of historicos) {
     const guardados = Array.isArray(antes?.[h]) ? (antes[h] as ValorArmazenado[]).length : 0;
     const carimbado = historicoCarimbado(enviados[h], guardados, agora, quem?.uid ?? null);
     if (carimbado !== undefined) campos[h] = carimbado;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deleteDoc, deleteField, doc, runTransaction, setDoc, updateDoc, type Banco } from '../../client/banco';
+import { arrayUnion, deleteDoc, deleteField, doc, runTransaction, setDoc, updateDoc, type Banco } from '../../client/banco';
 import type { MapaArmazenado } from '../../protocol';
 import { iniciarPlataformaDeTeste, type PlataformaDeTeste } from '../arquivos/plataformaDeTeste';
 import { codigo, entrarComPerfil } from './contasDeTeste';
@@ -88,7 +88,9 @@ describe('despesas e alçadas no servidor', () => {
     const r2 = await updateDoc(doc(fin.banco, `${D}/naRemessaDoExtrato`), peloExtrato).then(() => 'permitido', (e: { message?: string }) => e.message);
     expect(r2).toBe('permitido');
 
-    expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), { remessa: deleteField() }))).toBe('permitido');
+    // Uma marca de antes dos registros dos arquivos sai com a cópia e o motivo no histórico.
+    const tirada = { remessa: deleteField(), remessasHistorico: arrayUnion({ ...MARCA, canceladaEm: '2027-01-03', canceladaMotivo: 'banco recusou o arquivo' }) };
+    expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), tirada))).toBe('permitido');
     expect(await codigo(updateDoc(doc(fin.banco, `${D}/tiradaDaRemessa`), naMao))).toBe('permitido');
   });
 
@@ -117,7 +119,7 @@ describe('despesas e alçadas no servidor', () => {
     it('tirada da remessa, a conta volta a se editar e a se cancelar', async () => {
       const ref = doc(fin.banco, `${D}/presa`);
       const historico = { ...MARCA, canceladaEm: '2027-01-03', canceladaMotivo: 'banco recusou o arquivo' };
-      expect(await desfecho(updateDoc(ref, { remessa: deleteField(), remessasHistorico: [MARCA, historico] }))).toBe('permitido');
+      expect(await desfecho(updateDoc(ref, { remessa: deleteField(), remessasHistorico: arrayUnion(historico) }))).toBe('permitido');
       expect(await desfecho(updateDoc(ref, { valorCentavos: 130000 }))).toBe('permitido');
       const cancelamentos = [{ acao: 'cancelou', em: '2027-01-03T10:00:00.000Z', por: 'Fábio', motivo: 'contrato encerrado' }];
       expect(await desfecho(updateDoc(ref, { status: 'Cancelada', canceladaEm: '2027-01-03T10:00:00.000Z', canceladaPor: 'Fábio', cancelamentos }))).toBe('permitido');

@@ -2,6 +2,7 @@ import { excecaoDasEntradasDoExtrato } from './entradasDoExtrato';
 import { excecaoDasFaturas } from './faturas';
 import { excecaoDasMedicoes } from './medicoes';
 import { excecaoDaProjecaoFinanceira } from './projecaoFinanceira';
+import { excecaoDasRemessasDasDespesas } from './remessasDasDespesas';
 import type { RegraDeColecao } from './tipos';
 
 /**
@@ -23,6 +24,8 @@ export const REGRAS_DO_FINANCEIRO: Readonly<Record<string, RegraDeColecao>> = {
   faturas: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasFaturas },
   medicoes: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasMedicoes },
   contas_fixas: soDosPapeis(PAPEIS_DO_FINANCEIRO),
+  // O registro de cada arquivo de remessa das contas a pagar: a prova da marca `remessa` de cada conta.
+  despesas_remessas: { ...soDosPapeis(PAPEIS_DO_FINANCEIRO), excecao: excecaoDasRemessasDasDespesas },
   contas_financeiras: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   centros_custo: soDosPapeis(PAPEIS_DO_FINANCEIRO),
   transferencias: soDosPapeis(PAPEIS_DO_FINANCEIRO),

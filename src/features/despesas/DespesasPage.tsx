@@ -480,6 +480,7 @@ export function DespesasPage() {
         <DialogoTirarDaRemessa
           despesas={tirando as (DespesaComId & DespesaDaRemessa)[]}
           hoje={hoje}
+          por={nome}
           aoTirar={(m) => {
             notify(m, 'success');
             setTirando(null);

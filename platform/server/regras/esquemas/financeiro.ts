@@ -55,6 +55,22 @@ const despesa = doEscritorio({
   aprovadoPor: op(texto(300)),
 });
 
+// O registro de um arquivo de remessa das contas a pagar: as contas que ele leva e as tiradas dele.
+const remessaDasDespesas = doEscritorio({
+  nsa: inteiro(1),
+  arquivo: texto(60),
+  cnpj: texto(20),
+  bancoCodigo: texto(3),
+  bancoNome: op(texto(300)),
+  dataPagamento: dia(),
+  geradaEm: instanteOuVazio(),
+  por: op(texto(300)),
+  totalCentavos: op(centavos()),
+  qtdPagamentos: op(inteiro()),
+  titulos: lista(doEscritorio({ despesaId: id(), etiqueta: texto(20), valorCentavos: centavos() }), 5000),
+  retiradas: op(lista(doEscritorio({ despesaId: id(), motivo: texto(2000), por: op(texto(300)), em: instanteOuVazio(), porUid: op(texto(300)) }), 5000)),
+});
+
 /** Status gravados de uma fatura de contrato ("Aberto" e "Pago" de registros antigos). */
 export const STATUS_DA_FATURA = ['Prevista', 'Emitida', 'Aberto', 'Paga', 'Pago', 'Cancelada', 'Vencida'] as const;
 const fatura = doEscritorio({
@@ -290,6 +306,7 @@ const emailEnviado = doEscritorio({ em: instanteOuVazio(), assunto: op(texto(200
 
 export const ESQUEMAS_DO_FINANCEIRO: EsquemasPorColecao = {
   despesas: { documento: despesa },
+  despesas_remessas: { documento: remessaDasDespesas },
   faturas: { documento: fatura },
   medicoes: { documento: medicao },
   contas_fixas: { documento: contaFixa },

@@ -6,18 +6,20 @@ import { tirarSelecionadosDaRemessa } from './acoesDaRemessaDasDespesas';
 interface Propriedades {
   despesas: readonly { id: string; remessa?: MarcaDeRemessa | null }[];
   hoje: string;
+  /** Quem tira (nome, senão e-mail): fica no registro do arquivo com o motivo. */
+  por: string | null;
   aoTirar: (mensagem: string) => void;
   aoFechar: () => void;
 }
 
 /** "Tirar da remessa": devolve ao lote de pagamento; o carimbo anterior fica no histórico com o motivo. */
-export function DialogoTirarDaRemessa({ despesas, hoje, aoTirar, aoFechar }: Propriedades) {
+export function DialogoTirarDaRemessa({ despesas, hoje, por, aoTirar, aoFechar }: Propriedades) {
   const [motivo, setMotivo] = useState('');
   const [erro, setErro] = useState<string | null>(null);
   const [rodando, setRodando] = useState(false);
   async function tirar() {
     setRodando(true);
-    const r = await tirarSelecionadosDaRemessa(despesas, motivo, hoje);
+    const r = await tirarSelecionadosDaRemessa(despesas, motivo, hoje, por);
     setRodando(false);
     if (r.ok) aoTirar(r.mensagem);
     else setErro(r.erro);

@@ -27,7 +27,8 @@ const despesa = (fornecedorId: string, valorCentavos: number, extra: Record<stri
   criadoPorUid: uid,
   ...extra,
 });
-const ler = async (id: string) => ((await amb.armazem.ler([`${O}/despesas/${id}`]))[0]?.dados ?? {}) as Record<string, unknown>;
+const lerDoc = async (caminho: string) => ((await amb.armazem.ler([caminho]))[0]?.dados ?? {}) as Record<string, unknown>;
+const ler = (id: string) => lerDoc(`${O}/despesas/${id}`);
 const lidas = async (ids: string[]) => Promise.all(ids.map(async (id) => ({ ...(await ler(id)), id }) as DespesaDaRemessa));
 const lote = async (ids: string[]) => prepararRemessaDeDespesas(await lidas(ids), { fornecedores: FORNECEDORES });
 const baixados: { nomeArquivo: string; conteudo: string }[] = [];
@@ -68,11 +69,29 @@ describe('remessa das contas a pagar no servidor', () => {
     expect(b1.remessa).toMatchObject({ etiqueta: 'PG01230002' });
     expect(c1.remessa).toBeUndefined();
     expect((a1 as { remessasHistorico?: unknown[] }).remessasHistorico).toEqual([a1.remessa]);
+    // O registro do arquivo, com o número reservado, leva as três contas: é contra ele que o servidor confere as marcas.
+    const ARQUIVO = `${O}/despesas_remessas/11222333000181_341_123`;
+    expect(a1.remessa?.remessaId).toBe('11222333000181_341_123');
+    expect(await lerDoc(ARQUIVO)).toMatchObject({
+      nsa: 123,
+      arquivo: 'PG070323.REM',
+      cnpj: '11222333000181',
+      totalCentavos: 160000,
+      titulos: [
+        { despesaId: 'a1', etiqueta: 'PG01230001', valorCentavos: 100000 },
+        { despesaId: 'a2', etiqueta: 'PG01230001', valorCentavos: 30000 },
+        { despesaId: 'b1', etiqueta: 'PG01230002', valorCentavos: 30000 },
+      ],
+    });
 
-    expect(await tirarSelecionadosDaRemessa([a1], 'erro', '2025-03-08')).toEqual({ ok: false, erro: 'Escreva o motivo (fica na trilha).' });
-    expect(await tirarSelecionadosDaRemessa([a1, a2], ' arquivo recusado ', '2025-03-08')).toEqual({ ok: true, mensagem: '2 conta(s) voltaram para o lote de pagamento.' });
+    expect(await tirarSelecionadosDaRemessa([a1], 'erro', '2025-03-08', 'Fin')).toEqual({ ok: false, erro: 'Escreva o motivo (fica na trilha).' });
+    expect(await tirarSelecionadosDaRemessa([a1, a2], ' arquivo recusado ', '2025-03-08', 'Fin')).toEqual({ ok: true, mensagem: '2 conta(s) voltaram para o lote de pagamento.' });
     const fora = await ler('a1');
     expect(fora.remessa).toBeUndefined();
+    expect((await lerDoc(ARQUIVO)).retiradas).toEqual([
+      expect.objectContaining({ despesaId: 'a1', motivo: 'arquivo recusado', por: 'Fin', porUid: uid }),
+      expect.objectContaining({ despesaId: 'a2', motivo: 'arquivo recusado', por: 'Fin', porUid: uid }),
+    ]);
     const r2 = await gerarRemessaDasDespesas({ conta: CONTA, dataPagamento: '2025-03-09', lote: await lote(['a1']), por: 'Fin', baixar });
     expect(r2.ok).toBe(true);
     const depois = await ler('a1');

@@ -1,9 +1,15 @@
-import { arrayUnion, deleteField, gravarEmLote } from '../../../data';
+import { arrayUnion, deleteField, gravarEmLote, type LoteDeEscritas } from '../../../data';
 import { baixarRemessa } from '../../../data/arquivos';
 import { etiquetasPorDespesa, tirarDaRemessa, type LoteParaRemessa, type MarcaDeRemessa } from '../../../lib/despesas/contasAPagar';
 import { formatarCentavos } from '../../../lib/comum/formatos';
 import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
 import { nomeDoBanco, reservarEEscreverRemessa } from '../../eventos-financeiro/acoesDaRemessa';
+import {
+  COLECAO_DAS_REMESSAS_DAS_DESPESAS,
+  idDaRemessaDasDespesas,
+  type RetiradaDaRemessaDasDespesas,
+  type TituloDaRemessaDasDespesas,
+} from '../../../../platform/protocol/remessaDasDespesas';
 
 export type Resultado = { ok: true; mensagem: string } | { ok: false; erro: string };
 
@@ -15,8 +21,8 @@ const primeiraLinha = (erro: unknown, padrao: string) => {
 };
 
 /**
- * Reserva o NSA, escreve o arquivo, grava as marcas de todas as despesas num commit só
- * e só então baixa: uma falha não deixa parte da seleção "em remessa" sem arquivo.
+ * Reserva o NSA, escreve o arquivo, grava o registro do arquivo e as marcas de todas as despesas
+ * num commit só e só então baixa: uma falha não deixa parte da seleção "em remessa" sem arquivo.
  */
 export async function gerarRemessaDasDespesas(p: {
   conta: ContaDeRemessa | undefined;
@@ -37,20 +43,21 @@ export async function gerarRemessaDasDespesas(p: {
     const etiquetas = etiquetasPorDespesa(p.lote.pagamentos, r.nsa);
     const geradaEm = (p.agora?.() ?? new Date()).toISOString();
     const bancoNome = nomeDoBanco(p.conta.bancoCodigo) || p.conta.bancoCodigo;
+    const remessaId = idDaRemessaDasDespesas(p.conta.cnpj, p.conta.bancoCodigo, r.nsa);
+    const titulos: TituloDaRemessaDasDespesas[] = p.lote.entram.map((e) => ({ despesaId: e.despesa.id, etiqueta: etiquetas[e.despesa.id] ?? '', valorCentavos: e.valorCentavos }));
+    const comum = { nsa: r.nsa, arquivo: r.remessa.nomeArquivo, geradaEm, dataPagamento: p.dataPagamento, bancoCodigo: p.conta.bancoCodigo, bancoNome, por: p.por };
+    // O registro do arquivo vai no mesmo commit das marcas: é contra ele que o servidor as confere.
     await gravarEmLote({
-      atualizar: p.lote.entram.map((e) => {
-        const marca: MarcaDeRemessa = {
-          nsa: r.nsa,
-          etiqueta: etiquetas[e.despesa.id] ?? '',
-          arquivo: r.remessa.nomeArquivo,
-          geradaEm,
-          dataPagamento: p.dataPagamento,
-          bancoCodigo: p.conta!.bancoCodigo,
-          bancoNome,
-          valorCentavos: e.valorCentavos,
-          por: p.por,
-        };
-        return { colecao: COLECAO, id: e.despesa.id, campos: { remessa: marca, remessasHistorico: arrayUnion(marca) } };
+      criar: [
+        {
+          colecao: COLECAO_DAS_REMESSAS_DAS_DESPESAS,
+          id: remessaId,
+          dados: { ...comum, cnpj: String(p.conta.cnpj ?? '').replace(/\D/g, ''), totalCentavos: r.remessa.totalCentavos, qtdPagamentos: r.remessa.totalRegistros, titulos },
+        },
+      ],
+      atualizar: titulos.map((t) => {
+        const marca: MarcaDeRemessa = { ...comum, remessaId, etiqueta: t.etiqueta, valorCentavos: t.valorCentavos };
+        return { colecao: COLECAO, id: t.despesaId, campos: { remessa: marca, remessasHistorico: arrayUnion(marca) } };
       }),
     });
     (p.baixar ?? baixarRemessa)(r.remessa);
@@ -66,18 +73,29 @@ export async function gerarRemessaDasDespesas(p: {
   }
 }
 
-/** Devolve ao lote de pagamento: a marca sai e a cópia com o motivo fica no histórico. */
+/**
+ * Devolve ao lote de pagamento: a marca sai, a cópia com o motivo fica no histórico e o registro
+ * do arquivo ganha a conta tirada (quem e por quê), tudo num commit só.
+ */
 export async function tirarSelecionadosDaRemessa(
   despesas: readonly { id: string; remessa?: MarcaDeRemessa | null }[],
   motivo: string,
   hoje: string,
+  por: string | null = null,
 ): Promise<Resultado> {
   const razao = motivo.trim();
   if (razao.length < 5) return { ok: false, erro: 'Escreva o motivo (fica na trilha).' };
-  const atualizar = despesas.flatMap((d) => {
+  const atualizar: NonNullable<LoteDeEscritas['atualizar']> = [];
+  const retiradas = new Map<string, RetiradaDaRemessaDasDespesas[]>();
+  for (const d of despesas) {
     const t = tirarDaRemessa(d, razao, hoje);
-    return t ? [{ colecao: COLECAO, id: d.id, campos: { remessa: deleteField(), remessasHistorico: arrayUnion(t.historico) } }] : [];
-  });
+    if (!t) continue;
+    atualizar.push({ colecao: COLECAO, id: d.id, campos: { remessa: deleteField(), remessasHistorico: arrayUnion(t.historico) } });
+    // A marca de antes dos registros dos arquivos não tem registro a atualizar.
+    const remessaId = d.remessa?.remessaId;
+    if (remessaId) retiradas.set(remessaId, [...(retiradas.get(remessaId) ?? []), { despesaId: d.id, motivo: razao, por }]);
+  }
+  for (const [remessaId, lista] of retiradas) atualizar.push({ colecao: COLECAO_DAS_REMESSAS_DAS_DESPESAS, id: remessaId, campos: { retiradas: arrayUnion(...lista) } });
   try {
     if (atualizar.length > 0) await gravarEmLote({ atualizar });
     return { ok: true, mensagem: `${despesas.length} conta(s) voltaram para o lote de pagamento.` };

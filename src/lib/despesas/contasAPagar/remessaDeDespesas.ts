@@ -16,6 +16,8 @@ import { acharFornecedorDaDespesa, type DespesaComFornecedor, type FornecedorDaC
 
 /** A marca que a remessa deixa na despesa mandada ao banco. */
 export interface MarcaDeRemessa {
+  /** O registro do arquivo que o servidor guardou (`despesas_remessas`); ausente nas marcas antigas. */
+  remessaId?: string | null;
   nsa?: number | null;
   etiqueta?: string | null;
   arquivo?: string | null;
