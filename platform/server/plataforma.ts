@@ -9,6 +9,7 @@ import { montarPontosDoMesNaPartida } from './pontosDoMes';
 import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
+import { consertarEnderecosDosArquivos } from './enderecosDosArquivos';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { abrirDepositoDeArquivos, rotasDeArquivos, type DepositoDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -141,6 +142,10 @@ export async function iniciarPlataforma(
   const linhasAntigas = agenda ? prenderLinhasAntigasDoExtrato(servidor.armazem).catch((e: unknown) => console.error('[conciliacao] falha ao prender as linhas casadas antes da chave:', e)) : null;
   // Títulos gravados antes dos dias das baixas ganham os seus já na partida (uma vez só): o extrato da conta lê por eles.
   const baixasAntigas = agenda ? acertarDiasDasBaixasAntigas(servidor.armazem).catch((e: unknown) => console.error('[extrato] falha ao acertar os dias das baixas dos títulos antigos:', e)) : null;
+  // Endereços de arquivo guardados com o servidor dentro viram caminho e token já na partida (uma vez só).
+  const enderecos = agenda
+    ? consertarEnderecosDosArquivos(servidor.armazem).catch((e: unknown) => console.error('[arquivos] falha ao tirar o servidor dos endereços de arquivo guardados:', e))
+    : null;
   return {
     servidor,
     auth,
@@ -157,6 +162,7 @@ export async function iniciarPlataforma(
       await bensNaPartida;
       await linhasAntigas;
       await baixasAntigas;
+      await enderecos;
       desligarAvisos();
       await servidor.fechar();
       await deposito.fechar();
