@@ -13,12 +13,31 @@ interface Gravacao {
 const gravacoes = new WeakMap<Promise<unknown>, Gravacao>();
 
 /**
- * Uma gravação do caminho compartilhado das telas: cumpre quando o servidor confirma e, sem
- * conexão (sabida agora ou assim que se souber), cumpre já, com a escrita na fila do aparelho.
+ * As telas do escritório seguem com a gravação na fila quando não há conexão (o formulário não gira
+ * para sempre); o relógio, o celular de campo e os tablets esperam a confirmação do servidor e dizem
+ * por conta própria o que ficou no aparelho. Quem liga é o layout do escritório, enquanto está montado.
+ */
+let seguirSemConexao = 0;
+
+/** Liga o "seguir com a gravação na fila" das operações compartilhadas; devolve a função que desliga. */
+export function seguirNaFilaSemConexao(): () => void {
+  seguirSemConexao += 1;
+  let ligado = true;
+  return () => {
+    if (!ligado) return;
+    ligado = false;
+    seguirSemConexao -= 1;
+  };
+}
+
+/**
+ * Uma gravação do caminho compartilhado das telas: cumpre quando o servidor confirma e, nas telas
+ * do escritório, sem conexão (sabida agora ou assim que se souber), cumpre já, com a escrita na fila do aparelho.
  * Nesse caso ela entra no aviso de pendências até o servidor responder (uma recusa tardia fica
  * lá, em vermelho) e o próximo aviso de "salvo" da tela diz que ficou no aparelho, e por quê.
  */
 export function gravacaoCompartilhada<T, R>(colecao: string, escrita: Promise<T>, valor: (v: T | undefined) => R): Promise<R> {
+  if (seguirSemConexao === 0) return escrita.then((v) => valor(v));
   const gravacao: Gravacao = { confirmacao: escrita, reivindicada: false };
   let confirmada = false;
   const promessa = esperarOuGuardar(escrita).then((d) => {

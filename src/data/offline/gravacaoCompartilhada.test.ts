@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gravacaoCompartilhada } from './confirmacoes';
+import { gravacaoCompartilhada, seguirNaFilaSemConexao } from './confirmacoes';
 import { gravarComPendencia } from './gravarComPendencia';
 import { textoDaGuardada, tomarGuardadaRecente } from './guardadaNoAparelho';
 import { esvaziarRegistroDePendencias, listarPendencias } from './registroDePendencias';
@@ -16,8 +16,10 @@ function escritaControlada() {
 }
 
 let online = true;
+let desligar = () => {};
 beforeEach(() => {
   online = true;
+  desligar = seguirNaFilaSemConexao();
   vi.stubGlobal('navigator', {
     get onLine() {
       return online;
@@ -28,6 +30,7 @@ beforeEach(() => {
   tomarGuardadaRecente();
 });
 afterEach(() => {
+  desligar();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -70,6 +73,19 @@ describe('a gravação do caminho compartilhado', () => {
     const r = gravarComPendencia(gravacaoCompartilhada('pontos', e.promessa, () => undefined), 0, 'entrada de Ana');
     expect(await r).toMatchObject({ sincronizado: false, rejeitado: false });
     expect(listarPendencias()).toMatchObject([{ rotulo: 'entrada de Ana' }]);
+    expect(tomarGuardadaRecente()).toBeNull();
+  });
+
+  it('fora das telas do escritório (o relógio, o campo), espera a confirmação do servidor mesmo sem rede', async () => {
+    desligar();
+    online = false;
+    const e = escritaControlada();
+    let cumpriu = false;
+    void gravacaoCompartilhada('pontos', e.promessa, () => undefined).then(() => (cumpriu = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cumpriu).toBe(false);
+    e.confirmar();
+    await vi.waitFor(() => expect(cumpriu).toBe(true));
     expect(tomarGuardadaRecente()).toBeNull();
   });
 

@@ -19,4 +19,4 @@ export { useCausaDaFalta, oQueVolta } from './useCausaDaFalta';
 export { causaDaFaltaAgora, ouvirCausaDaFalta, type CausaDaFalta } from './causaDaFalta';
 export { textoDaGuardada, tomarGuardadaRecente, JANELA_DA_GUARDADA_MS } from './guardadaNoAparelho';
 export { esperarOuGuardar, type DesfechoDaEspera } from './esperarOuGuardar';
-export { gravacaoCompartilhada, reivindicarConfirmacao } from './confirmacoes';
+export { gravacaoCompartilhada, reivindicarConfirmacao, seguirNaFilaSemConexao } from './confirmacoes';
