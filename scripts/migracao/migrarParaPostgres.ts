@@ -137,10 +137,10 @@ const somarMutacao = (s: SomasPorGrupo, r: { id: string; resultado: unknown; cri
   s.somar('mutacoes', r.id, textoDoDocumento(typeof r.resultado === 'string' ? JSON.parse(r.resultado) : r.resultado), Number(r.criado_em));
 
 /**
- * A pasta nova tem de estar vazia (a trava de uma corrida que parou não conta): chaves de outra
- * instalação não se sobrescrevem. Para só conferir, pode ter as chaves que já vieram da origem.
+ * A pasta nova tem de estar vazia: chaves de outra instalação não se sobrescrevem. O que a trava
+ * deixa (a de uma corrida que parou) não são dados nem chaves e não conta; para só conferir, a
+ * pasta pode ter as chaves que já vieram da origem.
  */
-// O que a trava deixa na pasta não são dados nem chaves, e não faz uma pasta "já ter arquivos".
 function conferirPastaNova(de: string, para: string, aceitarAsChavesDaOrigem = false): void {
   if (resolve(de) === resolve(para) || !existsSync(para)) return;
   const chavesDaOrigem = new Set(arquivosDeChave(de));
