@@ -23,6 +23,9 @@ export function enderecoDoArquivo(caminho: string, token: string): string {
   return `${ROTAS_DE_ARQUIVOS.baixar}?${new URLSearchParams({ caminho, token })}`;
 }
 
+/** Um endereço de download do depósito como os documentos o guardam (sem servidor). */
+export const ehEnderecoGuardado = (texto: string): boolean => texto.startsWith(`${ROTAS_DE_ARQUIVOS.baixar}?`);
+
 /**
  * Um endereço de download com servidor ("http://10.0.0.5:8080/api/arquivos/baixar?caminho=…&token=…")
  * como se guarda: o mesmo caminho e o mesmo token, sem o servidor. null quando não é um endereço assim.
