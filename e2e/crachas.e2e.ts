@@ -200,7 +200,7 @@ describe('crachás no Chromium', () => {
     await aviso(pagina, 'Modelo "Crachá Vigilância Alfa Serviços Ltda (cópia)" salvo.');
     const salvos = ((await backEnd.documento(`${ORG}/config/crachas`))?.dados as { modelos: { id: string; fundoFrente: string }[] }).modelos;
     expect(salvos).toHaveLength(2);
-    for (const m of salvos) expect(new URL(m.fundoFrente).searchParams.get('caminho')).toMatch(new RegExp(`^${ORG}/crachas/${m.id}_[a-z0-9]+-frente$`));
+    for (const m of salvos) expect(new URL(m.fundoFrente, backEnd.url).searchParams.get('caminho')).toMatch(new RegExp(`^${ORG}/crachas/${m.id}_[a-z0-9]+-frente$`));
     expect(erros).toEqual([]);
   }, 180_000);
 });

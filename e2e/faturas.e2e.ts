@@ -53,7 +53,8 @@ describe('contas a receber no Chromium', () => {
     await form.getByRole('button', { name: 'Lançar' }).click();
     await aviso(pagina, 'Fatura lançada!');
     const nova = () => faturas().then((l) => l.find((f) => f.descricao === 'Serviço extra - formatura')!);
-    await expect.poll(async () => (await nova())?.anexoUrl).toMatch(/^http/);
+    // O anexo se guarda com o caminho e o token, sem o servidor.
+    await expect.poll(async () => (await nova())?.anexoUrl).toMatch(/^\/api\/arquivos\/baixar\?caminho=/);
     expect(await nova()).toMatchObject({ status: 'Emitida', valorCentavos: 100000, empresaId: 'e1' });
 
     // R$ 400,00, depois o resto.

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { enderecoSemServidor } from '../protocol/arquivos';
 import { z } from 'zod';
 import { montarIdDaPresenca, resolverDiaria } from '../../src/lib/eventos/eventoCalculo';
 import { filtrarEscalaAtiva } from '../../src/lib/eventos/eventoEscala';
@@ -363,7 +364,8 @@ function retratoDoProprio(url: string | undefined, orgId: string, prestadorId: s
   } catch {
     return null;
   }
-  return lido.includes(`orgs/${orgId}/prestadores/${prestadorId}/biometria.jpg`) ? t : null;
+  // Guardado sem servidor, como todo endereço de arquivo: o nó que atendeu o envio não fica nele.
+  return lido.includes(`orgs/${orgId}/prestadores/${prestadorId}/biometria.jpg`) ? (enderecoSemServidor(t) ?? t) : null;
 }
 
 async function salvarRosto(contexto: ContextoDaFuncao, q: Quem, p: Extract<Pedido, { acao: 'salvarRosto' }>) {

@@ -152,6 +152,7 @@ export function armazemQueDeriva<K>(base: Armazem, derivacao: Derivacao<K>, aoFa
     ler: (caminhos) => base.ler(caminhos),
     consultar: (consulta, opcoes) => base.consultar(consulta, opcoes),
     consultarEmTexto: base.consultarEmTexto?.bind(base),
+    documentosComTexto: base.documentosComTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
     avisosDeConta: base.avisosDeConta,
     fechar: () => base.fechar(),

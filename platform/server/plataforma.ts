@@ -10,6 +10,7 @@ import { tarefaDosBensDaPessoa } from './bensDaPessoa';
 import { prenderLinhasAntigasDoExtrato } from './linhasAntigasDoExtrato';
 import { acertarDiasDasBaixasAntigas } from './diasDasBaixasAntigas';
 import { acertarFormaDasBatidas } from './formaDasBatidas';
+import { consertarEnderecosDosArquivos } from './enderecosDosArquivos';
 import { abrirServicoDeAutenticacao, EMAIL_PADRAO_DO_ADMINISTRADOR, extensaoDeContas, type ServicoDeAutenticacao } from './auth';
 import { abrirDepositoDeArquivos, rotasDeArquivos, type DepositoDeArquivos } from './arquivos';
 import type { Configuracao } from './config';
@@ -145,6 +146,10 @@ export async function iniciarPlataforma(
   const baixasAntigas = agenda ? acertarDiasDasBaixasAntigas(servidor.armazem).catch((e: unknown) => console.error('[extrato] falha ao acertar os dias das baixas dos títulos antigos:', e)) : null;
   // Batidas guardadas com a data em outra forma (aceitas antes da forma única) passam ao texto ISO já na partida.
   const formaDasBatidas = agenda ? acertarFormaDasBatidas(servidor.armazem).catch((e: unknown) => console.error('[ponto] falha ao passar as batidas antigas à forma única da data:', e)) : null;
+  // Endereços de arquivo guardados com o servidor dentro viram caminho e token já na partida (uma vez só).
+  const enderecos = agenda
+    ? consertarEnderecosDosArquivos(servidor.armazem).catch((e: unknown) => console.error('[arquivos] falha ao tirar o servidor dos endereços de arquivo guardados:', e))
+    : null;
   return {
     servidor,
     auth,
@@ -162,6 +167,7 @@ export async function iniciarPlataforma(
       await linhasAntigas;
       await baixasAntigas;
       await formaDasBatidas;
+      await enderecos;
       desligarAvisos();
       await servidor.fechar();
       await deposito.fechar();

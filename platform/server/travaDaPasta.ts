@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 /** Os dois arquivos da trava, na raiz da pasta de dados: não são dados nem chaves. */
 export const ARQUIVO_DA_TRAVA = 'trava-da-pasta';
 export const ARQUIVO_DE_QUEM_TRAVOU = 'trava-da-pasta.quem';
+/** Tudo o que a trava deixa na pasta, o diário do SQLite incluído (fica depois de um `kill -9`). */
+export const ARQUIVOS_DA_TRAVA: readonly string[] = [ARQUIVO_DA_TRAVA, `${ARQUIVO_DA_TRAVA}-journal`, ARQUIVO_DE_QUEM_TRAVOU];
 
 /**
  * 'exclusiva': quem grava a pasta sozinho (o servidor no banco embutido, a migração).

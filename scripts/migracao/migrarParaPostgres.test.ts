@@ -5,11 +5,12 @@
  * mesmos documentos e o mesmo arquivo, pelo mesmo endereço. Cada recusa passa pelo comando, com a
  * frase e o código de saída, e sem gravar nada no destino.
  */
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, statSync, truncateSync, unlinkSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, statSync, truncateSync, unlinkSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { guardarCredencial, lerSegredos } from '../../platform/functions/plataforma/cofre';
@@ -106,6 +107,8 @@ if (!URL_DO_SERVIDOR) {
             { tipo: 'set', caminho: `${ORG}/clientes/c1`, dados: { nome: 'Condomínio Aurora' } },
             { tipo: 'set', caminho: `${ORG}/funcionarios/f1`, dados: { nome: 'Ana Ávila', status: 'Ativo', salarioCentavos: 250_000, empresaId: 'e1', fotoUrl: urlDaFoto } },
             { tipo: 'set', caminho: `${ORG}/funcionarios/f2`, dados: { nome: 'Bruno Çavalcante', status: 'Ativo', salarioCentavos: 199_999, empresaId: 'e1' } },
+            // Uma versão de antes guardava o endereço com o servidor que atendeu o envio.
+            { tipo: 'set', caminho: `${ORG}/funcionarios/f3`, dados: { nome: 'Carla Dias', status: 'Ativo', empresaId: 'e1', fotoUrl: `http://10.255.0.9:9150${urlDaFoto}` } },
           ],
         },
         token,
@@ -131,8 +134,8 @@ if (!URL_DO_SERVIDOR) {
   });
 
   /** O comando como a pessoa o roda: a saída de erro e o código. */
-  function migrarPeloComando(de: string, url: string, para?: string): { codigo: number | null; saida: string; erro: string } {
-    const r = spawnSync(process.execPath, ['--import', 'tsx', COMANDO, '--de', de, ...(para ? ['--para', para] : [])], {
+  function migrarPeloComando(de: string, url: string, para?: string, extras: string[] = []): { codigo: number | null; saida: string; erro: string } {
+    const r = spawnSync(process.execPath, ['--import', 'tsx', COMANDO, '--de', de, ...(para ? ['--para', para] : []), ...extras], {
       env: { ...SEM_CHAVES, DATABASE_URL: url },
       encoding: 'utf8',
       timeout: 60_000,
@@ -151,7 +154,8 @@ if (!URL_DO_SERVIDOR) {
       relatorio = await migrarParaPostgres({ de: origem, para: destino, urlDoBanco: banco.url, ambiente: SEM_CHAVES });
       expect(relatorio.confere).toBe(true);
       const porColecao = Object.fromEntries(relatorio.colecoes.map((c) => [c.colecao, [c.origem?.quantos, c.destino?.quantos, c.origem?.soma === c.destino?.soma]]));
-      expect(porColecao).toMatchObject({ [`${ORG}/funcionarios`]: [2, 2, true], [`${ORG}/postos`]: [1, 1, true], [`${ORG}/empresas`]: [1, 1, true] });
+      expect(porColecao).toMatchObject({ [`${ORG}/funcionarios`]: [3, 3, true], [`${ORG}/postos`]: [1, 1, true], [`${ORG}/empresas`]: [1, 1, true] });
+      expect(relatorio.usuarios).toEqual({ contas: 1, usuarios: 1 });
       const tabelas = Object.fromEntries(relatorio.tabelas.map((t) => [t.colecao, [t.origem?.quantos, t.destino?.quantos, t.confere]]));
       // A conta do administrador e o token de renovação da entrada; as mutações aplicadas.
       expect(tabelas).toMatchObject({ contas: [1, 1, true], tokens_de_renovacao: [1, 1, true] });
@@ -171,6 +175,8 @@ if (!URL_DO_SERVIDOR) {
         const documentos = lidos.corpo.documentos as (DocumentoNoFio | null)[];
         expect(documentos.map((d) => d && { dados: d.dados, versao: d.versao })).toEqual(lidosNaOrigem.map((d) => d && { dados: d.dados, versao: d.versao }));
         expect(documentos[0]?.dados).toMatchObject({ salarioCentavos: 260_000, fotoUrl: urlDaFoto });
+        // O endereço com o servidor de antes chega sem ele, com o mesmo token.
+        expect((await no.servidor.armazem.ler([`${ORG}/funcionarios/f3`]))[0]?.dados.fotoUrl).toBe(urlDaFoto);
         // A mesma mutação de novo (um aparelho que repete o que já mandou) não se aplica duas vezes.
         const repetida = await pedir(no, '/api/db/commit', { mutacaoId: 'aumento-do-salario-f1', escritas: [{ tipo: 'update', caminho: `${ORG}/funcionarios/f1`, campos: { salarioCentavos: 260_000 } }] }, token);
         expect(repetida.status).toBe(200);
@@ -191,12 +197,51 @@ if (!URL_DO_SERVIDOR) {
       expect(r.codigo, r.erro).toBe(0);
       expect(r.saida).toMatch(/^Documentos: \d+ na origem, \d+ no destino, em \d+ coleções — confere\.$/m);
       expect(r.saida).toMatch(/^Contas de acesso: 1 \(\w{16}\) na origem, 1 \(\w{16}\) no destino — confere\.$/m);
+      expect(r.saida).toMatch(/^Usuários: 1 perfil\(is\) de pessoas nos dados e 1 conta\(s\) de acesso com e-mail; cada perfil tem a sua conta\.$/m);
       expect(r.saida).toMatch(new RegExp(`^Arquivos: 1 \\(${BYTES_DA_FOTO.length} bytes, (\\w{16})\\) na origem, 1 \\(${BYTES_DA_FOTO.length} bytes, \\1\\) no PostgreSQL — confere\\.$`, 'm'));
       expect(r.saida).toMatch(/^Credenciais cifradas: as 4 abrem com a chave que o servidor novo vai usar — confere\.$/m);
       expect(r.saida).toMatch(/^Tudo confere\./m);
     });
 
-    it.each<{ caso: string; estragar: (pasta: string) => void; frase: (pasta: string) => string }>([
+    it.each<{ caso: string; estragar: (pasta: string) => void; frase: (pasta: string) => string; noLog?: RegExp }>([
+      {
+        caso: 'com um contas.db sem nenhuma conta',
+        estragar: (p) => noSqlite(join(p, 'contas.db'), (db) => db.exec('DELETE FROM tokens_de_renovacao; DELETE FROM contas;')),
+        frase: (p) =>
+          `O arquivo ${join(p, 'contas.db')} não tem nenhuma conta de acesso, mas a instalação tem 1 usuário(s) nos perfis (${ADMIN.email}): copiado assim, o servidor novo criaria outro administrador e ninguém entraria com a senha de hoje; ponha na pasta o contas.db desta instalação (o da mesma cópia de segurança que documentos.db) e rode de novo.`,
+      },
+      {
+        caso: 'com um contas.db que não tem a conta de um perfil',
+        estragar: (p) =>
+          noSqlite(join(p, 'documentos.db'), (db) =>
+            db
+              .prepare(`INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em) VALUES (?, ?, ?, 1, '', '')`)
+              .run(`${ORG}/usuarios`, 'uid-de-outra-copia', JSON.stringify({ email: 'bia@migracao.teste', role: 'RH', ativo: true })),
+          ),
+        frase: (p) =>
+          `O arquivo ${join(p, 'contas.db')} não tem as contas de 1 dos 2 usuário(s) dos perfis (bia@migracao.teste): ele não é da mesma instalação (ou é de uma cópia mais antiga) que documentos.db, e essas pessoas não entrariam no servidor novo; ponha na pasta o contas.db desta instalação (o da mesma cópia de segurança que documentos.db) e rode de novo.`,
+      },
+      {
+        caso: 'com páginas zeradas no meio da tabela dos documentos',
+        estragar: (p) => {
+          const arquivo = join(p, 'documentos.db');
+          // Documentos bastantes para a tabela ocupar dezenas de páginas; então um trecho de uma delas vira zeros.
+          noSqlite(arquivo, (db) => {
+            const gravar = db.prepare(`INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em) VALUES (?, ?, ?, 1, '', '')`);
+            db.transaction(() => {
+              for (let i = 0; i < 3000; i++) gravar.run(`${ORG}/pontos`, `b${String(i).padStart(5, '0')}`, JSON.stringify({ funcionarioId: 'f1', obs: 'x'.repeat(200) }));
+            })();
+            db.pragma('journal_mode = DELETE');
+          });
+          const tamanho = statSync(arquivo).size;
+          const fd = openSync(arquivo, 'r+');
+          writeSync(fd, Buffer.alloc(3000), 0, 3000, Math.floor(tamanho / 4096 / 2) * 4096 + 1000);
+          closeSync(fd);
+        },
+        frase: (p) =>
+          `O arquivo ${join(p, 'documentos.db')} está danificado na tabela documentos: nada foi gravado no destino; restaure-o de uma cópia de segurança e rode de novo (o que o SQLite encontrou está no log).`,
+        noLog: /^\[migrar\] o que o banco disse:\n/m,
+      },
       {
         caso: 'sem contas.db',
         estragar: (p) => unlinkSync(join(p, 'contas.db')),
@@ -230,14 +275,81 @@ if (!URL_DO_SERVIDOR) {
         estragar: (p) => writeFileSync(join(p, 'contas.db'), 'isto não é um banco de dados, é um texto qualquer que ocupa o lugar dele'),
         frase: (p) => `O arquivo ${join(p, 'contas.db')} está corrompido ou não se lê (file is not a database): nada foi gravado no destino; restaure-o de uma cópia de segurança e rode de novo.`,
       },
-    ])('recusa a origem $caso: uma frase, saída 1 e nada no destino', async ({ estragar, frase }) => {
+    ])('recusa a origem $caso: uma frase, saída 1 e nada no destino', async ({ estragar, frase, noLog }) => {
       const pasta = copiaDaOrigem();
       estragar(pasta);
       const destinoNovo = await novoBanco();
       const r = migrarPeloComando(pasta, destinoNovo.url);
       expect({ codigo: r.codigo, erro: r.erro }).toEqual({ codigo: 1, erro: frase(pasta) });
+      if (noLog) expect(r.saida).toMatch(noLog);
       expect(await tabelasDe(destinoNovo.url)).toEqual([]);
     });
+
+    it('uma corrida recusada não deixa nada na pasta nova, e a seguinte, na mesma pasta, passa', async () => {
+      const outro = await novoBanco();
+      await comBanco(outro.url, (c) => c.query('CREATE TABLE clientes (id int)'));
+      const para = join(novaPasta('migracao-repetida-'), 'dados');
+      const recusada = migrarPeloComando(origem, outro.url, para);
+      expect(recusada.codigo).toBe(1);
+      expect(recusada.erro).toMatch(/já tem outras tabelas \(clientes\)/);
+      expect(existsSync(para)).toBe(false);
+
+      // Quem já tinha criado a pasta vazia a encontra vazia de novo.
+      mkdirSync(para);
+      expect(migrarPeloComando(origem, outro.url, para).codigo).toBe(1);
+      expect(readdirSync(para)).toEqual([]);
+
+      const r = migrarPeloComando(origem, (await novoBanco()).url, para);
+      expect(r.codigo, r.erro).toBe(0);
+      expect(r.saida).toMatch(/^Tudo confere\./m);
+    });
+
+    it('uma corrida morta depois de copiar é reconhecida na seguinte, e --conferir confere, grava as chaves e o servidor novo sobe nela', async () => {
+      const destinoNovo = await novoBanco();
+      const para = join(novaPasta('migracao-morta-'), 'dados');
+      // Quem segura a trava do esquema prende a migração logo depois do commit (nos índices): ali ela morre.
+      const trava = new pg.Client({ connectionString: destinoNovo.url });
+      await trava.connect();
+      await trava.query('SELECT pg_advisory_lock(727001)');
+      const filho = spawn(process.execPath, ['--import', 'tsx', COMANDO, '--de', origem, '--para', para], { env: { ...SEM_CHAVES, DATABASE_URL: destinoNovo.url } });
+      const saida: string[] = [];
+      await new Promise<void>((pronto, falhou) => {
+        filho.stdout.on('data', (b: Buffer) => {
+          saida.push(b.toString());
+          if (saida.join('').includes('[migrar] criando os índices das consultas')) pronto();
+        });
+        filho.on('exit', () => falhou(new Error(`a migração terminou antes da hora: ${saida.join('')}`)));
+      });
+      const morto = new Promise((fim) => filho.on('exit', fim));
+      filho.kill('SIGKILL');
+      await morto;
+      await trava.query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()`);
+      await trava.end();
+      expect(await contarDocumentos(destinoNovo.url)).toBeGreaterThan(0);
+      expect(readdirSync(para).filter((n) => n.startsWith('chave-'))).toEqual([]);
+
+      const deNovo = migrarPeloComando(origem, destinoNovo.url, para);
+      expect(deNovo.codigo).toBe(1);
+      expect(deNovo.erro).toMatch(
+        new RegExp(
+          `^O banco de destino tem a cópia de ${origem} feita em \\S+, mas ela não foi conferida \\(a migração parou depois de copiar\\) e a pasta nova pode estar sem as chaves: rode o mesmo comando com --conferir para conferir os dois lados e gravar as chaves, ou esvazie o banco de destino e a pasta nova e rode de novo\\.$`,
+        ),
+      );
+
+      const conferida = migrarPeloComando(origem, destinoNovo.url, para, ['--conferir']);
+      expect(conferida.codigo, conferida.erro).toBe(0);
+      expect(conferida.saida).toMatch(/^Tudo confere\./m);
+      expect(readdirSync(para).filter((n) => n.startsWith('chave-')).length).toBe(3);
+      // Conferida, a cópia já não pede conferência: de novo, é o banco que já tem dados.
+      expect(migrarPeloComando(origem, destinoNovo.url, join(novaPasta('migracao-outra-'), 'dados')).erro).toMatch(/já tem dados/);
+
+      const no = await subir({ DATA_DIR: para, DATABASE_URL: destinoNovo.url });
+      try {
+        expect(await entrar(no)).toBeTruthy();
+      } finally {
+        await no.fechar();
+      }
+    }, 60_000);
 
     it('recusa a pasta que um servidor ligado segura, e um servidor não sobe na pasta que a migração está copiando', async () => {
       const pasta = copiaDaOrigem();
@@ -302,6 +414,16 @@ if (!URL_DO_SERVIDOR) {
       expect(await contarDocumentos(url)).toBe(antes);
     });
   });
+}
+
+/** Mexe direto num banco embutido da pasta (para estragar uma cópia). */
+function noSqlite(arquivo: string, fazer: (db: Database.Database) => void): void {
+  const db = new Database(arquivo);
+  try {
+    fazer(db);
+  } finally {
+    db.close();
+  }
 }
 
 async function comBanco<T>(url: string, fazer: (c: pg.Client) => Promise<T>): Promise<T> {

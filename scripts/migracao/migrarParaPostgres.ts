@@ -7,7 +7,7 @@
  * um banco que falta ou não se lê, uma chave de que os dados precisam; e um destino que já tem
  * dados. No fim relê os dois lados, confere contagem e soma e abre as credenciais com a chave copiada.
  */
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type Database from 'better-sqlite3';
 import pg from 'pg';
@@ -15,11 +15,13 @@ import { criarArmazem } from '../../platform/server/armazem';
 import { dialetoPostgres } from '../../platform/server/armazem/dialeto';
 import { criarDepositoNoPostgres, MARCA_DOS_ARQUIVOS_NO_BANCO, TABELAS_DOS_ARQUIVOS, type DepositoNoPostgres } from '../../platform/server/arquivos';
 import { abrirRepositorioDeContas } from '../../platform/server/auth/repositorio';
-import { PastaEmUso, travarPasta, type TravaDaPasta } from '../../platform/server/travaDaPasta';
+import { ARQUIVOS_DA_TRAVA, PastaEmUso, travarPasta, type TravaDaPasta } from '../../platform/server/travaDaPasta';
+import { semServidorNosEnderecos, TRECHO_DO_ENDERECO_COM_SERVIDOR } from '../../platform/protocol/arquivos';
 import { arquivosDaOrigem as lerArquivosDaOrigem, copiarArquivos, somarArquivosDaOrigem, somarArquivosDoBanco, somarChaves, type SomaDosArquivos } from './arquivos';
-import { copiarChaves, credenciaisDoPostgres, credenciaisDoSqlite, exigirChaves, provarCredenciais, type ProvaDasCredenciais } from './chaves';
+import { arquivosDeChave, copiarChaves, credenciaisDoPostgres, credenciaisDoSqlite, exigirChaves, provarCredenciais, type ProvaDasCredenciais } from './chaves';
+import { conferirContas, type UsuariosDaOrigem } from './contas';
 import { documentosDoPostgres } from '../documentosGuardados';
-import { abrirOrigem, linhasDoSqlite, MigracaoRecusada } from './origem';
+import { abrirOrigem, linhasDoSqlite, MigracaoRecusada, type Origem } from './origem';
 import { SomasPorGrupo, textoDoDocumento, type Conta } from './somas';
 
 export { MigracaoRecusada } from './origem';
@@ -38,6 +40,11 @@ export interface PedidoDeMigracao {
   avisar?: (linha: string) => void;
   /** De onde vêm as chaves dadas pelo ambiente (CHAVE_DOS_TOKENS…); padrão: o deste processo. */
   ambiente?: NodeJS.ProcessEnv;
+  /**
+   * Não copia nada: só confere de novo a cópia que já está no destino (a de uma migração que parou
+   * depois de copiar) e grava as chaves na pasta nova.
+   */
+  soConferir?: boolean;
 }
 
 export interface ComparacaoDaColecao {
@@ -56,12 +63,26 @@ export interface RelatorioDaMigracao {
   chaves: { origem: SomaDosArquivos; destino: SomaDosArquivos; confere: boolean };
   /** As credenciais cifradas copiadas, abertas com a chave que o servidor novo vai usar. */
   credenciais: ProvaDasCredenciais & { confere: boolean };
+  /** As contas de acesso e os perfis de pessoas da origem (já conferidos uns contra os outros). */
+  usuarios: UsuariosDaOrigem;
   pastaDaInstalacao: string;
   confere: boolean;
   segundos: number;
 }
 
-const TABELAS_NOSSAS: readonly string[] = ['documentos', 'mutacoes', 'contas', 'tokens_de_renovacao', 'tentativas', ...TABELAS_DOS_ARQUIVOS];
+/**
+ * A marca da cópia no destino, gravada na mesma transação dos documentos: 'copiado' até a
+ * conferência dos dois lados passar, 'conferido' depois. Uma migração morta entre uma e outra
+ * deixa o banco cheio e a pasta nova sem chaves; a corrida seguinte lê a marca e diz o que fazer.
+ */
+const TABELA_DA_MARCA = 'migracao_da_pasta';
+const TABELAS_NOSSAS: readonly string[] = ['documentos', 'mutacoes', 'contas', 'tokens_de_renovacao', 'tentativas', TABELA_DA_MARCA, ...TABELAS_DOS_ARQUIVOS];
+
+interface MarcaDaCopia {
+  estado: 'copiado' | 'conferido';
+  de: string;
+  em: string;
+}
 const LINHAS_POR_LOTE = 2000;
 const BYTES_POR_LOTE = 8 * 1024 * 1024;
 
@@ -115,12 +136,48 @@ const somarToken = (s: SomasPorGrupo, r: LinhaDoToken) =>
 const somarMutacao = (s: SomasPorGrupo, r: { id: string; resultado: unknown; criado_em: number | string }) =>
   s.somar('mutacoes', r.id, textoDoDocumento(typeof r.resultado === 'string' ? JSON.parse(r.resultado) : r.resultado), Number(r.criado_em));
 
-/** A pasta nova tem de estar vazia: chaves de outra instalação não se sobrescrevem. */
-function conferirPastaNova(de: string, para: string): void {
-  if (resolve(de) === resolve(para)) return;
-  if (existsSync(para) && readdirSync(para).length > 0) {
+/**
+ * A pasta nova tem de estar vazia: chaves de outra instalação não se sobrescrevem. O que a trava
+ * deixa (a de uma corrida que parou) não são dados nem chaves e não conta; para só conferir, a
+ * pasta pode ter as chaves que já vieram da origem.
+ */
+function conferirPastaNova(de: string, para: string, aceitarAsChavesDaOrigem = false): void {
+  if (resolve(de) === resolve(para) || !existsSync(para)) return;
+  const chavesDaOrigem = new Set(arquivosDeChave(de));
+  const sobram = readdirSync(para).filter((n) => {
+    if (ARQUIVOS_DA_TRAVA.includes(n)) return false;
+    return !(aceitarAsChavesDaOrigem && chavesDaOrigem.has(n) && readFileSync(join(para, n)).equals(readFileSync(join(de, n))));
+  });
+  if (sobram.length > 0) {
     throw new MigracaoRecusada(`A pasta ${para} já tem arquivos: a pasta de dados da instalação nova precisa começar vazia (ou omita --para e use a de hoje).`);
   }
+}
+
+/** A corrida recusada ou desfeita não deixa na pasta nova o que ela mesma pôs: a próxima a acha vazia. */
+function limparPastaNova(para: string, criada: boolean): void {
+  for (const n of ARQUIVOS_DA_TRAVA) rmSync(join(para, n), { force: true });
+  if (criada) {
+    try {
+      rmdirSync(para);
+    } catch {
+      // Com algo dentro (não nosso), fica.
+    }
+  }
+}
+
+const nomeSql = (n: string) => `"${n.replace(/"/g, '""')}"`;
+
+async function lerMarca(cliente: pg.PoolClient | pg.Pool): Promise<MarcaDaCopia | null> {
+  const existe = await cliente.query<{ ha: boolean }>(`SELECT to_regclass('${TABELA_DA_MARCA}') IS NOT NULL AS ha`);
+  if (!existe.rows[0]?.ha) return null;
+  return (await cliente.query<MarcaDaCopia>(`SELECT estado, de, em FROM ${TABELA_DA_MARCA} LIMIT 1`)).rows[0] ?? null;
+}
+
+/** A frase da cópia que ficou sem conferência, com os dois caminhos de volta. */
+function copiaNaoConferida(marca: MarcaDaCopia): MigracaoRecusada {
+  return new MigracaoRecusada(
+    `O banco de destino tem a cópia de ${marca.de} feita em ${marca.em}, mas ela não foi conferida (a migração parou depois de copiar) e a pasta nova pode estar sem as chaves: rode o mesmo comando com --conferir para conferir os dois lados e gravar as chaves, ou esvazie o banco de destino e a pasta nova e rode de novo.`,
+  );
 }
 
 /**
@@ -128,6 +185,8 @@ function conferirPastaNova(de: string, para: string): void {
  * Devolve as que já existiam: uma cópia desfeita apaga só as que ela criou.
  */
 async function conferirDestinoVazio(cliente: pg.PoolClient): Promise<string[]> {
+  const marca = await lerMarca(cliente);
+  if (marca?.estado === 'copiado') throw copiaNaoConferida(marca);
   const { rows } = await cliente.query<{ nome: string }>(`SELECT tablename AS nome FROM pg_tables WHERE schemaname = current_schema()`);
   const alheias = rows.map((r) => r.nome).filter((n) => !TABELAS_NOSSAS.includes(n));
   if (alheias.length > 0) {
@@ -144,7 +203,7 @@ async function conferirDestinoVazio(cliente: pg.PoolClient): Promise<string[]> {
 async function desfazerCopia(pool: pg.Pool, existiam: readonly string[]): Promise<void> {
   const { rows } = await pool.query<{ nome: string }>(`SELECT tablename AS nome FROM pg_tables WHERE schemaname = current_schema()`);
   const nossas = rows.map((r) => r.nome).filter((n) => TABELAS_NOSSAS.includes(n));
-  const nome = (n: string) => `"${n.replace(/"/g, '""')}"`;
+  const nome = nomeSql;
   const criadas = nossas.filter((n) => !existiam.includes(n));
   const antigas = nossas.filter((n) => existiam.includes(n));
   if (criadas.length > 0) await pool.query(`DROP TABLE IF EXISTS ${criadas.map(nome).join(', ')} CASCADE`);
@@ -193,7 +252,26 @@ function comparar(origem: Map<string, Conta>, destino: Map<string, Conta>): Comp
   });
 }
 
-/** Copia a pasta de dados para o PostgreSQL e confere o que copiou. */
+/** Os donos da plataforma da configuração de quem migra (os mesmos do servidor de hoje). */
+const donosDoAmbiente = (ambiente: NodeJS.ProcessEnv) =>
+  (ambiente.DONOS_DA_PLATAFORMA ?? '')
+    .split(',')
+    .map((x) => x.trim().toLowerCase())
+    .filter((x) => x !== '');
+
+/**
+ * O texto de um documento como vai para o destino: os endereços de arquivo guardados com o servidor
+ * de então saem com só o caminho e o token (o servidor novo tem outro endereço). Os dois lados da
+ * conferência somam este mesmo texto.
+ */
+function dadosParaODestino(dados: string): string {
+  if (!dados.includes(TRECHO_DO_ENDERECO_COM_SERVIDOR) || !dados.includes('://')) return dados;
+  const lidos: unknown = JSON.parse(dados);
+  const consertados = semServidorNosEnderecos(lidos);
+  return consertados === lidos ? dados : JSON.stringify(consertados);
+}
+
+/** Copia a pasta de dados para o PostgreSQL e confere o que copiou (ou, com `soConferir`, só confere). */
 export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<RelatorioDaMigracao> {
   const inicio = performance.now();
   const avisar = pedido.avisar ?? (() => undefined);
@@ -201,51 +279,66 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
   const de = resolve(pedido.de);
   const para = resolve(pedido.para ?? pedido.de);
   if (!existsSync(join(de, 'documentos.db'))) throw new MigracaoRecusada(`Não há banco embutido em ${de} (falta documentos.db): confira DATA_DIR ou --de.`);
-  conferirPastaNova(de, para);
+  conferirPastaNova(de, para, pedido.soConferir);
+  const paraCriada = para !== de && !existsSync(para);
 
   // Tudo o que a origem pode recusar vem antes da primeira gravação no destino.
   const travas = [travarParaMigrar(de)];
-  let origem: ReturnType<typeof abrirOrigem> | undefined;
+  let origem: Origem | undefined;
   let pool: pg.Pool | undefined;
   let deposito: DepositoNoPostgres | undefined;
+  let chavesGravadas = false;
   try {
     if (para !== de) {
       mkdirSync(para, { recursive: true, mode: 0o700 });
       travas.push(travarParaMigrar(para));
     }
     origem = abrirOrigem(de);
-    const { docs, contas } = origem;
-    const credenciaisDaOrigem = credenciaisDoSqlite(docs);
+    const usuarios = conferirContas(de, origem, donosDoAmbiente(ambiente));
+    const credenciaisDaOrigem = credenciaisDoSqlite(origem.docs);
     exigirChaves(de, origem, credenciaisDaOrigem, ambiente);
     const { arquivos: arquivosDoDisco, semConteudo } = await lerArquivosDaOrigem(de);
     if (semConteudo.length > 0) avisar(`[migrar] ${semConteudo.length} arquivo(s) já sem conteúdo na origem ficam de fora: ${semConteudo.slice(0, 5).join(', ')}${semConteudo.length > 5 ? '…' : ''}`);
 
     pool = new pg.Pool({ connectionString: pedido.urlDoBanco, max: 4 });
-    const existiam = await (async () => {
-      const cliente = await (pool as pg.Pool).connect();
-      try {
-        return await conferirDestinoVazio(cliente);
-      } finally {
-        cliente.release();
-      }
-    })();
-
-    try {
-      await copiar({ pool, docs, contas, para, urlDoBanco: pedido.urlDoBanco, avisar });
+    if (pedido.soConferir) {
+      const marca = await lerMarca(pool);
+      if (!marca) throw new MigracaoRecusada('O banco de destino não tem cópia de migração para conferir: rode o comando sem --conferir.');
+      avisar(`[migrar] conferindo a cópia de ${marca.de} feita em ${marca.em}…`);
       deposito = await criarDepositoNoPostgres(pedido.urlDoBanco);
-      avisar(`[migrar] levando ${arquivosDoDisco.length} arquivo(s) ao PostgreSQL…`);
-      await copiarArquivos(de, arquivosDoDisco, deposito, avisar);
-      avisar('[migrar] criando os índices das consultas…');
+      // A corrida que parou pode não ter chegado aos índices.
       await (await criarArmazem({ urlDoBanco: pedido.urlDoBanco })).fechar();
-    } catch (e) {
-      // Tudo ou nada: uma falha no meio deixa o destino vazio, pronto para tentar de novo.
-      await desfazerCopia(pool, existiam).catch((erro: unknown) => avisar(`[migrar] não consegui desfazer a cópia pela metade: ${erro instanceof Error ? erro.message : String(erro)}`));
-      throw e;
+    } else {
+      const existiam = await (async () => {
+        const cliente = await (pool as pg.Pool).connect();
+        try {
+          return await conferirDestinoVazio(cliente);
+        } finally {
+          cliente.release();
+        }
+      })();
+
+      try {
+        await copiar({ pool, docs: origem.docs, contas: origem.contas, de, para, urlDoBanco: pedido.urlDoBanco, avisar });
+        deposito = await criarDepositoNoPostgres(pedido.urlDoBanco);
+        avisar(`[migrar] levando ${arquivosDoDisco.length} arquivo(s) ao PostgreSQL…`);
+        await copiarArquivos(de, arquivosDoDisco, deposito, avisar);
+        avisar('[migrar] criando os índices das consultas…');
+        await (await criarArmazem({ urlDoBanco: pedido.urlDoBanco })).fechar();
+      } catch (e) {
+        // Tudo ou nada: uma falha no meio deixa o destino vazio, pronto para tentar de novo.
+        await desfazerCopia(pool, existiam).catch((erro: unknown) => avisar(`[migrar] não consegui desfazer a cópia pela metade: ${erro instanceof Error ? erro.message : String(erro)}`));
+        throw e;
+      }
     }
 
     avisar('[migrar] conferindo os dois lados…');
+    const { docs, contas } = origem;
+    // Uma leitura só da origem para a cópia e a conferência (a cópia já a abriu).
+    if (!docs.inTransaction) docs.exec('BEGIN');
+    if (!contas.inTransaction) contas.exec('BEGIN');
     const somaDaOrigem = new SomasPorGrupo();
-    for (const r of linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id')) somarDocumento(somaDaOrigem, { ...r, dados: JSON.parse(r.dados) });
+    for (const r of linhasDoSqlite<LinhaDoDocumento>(docs, 'documentos', 'colecao, id')) somarDocumento(somaDaOrigem, { ...r, dados: JSON.parse(dadosParaODestino(r.dados)) });
     const somaDoDestino = new SomasPorGrupo();
     for await (const r of documentosDoPostgres(pool)) somarDocumento(somaDoDestino, r);
 
@@ -266,6 +359,7 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
     // As chaves, para a pasta da instalação nova (sem pasta nova, ficam onde estão).
     if (para !== de) {
       avisar(`[migrar] copiando as chaves para ${para}…`);
+      chavesGravadas = true;
       copiarChaves(de, para);
     } else if (arquivosDoDisco.length > 0) {
       // A mesma pasta vai servir o PostgreSQL: os arquivos dela já estão no banco.
@@ -281,14 +375,18 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
     const arquivos = { origem: somaDosArquivosDaOrigem, destino: somaDosArquivosDoDestino, confere: mesmos(somaDosArquivosDaOrigem, somaDosArquivosDoDestino), semConteudo };
     const chaves = { origem: chavesDaOrigem, destino: chavesDoDestino, confere: mesmos(chavesDaOrigem, chavesDoDestino) };
     const credenciais = { ...prova, confere: prova.naoAbrem.length === 0 && prova.quantas === credenciaisDaOrigem.length };
+    const confere = colecoes.every((c) => c.confere) && tabelas.every((c) => c.confere) && arquivos.confere && chaves.confere && credenciais.confere;
+    // Só a cópia conferida (e com as chaves na pasta nova) deixa de pedir conferência.
+    if (confere) await pool.query(`UPDATE ${TABELA_DA_MARCA} SET estado = 'conferido'`);
     return {
       colecoes,
       tabelas,
       arquivos,
       chaves,
       credenciais,
+      usuarios,
       pastaDaInstalacao: para,
-      confere: colecoes.every((c) => c.confere) && tabelas.every((c) => c.confere) && arquivos.confere && chaves.confere && credenciais.confere,
+      confere,
       segundos: (performance.now() - inicio) / 1000,
     };
   } finally {
@@ -296,11 +394,12 @@ export async function migrarParaPostgres(pedido: PedidoDeMigracao): Promise<Rela
     await deposito?.fechar();
     await pool?.end();
     for (const t of travas) t.soltar();
+    if (para !== de && !chavesGravadas) limparPastaNova(para, paraCriada);
   }
 }
 
 /** Documentos, mutações, contas e tokens, numa transação do destino sobre uma leitura só da origem. */
-async function copiar(p: { pool: pg.Pool; docs: Database.Database; contas: Database.Database; para: string; urlDoBanco: string; avisar: (linha: string) => void }): Promise<void> {
+async function copiar(p: { pool: pg.Pool; docs: Database.Database; contas: Database.Database; de: string; para: string; urlDoBanco: string; avisar: (linha: string) => void }): Promise<void> {
   const { pool, docs, contas, avisar } = p;
   // As tabelas como os drivers as criam (o esquema das contas vem do repositório delas); os índices
   // dos documentos vêm depois da carga, de uma vez, em vez de linha a linha.
@@ -313,6 +412,9 @@ async function copiar(p: { pool: pg.Pool; docs: Database.Database; contas: Datab
   const cliente = await pool.connect();
   try {
     await cliente.query('BEGIN');
+    // A marca vai no mesmo commit dos documentos: banco cheio sem a marca não existe.
+    await cliente.query(`CREATE TABLE ${TABELA_DA_MARCA} (estado TEXT NOT NULL, de TEXT NOT NULL, em TEXT NOT NULL)`);
+    await cliente.query(`INSERT INTO ${TABELA_DA_MARCA} (estado, de, em) VALUES ('copiado', $1, $2)`, [p.de, new Date().toISOString()]);
     avisar('[migrar] copiando os documentos…');
     let copiados = 0;
     const n = await gravarEmLotes(
@@ -322,7 +424,7 @@ async function copiar(p: { pool: pg.Pool; docs: Database.Database; contas: Datab
         await cliente.query(
           `INSERT INTO documentos (colecao, id, dados, versao, criado_em, atualizado_em)
            SELECT c, i, d::jsonb, v, cr, at FROM unnest($1::text[], $2::text[], $3::text[], $4::int[], $5::text[], $6::text[]) AS t(c, i, d, v, cr, at)`,
-          [lote.map((l) => l.colecao), lote.map((l) => l.id), lote.map((l) => l.dados), lote.map((l) => l.versao), lote.map((l) => l.criado_em), lote.map((l) => l.atualizado_em)],
+          [lote.map((l) => l.colecao), lote.map((l) => l.id), lote.map((l) => dadosParaODestino(l.dados)), lote.map((l) => l.versao), lote.map((l) => l.criado_em), lote.map((l) => l.atualizado_em)],
         );
         copiados += lote.length;
         if (copiados % 100_000 < lote.length) avisar(`[migrar] ${copiados} documentos copiados`);

@@ -8,23 +8,27 @@ afterEach(() => {
 });
 
 describe('recarga por falha de pré-carga', () => {
-  it('recarrega uma vez por marca até uma carga boa limpar a marca', () => {
+  it.each([
+    { caso: 'com uma versão nova publicada, recarrega uma vez por essa causa', estado: 'nova' as const, recargas: 1 },
+    { caso: 'com o servidor fora do ar, não recarrega (daria na página de erro do navegador)', estado: 'fora' as const, recargas: 0 },
+    { caso: 'com a mesma versão no servidor, não recarrega', estado: 'mesma' as const, recargas: 0 },
+  ])('$caso, e a falha segue para quem importou', async ({ estado, recargas }) => {
     const recarregar = vi.fn();
-    const parar = ouvirFalhaDePreCarga(window, recarregar);
+    const versao = vi.fn(async () => estado);
+    const parar = ouvirFalhaDePreCarga(window, recarregar, versao);
     const falha = () => {
       const evento = new Event('vite:preloadError', { cancelable: true });
       window.dispatchEvent(evento);
       return evento.defaultPrevented;
     };
-    expect(falha()).toBe(true);
-    // Depois da recarga a marca segue na aba: a segunda falha aparece em vez de recarregar de novo.
     expect(falha()).toBe(false);
-    expect(recarregar).toHaveBeenCalledTimes(1);
-    expect(sessionStorage.getItem(CHAVE_DA_MARCA_DE_RECARGA)).toBe('preload');
-
+    expect(falha()).toBe(false);
+    await vi.waitFor(() => expect(versao).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    // Depois da primeira recarga a marca segue na aba: a segunda falha não recarrega de novo.
+    expect(recarregar).toHaveBeenCalledTimes(recargas);
+    if (recargas) expect(sessionStorage.getItem(CHAVE_DA_MARCA_DE_RECARGA)).toBe('preload');
     limparMarcaDeRecarga();
-    expect(falha()).toBe(true);
-    expect(recarregar).toHaveBeenCalledTimes(2);
     parar();
   });
 

@@ -1,3 +1,5 @@
+import { versaoPublicada, type EstadoDaVersao } from './versaoPublicada';
+
 /** Chave (por aba) da marca da última recarga automática feita nesta aba. */
 export const CHAVE_DA_MARCA_DE_RECARGA = 'app:recarregouPorVersao';
 
@@ -34,15 +36,20 @@ export function limparMarcaDeRecarga(): void {
 }
 
 /**
- * O empacotador avisa com `vite:preloadError` quando um pedaço de código não
- * carrega (versão nova publicada): recarrega uma vez por essa causa.
+ * O empacotador avisa com `vite:preloadError` quando um pedaço de código não carrega. Só uma
+ * versão nova publicada (o pedaço antigo sumiu do servidor) recarrega a página, uma vez por essa
+ * causa; com o servidor fora do ar, recarregar daria na página de erro do navegador. A falha não é
+ * engolida: segue para quem importou o pedaço (o carregador das telas espera o servidor voltar).
  */
 export function ouvirFalhaDePreCarga(
   alvo: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   recarregar?: () => void,
+  versao: () => Promise<EstadoDaVersao> = () => versaoPublicada(),
 ): () => void {
-  const ouvinte = (evento: Event) => {
-    if (recarregarUmaVez('preload', recarregar)) evento.preventDefault();
+  const ouvinte = () => {
+    void versao().then((estado) => {
+      if (estado === 'nova') recarregarUmaVez('preload', recarregar);
+    });
   };
   alvo.addEventListener('vite:preloadError', ouvinte);
   return () => alvo.removeEventListener('vite:preloadError', ouvinte);

@@ -28,7 +28,7 @@ function ambienteDoNavegador(): AmbienteDoVigia {
 }
 
 /** Nome do script principal da página em execução, ou null num servidor de desenvolvimento. */
-function scriptPrincipal(documento: Document): string | null {
+export function scriptPrincipal(documento: Document): string | null {
   for (const script of documento.querySelectorAll('script[src]')) {
     const endereco = script.getAttribute('src') ?? '';
     if (endereco.includes('/assets/index-')) return endereco.split(/[?#]/)[0].split('/').pop() ?? null;

@@ -1,6 +1,6 @@
 import {
-  addDoc,
   deleteDoc,
+  doc,
   getDoc,
   serverTimestamp,
   setDoc,
@@ -8,11 +8,13 @@ import {
   type DocumentData,
 } from '../../platform/client/banco';
 import type { DadosDoDocumento } from './auditoria';
+import { gravacaoCompartilhada } from './offline/confirmacoes';
 import { colRef, docRef } from './referencias';
 import { semUndefined } from './semUndefined';
 
 // A trilha de auditoria de cada escrita o servidor grava no mesmo commit, com quem
-// chamou e o relógio dele: daqui só vão os dados.
+// chamou e o relógio dele: daqui só vão os dados. Cada gravação cumpre quando o servidor
+// confirma, ou já, sem conexão, com a escrita na fila do aparelho (veja `gravacaoCompartilhada`).
 
 /**
  * O documento como está (do servidor, ou do cache sem conexão), sem o id; null
@@ -28,25 +30,26 @@ export async function lerAtual(colecao: string, id: string): Promise<DocumentDat
 }
 
 /** Cria com id do banco, carimba `criadoEm` e `atualizadoEm`; devolve o id. */
-export async function addItem(colecao: string, dados: DadosDoDocumento): Promise<string> {
-  const ref = await addDoc(colRef(colecao), {
+export function addItem(colecao: string, dados: DadosDoDocumento): Promise<string> {
+  const ref = doc(colRef(colecao));
+  const escrita = setDoc(ref, {
     ...semUndefined(dados),
     criadoEm: serverTimestamp(),
     atualizadoEm: serverTimestamp(),
   });
-  return ref.id;
+  return gravacaoCompartilhada(colecao, escrita, () => ref.id);
 }
 
 /** Muda só os campos nomeados; documento ausente rejeita com o "não encontrado" do banco. */
-export async function updateItem(colecao: string, id: string, patch: DadosDoDocumento): Promise<void> {
-  await updateDoc(docRef(colecao, id), { ...semUndefined(patch), atualizadoEm: serverTimestamp() });
+export function updateItem(colecao: string, id: string, patch: DadosDoDocumento): Promise<void> {
+  return gravacaoCompartilhada(colecao, updateDoc(docRef(colecao, id), { ...semUndefined(patch), atualizadoEm: serverTimestamp() }), () => undefined);
 }
 
 /** Grava com merge (cria se falta), sem `criadoEm`. */
-export async function setItem(colecao: string, id: string, dados: DadosDoDocumento): Promise<void> {
-  await setDoc(docRef(colecao, id), { ...semUndefined(dados), atualizadoEm: serverTimestamp() }, { merge: true });
+export function setItem(colecao: string, id: string, dados: DadosDoDocumento): Promise<void> {
+  return gravacaoCompartilhada(colecao, setDoc(docRef(colecao, id), { ...semUndefined(dados), atualizadoEm: serverTimestamp() }, { merge: true }), () => undefined);
 }
 
-export async function deleteItem(colecao: string, id: string): Promise<void> {
-  await deleteDoc(docRef(colecao, id));
+export function deleteItem(colecao: string, id: string): Promise<void> {
+  return gravacaoCompartilhada(colecao, deleteDoc(docRef(colecao, id)), () => undefined);
 }

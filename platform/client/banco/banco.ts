@@ -323,6 +323,11 @@ export class Banco {
     return this.conexao.ouvirContato(ouvinte);
   }
 
+  /** O que o aplicativo viu do servidor por fora do banco (o código das telas que não desceu, e depois desceu). */
+  informarContatoComOServidor(semContato: boolean): void {
+    this.conexao.informarContato(semContato);
+  }
+
   ouvirRetidas(ouvinte: (lista: EscritaRetida[]) => void): () => void {
     this.ouvintesDasRetidas.add(ouvinte);
     ouvinte(this.escritasRetidas());
@@ -514,9 +519,12 @@ export class Banco {
     const recuo = new Recuo();
     for (;;) {
       try {
-        return await chamarServidor<ResultadoDoCommit>(this.app, ROTAS.commit, commit, await this.tokenDa(conta));
+        const resultado = await chamarServidor<ResultadoDoCommit>(this.app, ROTAS.commit, commit, await this.tokenDa(conta));
+        this.conexao.informarContato(false);
+        return resultado;
       } catch (erro) {
         if (!(erro instanceof ErroDaPlataforma) || erro.code !== 'unavailable') throw erro;
+        this.conexao.informarContato(true);
         await dormir(recuo.avancar());
       }
     }

@@ -68,6 +68,14 @@ export class ConexaoAoVivo {
     return () => void this.ouvintesDoContato.delete(ouvinte);
   }
 
+  /**
+   * O que os commits veem do servidor, fora do socket: um commit que não alcança o servidor (o
+   * socket pode nem estar aberto) diz já que ele sumiu; um que ele responde, que voltou.
+   */
+  informarContato(semContato: boolean): void {
+    this.mudarContato(semContato);
+  }
+
   private mudarContato(semContato: boolean): void {
     if (this.semContato === semContato) return;
     this.semContato = semContato;

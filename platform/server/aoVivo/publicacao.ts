@@ -22,6 +22,7 @@ export function armazemQuePublica(base: Armazem, corretor: CorretorAoVivo, confe
     ler: (caminhos) => base.ler(caminhos),
     consultar: (consulta, opcoes) => base.consultar(consulta, opcoes),
     consultarEmTexto: base.consultarEmTexto?.bind(base),
+    documentosComTexto: base.documentosComTexto?.bind(base),
     aoMudarEmOutroProcesso: (ouvinte) => base.aoMudarEmOutroProcesso(ouvinte),
     avisosDeConta: base.avisosDeConta,
     async fechar() {

@@ -23,7 +23,7 @@ import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, emOrdemCanonica, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
 import type { AvisosDeConta } from '../contexto';
-import type { Armazem, ConferenciaDaGravacao, MudancaConfirmada, RespostaDoCommit } from './tipos';
+import { LINHAS_POR_PAGINA_DA_VARREDURA, type Armazem, type ConferenciaDaGravacao, type MudancaConfirmada, type RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoPostgres {
   urlDoBanco: string;
@@ -488,6 +488,36 @@ export async function criarArmazemPostgres(opcoes: OpcoesDoPostgres): Promise<Ar
         return r.rows.map((l) => paraDocumento(paraLinha(l)));
       } catch (e) {
         throw traduzirErro(e);
+      }
+    },
+
+    async *documentosComTexto(trecho: string): AsyncIterable<DocumentoNoFio> {
+      let depois: [string, string] = ['', ''];
+      for (;;) {
+        aberto();
+        let linhas: LinhaSql[];
+        let ultima: { colecao: string; id: string } | undefined;
+        try {
+          ultima = (
+            await pool.query<{ colecao: string; id: string }>(
+              `SELECT colecao, id FROM documentos WHERE (colecao, id) > ($1, $2) ORDER BY colecao, id LIMIT 1 OFFSET ${LINHAS_POR_PAGINA_DA_VARREDURA - 1}`,
+              depois,
+            )
+          ).rows[0];
+          linhas = (
+            ultima
+              ? await pool.query<LinhaSql>(
+                  `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) > ($1, $2) AND (colecao, id) <= ($3, $4) AND strpos(dados::text, $5) > 0 ORDER BY colecao, id`,
+                  [...depois, ultima.colecao, ultima.id, trecho],
+                )
+              : await pool.query<LinhaSql>(`SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) > ($1, $2) AND strpos(dados::text, $3) > 0 ORDER BY colecao, id`, [...depois, trecho])
+          ).rows;
+        } catch (e) {
+          throw traduzirErro(e);
+        }
+        for (const l of linhas) yield paraDocumento(paraLinha(l));
+        if (!ultima) return;
+        depois = [ultima.colecao, ultima.id];
       }
     },
 

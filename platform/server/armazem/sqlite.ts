@@ -22,7 +22,7 @@ import { lembrarJsonDoDocumento } from './jsonDoDocumento';
 import { comandosDosIndices, nomesDosIndices } from './indices';
 import { chavesDoCommit, conferirCaminhoBemFormado, erroDeRespostaGrande, erroDoBanco, LIMITE_DA_RESPOSTA, paraDocumento, planejarCommit, RETENCAO_DAS_MUTACOES_MS, type Linha } from './nucleo';
 import { traduzirConsulta, COLUNAS, type SqlComParametros } from './traducao';
-import type { Armazem, ConferenciaDaGravacao, OpcoesDaConsulta, RespostaDoCommit } from './tipos';
+import { LINHAS_POR_PAGINA_DA_VARREDURA, type Armazem, type ConferenciaDaGravacao, type OpcoesDaConsulta, type RespostaDoCommit } from './tipos';
 
 export interface OpcoesDoSqlite {
   pastaDeDados: string;
@@ -450,6 +450,34 @@ function montarArmazem(db: Database.Database, opcoes: OpcoesDoSqlite): ArmazemSq
         return lerEmTexto(preparada(sql), parametros, consulta.limite, (n) => contarLidas(consulta.colecao, n));
       } catch (e) {
         throw erroDoBanco(e);
+      }
+    },
+
+    async *documentosComTexto(trecho: string): AsyncIterable<DocumentoNoFio> {
+      const ultimaDaPagina = db.prepare<[string, string], { colecao: string; id: string }>(
+        `SELECT colecao, id FROM documentos WHERE (colecao, id) > (?, ?) ORDER BY colecao, id LIMIT 1 OFFSET ${LINHAS_POR_PAGINA_DA_VARREDURA - 1}`,
+      );
+      const naPagina = db.prepare<[string, string, string, string, string], LinhaSql>(
+        `SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) > (?, ?) AND (colecao, id) <= (?, ?) AND instr(dados, ?) > 0 ORDER BY colecao, id`,
+      );
+      const ateOFim = db.prepare<[string, string, string], LinhaSql>(`SELECT ${COLUNAS} FROM documentos WHERE (colecao, id) > (?, ?) AND instr(dados, ?) > 0 ORDER BY colecao, id`);
+      let depois: [string, string] = ['', ''];
+      for (;;) {
+        aberto();
+        let linhas: LinhaSql[];
+        let ultima: { colecao: string; id: string } | undefined;
+        try {
+          emLeitura();
+          ultima = ultimaDaPagina.get(...depois);
+          linhas = ultima ? naPagina.all(...depois, ultima.colecao, ultima.id, trecho) : ateOFim.all(...depois, trecho);
+        } catch (e) {
+          throw erroDoBanco(e);
+        }
+        for (const l of linhas) yield paraDocumento(paraLinha(l));
+        if (!ultima) return;
+        depois = [ultima.colecao, ultima.id];
+        // Entre uma página e outra, os pedidos e os commits da fila andam.
+        await new Promise((pronto) => setImmediate(pronto));
       }
     },
 

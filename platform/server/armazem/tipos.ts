@@ -69,6 +69,12 @@ export interface Armazem {
    */
   consultarEmTexto?(consulta: Consulta): Promise<string>;
   /**
+   * Os documentos cujo texto guardado contém o trecho, em ordem de coleção e id, lidos aos poucos
+   * (uma página de linhas por vez, o laço de eventos livre entre elas): para os consertos da
+   * partida, que percorrem o banco inteiro uma vez. Opcional; só os drivers a têm.
+   */
+  documentosComTexto?(trecho: string): AsyncIterable<DocumentoNoFio>;
+  /**
    * Mudanças confirmadas por outros processos no mesmo banco (PostgreSQL: LISTEN/NOTIFY).
    * No SQLite, um só processo: nunca chama.
    */
@@ -87,6 +93,9 @@ export interface Armazem {
   readonly avisosDeConta?: AvisosDeConta;
   fechar(): Promise<void>;
 }
+
+/** Linhas que os drivers percorrem por página em `documentosComTexto`. */
+export const LINHAS_POR_PAGINA_DA_VARREDURA = 2000;
 
 export interface OpcoesDoArmazem {
   /** SQLite: pasta de dados (o arquivo fica em `${pastaDeDados}/documentos.db`). */

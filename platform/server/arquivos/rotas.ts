@@ -7,7 +7,7 @@ import { chamadorDaRequisicao } from '../http/chamador';
 import { validarCaminhoDeArquivo } from './caminho';
 import { corpoComLimite, mensagemDoLimite } from './corpo';
 import { cabecalhosDeDownload } from './download';
-import { ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
+import { enderecoDoArquivo, ROTAS_DE_ARQUIVOS, type MetadadosNoFio } from '../../protocol/arquivos';
 import { chaveDoPedido, limiteDeEnvios } from '../http/limiteDeConcorrencia';
 import { tokensIguais } from './token';
 import type { ArquivoGuardado, DepositoDeArquivos } from './tipos';
@@ -59,10 +59,9 @@ function paraFio(a: ArquivoGuardado): MetadadosNoFio {
   };
 }
 
-/** O endereço de download de um arquivo guardado: o token vai na consulta. */
+/** O endereço de download de um arquivo guardado, sem servidor: o token vai na consulta. */
 export function enderecoDeDownload(arquivo: Pick<ArquivoGuardado, 'caminho' | 'tokenDeDownload'>): string {
-  const busca = new URLSearchParams({ caminho: arquivo.caminho, token: arquivo.tokenDeDownload });
-  return `${ROTAS_DE_ARQUIVOS.baixar}?${busca}`;
+  return enderecoDoArquivo(arquivo.caminho, arquivo.tokenDeDownload);
 }
 
 function naoEncontrado(): never {

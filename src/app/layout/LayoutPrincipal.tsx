@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { seguirNaFilaSemConexao } from '../../data/offline';
 import { urlDoApk, APK_DO_RELOGIO } from '../aparelho/urlDoApk';
 import { useAparelho } from '../aparelho/useAparelho';
 import { useAuth } from '../auth/useAuth';
@@ -24,6 +25,8 @@ function AtualizacaoDoEscritorio() {
 /** O layout do escritório; antes do quadro, os dois estados que a central impõe à instalação. */
 export function LayoutPrincipal() {
   const { bloqueado, atualizar } = useAparelho();
+  // No escritório, a gravação sem conexão segue na fila e o formulário diz isso (veja `gravacaoCompartilhada`).
+  useEffect(() => seguirNaFilaSemConexao(), []);
   const { signOut } = useAuth();
   // No navegador o pedido de atualização não tem o que baixar: só a casca nativa mostra a tela.
   if (atualizar && ehAppNativo()) return <AtualizacaoDoEscritorio />;

@@ -9,13 +9,16 @@ export function codigoDaAutenticacao(erro: unknown): string | null {
 
 const CREDENCIAIS_ERRADAS = ['auth/invalid-credential', 'auth/invalid-login-credentials', 'auth/wrong-password', 'auth/user-not-found'];
 
-/** A frase que a tela de login mostra para a falha, conforme se entra com usuário ou e-mail. */
-export function mensagemDeErroDoLogin(erro: unknown, modoUsuario: boolean): string {
+/**
+ * A frase que a tela de login mostra para a falha, conforme se entra com usuário ou e-mail. Sem
+ * resposta com o aparelho em rede (`semServidor`), a falta é do servidor, não da internet.
+ */
+export function mensagemDeErroDoLogin(erro: unknown, modoUsuario: boolean, semServidor = false): string {
   const code = codigoDaAutenticacao(erro);
   if (code === null) return 'Erro inesperado ao entrar.';
   if (CREDENCIAIS_ERRADAS.includes(code)) return modoUsuario ? 'Empresa, usuário ou senha incorretos.' : 'E-mail ou senha incorretos.';
   if (code === 'auth/invalid-email') return modoUsuario ? 'Usuário inválido.' : 'E-mail inválido.';
   if (code === 'auth/too-many-requests') return 'Muitas tentativas. Tente novamente mais tarde.';
-  if (code === 'auth/network-request-failed') return 'Sem conexão com a internet.';
+  if (code === 'auth/network-request-failed') return semServidor ? 'O servidor não respondeu — a internet do aparelho está funcionando; tente de novo em instantes.' : 'Sem conexão com a internet.';
   return 'Não foi possível entrar. Tente novamente.';
 }

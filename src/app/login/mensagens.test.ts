@@ -40,3 +40,12 @@ describe('mensagemDaTrocaDeSenha', () => {
     expect(mensagemDaTrocaDeSenha(falha)).toBe(esperado);
   });
 });
+
+describe('sem resposta com o aparelho em rede, a falta é do servidor', () => {
+  it.each([
+    { caso: 'a entrada', frase: () => mensagemDeErroDoLogin(daAutenticacao('auth/network-request-failed'), false, true), esperado: 'O servidor não respondeu — a internet do aparelho está funcionando; tente de novo em instantes.' },
+    { caso: 'a troca de senha', frase: () => mensagemDaTrocaDeSenha(daAutenticacao('auth/network-request-failed'), true), esperado: 'O servidor não respondeu — a troca de senha precisa dele; tente de novo em instantes.' },
+  ])('$caso', ({ frase, esperado }) => {
+    expect(frase()).toBe(esperado);
+  });
+});

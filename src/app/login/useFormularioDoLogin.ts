@@ -38,7 +38,7 @@ export function useFormularioDoLogin(inicial: EstadoInicialDoLogin) {
         await signIn(email, senha);
       }
     } catch (falha) {
-      setErro(mensagemDeErroDoLogin(falha, modoUsuario));
+      setErro(mensagemDeErroDoLogin(falha, modoUsuario, navigator.onLine !== false));
     } finally {
       setOcupado(false);
     }

@@ -1,5 +1,15 @@
+import { informarContatoComOServidor } from '../../data/offline/contatoComOServidor';
 import { ehFalhaDeCarga } from '../../ui/ehFalhaDeCarga';
 import { limparMarcaDeRecarga, recarregarUmaVez } from '../recarga';
+import { esperarServidorDeVolta, versaoPublicada, type EstadoDaVersao } from '../versaoPublicada';
+
+export interface AmbienteDaCarga {
+  recarregar?: () => void;
+  /** O que o servidor publica agora (padrão: a página de entrada dele). */
+  versao?: () => Promise<EstadoDaVersao>;
+  /** Resolve quando o servidor volta a responder, com o que ele publica então. */
+  esperarServidor?: () => Promise<Exclude<EstadoDaVersao, 'fora'>>;
+}
 
 async function tentar<M>(carregar: () => Promise<M>): Promise<{ modulo: M } | { erro: unknown }> {
   try {
@@ -10,15 +20,15 @@ async function tentar<M>(carregar: () => Promise<M>): Promise<{ modulo: M } | { 
 }
 
 /**
- * Carrega um módulo sob demanda. Uma falha de carga (versão nova publicada, pedaço
- * antigo apagado do servidor) tenta de novo na hora e, se falhar outra vez,
- * recarrega a página uma vez por `marca` nesta aba. Outros erros seguem como vieram.
+ * Carrega um módulo sob demanda. Uma falha de carga tenta de novo na hora; se falhar outra vez,
+ * pergunta ao servidor: fora do ar (ou sem rede), não é versão nova — a carga espera ele voltar
+ * (a tela fica com o aviso de servidor fora) e tenta de novo; com uma versão nova publicada
+ * (o pedaço antigo sumiu), recarrega a página uma vez por `marca` nesta aba. Com a mesma versão,
+ * ou outros erros, a falha segue como veio.
  */
-export async function carregarComRecarga<M>(
-  carregar: () => Promise<M>,
-  marca: string,
-  recarregar?: () => void,
-): Promise<M> {
+export async function carregarComRecarga<M>(carregar: () => Promise<M>, marca: string, ambiente: AmbienteDaCarga = {}): Promise<M> {
+  const versao = ambiente.versao ?? (() => versaoPublicada());
+  const esperarServidor = ambiente.esperarServidor ?? (() => esperarServidorDeVolta(versao));
   for (let tentativa = 1; ; tentativa++) {
     const resultado = await tentar(carregar);
     if ('modulo' in resultado) {
@@ -26,10 +36,22 @@ export async function carregarComRecarga<M>(
       return resultado.modulo;
     }
     if (!ehFalhaDeCarga(resultado.erro)) throw resultado.erro;
-    if (tentativa === 2) {
-      // A página está sendo trocada: nada mais deve aparecer até lá.
-      if (recarregarUmaVez(marca, recarregar)) return new Promise<M>(() => undefined);
-      throw resultado.erro;
+    if (tentativa === 1) continue;
+    let estado = await versao();
+    if (estado === 'fora') {
+      informarContatoComOServidor(true);
+      estado = await esperarServidor();
+      informarContatoComOServidor(false);
+      // Com a mesma versão de volta, o pedaço existe: tenta de novo desde o começo.
+      if (estado !== 'nova') {
+        tentativa = 0;
+        continue;
+      }
     }
+    if (estado === 'nova') {
+      // A página está sendo trocada: nada mais deve aparecer até lá.
+      if (recarregarUmaVez(marca, ambiente.recarregar)) return new Promise<M>(() => undefined);
+    }
+    throw resultado.erro;
   }
 }

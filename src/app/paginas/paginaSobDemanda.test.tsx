@@ -31,6 +31,7 @@ afterEach(() => {
   cleanup();
   sessionStorage.clear();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('paginaSobDemanda', () => {
@@ -45,6 +46,8 @@ describe('paginaSobDemanda', () => {
 
   it('duas falhas depois da recarga desta marca: o limite de erros oferece a versão nova', async () => {
     sessionStorage.setItem(CHAVE_DA_MARCA_DE_RECARGA, 'ClientesPage');
+    // O servidor responde (a página de entrada de um servidor de desenvolvimento, sem script para comparar).
+    vi.stubGlobal('fetch', async () => new Response('<html></html>'));
     const carregar = carregadorQue(falhaDeCarga(), falhaDeCarga());
     mostrar(carregar);
     expect(await screen.findByText('Saiu uma versão nova do sistema')).toBeTruthy();
@@ -94,18 +97,32 @@ describe('carregarComRecarga', () => {
   // antes da volta seguinte do laço.
   const ouPendente = <T,>(p: Promise<T>) => Promise.race([p, new Promise<typeof pendente>((r) => setImmediate(() => r(pendente)))]);
 
-  it('duas falhas de carga recarregam a página uma vez, com a marca, e a carga nunca termina', async () => {
+  it('duas falhas de carga com uma versão nova publicada recarregam a página uma vez, com a marca, e a carga nunca termina', async () => {
     const recarregar = vi.fn();
-    const carga = carregarComRecarga(carregadorQue(falhaDeCarga(), falhaDeCarga()), 'ClientesPage', recarregar);
+    const carga = carregarComRecarga(carregadorQue(falhaDeCarga(), falhaDeCarga()), 'ClientesPage', { recarregar, versao: async () => 'nova' });
     expect(await ouPendente(carga)).toBe(pendente);
     expect(recarregar).toHaveBeenCalledTimes(1);
     expect(sessionStorage.getItem(CHAVE_DA_MARCA_DE_RECARGA)).toBe('ClientesPage');
   });
 
+  it.each([
+    { caso: 'o servidor fora volta com a mesma versão: tenta de novo e carrega, sem recarga', fora: true, depois: 'mesma' as const, respostas: [falhaDeCarga(), falhaDeCarga(), 'ok' as const], esperado: { carregou: true, recargas: 0, cargas: 3 } },
+    { caso: 'o servidor fora volta com outra versão: recarrega uma vez', fora: true, depois: 'nova' as const, respostas: [falhaDeCarga(), falhaDeCarga()], esperado: { carregou: false, recargas: 1, cargas: 2 } },
+    { caso: 'o servidor responde com a mesma versão: a falha aparece, sem recarga', fora: false, depois: 'mesma' as const, respostas: [falhaDeCarga(), falhaDeCarga()], esperado: { carregou: false, recargas: 0, cargas: 2 } },
+  ])('$caso', async ({ fora, depois, respostas, esperado }) => {
+    const recarregar = vi.fn();
+    const carregar = carregadorQue(...respostas);
+    const esperarServidor = vi.fn(async () => depois);
+    const carga = carregarComRecarga(carregar, 'ClientesPage', { recarregar, versao: async () => (fora ? 'fora' : depois), esperarServidor });
+    const fim = await ouPendente(carga.then(() => 'carregou', () => 'falhou'));
+    expect({ carregou: fim === 'carregou', recargas: recarregar.mock.calls.length, cargas: carregar.mock.calls.length }).toEqual(esperado);
+    expect(esperarServidor).toHaveBeenCalledTimes(fora ? 1 : 0);
+  });
+
   it('um erro comum na segunda tentativa segue sem recarga', async () => {
     const recarregar = vi.fn();
     const comum = new Error('quebrou ao avaliar');
-    await expect(carregarComRecarga(carregadorQue(falhaDeCarga(), comum), 'X', recarregar)).rejects.toBe(comum);
+    await expect(carregarComRecarga(carregadorQue(falhaDeCarga(), comum), 'X', { recarregar, versao: async () => 'nova' })).rejects.toBe(comum);
     expect(recarregar).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@ import { rotuloDaEntidade } from '../../../platform/protocol/auditoria';
 import { ESPERA_DA_GRAVACAO_MS } from '../offline/gravarComPendencia';
 import { marcarRecusada, registrarPendencia, removerPendencia } from '../offline/registroDePendencias';
 import { ehConflitoRetido } from '../offline/alteracoesRetidas';
+import { esperarOuGuardar, type DesfechoDaEspera } from '../offline/esperarOuGuardar';
+import { registrarGuardada } from '../offline/guardadaNoAparelho';
 import { docRef } from '../referencias';
 import { semUndefined } from '../semUndefined';
 import { alteracoesEntre, CAMPO_APAGADO, valorNoCaminho, type Dados } from './diferencas';
@@ -50,8 +52,9 @@ export type DesfechoDasAlteracoes = 'salvo' | 'pendente' | 'sem-mudancas';
  * pessoas mudando campos diferentes do mesmo registro ficam as duas com a sua mudança; se
  * outra pessoa mudou um campo que esta também mudou, o servidor recusa a gravação inteira
  * (`failed-precondition`, com os campos, quem e quando) e nada dela vale.
- * Sem resposta no limite, segue sem travar a tela: a alteração fica na fila do aparelho e
- * no aviso de pendências até o servidor responder.
+ * Sem resposta no limite (ou na hora, sem conexão), segue sem travar a tela: a alteração fica na
+ * fila do aparelho e no aviso de pendências até o servidor responder, e o aviso de "salvo" que a
+ * tela der em seguida diz que ela ficou no aparelho.
  *
  * @example await salvarAlteracoes('clientes', id, montar(formularioAberto), montar(formulario))
  */
@@ -91,22 +94,31 @@ export async function salvarAlteracoes(colecao: string, id: string, carregado: D
         });
 
   const pendencia = registrarPendencia(opcoes.rotulo ?? `Alteração de ${rotuloDaEntidade(colecao)}`);
-  const desfecho = escrita.then(
-    () => 'ok' as const,
-    (erro: unknown) => ({ erro }),
-  );
-  const prazo = new Promise<'prazo'>((ok) => setTimeout(() => ok('prazo'), opcoes.limiteMs ?? ESPERA_DA_GRAVACAO_MS));
-  const vencedor = await Promise.race([desfecho, prazo]);
-  if (vencedor !== 'prazo') {
+  let espera: DesfechoDaEspera<void>;
+  try {
+    // Sem conexão sabida, a espera acaba na hora; senão, no limite.
+    espera = await esperarOuGuardar(escrita, opcoes.limiteMs ?? ESPERA_DA_GRAVACAO_MS);
+  } catch (erro) {
     removerPendencia(pendencia);
-    if (vencedor === 'ok') return 'salvo';
-    throw vencedor.erro;
+    throw erro;
   }
-  void desfecho.then((d) => {
-    // A retida aparece no aviso pela fila do aparelho, com o motivo e a escolha.
-    if (d === 'ok' || ehConflitoRetido(d.erro)) return removerPendencia(pendencia);
-    console.error('[alteracoes] a gravação pendente foi recusada:', d.erro);
-    marcarRecusada(pendencia, d.erro instanceof Error && d.erro.message ? d.erro.message : 'motivo não informado');
-  });
+  if (espera.desfecho === 'salvo') {
+    removerPendencia(pendencia);
+    return 'salvo';
+  }
+  let confirmada = false;
+  registrarGuardada(espera.causa, () => confirmada);
+  void escrita.then(
+    () => {
+      confirmada = true;
+      removerPendencia(pendencia);
+    },
+    (erro: unknown) => {
+      // A retida aparece no aviso pela fila do aparelho, com o motivo e a escolha.
+      if (ehConflitoRetido(erro)) return removerPendencia(pendencia);
+      console.error('[alteracoes] a gravação pendente foi recusada:', erro);
+      marcarRecusada(pendencia, erro instanceof Error && erro.message ? erro.message : 'motivo não informado');
+    },
+  );
   return 'pendente';
 }

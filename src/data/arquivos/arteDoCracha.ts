@@ -1,4 +1,5 @@
-import { deleteObject, getDownloadURL, ref, uploadBytes } from '../../../platform/client/armazenamento';
+import { deleteObject, ref, uploadBytes } from '../../../platform/client/armazenamento';
+import { lerEnderecoGuardado } from './enderecoGuardado';
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
 import { comTempoLimite, LIMITE_DA_ETAPA_MS, LIMITE_DO_ENVIO_GRANDE_MS } from './limites';
 
@@ -46,7 +47,7 @@ export async function guardarArteDoCracha(modeloId: string, face: Face, endereco
   }), LIMITE_DA_ETAPA_MS, 'A leitura da arte');
   const referencia = ref(exigir(armazenamento, 'depósito de arquivos'), caminho);
   await comTempoLimite(uploadBytes(referencia, imagem, { contentType: imagem.type || 'image/png' }), LIMITE_DO_ENVIO_GRANDE_MS, 'O envio da arte');
-  return { endereco: await comTempoLimite(getDownloadURL(referencia), LIMITE_DA_ETAPA_MS, 'A leitura da arte'), caminho };
+  return { endereco: await comTempoLimite(lerEnderecoGuardado(referencia), LIMITE_DA_ETAPA_MS, 'A leitura da arte'), caminho };
 }
 
 /** Apaga um arquivo de arte que nenhum modelo guardado usa mais; já apagado, tudo bem. */

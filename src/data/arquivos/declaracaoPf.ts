@@ -1,4 +1,5 @@
-import { getDownloadURL, ref, uploadBytes } from '../../../platform/client/armazenamento';
+import { ref, uploadBytes } from '../../../platform/client/armazenamento';
+import { lerEnderecoGuardado } from './enderecoGuardado';
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
 import { semAcentos } from '../../lib/comum/textos';
 import { comTempoLimite, LIMITE_DA_ETAPA_MS, LIMITE_DO_ENVIO_GRANDE_MS } from './limites';
@@ -20,5 +21,5 @@ export async function guardarDeclaracaoPf(pessoaId: string, arquivo: File): Prom
   const caminho = caminhoDaDeclaracaoPf(obterOrgId(), pessoaId, Date.now(), arquivo.name);
   const referencia = ref(exigir(armazenamento, 'depósito de arquivos'), caminho);
   await comTempoLimite(uploadBytes(referencia, arquivo, { contentType: 'application/pdf' }), LIMITE_DO_ENVIO_GRANDE_MS, 'O envio da declaração');
-  return comTempoLimite(getDownloadURL(referencia), LIMITE_DA_ETAPA_MS, 'A leitura da declaração');
+  return comTempoLimite(lerEnderecoGuardado(referencia), LIMITE_DA_ETAPA_MS, 'A leitura da declaração');
 }

@@ -26,7 +26,9 @@ describe('operações do depósito contra o servidor real', () => {
     const url = await arquivos.enviarAnexoFatura('ft1', nota);
     const meta = await getMetadata(ref(armazenamento(), 'orgs/A/financeiro/faturas/ft1/1700-Nota_fiscal_marco__1_.pdf'));
     expect(meta).toMatchObject({ size: 4, contentType: 'application/pdf' });
-    const baixado = await fetch(url);
+    // O documento guarda caminho e token, sem o servidor: a página completa com a própria origem.
+    expect(url).toMatch(/^\/api\/arquivos\/baixar\?caminho=orgs%2FA%2Ffinanceiro%2Ffaturas%2Fft1%2F1700-Nota_fiscal_marco__1_\.pdf&token=[\w-]+$/);
+    const baixado = await fetch(new URL(url, p.servidor.url));
     expect([...new Uint8Array(await baixado.arrayBuffer())]).toEqual([0x25, 0x50, 0x44, 0x46]);
   });
 

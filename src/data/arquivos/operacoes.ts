@@ -1,10 +1,10 @@
 import {
   deleteObject,
-  getDownloadURL,
   ref,
   uploadBytes,
   type Armazenamento,
 } from '../../../platform/client/armazenamento';
+import { lerEnderecoGuardado } from './enderecoGuardado';
 import { armazenamento, exigir, obterOrgId } from '../../app/backend';
 import { conferirAnexoFinanceiro, type AnexoFinanceiro } from './anexoFinanceiro';
 import { caminhos } from './caminhos';
@@ -48,7 +48,7 @@ export function criarOperacoesDeArquivos(contexto: ContextoDosArquivos) {
   async function enviar(caminho: string, dados: Blob, tipo: string, etapas: EtapasDoEnvio): Promise<ArquivoGuardado> {
     const referencia = ref(contexto.obterArmazenamento(), caminho);
     await comTempoLimite(uploadBytes(referencia, dados, { contentType: tipo }), etapas.limiteDoEnvioMs, etapas.envio);
-    const url = await comTempoLimite(getDownloadURL(referencia), etapas.limiteDaLeituraMs ?? LIMITE_DA_ETAPA_MS, etapas.leitura);
+    const url = await comTempoLimite(lerEnderecoGuardado(referencia), etapas.limiteDaLeituraMs ?? LIMITE_DA_ETAPA_MS, etapas.leitura);
     return { url, caminho };
   }
 

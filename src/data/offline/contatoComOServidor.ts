@@ -8,3 +8,11 @@ export function ouvirContatoComOServidor(ouvinte: (semContato: boolean) => void)
   if (!bancoDeDados) return () => undefined;
   return bancoDeDados.ouvirContatoComOServidor(ouvinte);
 }
+
+/**
+ * Quem fala com o servidor por fora do banco (o carregador do código das telas) conta o que viu:
+ * fora de alcance, ou de volta. O aviso de servidor fora aparece mesmo sem nenhuma escuta aberta.
+ */
+export function informarContatoComOServidor(semContato: boolean): void {
+  bancoDeDados?.informarContatoComOServidor(semContato);
+}

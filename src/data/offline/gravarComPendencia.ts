@@ -1,3 +1,4 @@
+import { reivindicarConfirmacao } from './confirmacoes';
 import { marcarRecusada, registrarPendencia, removerPendencia } from './registroDePendencias';
 
 export const ESPERA_DA_GRAVACAO_MS = 2_500;
@@ -24,10 +25,12 @@ function motivoDoErro(erro: unknown): string {
  * @example const r = await gravarComPendencia(addItem('pontos', p), 2500, 'entrada de Ana');
  */
 export async function gravarComPendencia(
-  escrita: Promise<unknown>,
+  gravacao: Promise<unknown>,
   limiteMs: number = ESPERA_DA_GRAVACAO_MS,
   rotulo?: string,
 ): Promise<ResultadoDaGravacao> {
+  // A das operações compartilhadas cumpre já sem conexão: aqui vale a confirmação do servidor.
+  const escrita = reivindicarConfirmacao(gravacao);
   const pendenciaId = rotulo ? registrarPendencia(rotulo) : null;
   const desfecho = escrita.then(
     () => {

@@ -1,5 +1,5 @@
 import { arrayUnion, lerAtual, setItem, updateItem } from '../../data';
-import { gravarComPendencia } from '../../data/offline';
+import { causaDaFaltaAgora, gravarComPendencia, oQueVolta } from '../../data/offline';
 import { lerInstante } from '../../lib/comum/datas';
 import { dataLocalIso } from '../../lib/comum/formatos';
 import { suavizarPosicao, type PosicaoSuavizada } from '../../lib/comum/posicao';
@@ -229,7 +229,7 @@ export async function encerrarRonda(
   const campos: Record<string, unknown> = { status, finalizadaEm: iso(ctx.agora()) };
   if (justificativa) campos.justificativa = justificativa;
   const r = await gravarComPendencia(updateItem(COLECAO, execucao.id, campos));
-  return r.sincronizado ? null : 'Encerrada offline — sobe quando a internet voltar.';
+  return r.sincronizado ? null : `Encerrada offline — sobe quando ${oQueVolta(causaDaFaltaAgora())} voltar.`;
 }
 
 /**
@@ -300,7 +300,7 @@ export async function avisarSupervisao(execucao: RondaExecucao, texto: string, c
   if (!limpo) return null;
   const nova = { em: iso(ctx.agora()), texto: limpo.slice(0, 300), por: ctx.nomeDoUsuario || execucao.funcionarioNome || '' };
   const r = await gravarComPendencia(updateItem(COLECAO, execucao.id, { justificativasBase: [...(execucao.justificativasBase ?? []), nova] }));
-  return r.sincronizado ? 'Justificativa enviada — a supervisão foi avisada.' : 'Justificativa salva — sobe quando a internet voltar.';
+  return r.sincronizado ? 'Justificativa enviada — a supervisão foi avisada.' : `Justificativa salva — sobe quando ${oQueVolta(causaDaFaltaAgora())} voltar.`;
 }
 
 /** A execução de hoje ou ontem que é desta pessoa (quem iniciou, ou a ficha dela). */

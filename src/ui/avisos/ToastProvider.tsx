@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ToastContext, type Aviso, type TipoDeAviso } from './contexto';
 import { PilhaDeAvisos } from './PilhaDeAvisos';
 import { textoDoAviso } from './textoDoAviso';
+import { textoDaGuardada, tomarGuardadaRecente } from '../../data/offline';
 
 /** Quanto cada aviso fica na tela. */
 export const DURACAO_DO_AVISO_MS = 3500;
@@ -20,7 +21,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const notify = useCallback((mensagem?: unknown, tipo: TipoDeAviso = 'success') => {
-    const aviso: Aviso = { id: proximoId.current++, message: textoDoAviso(mensagem), type: tipo };
+    // "Salvo" só com a resposta do servidor: a gravação que acabou de seguir na fila do aparelho
+    // troca o aviso de sucesso da tela pela frase da fila, com a causa.
+    const naFila = tipo === 'error' ? null : tomarGuardadaRecente();
+    const aviso: Aviso = { id: proximoId.current++, message: naFila ? textoDaGuardada(naFila) : textoDoAviso(mensagem), type: tipo };
     setAvisos((atuais) => [...atuais, aviso]);
     const relogio = setTimeout(() => {
       relogios.current.delete(relogio);

@@ -48,7 +48,7 @@ export function useTrocarSenha(aoFechar: () => void) {
       notify('Senha alterada! Use a nova senha no próximo acesso.');
       fechar();
     } catch (falha) {
-      setErro(mensagemDaTrocaDeSenha(falha));
+      setErro(mensagemDaTrocaDeSenha(falha, navigator.onLine !== false));
     } finally {
       setOcupado(false);
     }

@@ -1,6 +1,6 @@
 import { addItem, idNovo, setItem, updateItem } from '../../../data';
 import { comprimirFoto } from '../../../data/arquivos';
-import { gravarComPendencia } from '../../../data/offline';
+import { causaDaFaltaAgora, gravarComPendencia, oQueVolta } from '../../../data/offline';
 import { lerPosicaoGps } from '../../../app/nativo/posicao';
 import { cancelarDespesaCampo, montarDespesaCampo, montarFotoDespesaCampo, validarDespesaCampo } from '../../../lib/campo/despesaCampo';
 import { formatarCentavos } from '../../../lib/comum/formatos';
@@ -83,7 +83,7 @@ export async function enviarDespesaCampo(
     });
     const r = await gravar(setItem(DESPESAS, id, { ...despesa }), `despesa de ${valor}`);
     if (r.rejeitado) return { ok: false, erro: r.motivo ?? NAO_ENVIOU };
-    return { ok: true, mensagem: r.sincronizado ? 'Despesa enviada para aprovação do financeiro.' : 'Despesa registrada — sobe sozinha quando a internet voltar.' };
+    return { ok: true, mensagem: r.sincronizado ? 'Despesa enviada para aprovação do financeiro.' : `Despesa registrada — sobe sozinha quando ${oQueVolta(causaDaFaltaAgora())} voltar.` };
   } catch (e) {
     return { ok: false, erro: mensagemDe(e) ?? NAO_ENVIOU };
   }

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useCausaDaFalta } from '../../../data/offline';
 import { useIdentidadeVisual } from '../../../app/login/useIdentidadeVisual';
 import { ATALHOS_DO_PERIODO, type AtalhoDoPeriodo } from '../../../lib/eventos-financeiro/biExecutivo';
 import { formatarCentavos, hojeIso } from '../../../lib/comum/formatos';
@@ -54,6 +55,7 @@ export function BiExecutivoPage() {
   const [ate, setAte] = useState(() => hojeIso());
   const escolhido = useMemo(() => ({ de, ate }), [de, ate]);
   const bi = useBiExecutivo(atalho, escolhido);
+  const causa = useCausaDaFalta();
   const [erroDoRelatorio, setErroDoRelatorio] = useState<string | null>(null);
   const { eventos: ev, periodo } = bi;
   const t = ev.totais;
@@ -71,7 +73,7 @@ export function BiExecutivoPage() {
 
       {bi.fontesComFalha.length > 0 && (
         <p role="alert" className="rounded-xl bg-red-600 p-3 text-sm font-semibold text-white">
-          Não consegui carregar: {bi.fontesComFalha.join(', ')}. Os números abaixo estão INCOMPLETOS — confira a internet e puxe a tela para atualizar.
+          Não consegui carregar: {bi.fontesComFalha.join(', ')}. Os números abaixo estão INCOMPLETOS — {causa === 'servidor' ? 'o servidor não respondeu; tente de novo em instantes' : 'confira a internet'} e puxe a tela para atualizar.
         </p>
       )}
 

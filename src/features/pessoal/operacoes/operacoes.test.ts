@@ -7,7 +7,7 @@ import { colRef, docRef } from '../../../data/referencias';
 import { escalaEmBranco, fichaEmBranco, type Funcionario } from '../../../lib/pessoal/fichaFuncionario';
 import { contarBatidas } from './contarBatidas';
 import { desligarEmCascata, excluirPorCompleto, type ListasDaPessoa } from './desligamento';
-import { ALTERACAO_NA_FILA, salvarFicha, type PedidoDeGravacao } from './salvarFicha';
+import { alteracaoNaFila, salvarFicha, type PedidoDeGravacao } from './salvarFicha';
 
 let amb: AmbienteDeTeste;
 const avisos: string[] = [];
@@ -87,6 +87,8 @@ describe('gravação da ficha no servidor real', () => {
     const bloqueada = { ...escalaEmBranco(), postoId: 'p1', tipoJornada: '12x36', horaEntrada: '06:00', horaSaida: '19:00', diaBase: '2026-12-01' };
     const primeira = await salvarFicha(pedido({ form: { ...completa, nome: 'Carla Dias' }, escala: bloqueada }));
     expect(primeira.fim).toBe('escala-bloqueada');
+    // O registro ficou gravado: o aviso diz isso e o que não entrou.
+    expect(avisos.at(-1)).toMatch(/^Colaborador cadastrado, mas a lotação no posto NÃO foi gravada: .+ Corrija a aba Escala & Jornada e salve de novo\.$/);
     const id = (primeira as { id: string }).id;
     expect(await todos('escalas', ['funcionarioId', id])).toEqual([]);
     expect((await todos('funcionarios')).filter((f) => f.nome === 'Carla Dias')).toHaveLength(1);
@@ -101,7 +103,7 @@ describe('gravação da ficha no servidor real', () => {
 
   it.each([
     { caso: 'o servidor confirmou', desfecho: 'salvo' as const, aviso: 'Dossiê atualizado!' },
-    { caso: 'sem resposta no limite, a alteração ficou na fila do aparelho', desfecho: 'pendente' as const, aviso: ALTERACAO_NA_FILA },
+    { caso: 'sem resposta no limite, a alteração ficou na fila do aparelho', desfecho: 'pendente' as const, aviso: alteracaoNaFila() },
   ])('o aviso da ficha aberta: $caso', async ({ desfecho, aviso }) => {
     const guardado = { id: 'x1', nome: 'Bruno Lima' } as Funcionario;
     const r = await salvarFicha(pedido({ selecionadoId: 'x1', guardado, alterarRegistro: async () => desfecho }));

@@ -1,5 +1,6 @@
 import { funcaoDoServidor } from '../../../app/backend';
 import { addItem, salvarAlteracoes, updateItem, type DesfechoDasAlteracoes } from '../../../data';
+import { causaDaFaltaAgora, textoDaGuardada } from '../../../data/offline';
 import { enviarFotoFuncionario } from '../../../data/arquivos';
 import { avaliarLotacao } from '../../../lib/postos/escalaLei';
 import { CPF_INVALIDO, soDigitos, validarCpf } from '../../../lib/folha/esocial';
@@ -13,8 +14,13 @@ import { avisosDoDesligamento, desligarEmCascata, type ListasDaPessoa } from './
 
 export type Avisar = (mensagem: string, tipo?: 'success' | 'error') => void;
 
-/** A alteração que não chegou ao servidor no limite: está no aparelho, não no sistema. */
-export const ALTERACAO_NA_FILA = 'Alteração guardada neste aparelho — vai para o servidor sozinha quando a conexão voltar.';
+/** A alteração que não chegou ao servidor no limite: está no aparelho, não no sistema (e a frase diz por quê). */
+export const alteracaoNaFila = (): string => textoDaGuardada(causaDaFaltaAgora() ?? 'servidor');
+
+/** O registro (e a foto) gravados, a lotação não: a frase diz as duas coisas. */
+export function avisoDaLotacaoBloqueada(admissao: boolean, bloqueio: string): string {
+  return `${admissao ? 'Colaborador cadastrado' : 'Dossiê atualizado'}, mas a lotação no posto NÃO foi gravada: ${bloqueio} Corrija a aba Escala & Jornada e salve de novo.`;
+}
 
 export interface PostoDaFicha {
   id: string;
@@ -140,7 +146,7 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
   if (p.escala.postoId) {
     const v = veredictoDaFicha({ ...p, selecionadoId: id });
     if (v.bloqueios.length > 0) {
-      p.avisar(v.bloqueios[0], 'error');
+      p.avisar(avisoDaLotacaoBloqueada(!p.selecionadoId, v.bloqueios[0]), 'error');
       return { fim: 'escala-bloqueada', id };
     }
     if (!desligado) {
@@ -164,7 +170,7 @@ export async function salvarFicha(p: PedidoDeGravacao): Promise<DesfechoDaGravac
     }
   }
 
-  p.avisar(naFila ? ALTERACAO_NA_FILA : p.selecionadoId ? 'Dossiê atualizado!' : 'Colaborador cadastrado!');
+  p.avisar(naFila ? alteracaoNaFila() : p.selecionadoId ? 'Dossiê atualizado!' : 'Colaborador cadastrado!');
   const vt = registro.valeTransporte as ValeTransporteDaFicha | null;
   const mudou = !!p.guardado && (vt?.trechos?.length ?? 0) > 0 && enderecoMudou(p.guardado, p.form as Record<string, string>);
   if (vt && mudou) void retracarRota(id, p, vt);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { addItem, deleteField, updateItem } from '../../../data';
 import { enviarRetrato } from '../../../data/arquivos';
-import { carregarModelos, modelosCarregados } from '../../../lib/ponto/face';
+import { carregarModelos, mensagemDaCargaPelaCausa, modelosCarregados } from '../../../lib/ponto/face';
+import { causaDaFaltaAgora } from '../../../data/offline';
 import { aquecerFaceV2 } from '../../../lib/ponto/faceV2';
 import type { VeredictoDoNovoRosto } from '../../../lib/ponto/qualidadeFoto';
 import { useToast } from '../../../ui/avisos';
@@ -69,7 +70,8 @@ export function FaceCaptureModal(p: PropriedadesDoCadastroFacial) {
       await carregarModelos();
       setMotorPronto(true);
     } catch (e) {
-      setErroDoMotor((e instanceof Error && e.message) || 'Não consegui carregar a IA de reconhecimento.');
+      // A IA desce do nosso servidor: com a rede de pé e ele fora, a frase não manda conferir a internet.
+      setErroDoMotor(mensagemDaCargaPelaCausa((e instanceof Error && e.message) || 'Não consegui carregar a IA de reconhecimento.', causaDaFaltaAgora()));
     }
   }
 

@@ -1,3 +1,4 @@
+import { ehEnderecoGuardado } from '../../../../platform/protocol/arquivos';
 import { acharRostos, detectarRosto, detectarRostoInsistente, distanciaEuclidiana, type ImagemDoRosto, type LeituraDoRosto } from '../../../lib/ponto/face';
 import { mediarDuasLeituras } from '../../../lib/ponto/enquadramentoFacial';
 import { lerDescritorV2 } from '../../../lib/ponto/faceV2';
@@ -58,7 +59,7 @@ export async function capturarDaFoto(fonte: string | Blob, etapa: Etapa, inicial
   if (!aceite.ok) throw new RecusaDaCaptura(`Foto recusada: ${aceite.motivo}`);
   etapa('Gravando...');
   const descriptorV2 = await lerV2ComPrazo(canvas, leitura);
-  // Endereço web guardado é reaproveitado; o resto sobe como arquivo.
-  const retrato = typeof fonte === 'string' && /^https?:/i.test(fonte) ? fonte : (arquivo ?? (typeof fonte === 'string' ? null : fonte));
+  // Endereço web guardado (ou o do depósito, sem servidor) é reaproveitado; o resto sobe como arquivo.
+  const retrato = typeof fonte === 'string' && (/^https?:/i.test(fonte) || ehEnderecoGuardado(fonte)) ? fonte : (arquivo ?? (typeof fonte === 'string' ? null : fonte));
   return { descriptor: Array.from(leitura.descriptor), retrato, descriptorV2 };
 }

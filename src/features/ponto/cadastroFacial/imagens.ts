@@ -1,3 +1,4 @@
+import { ehEnderecoGuardado } from '../../../../platform/protocol/arquivos';
 export const LIMITE_DA_ETAPA_MS = 15_000;
 export const LIMITE_DA_DECODIFICACAO_MS = 10_000;
 export const LADO_MAXIMO = 1280;
@@ -49,7 +50,7 @@ function decodificar(fonte: Blob | string): Promise<HTMLImageElement> {
 
 /** A foto (endereço web, endereço da página ou arquivo) num canvas de até 1280 px; devolve também o arquivo. */
 export async function lerFotoParaCanvas(fonte: string | Blob): Promise<{ canvas: HTMLCanvasElement; arquivo: Blob | null }> {
-  const remota = typeof fonte === 'string' && /^https?:/i.test(fonte);
+  const remota = typeof fonte === 'string' && (/^https?:/i.test(fonte) || ehEnderecoGuardado(fonte));
   const arquivo = remota ? await baixar(fonte) : typeof fonte === 'string' ? null : fonte;
   const img = await comPrazo(decodificar(arquivo ?? fonte), LIMITE_DA_DECODIFICACAO_MS, 'A leitura da imagem');
   const { largura, altura } = tamanhoReduzido(img.naturalWidth || img.width, img.naturalHeight || img.height);

@@ -1,6 +1,8 @@
+import { oQueVolta, useCausaDaFalta } from '../../../data/offline';
 import type { ComprovanteDaBatida } from '../quiosque/registrarBatida';
 
 export function ReciboDaBatida({ recibo }: { recibo: ComprovanteDaBatida }) {
+  const causa = useCausaDaFalta();
   const quando = new Date(recibo.data).toLocaleString('pt-BR', {
     day: '2-digit',
     month: '2-digit',
@@ -18,8 +20,8 @@ export function ReciboDaBatida({ recibo }: { recibo: ComprovanteDaBatida }) {
       <p className="font-sans text-xs opacity-80">O selo é o começo (24 caracteres) do SHA-256 desta batida; o comprovante na Auditoria de Ponto mostra o mesmo selo e o código do registro no AFD.</p>
       {recibo.pendente && (
         <>
-          <p className="mt-2 font-sans font-bold text-amber-300">⚠ Sem internet — na fila. NÃO desligue o aparelho</p>
-          <p className="font-sans text-amber-100">Batida guardada neste aparelho — sobe sozinha quando a internet voltar.</p>
+          <p className="mt-2 font-sans font-bold text-amber-300">⚠ {causa === 'servidor' ? 'Servidor fora do ar' : 'Sem internet'} — na fila. NÃO desligue o aparelho</p>
+          <p className="font-sans text-amber-100">Batida guardada neste aparelho — sobe sozinha quando {oQueVolta(causa)} voltar.</p>
         </>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useCausaDaFalta } from '../../../data/offline';
 import { textoDaFila } from '../quiosque/useBatidasNaFila';
 
 interface Propriedades {
@@ -18,6 +19,7 @@ function dataLonga(d: Date): string {
 }
 
 export function TelaOciosa({ semCandidatos, clienteNome, pareado, naFila, aoBater, aoVerEspelho, aoParear }: Propriedades) {
+  const causa = useCausaDaFalta();
   const [agora, setAgora] = useState(() => new Date());
   useEffect(() => {
     const t = setInterval(() => setAgora(new Date()), 1000);
@@ -38,7 +40,7 @@ export function TelaOciosa({ semCandidatos, clienteNome, pareado, naFila, aoBate
       </button>
       {naFila > 0 && (
         <p role="status" aria-label="Batidas na fila" className="max-w-md rounded-lg bg-amber-500/20 px-4 py-2 text-amber-200">
-          {textoDaFila(naFila)} <strong>Não desligue o aparelho.</strong>
+          {textoDaFila(naFila, causa)} <strong>Não desligue o aparelho.</strong>
         </p>
       )}
       {semCandidatos && (

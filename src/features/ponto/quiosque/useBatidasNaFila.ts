@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ouvirPendencias, soPendentes } from '../../../data/offline';
+import { oQueVolta, ouvirPendencias, soPendentes, type CausaDaFalta } from '../../../data/offline';
 
 /**
  * Quantas batidas deste aparelho ainda esperam a internet: as do toque e as que a fila
@@ -11,10 +11,11 @@ export function useBatidasNaFila(): number {
   return n;
 }
 
-/** "1 batida guardada neste aparelho…", "3 batidas guardadas…"; vazio sem fila. */
-export function textoDaFila(n: number): string {
+/** "1 batida guardada neste aparelho…", "3 batidas guardadas…", esperando a internet ou o servidor; vazio sem fila. */
+export function textoDaFila(n: number, causa: CausaDaFalta | null = null): string {
   if (n <= 0) return '';
+  const falta = oQueVolta(causa);
   return n === 1
-    ? '1 batida guardada neste aparelho, esperando a internet — sobe sozinha quando a internet voltar.'
-    : `${n} batidas guardadas neste aparelho, esperando a internet — sobem sozinhas quando a internet voltar.`;
+    ? `1 batida guardada neste aparelho, esperando ${falta} — sobe sozinha quando ${falta} voltar.`
+    : `${n} batidas guardadas neste aparelho, esperando ${falta} — sobem sozinhas quando ${falta} voltar.`;
 }

@@ -128,7 +128,10 @@ export function lerSelfie(video: HTMLVideoElement, aoPasso: (p: PassoDaSelfie) =
   carregarModelos().then(rodar, (e: unknown) => {
     console.error('[selfie] modelos não carregaram:', e);
     if (opcoes.aoFalharCarga) return opcoes.aoFalharCarga();
-    aoPasso({ situacao: 'sem-rosto', instrucao: 'A IA de reconhecimento não carregou. Confira a internet e tente de novo.', progresso: 0 });
+    // A IA desce do nosso servidor: com o aparelho em rede, quem não respondeu foi ele.
+    const semRede = globalThis.navigator?.onLine === false;
+    const instrucao = semRede ? 'A IA de reconhecimento não carregou. Confira a internet e tente de novo.' : 'A IA de reconhecimento não carregou: o servidor não respondeu. Tente de novo em instantes.';
+    aoPasso({ situacao: 'sem-rosto', instrucao, progresso: 0 });
   });
   return () => {
     vivo = false;

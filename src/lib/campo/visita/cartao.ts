@@ -1,3 +1,4 @@
+import { ehEnderecoGuardado } from '../../../../platform/protocol/arquivos';
 import { diaBr } from '../../comum/formatos';
 import { horaDoIso } from '../../comum/formatos';
 import { inicioAtrasado, numerosDasExecucoes, obrigacoesPendentes, permanenciaMostradaMin, visitaConcluida, visitaIncompleta, visitaRelampago } from './regras';
@@ -10,10 +11,13 @@ const dois = (n: number) => String(n).padStart(2, '0');
 export const horaDe = (iso: string | null | undefined): string => horaDoIso(iso);
 export const km1 = (km: number) => km.toFixed(1);
 
-/** A foto vinda do celular só vale como http(s) ou imagem em data:; o resto (javascript:...) fica de fora. */
+/**
+ * A foto vinda do celular só vale como http(s), imagem em data: ou o endereço guardado de um arquivo
+ * do depósito (caminho e token, sem servidor); o resto (javascript:...) fica de fora.
+ */
 export function fotoSegura(url: unknown): string | null {
   const texto = typeof url === 'string' ? url.trim() : '';
-  return /^(https?:|data:image\/)/i.test(texto) ? texto : null;
+  return /^(https?:|data:image\/)/i.test(texto) || ehEnderecoGuardado(texto) ? texto : null;
 }
 
 export const paradasEmOrdem = (rota: Pick<RotaDeVisitas, 'paradas'> | null | undefined): ParadaDaRota[] =>

@@ -88,6 +88,8 @@ describe('relatório de visitas', () => {
     { url: 'javascript:alert(1)', esperado: '' },
     { url: 'data:text/html,<b>', esperado: '' },
     { url: '/relativo.jpg', esperado: '' },
+    // O endereço guardado sem servidor: a página completa com a própria origem.
+    { url: '/api/arquivos/baixar?caminho=a&token=b', esperado: '/api/arquivos/baixar?caminho=a&amp;token=b' },
   ])('endereço de foto $url', ({ url, esperado }) => {
     expect(enderecoDaFoto(url)).toBe(esperado);
   });

@@ -9,9 +9,10 @@ export function escaparHtml(valor: unknown): string {
 }
 
 /**
- * O endereço de download do depósito de arquivos (foto de crachá, fundo, foto de visita)
- * vem absoluto do servidor e assim fica; a política das folhas (img-src 'self') não deixa
- * buscar o de outro site.
+ * O endereço de download do depósito de arquivos (foto de crachá, fundo, foto de visita) se guarda
+ * sem servidor e passa pela regra do caminho; um absoluto só vale com a rota do depósito (o que
+ * versões antigas guardavam, ou o que a folha completou com a origem). A política das folhas
+ * (img-src 'self') não deixa buscar o de outro site.
  */
 function doDeposito(texto: string): boolean {
   if (!/^https?:\/\//i.test(texto)) return false;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aberturaDosOlhos, distanciaEuclidiana, identificarRosto, leiturasNecessarias, posicaoDoNariz } from './index';
 import { carregarModelos, ajustarMotorDoRosto, detectarRostoInsistente, reiniciarMotorDoRosto, type RuntimeDoRosto } from './motor';
+import { MENSAGEM_DOWNLOAD, MENSAGEM_DOWNLOAD_SEM_INTERNET, MENSAGEM_DOWNLOAD_SEM_SERVIDOR, MENSAGEM_MOTOR, MENSAGEM_TEMPO_ESGOTADO, mensagemDaCargaPelaCausa } from './mensagens';
 import type { CandidatoFacial, PontoDoRosto } from './tipos';
 
 /** Um vetor cuja distância até o vetor zero é exatamente `d`. */
@@ -180,5 +181,17 @@ describe('detectarRostoInsistente', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(passadas).toEqual([416, 608]);
     expect(await abortada).toBeNull();
+  });
+});
+
+describe('a falha de baixar a IA, pela causa que o aparelho conhece', () => {
+  it.each([
+    { caso: 'sem rede', entrada: { mensagem: MENSAGEM_DOWNLOAD, causa: 'internet' as const }, esperado: MENSAGEM_DOWNLOAD_SEM_INTERNET },
+    { caso: 'com rede e o servidor fora', entrada: { mensagem: MENSAGEM_DOWNLOAD, causa: 'servidor' as const }, esperado: MENSAGEM_DOWNLOAD_SEM_SERVIDOR },
+    { caso: 'o prazo da carga com o servidor fora', entrada: { mensagem: MENSAGEM_TEMPO_ESGOTADO, causa: 'servidor' as const }, esperado: MENSAGEM_DOWNLOAD_SEM_SERVIDOR },
+    { caso: 'sem causa sabida (um bloqueio de rede, um antivírus)', entrada: { mensagem: MENSAGEM_DOWNLOAD, causa: null }, esperado: MENSAGEM_DOWNLOAD },
+    { caso: 'outra falha, que não é de rede', entrada: { mensagem: MENSAGEM_MOTOR, causa: 'servidor' as const }, esperado: MENSAGEM_MOTOR },
+  ])('$caso', ({ entrada, esperado }) => {
+    expect(mensagemDaCargaPelaCausa(entrada.mensagem, entrada.causa)).toBe(esperado);
   });
 });

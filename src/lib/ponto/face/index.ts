@@ -9,7 +9,7 @@ export {
 export type { PontoDoRosto, CaixaDoRosto, MarcosDoRosto, LeituraDoRosto, CandidatoFacial, IdentificacaoFacial } from './tipos';
 export { distanciaEuclidiana, leiturasNecessarias, aberturaDosOlhos, posicaoDoNariz } from './medidas';
 export { identificarRosto } from './identificar';
-export { mensagemDaFalhaDeCarga } from './mensagens';
+export { mensagemDaFalhaDeCarga, mensagemDaCargaPelaCausa } from './mensagens';
 export {
   carregarModelos,
   modelosCarregados,

@@ -9,7 +9,22 @@ export const MENSAGEM_DOWNLOAD =
 export const MENSAGEM_SEM_MOTOR =
   'Este navegador não conseguiu ligar o motor da IA de reconhecimento. Atualize o navegador ou ative a aceleração de hardware.';
 
+/** A falha de baixar a IA quando o aparelho tem rede mas o servidor (de onde ela desce) não responde. */
+export const MENSAGEM_DOWNLOAD_SEM_SERVIDOR =
+  'O servidor não respondeu: não consegui baixar a IA de reconhecimento. A internet do aparelho não é o problema — tente de novo quando o servidor voltar.';
+/** A mesma falha com o aparelho sem rede. */
+export const MENSAGEM_DOWNLOAD_SEM_INTERNET = 'Sem internet: não consegui baixar a IA de reconhecimento. Confira a conexão do aparelho e tente de novo.';
+
 export class TempoEsgotadoDaCarga extends Error {}
+
+/**
+ * A falha de rede ao baixar a IA dita pela causa que o aparelho conhece: sem rede, ou com rede e
+ * sem o servidor. Sem causa sabida (ou outra falha), a frase fica como veio.
+ */
+export function mensagemDaCargaPelaCausa(mensagem: string, causa: 'internet' | 'servidor' | null): string {
+  if (!causa || (mensagem !== MENSAGEM_DOWNLOAD && mensagem !== MENSAGEM_TEMPO_ESGOTADO)) return mensagem;
+  return causa === 'internet' ? MENSAGEM_DOWNLOAD_SEM_INTERNET : MENSAGEM_DOWNLOAD_SEM_SERVIDOR;
+}
 
 const PAGINA = ["token '<'", 'doctype', 'not valid json', 'unexpected token'];
 const MOTOR = ['backend', 'setbackend', 'webgl', 'wasm', 'ready'];

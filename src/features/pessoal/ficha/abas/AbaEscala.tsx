@@ -7,6 +7,9 @@ import { CampoInteiro, CampoRotulado, CampoSelecao, CampoTexto } from '../../../
 import { CampoIntervalo, LiberacaoEmergencia, VeredictoLeiBox } from '../../../postos';
 import { textoDe, type PropsDaAba } from '../tipos';
 
+/** O que o bloqueio da lei segura na ficha: a lotação, não o cadastro. */
+export const LOTACAO_BLOQUEADA = 'A lotação neste posto não será gravada:';
+
 interface Propriedades extends PropsDaAba {
   escala: ParteDaEscala;
   mudarEscala: (parcial: Partial<ParteDaEscala>) => void;
@@ -107,7 +110,8 @@ export function AbaEscala({ form, mudar, escala, mudarEscala, postos, clientes, 
       </div>
       {escala.postoId && veredictos && (
         <>
-          <VeredictoLeiBox veredicto={veredictos.liberado} />
+          {/* A ficha grava o registro e a foto mesmo assim: o que o bloqueio segura é só a lotação. */}
+          <VeredictoLeiBox veredicto={veredictos.liberado} bloqueado={LOTACAO_BLOQUEADA} />
           <LiberacaoEmergencia
             veredicto={veredictos.bruto}
             liberacoes={liberacoes}
