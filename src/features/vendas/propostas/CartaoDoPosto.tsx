@@ -148,7 +148,7 @@ export function CartaoDoPosto({ item, linha, cargos, aoMudar, aoRemover, abertoI
       ) : null}
       {diaInteiro || pareceTurnoNoturno(item.horaInicio, item.horaFim) ? (
         <p className="text-xs text-slate-600">
-          Turno noturno: o adicional das horas entre 22h e 5h já está no preço, com a hora reduzida de 52min30 — não precisa marcar nada.
+          Turno noturno: o adicional já está no preço, pela faixa e pela hora reduzida dos parâmetros do DP (a proposta impressa diz quais horas ele cobre) — não precisa marcar nada.
         </p>
       ) : null}
       {cargo && risco?.tipo === 'periculosidade' && item.periculosidade !== true ? (
