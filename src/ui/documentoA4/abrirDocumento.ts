@@ -36,6 +36,6 @@ export function abrirDocumento(html: string, oQue = 'o documento', janela?: Wind
   alvo.document.write(comPoliticaSemScripts(html));
   alvo.document.close();
   // Sem script na folha, o botão de imprimir ganha o clique daqui.
-  alvo.document.querySelectorAll('[data-imprimir]').forEach((b) => b.addEventListener('click', () => alvo.print()));
+  alvo.document.querySelectorAll?.('[data-imprimir]').forEach((b) => b.addEventListener('click', () => alvo.print()));
   return null;
 }
