@@ -68,18 +68,6 @@ export function excecaoDosRostosDoAparelho(mensagem: string) {
   };
 }
 
-/**
- * Ocorrências e ajustes de frequência pelo relógio: só leitura, pela consulta com
- * `funcionarioId` de quem está na lista dele (o espelho de quem olhou a câmera).
- */
-function excecaoDaFrequenciaDoAparelho(mensagem: string) {
-  return async (c: ContextoDaRegra): Promise<Veredito> => {
-    if (!ehAparelho(c.quem) || c.alvo.natureza === 'arquivo') return undefined;
-    if (c.alvo.natureza !== 'consulta') return negar(mensagem);
-    return consultaDentroDe(c, 'funcionarioId', await pessoasDoAparelho(c)) ? undefined : negar(mensagem);
-  };
-}
-
 /** `prestadores` pelo tablet: um documento por vez, só os das noites da casa. */
 export async function excecaoDosPrestadoresDoTablet(c: ContextoDaRegra): Promise<Veredito> {
   const { alvo } = c;
@@ -144,8 +132,6 @@ export const ALCANCE_DOS_APARELHOS: Readonly<Record<string, (c: ContextoDaRegra)
   biometria_eventos: excecaoDosRostosDoAparelho('Sem permissão: o tablet lê só os rostos dos prestadores das noites da própria casa.'),
   prestadores: excecaoDosPrestadoresDoTablet,
   eventos_presencas: excecaoDasPresencasDoTablet,
-  ocorrencias: excecaoDaFrequenciaDoAparelho('Sem permissão: o relógio lê só as ocorrências das pessoas liberadas nele.'),
-  frequencia_ajustes: excecaoDaFrequenciaDoAparelho('Sem permissão: o relógio lê só os ajustes das pessoas liberadas nele.'),
 };
 
 export const REGRAS_DO_ALCANCE: Readonly<Record<string, RegraDeColecao>> = {

@@ -136,6 +136,6 @@ export const REGRAS_DO_PESSOAL: Readonly<Record<string, RegraDeColecao>> = {
     reservados: { campos: CAMPOS_RESERVADOS_DA_FICHA, leem: LEEM_A_FICHA_INTEIRA, proprio: (p) => p.funcionarioId },
   },
   // O relógio lê as de quem está liberado nele (o espelho na tela do quiosque).
-  ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: ['ponto'], excecao: excecaoDasOcorrencias },
-  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: ['ponto'], excecao: async (c) => (await leituraDosAjustes(c)) ?? travaDaFolhaFechada(c, 'frequencia_ajustes') },
+  ocorrencias: { ler: 'membro', escrever: 'membro', aparelhoLe: false, excecao: excecaoDasOcorrencias },
+  frequencia_ajustes: { ler: 'membro', escrever: PAPEIS_DO_ESCRITORIO, aparelhoLe: false, excecao: async (c) => (await leituraDosAjustes(c)) ?? travaDaFolhaFechada(c, 'frequencia_ajustes') },
 };

@@ -83,12 +83,12 @@ describe('regras do relógio de ponto', () => {
   );
 });
 
-describe('o relógio e a frequência de quem está liberado nele', () => {
+describe('o relógio não lê a frequência (o mês da pessoa vem pela função do servidor)', () => {
   const consultar = (colecao: string, filtros: Array<{ campo: string; op: string; valor: unknown }>) =>
     desfechoDoPorteiro(async () => porteiro.conferir(Q.quiosque, { tipo: 'consultar', consulta: { colecao: `orgs/A/${colecao}`, filtros, ordem: [] } } as Acesso, ler));
   it.each([
-    { caso: 'ocorrências de quem está na lista', colecao: 'ocorrencias', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: 'permitido' },
-    { caso: 'ajustes de quem está na lista', colecao: 'frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: 'permitido' },
+    { caso: 'ocorrências de quem está na lista', colecao: 'ocorrencias', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: negado },
+    { caso: 'ajustes de quem está na lista', colecao: 'frequencia_ajustes', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f1' }], esperado: negado },
     { caso: 'ocorrências de quem não está', colecao: 'ocorrencias', filtros: [{ campo: 'funcionarioId', op: '==', valor: 'f9' }], esperado: negado },
     { caso: 'todas as ocorrências', colecao: 'ocorrencias', filtros: [], esperado: negado },
     { caso: 'todos os ajustes', colecao: 'frequencia_ajustes', filtros: [], esperado: negado },
