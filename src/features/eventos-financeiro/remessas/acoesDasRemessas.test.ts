@@ -87,6 +87,18 @@ describe('retorno do banco no servidor', () => {
     expect(await ler('eventos_remessas', 'r-2')).toMatchObject({ status: 'paga', conciliadoPagos: 3 });
   });
 
+  it('o retorno que paga o arquivo inteiro paga também a diária que a tela ainda não tinha', async () => {
+    const { remessa, presencas } = await semear('-12');
+    const r = await aplicarRetornoDoBanco(
+      retorno({ seuNumero: 'PG00120001' }, { seq: '00002', seuNumero: 'PG00120002' }, { seq: '00003', seuNumero: 'PG00120003' }),
+      [remessa],
+      presencas.filter((p) => p.id !== 'c-12'),
+    );
+    expect(r.ok && r.aviso).toBe('Retorno do Itaú lido: 3 pago(s), 0 recusado(s).');
+    expect(await ler('eventos_remessas', 'r-12')).toMatchObject({ status: 'paga' });
+    expect(await ler('eventos_presencas', 'c-12')).toMatchObject({ pagamento: 'pago', pagamentoConfirmadoPeloBanco: true, remessaId: 'r-12' });
+  });
+
   it('a remessa em vez do retorno não grava nada', async () => {
     const { remessa, presencas } = await semear('-3');
     const r = await aplicarRetornoDoBanco(new Blob([arquivo(headerDoRetorno('341', '1'), segmentoADoRetorno({ seuNumero: 'PG00120001' }))]), [remessa], presencas);

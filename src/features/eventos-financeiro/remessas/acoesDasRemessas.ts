@@ -62,14 +62,22 @@ export async function aplicarRetornoDoBanco(
     if (!primeiro.ok) return primeiro;
     const plano = await executarTransacao(async (t) => {
       const ler = async <T>(colecao: string, ids: readonly string[]) => new Map(await Promise.all(ids.map(async (id) => [id, (await t.ler(colecao, id)) as T | null] as const)));
-      const lidas = await ler<PresencaDoRetorno>(PRESENCAS, primeiro.presencas.map((e) => e.id));
+      // As presenças que o retorno paga ou devolve e todas as dos arquivos que ele toca: o arquivo
+      // que fica pago leva junto cada diária que ainda está nele, também a que a tela não tinha.
+      const dosArquivos = primeiro.remessas.flatMap((e) => remessas.find((r) => r.id === e.id)?.presencaIds ?? []);
+      const lidas = await ler<PresencaDoRetorno>(PRESENCAS, [...new Set([...primeiro.presencas.map((e) => e.id), ...dosArquivos])]);
       const arquivos = await ler<RemessaDoRetorno>(REMESSAS, primeiro.remessas.map((e) => e.id));
       // Da presença relida vale a marca de pagamento; a diária e o que a noite paga vêm da tela.
-      const guardadas = presencas.flatMap((p) => {
-        if (!lidas.has(p.id)) return [p];
-        const g = lidas.get(p.id);
-        return g ? [{ ...p, pagamento: g.pagamento, pagamentoConfirmadoPeloBanco: g.pagamentoConfirmadoPeloBanco, remessaId: g.remessaId }] : [];
-      });
+      const marca = (g: PresencaDoRetorno) => ({ pagamento: g.pagamento, pagamentoConfirmadoPeloBanco: g.pagamentoConfirmadoPeloBanco, remessaId: g.remessaId });
+      const naTela = new Set(presencas.map((p) => p.id));
+      const guardadas = [
+        ...presencas.flatMap((p) => {
+          if (!lidas.has(p.id)) return [p];
+          const g = lidas.get(p.id);
+          return g ? [{ ...p, ...marca(g) }] : [];
+        }),
+        ...[...lidas].flatMap(([id, g]) => (g && !naTela.has(id) ? [{ ...g, id }] : [])),
+      ];
       const registros = remessas.flatMap((r) => (arquivos.has(r.id) ? (arquivos.get(r.id) ? [{ ...arquivos.get(r.id)!, id: r.id }] : []) : [r]));
       const p = planejarRetornoDoBanco(retorno, registros, guardadas, instante);
       if (!p.ok) return p;
