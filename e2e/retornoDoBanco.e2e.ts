@@ -136,11 +136,20 @@ describe('retorno do banco no Chromium', () => {
     await painel.getByTestId('remessa-antiga').getByRole('button', { name: 'Cancelar' }).click();
     const confirmar = pagina.getByRole('dialog', { name: 'Cancelar remessa' });
     await confirmar.getByText('Cancelar esta remessa e devolver 1 diária(s) para a fila de pagamento?').waitFor();
-    await confirmar.getByRole('button', { name: 'Sim' }).click();
+    // Sem o motivo, nada sai do arquivo.
+    await confirmar.getByRole('button', { name: 'Cancelar a remessa' }).click();
+    await confirmar.getByText('Escreva o motivo do cancelamento — fica registrado.').waitFor();
+    await confirmar.getByLabel('Motivo (fica registrado)').pressSequentially('arquivo recusado pelo banco');
+    await pagina.screenshot({ path: join(CAPTURAS, 'retorno-do-banco-cancelar.png') });
+    await confirmar.getByRole('button', { name: 'Cancelar a remessa' }).click();
     await aviso(pagina, 'Remessa cancelada — 1 de 1 diária(s) voltaram para a fila.');
     await painel.getByTestId('remessa-antiga').getByText('cancelada', { exact: true }).waitFor();
     await painel.getByText('Remessas enviadas ao banco · 1 cancelada(s)').waitFor();
     expect((await backEnd.documento(`${ORG}/eventos_presencas/e2_p1`))?.dados.pagamento).toBe('pendente');
+    expect((await backEnd.documento(`${ORG}/eventos_remessas/antiga`))?.dados).toMatchObject({ status: 'cancelada', canceladaMotivo: 'arquivo recusado pelo banco' });
+    // As pagas pelo banco nomeiam o arquivo cujo retorno as pagou, que guarda o que o banco disse.
+    expect(presencas.filter((d) => d.dados.pagamento === 'pago').every((d) => d.dados.remessaId === nova.id)).toBe(true);
+    expect((await backEnd.documento(`${ORG}/eventos_remessas/${nova.id}`))?.dados.retornos).toEqual([expect.objectContaining({ recusadas: [expect.stringMatching(/^PG/)] })]);
     await pagina.screenshot({ path: join(CAPTURAS, 'retorno-do-banco-cancelada.png'), fullPage: true });
     expect(erros).toEqual([]);
     await contexto.close();

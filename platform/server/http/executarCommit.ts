@@ -20,6 +20,7 @@ import { escritasDosMovimentos } from '../movimentosDosPostos';
 import { escritasDasLinhasConciliadas } from '../linhasDoExtrato';
 import { escritasDasLinhasDaFolhaFechada } from '../linhasDaFolhaFechada';
 import { conferirMarcasDaRemessa } from '../marcasDaRemessa';
+import { conferirPagamentoDasDiarias } from '../pagamentoDasDiarias';
 import { escritasDaTrilha } from '../trilhaDoCommit';
 import { leitorComCache } from './leitor';
 import { escritaQueMantemReservados, tocaReservado } from '../mascara';
@@ -172,6 +173,8 @@ async function escritasDoServidor(
   const ator = deps.porteiro.atorDaTrilha?.bind(deps.porteiro);
   // A marca da remessa de uma conta a pagar se confere contra o registro do arquivo, no estado em que o commit o deixa.
   await conferirMarcasDaRemessa(mudancas, ler);
+  // A marca de pagamento de cada diária, contra o registro do arquivo de diárias.
+  await conferirPagamentoDasDiarias(mudancas, ler);
   return [
     ...(await escritasDosMovimentos(mudancas, commit.mutacaoId, agora, ler)),
     ...(await escritasDaCascataDosEventos(mudancas, ler)),

@@ -9,6 +9,7 @@ const HISTORICOS: Readonly<Record<string, readonly string[]>> = {
   faturas: ['estornos', 'cancelamentos'],
   despesas: ['estornos', 'cancelamentos'],
   despesas_remessas: ['retiradas'],
+  eventos_remessas: ['retornos'],
 };
 
 const ehMapa = (v: unknown): v is MapaArmazenado => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -31,11 +32,21 @@ function cancela(escrita: Exclude<Escrita, { tipo: 'delete' }>, antes: MapaArmaz
   return status === 'Cancelada' && antes?.status !== 'Cancelada';
 }
 
+/** O arquivo de diárias cancelado ou liquidado à mão: quando e quem, pelo servidor. */
+function carimboDoArquivoDeDiarias(enviados: MapaArmazenado, antes: MapaArmazenado | null, agora: string, uid: string | null): MapaArmazenado {
+  const st = enviados.status;
+  if (st === antes?.status) return {};
+  if (st === 'cancelada') return { canceladaEm: agora, canceladaPorUid: uid };
+  if (st === 'paga' && enviados.liquidadaPor !== undefined) return { liquidadaEm: agora, liquidadaPorUid: uid };
+  return {};
+}
+
 /**
  * Faturas e despesas: o instante de cada estorno e de cada cancelamento ou reabertura novos, e
  * o de quando a fatura foi cancelada, são os do servidor, e o estorno leva o uid de quem o fez
  * — nunca o que o navegador mandou (um relógio adiantado estornaria "no futuro"). O mesmo para
- * cada conta tirada de um arquivo de remessa. As passagens já guardadas ficam como estão.
+ * cada conta tirada de um arquivo de remessa, cada retorno lido de um arquivo de diárias e o
+ * cancelamento ou a liquidação dele. As passagens já guardadas ficam como estão.
  */
 export function escritaComOCarimboDoDinheiro(escrita: Escrita, antes: MapaArmazenado | null, quem: Chamador | null, agoraMs = Date.now()): Escrita {
   if (escrita.tipo === 'delete') return escrita;
@@ -51,6 +62,7 @@ export function escritaComOCarimboDoDinheiro(escrita: Escrita, antes: MapaArmaze
     if (carimbado !== undefined) campos[h] = carimbado;
   }
   if (cancela(escrita, antes)) campos.canceladaEm = agora;
+  if (partes[2] === 'eventos_remessas') Object.assign(campos, carimboDoArquivoDeDiarias(enviados, antes, agora, quem?.uid ?? null));
   if (Object.keys(campos).length === 0) return escrita;
   return escrita.tipo === 'update' ? { ...escrita, campos: { ...escrita.campos, ...campos } } : { ...escrita, dados: { ...escrita.dados, ...campos } };
 }

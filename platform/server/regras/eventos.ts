@@ -6,6 +6,7 @@ import { excecaoDasPresencasDoCheckin } from './checkinDoCampo';
 import { PAPEIS_DO_ESCRITORIO_DE_EVENTOS } from './prestadores';
 import { excecaoDaCorrecaoDepoisDaNoite, excecaoDasAssinaturasDoTermo } from './termoDosEventos';
 import { excecaoDoEncerramentoAntesDoFim } from './encerramentoDaNoite';
+import { recusaDaRemessaDeDiarias } from './remessasDasDiarias';
 import type { ContextoDaRegra, RegraDeColecao, Veredito } from './tipos';
 
 const negar = (mensagem: string): Veredito => ({ permitir: false, mensagem });
@@ -104,14 +105,18 @@ export async function excecaoDosModelosDeEvento(c: ContextoDaRegra): Promise<Ver
   }
 }
 
-/** `eventos_remessas`: quem vê dinheiro; apagar uma remessa, só Admin (os donos da plataforma passam antes, no motor). */
+/**
+ * `eventos_remessas`: quem vê dinheiro; apagar uma remessa (cancelada), só Admin — os donos da
+ * plataforma valem o Admin. O ciclo do registro do arquivo, em remessasDasDiarias.ts.
+ */
 export async function excecaoDasRemessas(c: ContextoDaRegra): Promise<Veredito> {
   if (!(await veDinheiro(c))) return RECUSA_DO_DINHEIRO(c.alvo.colecao);
   if (c.alvo.acao === 'apagar') {
     const p = await c.perfil();
     if (!(p?.ativo && p.role === 'Admin')) return negar('Sem permissão: só Admin apaga uma remessa.');
   }
-  return PERMITIR;
+  const recusa = await recusaDaRemessaDeDiarias(c);
+  return recusa ? negar(recusa) : PERMITIR;
 }
 
 /**

@@ -65,6 +65,7 @@ function removeConta(c: ContextoDaRegra): boolean {
 /** Campos do pagamento e da correção de uma diária: só quem vê dinheiro os muda. */
 const CAMPOS_DO_PAGAMENTO = [
   'pagamento',
+  'remessaId',
   'pagoEm',
   'pagamentoConfirmadoPeloBanco',
   'pagamentoRetornoMotivo',

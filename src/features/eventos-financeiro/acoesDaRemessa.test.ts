@@ -56,6 +56,9 @@ describe('arquivo do banco das diárias', () => {
     expect(r.ok && r.mensagem.replace(/\u00a0/g, ' ')).toBe('Arquivo gerado: 2 Pix · R$ 540,00 — 1 pessoa(s) com mais de uma diária saíram em UM Pix só (evita o banco barrar por duplicidade).');
     const [remessa] = await lista('eventos_remessas');
     expect(remessa).toMatchObject({ nsa: 1, qtdPagamentos: 2, totalCentavos: 54000, status: 'gerada', arquivo: 'PG200301.REM', eventoNome: 'Lote do financeiro · 01/03–31/03', eventoId: null });
+    // O registro leva o id do número reservado e o que o arquivo paga a cada diária (3 × 150,00 + 90,00 = 540,00).
+    expect(remessa.id).toBe('11222333000181_341_1');
+    expect(remessa.valores).toEqual({ 'e1_ana-a': 15000, 'e2_ana-a': 15000, 'e3_ana-a': 15000, 'e1_bia-a': 9000 });
     expect(remessa.presencaIds).toHaveLength(4);
     const multiplos = remessa.vinculosMultiplos as Record<string, string[]>;
     const [rotulo, idsDaAna] = Object.entries(multiplos).find(([, ids]) => ids.length === 3)!;
@@ -66,8 +69,8 @@ describe('arquivo do banco das diárias', () => {
     expect(registros.pop()).toBe('');
     expect(registros.every((l) => l.length === 240)).toBe(true);
     expect(texto).toContain('3 DIARIAS');
-    const pagamentos = (await lista('eventos_presencas')).filter((p) => String(p.id).endsWith('-a')).map((p) => p.pagamento);
-    expect(pagamentos).toEqual(['em_remessa', 'em_remessa', 'em_remessa', 'em_remessa']);
+    const marcas = (await lista('eventos_presencas')).filter((p) => String(p.id).endsWith('-a')).map((p) => [p.pagamento, p.remessaId]);
+    expect(marcas).toEqual(Array(4).fill(['em_remessa', remessa.id]));
   });
 
   it('Santander sem convênio: o NSA se gasta, a primeira linha do erro aparece e nada se grava', async () => {

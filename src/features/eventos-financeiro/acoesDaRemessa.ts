@@ -5,6 +5,7 @@ import { diaBr, formatarReais } from '../../lib/eventos/eventoCalculo';
 import { avisoDoArquivo, entradasDoEscritor, lerValorDaCorrecao, type LinhaDePagamento } from '../../lib/eventos-financeiro/eventoFinanceiro';
 import { agruparPorChavePix, bancosRemessa, conferirPagamentosPix, enderecoParaORemessa, gerarRemessaPix, vincularEtiquetasAosTitulos, type ContaDeRemessa, type ContaQuePaga, type PagamentoPix, type RemessaGerada } from '../../lib/tesouraria/remessaPix';
 import { primeiroNome } from '../../lib/comum/textos';
+import { COLECAO_DAS_REMESSAS_DAS_DIARIAS, idDaRemessaDeDiarias } from '../../../platform/protocol/remessaDasDiarias';
 
 /** O nome do banco na tabela, ou vazio quando o código não está nela. */
 export const nomeDoBanco = (codigo: string) => bancosRemessa.find((b) => b.codigo === codigo)?.nome ?? '';
@@ -54,47 +55,53 @@ export async function reservarEEscreverRemessa(p: {
 }
 
 /**
- * O arquivo de uma remessa de diárias, do lote do financeiro ou da noite: reserva o
- * NSA (gasto mesmo se o arquivo falhar), escreve e baixa o arquivo, e então grava
- * num lote só as presenças "em_remessa" e a `RemessaDeDiarias`.
+ * O arquivo de uma remessa de diárias, do lote do financeiro ou da noite, com uma entrada do
+ * escritor por diária: junta por chave, reserva o NSA (gasto mesmo se o arquivo falhar), escreve
+ * e baixa o arquivo, e então grava num commit só o registro do arquivo (com o valor que ele paga
+ * a cada diária) e as presenças "em_remessa", cada uma nomeando o registro — o servidor confere
+ * uma contra o outro.
  */
 export async function gravarRemessaDeDiarias(p: {
   conta: ContaDeRemessa;
-  pagamentos: readonly PagamentoPix[];
+  entradas: readonly PagamentoPix[];
   dataPagamento: string;
-  presencaIds: readonly string[];
   eventoId: string | null;
   eventoNome: string;
   baixar?: typeof baixarRemessa;
-}): Promise<{ ok: true; remessa: RemessaGerada } | { ok: false; erro: string }> {
-  const r = await reservarEEscreverRemessa(p);
+}): Promise<{ ok: true; remessa: RemessaGerada; pagamentos: PagamentoPix[] } | { ok: false; erro: string }> {
+  const pagamentos = agruparPorChavePix(p.entradas);
+  const presencaIds = p.entradas.map((e) => String(e.id ?? ''));
+  const r = await reservarEEscreverRemessa({ conta: p.conta, pagamentos, dataPagamento: p.dataPagamento });
   if (!r.ok) return r;
-  const data = { nsa: r.nsa };
+  const remessaId = idDaRemessaDeDiarias(p.conta.cnpj, p.conta.bancoCodigo, r.nsa);
   (p.baixar ?? baixarRemessa)(r.remessa);
   await gravarEmLote({
-    atualizar: p.presencaIds.map((id) => ({ colecao: 'eventos_presencas', id, campos: { pagamento: 'em_remessa' } })),
     criar: [
       {
-        colecao: 'eventos_remessas',
+        colecao: COLECAO_DAS_REMESSAS_DAS_DIARIAS,
+        id: remessaId,
         dados: {
           data: p.dataPagamento,
           bancoCodigo: p.conta.bancoCodigo,
           bancoNome: nomeDoBanco(p.conta.bancoCodigo) || p.conta.bancoCodigo,
-          nsa: data.nsa,
+          cnpj: digitos(p.conta.cnpj),
+          nsa: r.nsa,
           totalCentavos: r.remessa.totalCentavos,
           qtdPagamentos: r.remessa.totalRegistros,
           eventoId: p.eventoId,
           eventoNome: p.eventoNome,
-          presencaIds: [...p.presencaIds],
+          presencaIds,
+          valores: Object.fromEntries(p.entradas.map((e) => [String(e.id ?? ''), e.valorCentavos ?? 0])),
           vinculos: r.remessa.vinculos,
-          vinculosMultiplos: vincularEtiquetasAosTitulos(p.pagamentos, data.nsa),
+          vinculosMultiplos: vincularEtiquetasAosTitulos(pagamentos, r.nsa),
           arquivo: r.remessa.nomeArquivo,
           status: 'gerada',
         },
       },
     ],
+    atualizar: presencaIds.map((id) => ({ colecao: 'eventos_presencas', id, campos: { pagamento: 'em_remessa', remessaId } })),
   });
-  return { ok: true, remessa: r.remessa };
+  return { ok: true, remessa: r.remessa, pagamentos };
 }
 
 /**
@@ -111,7 +118,8 @@ export async function gerarArquivoDoBanco(p: {
   if (!p.conta) return { ok: false, erro: 'Cadastre a conta que paga no botão “Contas bancárias”, aqui em cima.', abrirContas: true };
   if (p.linhas.length === 0) return { ok: false, erro: 'Marque quem vai entrar no arquivo.' };
   try {
-    const pagamentos = agruparPorChavePix(entradasDoEscritor(p.linhas));
+    const entradas = entradasDoEscritor(p.linhas);
+    const pagamentos = agruparPorChavePix(entradas);
     const problemas = conferirPagamentosPix(pagamentos);
     if (problemas.length > 0) {
       const lista = problemas.slice(0, 3).map((x) => `${x.nome} (${x.motivo})`).join('; ');
@@ -119,9 +127,8 @@ export async function gerarArquivoDoBanco(p: {
     }
     const r = await gravarRemessaDeDiarias({
       conta: p.conta,
-      pagamentos,
+      entradas,
       dataPagamento: p.dataPagamento,
-      presencaIds: p.linhas.map((l) => l.presenca.id),
       eventoId: null,
       eventoNome: `Lote do financeiro · ${diaBr(p.inicio).slice(0, 5)}–${diaBr(p.fim).slice(0, 5)}`,
     });

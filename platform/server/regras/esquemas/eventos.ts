@@ -64,6 +64,8 @@ const presenca = doEscritorio({
   entradaEm: op(instante()),
   diariaOrigem: op(umDe(['escalado', 'vaga', 'cadastro', 'nenhuma'])),
   pagamentoConfirmadoPeloBanco: op(booleano()),
+  // O arquivo de diárias que leva (ou pagou) a presença: a marca de pagamento o nomeia.
+  remessaId: ref(),
   saidaJustificada: op(texto(2000)),
   lancadaMotivo: op(texto(2000)),
 });
@@ -272,13 +274,28 @@ const remessaDeDiarias = doEscritorio({
   data: diaOuVazio(),
   bancoCodigo: op(texto(10)),
   bancoNome: op(texto(300)),
+  cnpj: op(texto(20)),
   nsa: op(inteiro()),
   totalCentavos: op(centavos()),
   qtdPagamentos: op(inteiro()),
   eventoId: ref(),
   presencaIds: op(lista(id(), 5000)),
+  // O que o arquivo paga a cada diária (a diária, a refeição e a comissão da vaga), pelo id da presença.
+  valores: op(z.record(z.string(), centavos())),
   arquivo: op(texto(300)),
   status: op(texto(40)),
+  canceladaEm: instanteOuVazio(),
+  canceladaMotivo: op(texto(2000)),
+  canceladaPor: op(texto(300)),
+  liquidadaPor: op(texto(300)),
+  liquidadaEm: instanteOuVazio(),
+  pagaEm: instanteOuVazio(),
+  retornos: op(
+    lista(
+      doEscritorio({ pagas: lista(texto(20), 5000), recusadas: lista(texto(20), 5000), dataArquivo: diaOuVazio(), por: op(texto(300)), em: instanteOuVazio(), porUid: op(texto(300)) }),
+      1000,
+    ),
+  ),
 });
 const fotoDaRota = doEscritorio({ execucaoId: id(), localId: ref(), dataUrl: texto(1_000_000), em: instante(), porNome: op(texto(300)) });
 const paradaDaRota = doEscritorio({ localId: ref(), ordem: op(inteiro()) });

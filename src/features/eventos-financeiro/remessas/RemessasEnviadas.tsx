@@ -19,12 +19,12 @@ import {
   liquidarRemessa,
   perguntaDaExclusao,
   perguntaDasCanceladas,
-  perguntaDoCancelamento,
   type Aviso,
   type RemessaDaLista,
 } from './acoesDasRemessas';
 import { DialogoRetorno } from './DialogoRetorno';
 import { DialogoLiquidar } from './DialogoLiquidar';
+import { DialogoCancelarRemessa } from './DialogoCancelarRemessa';
 
 interface Propriedades {
   remessas: readonly RemessaDaLista[];
@@ -35,7 +35,7 @@ interface Propriedades {
   fim: string;
 }
 
-type Pergunta = { tipo: 'cancelar' | 'apagar'; remessa: RemessaDaLista } | { tipo: 'canceladas' };
+type Pergunta = { tipo: 'apagar'; remessa: RemessaDaLista } | { tipo: 'canceladas' };
 
 const CHIP: Record<string, string> = {
   paga: 'bg-emerald-100 text-emerald-800',
@@ -57,6 +57,8 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
   const [pergunta, setPergunta] = useState<Pergunta | null>(null);
   const [resultado, setResultado] = useState<ResultadoDoRetorno | null>(null);
   const [liquidando, setLiquidando] = useState<RemessaDaLista | null>(null);
+  const [cancelando, setCancelando] = useState<RemessaDaLista | null>(null);
+  const quem = profile?.nome || profile?.email || null;
 
   const canceladas = remessas.filter((r) => r.status === 'cancelada');
   const doPeriodo = remessas
@@ -82,7 +84,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
     if (!arquivo) return;
     setLendo(true);
     try {
-      const r = await aplicarRetornoDoBanco(arquivo, remessas, presencas as readonly PresencaDoRetorno[]);
+      const r = await aplicarRetornoDoBanco(arquivo, remessas, presencas as readonly PresencaDoRetorno[], quem);
       if (!r.ok) notify(r.erro, 'error');
       else {
         setResultado(r.resultado);
@@ -98,7 +100,6 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
     const p = pergunta;
     setPergunta(null);
     if (!p) return;
-    if (p.tipo === 'cancelar') return naRemessa(p.remessa.id, () => cancelarRemessa(p.remessa));
     if (p.tipo === 'apagar') return naRemessa(p.remessa.id, () => apagarRemessa(p.remessa));
     setApagandoCanceladas(true);
     try {
@@ -114,14 +115,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
     if (erro) notify(erro, 'error');
   }
 
-  const textoDaPergunta =
-    pergunta === null
-      ? null
-      : pergunta.tipo === 'cancelar'
-        ? perguntaDoCancelamento(pergunta.remessa)
-        : pergunta.tipo === 'apagar'
-          ? perguntaDaExclusao(pergunta.remessa)
-          : perguntaDasCanceladas(canceladas.length);
+  const textoDaPergunta = pergunta === null ? null : pergunta.tipo === 'apagar' ? perguntaDaExclusao(pergunta.remessa) : perguntaDasCanceladas(canceladas.length);
 
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-4" aria-label="Remessas enviadas ao banco">
@@ -180,7 +174,7 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
                 )}
                 {status === 'gerada' && (
                   <>
-                    <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => setPergunta({ tipo: 'cancelar', remessa: r })}>
+                    <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => setCancelando(r)}>
                       Cancelar
                     </Botao>
                     <Botao variant="neutral" disabled={ocupadaAqui} onClick={() => setLiquidando(r)}>
@@ -193,7 +187,8 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
                   <FileText className="h-4 w-4" />
                   Comprovante
                 </Botao>
-                {admin && (
+                {/* Só o registro cancelado se apaga: o gerado o banco ainda pode pagar, o pago prova as diárias pagas. */}
+                {admin && status === 'cancelada' && (
                   <Botao
                     variant="neutral"
                     disabled={ocupadaAqui}
@@ -211,8 +206,8 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
       </ul>
       <Confirmacao
         pergunta={textoDaPergunta}
-        titulo={pergunta?.tipo === 'cancelar' ? 'Cancelar remessa' : 'Apagar remessa'}
-        perigo={pergunta?.tipo !== 'cancelar'}
+        titulo="Apagar remessa"
+        perigo
         onSim={() => void confirmar()}
         onNao={() => setPergunta(null)}
       />
@@ -224,7 +219,18 @@ export function RemessasEnviadas({ remessas, presencas, prestadores, contas, ini
           aoFechar={() => setLiquidando(null)}
           aoConfirmar={(dia) => {
             const r = liquidando;
-            void naRemessa(r.id, () => liquidarRemessa(r, { dia, por: profile?.nome || profile?.email || null })).then(() => setLiquidando(null));
+            void naRemessa(r.id, () => liquidarRemessa(r, { dia, por: quem })).then(() => setLiquidando(null));
+          }}
+        />
+      )}
+      {cancelando && (
+        <DialogoCancelarRemessa
+          remessa={cancelando}
+          ocupado={ocupada === cancelando.id}
+          aoFechar={() => setCancelando(null)}
+          aoConfirmar={(motivo) => {
+            const r = cancelando;
+            void naRemessa(r.id, () => cancelarRemessa(r, { motivo, por: quem })).then(() => setCancelando(null));
           }}
         />
       )}

@@ -27,7 +27,7 @@ const lista = async (colecao: string) =>
 async function semear(s: string, status = 'gerada'): Promise<{ remessa: RemessaDoRetorno; presencas: PresencaDoRetorno[] }> {
   const ids = ['a1', 'a2', 'a3', 'b', 'c'].map((x) => `${x}${s}`);
   const docs: Record<string, MapaArmazenado> = {};
-  for (const id of ids) docs[`${O}/eventos_presencas/${id}`] = { eventoId: 'e1', prestadorId: id, pagamento: 'em_remessa', cpf: '52998224725' };
+  for (const id of ids) docs[`${O}/eventos_presencas/${id}`] = { eventoId: 'e1', prestadorId: id, pagamento: 'em_remessa', remessaId: `r${s}`, cpf: '52998224725' };
   const remessa = {
     bancoCodigo: '341',
     bancoNome: 'Itaú',
@@ -40,7 +40,7 @@ async function semear(s: string, status = 'gerada'): Promise<{ remessa: RemessaD
   };
   docs[`${O}/eventos_remessas/r${s}`] = remessa;
   await amb.semear(docs);
-  return { remessa: { id: `r${s}`, ...remessa }, presencas: ids.map((id) => ({ id, pagamento: 'em_remessa', diariaCentavos: 15000 })) };
+  return { remessa: { id: `r${s}`, ...remessa }, presencas: ids.map((id) => ({ id, pagamento: 'em_remessa', remessaId: `r${s}`, diariaCentavos: 15000 })) };
 }
 
 const retorno = (...pgs: Parameters<typeof segmentoADoRetorno>[0][]) => new Blob([arquivo(headerDoRetorno('341'), ...pgs.map((p) => segmentoADoRetorno(p)))]);
@@ -70,7 +70,12 @@ describe('retorno do banco no servidor', () => {
     expect(await ler('eventos_presencas', 'a2-1')).toMatchObject({ pagamento: 'pago', pagoEm: '2026-03-05T12:00:00.000Z', pagamentoConfirmadoPeloBanco: true });
     expect(await ler('eventos_presencas', 'b-1')).toMatchObject({ pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: 'CHAVE PIX inválida — corrija o cadastro da pessoa' });
     expect(await ler('eventos_presencas', 'c-1')).toMatchObject({ pagamento: 'em_remessa' });
-    expect(await ler('eventos_remessas', 'r-1')).toMatchObject({ status: 'gerada', conciliadoPagos: 1, conciliadoRecusados: 1 });
+    expect(await ler('eventos_remessas', 'r-1')).toMatchObject({
+      status: 'gerada',
+      conciliadoPagos: 1,
+      conciliadoRecusados: 1,
+      retornos: [expect.objectContaining({ pagas: ['PG00120001'], recusadas: ['PG00120002'], dataArquivo: '2026-03-05' })],
+    });
   });
 
   it('presença apagada com o evento: conta como sumida e o resto do arquivo se grava', async () => {
@@ -82,6 +87,18 @@ describe('retorno do banco no servidor', () => {
     expect(await ler('eventos_remessas', 'r-2')).toMatchObject({ status: 'paga', conciliadoPagos: 3 });
   });
 
+  it('o retorno que paga o arquivo inteiro paga também a diária que a tela ainda não tinha', async () => {
+    const { remessa, presencas } = await semear('-12');
+    const r = await aplicarRetornoDoBanco(
+      retorno({ seuNumero: 'PG00120001' }, { seq: '00002', seuNumero: 'PG00120002' }, { seq: '00003', seuNumero: 'PG00120003' }),
+      [remessa],
+      presencas.filter((p) => p.id !== 'c-12'),
+    );
+    expect(r.ok && r.aviso).toBe('Retorno do Itaú lido: 3 pago(s), 0 recusado(s).');
+    expect(await ler('eventos_remessas', 'r-12')).toMatchObject({ status: 'paga' });
+    expect(await ler('eventos_presencas', 'c-12')).toMatchObject({ pagamento: 'pago', pagamentoConfirmadoPeloBanco: true, remessaId: 'r-12' });
+  });
+
   it('a remessa em vez do retorno não grava nada', async () => {
     const { remessa, presencas } = await semear('-3');
     const r = await aplicarRetornoDoBanco(new Blob([arquivo(headerDoRetorno('341', '1'), segmentoADoRetorno({ seuNumero: 'PG00120001' }))]), [remessa], presencas);
@@ -91,12 +108,25 @@ describe('retorno do banco no servidor', () => {
 });
 
 describe('ações da lista de remessas', () => {
-  it('cancelar pergunta pelas cinco diárias e devolve todas à fila', async () => {
+  it('cancelar pede o motivo e devolve à fila, num commit, só as diárias que ainda estão no arquivo', async () => {
     const { remessa } = await semear('-4');
+    // Depois que o arquivo saiu: o banco pagou o PIX de b e recusou o de c, que já foi noutro arquivo.
+    await amb.semear({
+      [`${O}/eventos_presencas/b-4`]: { eventoId: 'e1', prestadorId: 'b', pagamento: 'pago', pagamentoConfirmadoPeloBanco: true, remessaId: 'r-4' },
+      [`${O}/eventos_presencas/c-4`]: { eventoId: 'e1', prestadorId: 'c', pagamento: 'em_remessa', remessaId: 'outra' },
+    });
     expect(perguntaDoCancelamento(remessa)).toMatch(/^Cancelar esta remessa e devolver 5 diária\(s\) para a fila de pagamento\?\n\nUse quando/);
-    expect(await cancelarRemessa(remessa)).toEqual({ texto: 'Remessa cancelada — 5 de 5 diária(s) voltaram para a fila.', erro: false });
-    expect(await ler('eventos_remessas', 'r-4')).toMatchObject({ status: 'cancelada' });
-    expect((await lista('eventos_presencas')).filter((p) => p.id.endsWith('-4')).every((p) => p.pagamento === 'pendente')).toBe(true);
+    expect(await cancelarRemessa(remessa, { motivo: ' erro ', por: 'Fin' })).toEqual({ texto: 'Escreva o motivo do cancelamento — fica registrado.', erro: true });
+    expect(await ler('eventos_remessas', 'r-4')).toMatchObject({ status: 'gerada' });
+    expect(await cancelarRemessa(remessa, { motivo: 'arquivo recusado pelo banco', por: 'Fin' })).toEqual({
+      texto: 'Remessa cancelada — 3 de 5 diária(s) voltaram para a fila. 2 já tinha(m) saído deste arquivo (paga(s) ou devolvida(s) pelo banco) e fica(m) como está(ão).',
+      erro: false,
+    });
+    expect(await ler('eventos_remessas', 'r-4')).toMatchObject({ status: 'cancelada', canceladaMotivo: 'arquivo recusado pelo banco', canceladaPor: 'Fin' });
+    const pagamentos = Object.fromEntries((await lista('eventos_presencas')).filter((p) => p.id.endsWith('-4')).map((p) => [p.id, p.pagamento]));
+    expect(pagamentos).toEqual({ 'a1-4': 'pendente', 'a2-4': 'pendente', 'a3-4': 'pendente', 'b-4': 'pago', 'c-4': 'em_remessa' });
+    // Cancelada, não se cancela de novo.
+    expect(await cancelarRemessa(remessa, { motivo: 'arquivo recusado pelo banco', por: 'Fin' })).toEqual({ texto: 'A remessa Itaú · NSA 12 já está cancelada: nada mudou.', erro: true });
   });
 
   it('liquidar pergunta antes, no dia que a pessoa diz, e baixa as diárias sem dizer que o banco confirmou', async () => {
@@ -121,10 +151,19 @@ describe('ações da lista de remessas', () => {
     expect(recusaDoDiaDaLiquidacao(dia, { data: '2026-03-20' }, '2026-03-25')).toBe(esperado);
   });
 
-  it('Financeiro não apaga; a remessa fica (e as diárias, que voltam antes, ficam pendentes)', async () => {
+  it('a remessa gerada não se apaga, nem pelo Admin; a cancelada, o Financeiro não apaga', async () => {
     const { remessa } = await semear('-6');
-    expect(await apagarRemessa(remessa)).toEqual({ texto: 'O servidor recusou apagar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
+    await entrarComSenha('adm@retorno.teste');
+    try {
+      expect(await apagarRemessa(remessa)).toEqual({ texto: 'A remessa Itaú · NSA 12 não está cancelada: só o registro de uma remessa cancelada se apaga.', erro: true });
+    } finally {
+      await entrarComSenha('fin@retorno.teste');
+    }
     expect(await ler('eventos_remessas', 'r-6')).toBeDefined();
+    expect(await ler('eventos_presencas', 'a1-6')).toMatchObject({ pagamento: 'em_remessa' });
+    const cancelada = await semear('-11', 'cancelada');
+    expect(await apagarRemessa(cancelada.remessa)).toEqual({ texto: 'O servidor recusou apagar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
+    expect(await ler('eventos_remessas', 'r-11')).toBeDefined();
   });
 
   it('Admin apaga uma remessa cancelada sem mexer nas diárias, que já podem estar noutra remessa ou pagas', async () => {
@@ -159,7 +198,7 @@ describe('ações da lista de remessas', () => {
     const { remessa } = await semear('-7');
     await entrarComSenha('op@retorno.teste');
     try {
-      expect(await cancelarRemessa(remessa)).toEqual({ texto: 'O servidor recusou cancelar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
+      expect(await cancelarRemessa(remessa, { motivo: 'arquivo recusado pelo banco', por: 'Op' })).toEqual({ texto: 'O servidor recusou cancelar a remessa: este ato é de Administrador (e a remessa é dinheiro).', erro: true });
       expect(await ler('eventos_presencas', 'a1-7')).toMatchObject({ pagamento: 'em_remessa' });
     } finally {
       await entrarComSenha('fin@retorno.teste');

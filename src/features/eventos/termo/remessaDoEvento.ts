@@ -4,7 +4,7 @@ import type { DadosDoDocumento } from '../../../data/auditoria';
 import { calcularNumerosDoEvento, diaBr, formatarReais, type PresencaEvento } from '../../../lib/eventos/eventoCalculo';
 import { avaliarElegibilidadePagamento, montarListaDePagamento, pagamentosDoEvento } from '../../../lib/eventos/eventoDocumento';
 import type { Prestador } from '../../../lib/eventos/eventoEscala';
-import { agruparPorChavePix, type ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
+import type { ContaDeRemessa } from '../../../lib/tesouraria/remessaPix';
 import type { EventoMesclado } from '../../../lib/eventos/valores';
 import { gravarRemessaDeDiarias } from '../../eventos-financeiro/acoesDaRemessa';
 
@@ -51,9 +51,8 @@ export async function gerarRemessaDoEvento(p: {
   try {
     const r = await gravarRemessaDeDiarias({
       conta: p.conta,
-      pagamentos: agruparPorChavePix(pagamentosDoEvento(evento, elegiveis, valorDaNoite(evento, p.presencas))),
+      entradas: pagamentosDoEvento(evento, elegiveis, valorDaNoite(evento, p.presencas)),
       dataPagamento: p.dataPagamento,
-      presencaIds: elegiveis.map((l) => l.presenca.id),
       eventoId: evento.id ?? null,
       eventoNome: `${evento.localNome ?? ''} · ${diaBr(evento.data)}`,
       baixar: p.baixar,

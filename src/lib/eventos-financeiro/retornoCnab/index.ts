@@ -11,12 +11,10 @@ export {
 export { planejarRetornoDoBanco, indiceDeEtiquetas, indiceDePessoas, MENSAGEM_NAO_E_RETORNO, MENSAGEM_SEM_PAGAMENTOS } from './plano';
 export {
   gravarEmSerie,
-  gravarJuntas,
   contarNaSerie,
   mensagemDeFalhaDaRemessa,
   mensagemDoLoteDePresencas,
   fraseDasSumidas,
-  presencasAoApagar,
   SERIE_VAZIA,
   type ResultadoDaSerie,
   type AtoDaRemessa,

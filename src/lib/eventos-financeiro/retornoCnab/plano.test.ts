@@ -21,7 +21,9 @@ describe('o que um retorno grava', () => {
   it('uma etiqueta de três diárias juntas paga as três, com o dia real ao meio-dia UTC', () => {
     const plano = planejarRetornoDoBanco(retorno('341', { seuNumero: 'PG00120001', valor: 45000, dataReal: '05032026' }), [REMESSA], PRESENCAS, AGORA);
     expect(plano.ok && plano.presencas.map((p) => p.id)).toEqual(['a1', 'a2', 'a3']);
-    expect(escritaDe(plano, 'a2')).toEqual({ pagamento: 'pago', pagoEm: '2026-03-05T12:00:00.000Z', pagamentoConfirmadoPeloBanco: true, pagamentoRetornoMotivo: 'pagamento efetuado' });
+    expect(escritaDe(plano, 'a2')).toEqual({ pagamento: 'pago', pagoEm: '2026-03-05T12:00:00.000Z', pagamentoConfirmadoPeloBanco: true, pagamentoRetornoMotivo: 'pagamento efetuado', remessaId: 'r1' });
+    // O registro do arquivo guarda o que o banco disse da etiqueta: é a prova da marca paga.
+    expect(plano.ok && plano.remessas[0].retorno).toEqual({ pagas: ['PG00120001'], recusadas: [], dataArquivo: '2026-03-05' });
   });
 
   it('sem data real o pago leva o instante da leitura', () => {
@@ -45,8 +47,14 @@ describe('o que um retorno grava', () => {
       AGORA,
     );
     if (!plano.ok) throw new Error(plano.erro);
-    expect(plano.remessas).toEqual([{ id: 'r1', campos: { conciliadoEm: AGORA, conciliadoPagos: 3, conciliadoRecusados: 2 } }]);
-    expect(escritaDe(plano, 'd')).toEqual({ pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: 'CHAVE PIX inválida — corrija o cadastro da pessoa' });
+    expect(plano.remessas).toEqual([
+      {
+        id: 'r1',
+        campos: { conciliadoEm: AGORA, conciliadoPagos: 3, conciliadoRecusados: 2 },
+        retorno: { pagas: ['PG00120001', 'PG00120002', 'PG00120003'], recusadas: ['PG00120004', 'PG00120005'], dataArquivo: '2026-03-05' },
+      },
+    ]);
+    expect(escritaDe(plano, 'd')).toEqual({ pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: 'CHAVE PIX inválida — corrija o cadastro da pessoa', remessaId: 'r1' });
     expect(plano.aviso).toBe('Retorno do Itaú lido: 3 pago(s), 2 recusado(s).');
     expect(plano.resultado).toMatchObject({ titulo: 'Arquivo do Itaú de 05/03/2026.', semDono: 0 });
     expect(plano.resultado.recusados.map((l) => l.rotulo)).toEqual(['ANA SOUZA', 'PG00120005']);
@@ -55,7 +63,7 @@ describe('o que um retorno grava', () => {
 
   it('um arquivo depois que paga o resto não liquida a remessa; as contagens são só dele', () => {
     const plano = planejarRetornoDoBanco(retorno('341', { seuNumero: 'PG00120004' }, { seq: '00002', seuNumero: 'PG00120005' }), [REMESSA], PRESENCAS, AGORA);
-    expect(plano.ok && plano.remessas).toEqual([{ id: 'r1', campos: { conciliadoEm: AGORA, conciliadoPagos: 2, conciliadoRecusados: 0 } }]);
+    expect(plano.ok && plano.remessas.map((r) => r.campos)).toEqual([{ conciliadoEm: AGORA, conciliadoPagos: 2, conciliadoRecusados: 0 }]);
   });
 
   it('tudo pago num arquivo só liquida a remessa', () => {
@@ -94,8 +102,17 @@ describe('o que o retorno não deixa acontecer', () => {
     { caso: 'pendente: fica', pagamento: 'pendente', escreve: false },
   ])('CPF e valor sem etiqueta, presença $caso', ({ pagamento, escreve }) => {
     const ps = [presenca('x', { cpf: '529.982.247-25', diariaCentavos: 9000, pagamento })];
-    const plano = planejarRetornoDoBanco(retorno('001', { seuNumero: 'ARENA 2026-03-05', cpf: '52998224725', valor: 9000 }), [], ps, AGORA);
-    expect(plano.ok && plano.presencas.map((p) => p.id)).toEqual(escreve ? ['x'] : []);
+    // O banco não devolve a etiqueta: o pagamento entra no registro do arquivo que leva a presença, com a etiqueta dela.
+    const doBrasil: RemessaDoRetorno = { id: 'bb', bancoCodigo: '001', status: 'gerada', presencaIds: ['x'], vinculos: { PG00030001: 'x' } };
+    const plano = planejarRetornoDoBanco(retorno('001', { seuNumero: 'ARENA 2026-03-05', cpf: '52998224725', valor: 9000 }), [doBrasil], ps, AGORA);
+    expect(plano.ok && plano.presencas.map((p) => [p.id, p.campos.remessaId])).toEqual(escreve ? [['x', 'bb']] : []);
+    expect(plano.ok && plano.remessas.map((r) => [r.id, r.retorno.pagas, r.campos.status])).toEqual(escreve ? [['bb', ['PG00030001'], 'paga']] : []);
+  });
+
+  it('recusa de um arquivo antigo não tira a diária do arquivo em que ela está agora', () => {
+    const ps = PRESENCAS.map((p) => (p.id === 'b' ? { ...p, remessaId: 'r9' } : p.id === 'c' ? { ...p, remessaId: 'r1' } : p));
+    const plano = planejarRetornoDoBanco(retorno('341', { seuNumero: 'PG00120002', ocorrencias: 'PM' }, { seq: '00002', seuNumero: 'PG00120003', ocorrencias: 'PM' }), [REMESSA], ps, AGORA);
+    expect(plano.ok && plano.presencas.map((p) => p.id)).toEqual(['c']);
   });
 
   it('recusa de um arquivo antigo não devolve à fila a diária que o banco já confirmou paga', () => {

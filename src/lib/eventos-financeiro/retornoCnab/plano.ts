@@ -1,23 +1,29 @@
 import { normalizarDocumento } from './ler';
-import type { EscritaDoRetorno, LinhaDoResultado, PlanoDoRetorno, PresencaDoRetorno, RemessaDoRetorno, RetornoDoBanco } from './tipos';
+import type { EscritaDaRemessaNoRetorno as EscritaDoRetorno, LinhaDoResultado, PlanoDoRetorno, PresencaDoRetorno, RemessaDoRetorno, RetornoDoBanco } from './tipos';
 import { diaBr } from '../../comum/formatos';
+import { etiquetaDaPresenca, etiquetasDaRemessa } from '../../../../platform/protocol/remessaDasDiarias';
 
 export const MENSAGEM_NAO_E_RETORNO =
   'Este arquivo não é um RETORNO do banco (parece a própria remessa). Baixe o retorno no site do banco.';
 export const MENSAGEM_SEM_PAGAMENTOS = 'O arquivo foi lido, mas não tem nenhum pagamento dentro.';
 
 
+/** Para onde uma etiqueta do retorno leva: o arquivo que a gerou e as presenças que o PIX dela pagou. */
+export interface DestinoDaEtiqueta {
+  remessaId: string;
+  ids: string[];
+}
+
 /**
- * Etiqueta → presenças, só das remessas do mesmo banco do arquivo: o NSA
- * corre por CNPJ e banco, então a mesma etiqueta existe em outro banco ou
- * outra empresa. A última remessa da lista vence.
+ * Etiqueta → arquivo e presenças, só das remessas do mesmo banco do arquivo: o NSA corre por
+ * CNPJ e banco, então a mesma etiqueta existe em outro banco ou outra empresa. A última remessa
+ * da lista vence.
  */
-export function indiceDeEtiquetas(remessas: readonly RemessaDoRetorno[], bancoCodigo: string): Map<string, string[]> {
-  const indice = new Map<string, string[]>();
+export function indiceDeEtiquetas(remessas: readonly RemessaDoRetorno[], bancoCodigo: string): Map<string, DestinoDaEtiqueta> {
+  const indice = new Map<string, DestinoDaEtiqueta>();
   for (const r of remessas) {
     if ((r.bancoCodigo ?? '') !== bancoCodigo) continue;
-    for (const [etiqueta, id] of Object.entries(r.vinculos ?? {})) indice.set(etiqueta, [id]);
-    for (const [etiqueta, ids] of Object.entries(r.vinculosMultiplos ?? {})) if (ids.length > 0) indice.set(etiqueta, [...ids]);
+    for (const [etiqueta, ids] of etiquetasDaRemessa(r)) indice.set(etiqueta, { remessaId: r.id, ids: [...ids] });
   }
   return indice;
 }
@@ -39,11 +45,21 @@ export function indiceDePessoas(presencas: readonly PresencaDoRetorno[]): Map<st
   return indice;
 }
 
-const etiquetasDa = (r: RemessaDoRetorno) => Object.keys(r.vinculos ?? {}).length > 0 ? Object.keys(r.vinculos ?? {}) : Object.keys(r.vinculosMultiplos ?? {});
+/**
+ * O arquivo em que a presença está, para o pagamento que o banco não etiquetou: o que a marca
+ * nomeia; na marca antiga, o último gerado do banco que a leva. Com a etiqueta dela nele.
+ */
+function arquivoDaPresenca(p: PresencaDoRetorno, remessas: readonly RemessaDoRetorno[], bancoCodigo: string): { remessaId: string; etiqueta: string } | null {
+  const doBanco = remessas.filter((r) => (r.bancoCodigo ?? '') === bancoCodigo && (r.presencaIds ?? []).includes(p.id));
+  const r = p.remessaId ? doBanco.find((x) => x.id === p.remessaId) : [...doBanco].reverse().find((x) => (x.status ?? 'gerada') === 'gerada');
+  const etiqueta = r ? etiquetaDaPresenca(r, p.id) : null;
+  return r && etiqueta ? { remessaId: r.id, etiqueta } : null;
+}
 
 /**
- * O que um retorno grava, sem gravar: as presenças pagas ou de volta à fila,
- * a conciliação das remessas "gerada" do banco do arquivo e o que o diálogo
+ * O que um retorno grava, sem gravar: as presenças pagas ou de volta à fila (cada uma nomeando o
+ * arquivo cuja etiqueta o banco pagou ou recusou), em cada arquivo tocado o que o banco disse das
+ * etiquetas dele (a prova dessas marcas), a conciliação das remessas "gerada" e o que o diálogo
  * mostra. `agoraIso` é o instante da leitura.
  */
 export function planejarRetornoDoBanco(
@@ -63,8 +79,7 @@ export function planejarRetornoDoBanco(
   const pagos: LinhaDoResultado[] = [];
   const recusados: LinhaDoResultado[] = [];
   const agendados: LinhaDoResultado[] = [];
-  const etiquetasPagas = new Set<string>();
-  const etiquetasRecusadas = new Set<string>();
+  const ditoDoArquivo = new Map<string, { pagas: Set<string>; recusadas: Set<string> }>();
   let semDono = 0;
 
   for (const pg of retorno.pagamentos) {
@@ -73,20 +88,25 @@ export function planejarRetornoDoBanco(
       agendados.push(linha);
       continue;
     }
-    const porPessoa = pessoas.get(`${pg.cpf}|${pg.valorCentavos}`);
-    const ids = etiquetas.get(pg.seuNumero) ?? (pg.cpf && porPessoa ? [porPessoa] : []);
-    if (ids.length === 0) {
+    const porEtiqueta = etiquetas.get(pg.seuNumero);
+    const daPessoa = !porEtiqueta && pg.cpf ? porId.get(pessoas.get(`${pg.cpf}|${pg.valorCentavos}`) ?? '') : undefined;
+    const naPessoa = daPessoa ? arquivoDaPresenca(daPessoa, remessas, retorno.bancoCodigo) : null;
+    const destino = porEtiqueta ? { ...porEtiqueta, etiqueta: pg.seuNumero } : naPessoa && daPessoa ? { ...naPessoa, ids: [daPessoa.id] } : null;
+    if (!destino) {
       semDono += 1;
       continue;
     }
+    const dito = ditoDoArquivo.get(destino.remessaId) ?? { pagas: new Set<string>(), recusadas: new Set<string>() };
+    ditoDoArquivo.set(destino.remessaId, dito);
     if (pg.situacao === 'pago') {
       pagos.push(linha);
-      if (pg.seuNumero) etiquetasPagas.add(pg.seuNumero);
+      dito.pagas.add(destino.etiqueta);
+      dito.recusadas.delete(destino.etiqueta);
     } else {
       recusados.push(linha);
-      if (pg.seuNumero) etiquetasRecusadas.add(pg.seuNumero);
+      if (!dito.pagas.has(destino.etiqueta)) dito.recusadas.add(destino.etiqueta);
     }
-    for (const id of ids) {
+    for (const id of destino.ids) {
       const p = porId.get(id);
       if (!p) {
         sumidas.add(id);
@@ -99,25 +119,30 @@ export function planejarRetornoDoBanco(
           pagoEm: pg.dataRealISO ? `${pg.dataRealISO}T12:00:00.000Z` : agoraIso,
           pagamentoConfirmadoPeloBanco: true,
           pagamentoRetornoMotivo: pg.motivo,
+          remessaId: destino.remessaId,
         });
         continue;
       }
-      // Um arquivo antigo lido depois de um novo não devolve à fila o que o banco já pagou.
+      // Um arquivo antigo lido depois de um novo não devolve à fila o que o banco já pagou,
+      // nem tira a diária do arquivo em que ela está agora.
       if (pagasAqui.has(id) || (p.pagamento === 'pago' && p.pagamentoConfirmadoPeloBanco === true)) continue;
-      escritas.set(id, { pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: pg.motivo });
+      if (p.remessaId && p.remessaId !== destino.remessaId) continue;
+      escritas.set(id, { pagamento: 'pendente', pagamentoConfirmadoPeloBanco: false, pagamentoRetornoMotivo: pg.motivo, remessaId: destino.remessaId });
     }
   }
 
   const escritasDasRemessas: EscritaDoRetorno[] = [];
   for (const r of remessas) {
-    if (r.status !== 'gerada' || (r.bancoCodigo ?? '') !== retorno.bancoCodigo) continue;
-    const suas = etiquetasDa(r);
-    const pagas = suas.filter((e) => etiquetasPagas.has(e)).length;
-    const recusadas = suas.filter((e) => etiquetasRecusadas.has(e)).length;
-    if (pagas + recusadas === 0) continue;
-    const campos: Record<string, unknown> = { conciliadoEm: agoraIso, conciliadoPagos: pagas, conciliadoRecusados: recusadas };
-    if (pagas === suas.length) Object.assign(campos, { status: 'paga', pagaEm: agoraIso });
-    escritasDasRemessas.push({ id: r.id, campos });
+    const dito = ditoDoArquivo.get(r.id);
+    if (!dito) continue;
+    const campos: Record<string, unknown> = {};
+    if ((r.status ?? 'gerada') === 'gerada') {
+      const suas = [...etiquetasDaRemessa(r).keys()];
+      const pagas = suas.filter((e) => dito.pagas.has(e)).length;
+      Object.assign(campos, { conciliadoEm: agoraIso, conciliadoPagos: pagas, conciliadoRecusados: suas.filter((e) => dito.recusadas.has(e)).length });
+      if (pagas === suas.length) Object.assign(campos, { status: 'paga', pagaEm: agoraIso });
+    }
+    escritasDasRemessas.push({ id: r.id, campos, retorno: { pagas: [...dito.pagas], recusadas: [...dito.recusadas], dataArquivo: retorno.dataArquivoISO } });
   }
 
   const titulo = `Arquivo do ${retorno.bancoNome}${retorno.dataArquivoISO ? ` de ${diaBr(retorno.dataArquivoISO)}` : ''}.`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { arquivo, headerDoRetorno, registro, segmentoADoRetorno, segmentoBDoRetorno } from './fixtures';
-import { classificarOcorrencias, decodificarRetorno, lerDataDoRetorno, lerOcorrencias, lerRetornoCnab240, normalizarDocumento, ocorrenciasDoRetorno } from '.';
+import { classificarOcorrencias, decodificarRetorno, lerDataDoRetorno, lerOcorrencias, lerRetornoCnab240, mensagemDeFalhaDaRemessa, normalizarDocumento, ocorrenciasDoRetorno } from '.';
 
 describe('leitura do arquivo', () => {
   const a1 = segmentoADoRetorno({ seq: '00001', seuNumero: 'PG00120001', valor: 15000, cpf: '00052998224725' });
@@ -112,4 +112,14 @@ describe('campos', () => {
     { codigos: [], situacao: 'agendado', motivo: 'sem ocorrência informada pelo banco' },
     { codigos: ['FD'], situacao: 'pago', motivo: 'pago via financiamento Descompror' },
   ])('classifica $codigos', ({ codigos, situacao, motivo }) => expect(classificarOcorrencias(codigos)).toEqual({ situacao, motivo }));
+});
+
+describe('a falha de uma ação da lista', () => {
+  it.each([
+    { caso: 'recusada pelo papel', mensagem: 'Sem permissão: só Admin apaga uma remessa.', esperado: 'O servidor recusou apagar a remessa: este ato é de Administrador (e a remessa é dinheiro).' },
+    { caso: 'recusada pela regra do arquivo', mensagem: 'Sem permissão: O dia do pagamento não pode ser depois de hoje.', esperado: 'O servidor recusou apagar a remessa: O dia do pagamento não pode ser depois de hoje.' },
+    { caso: 'recusada pela conferência das diárias', mensagem: 'A diária de Ana já está paga: não entra em outro arquivo.', esperado: 'O servidor recusou apagar a remessa: A diária de Ana já está paga: não entra em outro arquivo.' },
+  ])('$caso', ({ mensagem, esperado }) => {
+    expect(mensagemDeFalhaDaRemessa({ code: 'permission-denied', message: mensagem }, 'apagar a remessa')).toBe(esperado);
+  });
 });

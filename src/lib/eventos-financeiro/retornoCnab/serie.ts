@@ -30,12 +30,6 @@ export async function gravarEmSerie(ids: readonly string[], gravar: (id: string)
   return r;
 }
 
-/** Todas de uma vez, esperando todas; o placar é o mesmo da série. */
-export async function gravarJuntas(ids: readonly string[], gravar: (id: string) => Promise<unknown>): Promise<ResultadoDaSerie> {
-  const resultados = await Promise.allSettled(ids.map((id) => gravar(id)));
-  return resultados.reduce((r, x) => (x.status === 'fulfilled' ? contarNaSerie(r) : contarNaSerie(r, x.reason ?? new Error(''))), SERIE_VAZIA);
-}
-
 export type AtoDaRemessa =
   | 'cancelar a remessa'
   | 'apagar a remessa'
@@ -49,10 +43,15 @@ const comMaiuscula = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 /** A frase de uma ação da lista que o servidor recusou ou não completou, pelo código do erro. */
 export function mensagemDeFalhaDaRemessa(erro: unknown, ato: AtoDaRemessa): string {
   const codigo = codigoDo(erro);
-  if (codigo.includes('permission-denied')) return `O servidor recusou ${ato}: este ato é de Administrador (e a remessa é dinheiro).`;
+  const m = (erro as { message?: unknown })?.message;
+  if (codigo.includes('permission-denied')) {
+    // A recusa pelo papel ("Sem permissão: só …") tem a frase da lista; a conferência do arquivo diz o que não bateu.
+    const frase = typeof m === 'string' ? m.replace(/^Sem permissão: /, '').trim() : '';
+    const peloPapel = frase === '' || (typeof m === 'string' && m.startsWith('Sem permissão: só '));
+    return `O servidor recusou ${ato}: ${peloPapel ? 'este ato é de Administrador (e a remessa é dinheiro).' : frase}`;
+  }
   if (codigo.includes('not-found')) return `${comMaiuscula(ato)}: o registro já não existe — alguém apagou antes.`;
   if (codigo.includes('unavailable') || codigo.includes('deadline')) return `Sem conexão com o servidor para ${ato}. Tente de novo.`;
-  const m = (erro as { message?: unknown })?.message;
   return `Não consegui ${ato}${typeof m === 'string' && m.trim() !== '' ? `: ${m}` : ''}.`;
 }
 
@@ -73,12 +72,4 @@ export function mensagemDoLoteDePresencas(
   let texto = `${palavras.inicio} — ${r.ok} de ${total} diária(s) ${palavras.verbo}.${fraseDasSumidas(r.sumidas)}`;
   if (r.erro !== null) texto += ` ${mensagemDeFalhaDaRemessa(r.erro, palavras.atoDaFalha)}`;
   return { texto, erro: r.erro !== null };
-}
-
-/**
- * Quem volta para a fila ao apagar: de uma remessa cancelada, ninguém — as
- * diárias dela já voltaram e podem estar noutra remessa ou pagas.
- */
-export function presencasAoApagar(remessa: { status?: string; presencaIds?: readonly string[] }): string[] {
-  return remessa.status === 'cancelada' ? [] : [...(remessa.presencaIds ?? [])];
 }

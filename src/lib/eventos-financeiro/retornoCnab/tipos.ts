@@ -31,6 +31,8 @@ export interface RemessaDoRetorno {
   presencaIds?: string[];
   vinculos?: Record<string, string>;
   vinculosMultiplos?: Record<string, string[]>;
+  /** O que o arquivo paga a cada diária, pelo id da presença (registros antigos não têm). */
+  valores?: Record<string, number>;
 }
 
 /** O que o retorno usa de uma presença (com a diária do lado do dinheiro). */
@@ -42,11 +44,18 @@ export interface PresencaDoRetorno {
   aPagarCentavos?: number | null;
   pagamento?: string | null;
   pagamentoConfirmadoPeloBanco?: boolean | null;
+  /** O arquivo que a marca nomeia (marcas antigas não nomeiam). */
+  remessaId?: string | null;
 }
 
 export interface EscritaDoRetorno {
   id: string;
   campos: Record<string, unknown>;
+}
+
+/** O que um arquivo tocado pelo retorno ganha: a conciliação (se gerado) e o que o banco disse das etiquetas dele. */
+export interface EscritaDaRemessaNoRetorno extends EscritaDoRetorno {
+  retorno: { pagas: string[]; recusadas: string[]; dataArquivo: string | null };
 }
 
 export interface LinhaDoResultado {
@@ -69,7 +78,7 @@ export type PlanoDoRetorno =
   | {
       ok: true;
       presencas: EscritaDoRetorno[];
-      remessas: EscritaDoRetorno[];
+      remessas: EscritaDaRemessaNoRetorno[];
       /** Presenças que a remessa ainda cita mas já não existem (o evento foi apagado). */
       sumidas: number;
       resultado: ResultadoDoRetorno;

@@ -33,6 +33,8 @@ export interface PresencaEvento {
   pagamentoConfirmadoPeloBanco?: boolean;
   pagamentoRetornoMotivo?: string;
   pagoEm?: string;
+  /** O arquivo de diárias que a marca de pagamento nomeia (as marcas antigas não nomeiam). */
+  remessaId?: string;
   saidaJustificada?: string | null;
   saidaJustificadaPor?: string;
   saidaJustificadaEm?: string;
