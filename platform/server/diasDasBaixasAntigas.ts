@@ -1,5 +1,6 @@
-import { ErroDaPlataforma, MARCA_TRANSFORMACAO, validarCommit, type DocumentoNoFio, type Escrita, type ValorArmazenado } from '../protocol';
+import { MARCA_TRANSFORMACAO, type DocumentoNoFio, type Escrita, type ValorArmazenado } from '../protocol';
 import { idsDasOrganizacoes } from './agenda/agendador';
+import { gravarAcerto, gravarLoteRelendo } from './acertoEmLote';
 import { tomarArrendamento } from './agenda/arrendamento';
 import { mutacaoDaAgenda } from './agenda/mutacao';
 import type { Armazem } from './armazem/tipos';
@@ -10,7 +11,6 @@ const CHAVE = 'diasDasBaixas';
 export const MARCA_DOS_DIAS_DAS_BAIXAS = `migracoes/${CHAVE}`;
 const COLECOES = ['faturas', 'despesas'] as const;
 const ESCRITAS_POR_COMMIT = 200;
-const TENTATIVAS = 3;
 const APAGAR = { [MARCA_TRANSFORMACAO]: 'delete' } as unknown as ValorArmazenado;
 
 /** O update que acerta os dias das baixas do documento, ou null quando já estão certos. */
@@ -25,36 +25,6 @@ function acerto(doc: DocumentoNoFio): Escrita | null {
     campos: { [PRIMEIRA_BAIXA]: primeira ?? APAGAR, [ULTIMA_BAIXA]: ultima ?? APAGAR },
     precondicao: { versao: doc.versao },
   };
-}
-
-const gravar = (armazem: Armazem, escritas: Escrita[]) => armazem.commit(validarCommit({ mutacaoId: mutacaoDaAgenda(CHAVE), escritas }));
-
-/**
- * Um lote de acertos; se alguém gravou um dos títulos no meio (a versão mudou), cada um vai
- * sozinho, relido — a escrita de quem gravou já levou os dias, e o relido costuma estar certo.
- */
-async function gravarLote(armazem: Armazem, escritas: Escrita[]): Promise<number> {
-  try {
-    await gravar(armazem, escritas);
-    return escritas.length;
-  } catch (e) {
-    if (!(e instanceof ErroDaPlataforma)) throw e;
-  }
-  let gravadas = 0;
-  for (const escrita of escritas) {
-    for (let vez = 0, atual: Escrita | null = escrita; atual && vez < TENTATIVAS; vez++) {
-      try {
-        await gravar(armazem, [atual]);
-        gravadas += 1;
-        break;
-      } catch (e) {
-        if (!(e instanceof ErroDaPlataforma)) throw e;
-        const [doc] = await armazem.ler([escrita.caminho]);
-        atual = doc ? acerto(doc) : null;
-      }
-    }
-  }
-  return gravadas;
 }
 
 /**
@@ -74,10 +44,10 @@ export async function acertarDiasDasBaixasAntigas(armazem: Armazem, agora = new 
       for (const colecao of COLECOES) {
         const docs = await armazem.consultar({ colecao: `orgs/${orgId}/${colecao}`, filtros: [], ordem: [] });
         const escritas = docs.map(acerto).filter((e): e is Escrita => e !== null);
-        for (let i = 0; i < escritas.length; i += ESCRITAS_POR_COMMIT) gravados += await gravarLote(armazem, escritas.slice(i, i + ESCRITAS_POR_COMMIT));
+        for (let i = 0; i < escritas.length; i += ESCRITAS_POR_COMMIT) gravados += await gravarLoteRelendo(armazem, CHAVE, escritas.slice(i, i + ESCRITAS_POR_COMMIT), acerto);
       }
     }
-    await gravar(armazem, [{ tipo: 'set', caminho: MARCA_DOS_DIAS_DAS_BAIXAS, dados: { feitaEm: agora.toISOString(), titulos: gravados } }]);
+    await gravarAcerto(armazem, CHAVE, [{ tipo: 'set', caminho: MARCA_DOS_DIAS_DAS_BAIXAS, dados: { feitaEm: agora.toISOString(), titulos: gravados } }]);
     return gravados;
   } finally {
     await vez.soltar(new Date());

@@ -1,5 +1,6 @@
-import { ErroDaPlataforma, validarCommit, type DocumentoNoFio, type Escrita } from '../protocol';
+import type { DocumentoNoFio, Escrita } from '../protocol';
 import { semServidorNosEnderecos, TRECHO_DO_ENDERECO_COM_SERVIDOR } from '../protocol/arquivos';
+import { gravarAcerto, gravarLoteRelendo } from './acertoEmLote';
 import { tomarArrendamento } from './agenda/arrendamento';
 import { mutacaoDaAgenda } from './agenda/mutacao';
 import type { Armazem } from './armazem/tipos';
@@ -8,40 +9,12 @@ const CHAVE = 'enderecosDosArquivos';
 /** Marca, na raiz, de que os endereços de arquivo com servidor já viraram caminho e token. */
 export const MARCA_DOS_ENDERECOS_DOS_ARQUIVOS = `migracoes/${CHAVE}`;
 const ESCRITAS_POR_COMMIT = 200;
-const TENTATIVAS = 3;
 
 /** O set que tira o servidor dos endereços do documento, com a versão lida; null quando não há o que tirar. */
 function conserto(doc: DocumentoNoFio): Escrita | null {
   const dados = semServidorNosEnderecos(doc.dados);
   if (dados === doc.dados) return null;
   return { tipo: 'set', caminho: doc.caminho, dados, precondicao: { versao: doc.versao } };
-}
-
-const gravar = (armazem: Armazem, escritas: Escrita[]) => armazem.commit(validarCommit({ mutacaoId: mutacaoDaAgenda(CHAVE), escritas }));
-
-/** Um lote; quem gravou um dos documentos no meio faz o lote ir um a um, cada um relido. */
-async function gravarLote(armazem: Armazem, escritas: Escrita[]): Promise<number> {
-  try {
-    await gravar(armazem, escritas);
-    return escritas.length;
-  } catch (e) {
-    if (!(e instanceof ErroDaPlataforma)) throw e;
-  }
-  let gravados = 0;
-  for (const escrita of escritas) {
-    for (let vez = 0, atual: Escrita | null = escrita; atual && vez < TENTATIVAS; vez++) {
-      try {
-        await gravar(armazem, [atual]);
-        gravados += 1;
-        break;
-      } catch (e) {
-        if (!(e instanceof ErroDaPlataforma)) throw e;
-        const [doc] = await armazem.ler([escrita.caminho]);
-        atual = doc ? conserto(doc) : null;
-      }
-    }
-  }
-  return gravados;
 }
 
 /**
@@ -64,12 +37,12 @@ export async function consertarEnderecosDosArquivos(armazem: Armazem, agora = ne
       if (!escrita) continue;
       lote.push(escrita);
       if (lote.length >= ESCRITAS_POR_COMMIT) {
-        gravados += await gravarLote(armazem, lote);
+        gravados += await gravarLoteRelendo(armazem, CHAVE, lote, conserto);
         lote = [];
       }
     }
-    if (lote.length > 0) gravados += await gravarLote(armazem, lote);
-    await gravar(armazem, [{ tipo: 'set', caminho: MARCA_DOS_ENDERECOS_DOS_ARQUIVOS, dados: { feitaEm: agora.toISOString(), documentos: gravados } }]);
+    if (lote.length > 0) gravados += await gravarLoteRelendo(armazem, CHAVE, lote, conserto);
+    await gravarAcerto(armazem, CHAVE, [{ tipo: 'set', caminho: MARCA_DOS_ENDERECOS_DOS_ARQUIVOS, dados: { feitaEm: agora.toISOString(), documentos: gravados } }]);
     return gravados;
   } finally {
     await vez.soltar(new Date());
