@@ -44,6 +44,8 @@ const SEMENTE: Record<string, MapaArmazenado> = {
   [`${O}/postos/p1`]: { nome: 'Torre A', clienteId: 'c1' },
   [`${O}/postos/p2`]: { nome: 'Torre B', clienteId: 'c1' },
   [`${O}/despesas/dp1`]: { descricao: 'Uniformes', valorCentavos: 5000 },
+  [`${O}/linhas_do_extrato/cc1_F1`]: { contaId: 'cc1', fitid: 'F1', data: '2026-03-10', valorCentavos: -5000, importadaPorUid: 'u-fin', importadaEm: '2026-03-10T12:00:00.000Z' },
+  [`${O}/eventos_remessas/11222333000181_341_2`]: { data: '2026-03-10', cnpj: '11222333000181', bancoCodigo: '341', nsa: 2, totalCentavos: 12000, qtdPagamentos: 1, eventoId: 'e1', presencaIds: ['e1_pr1'], valores: { e1_pr1: 12000 }, status: 'gerada' },
   [`${O}/despesas_remessas/11222333000181_341_1`]: { nsa: 1, arquivo: 'PG100101.REM', cnpj: '11222333000181', bancoCodigo: '341', dataPagamento: '2026-03-10', titulos: [{ despesaId: 'dp1', etiqueta: 'PG00010001', valorCentavos: 5000 }] },
   [`${O}/faturas/ft1`]: { clienteId: 'c1', postoId: 'p1', valorCentavos: 90000 },
   [`${O}/logs/l1`]: { acao: 'entrou' },
@@ -136,6 +138,10 @@ const TABELA: Linha[] = [
   { colecao: 'despesas', id: 'dp1', ler: ['rh', 'financeiro', 'admin'], consultar: ['rh', 'financeiro', 'admin'], gravar: DO_DINHEIRO },
   // O registro de um arquivo de remessa das contas a pagar: quem vê dinheiro lê; gravado, ninguém o muda à mão.
   { colecao: 'despesas_remessas', id: '11222333000181_341_1', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: [] },
+  // As linhas do extrato importado: o Financeiro lê; só o servidor grava (pela importação).
+  { colecao: 'linhas_do_extrato', id: 'cc1_F1', ler: ['financeiro', 'admin'], consultar: ['financeiro', 'admin'], gravar: [] },
+  // O registro de um arquivo de diárias: quem vê dinheiro; o que ele leva não muda à mão.
+  { colecao: 'eventos_remessas', id: '11222333000181_341_2', ler: DO_DINHEIRO, consultar: DO_DINHEIRO, gravar: [] },
   // A fatura do próprio cliente pelo id; a consulta do portal traz o filtro (caso à parte).
   { colecao: 'faturas', id: 'ft1', ler: [...DO_DINHEIRO, 'cliente'], consultar: DO_DINHEIRO, gravar: DO_DINHEIRO },
   // A trilha só o servidor escreve, no commit da mudança: ninguém grava nela pelo cliente.
