@@ -12,6 +12,7 @@ const segmento = (nome: string) =>
 
 export const idDoAmbiente = segmento('o código da empresa (orgId)');
 export const idDoUsuario = segmento('o usuário (uid)');
+export const idDoEvento = segmento('o evento (eventoId)');
 
 /** Texto opcional: vazio ou só espaços vale como ausente. */
 export const textoOpcional = z

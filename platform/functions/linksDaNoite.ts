@@ -10,7 +10,7 @@ import { papeisExtrasDoPerfil } from '../server/regras/papeisExtras';
 import type { PerfilLido } from '../server/regras/tipos';
 import { definirFuncao } from '../server/funcoes/host';
 import { ambienteDaConta, ehDonoDaPlataforma } from './autorizacao';
-import { idDoAmbiente } from './esquemas';
+import { idDoAmbiente, idDoEvento } from './esquemas';
 import { AGORA_DO_SERVIDOR } from './perfis';
 
 export type LinkDaNoite = 'termo' | 'convite';
@@ -106,13 +106,6 @@ export async function tokenDaNoite(c: ContextoDaFuncao, orgId: string, eventoId:
   throw new ErroDaPlataforma('aborted', 'Não consegui gerar o link agora. Tente de novo.');
 }
 
-const id = z
-  .string()
-  .trim()
-  .min(1)
-  .max(128)
-  .regex(/^[^/]+$/, 'Id inválido.');
-
 /** Quem chama, do próprio ambiente (ou dono da plataforma), com o perfil lido. */
 async function quemPede(c: ContextoDaFuncao, orgId: string): Promise<QuemPedeOLink> {
   const chamador = c.chamador;
@@ -128,7 +121,7 @@ async function quemPede(c: ContextoDaFuncao, orgId: string): Promise<QuemPedeOLi
  * mandá-lo; com `criar`, feito quando falta. Sem `criar`, null quando a noite não tem.
  */
 export const linkDaNoite = definirFuncao({
-  esquema: z.object({ orgId: idDoAmbiente, eventoId: id, link: z.enum(['termo', 'convite']), criar: z.boolean().default(false) }).strict(),
+  esquema: z.object({ orgId: idDoAmbiente, eventoId: idDoEvento, link: z.enum(['termo', 'convite']), criar: z.boolean().default(false) }).strict(),
   async executar(p, c) {
     const quem = await quemPede(c, p.orgId);
     await exigirQuemMandaOsLinks(c, p.orgId, quem, (await lerNoite(c, p.orgId, p.eventoId)).dados);

@@ -1,4 +1,5 @@
-import { aplicarEscrita, dataDeMilissegundos, MARCA_TRANSFORMACAO, valoresIguais, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { MARCA_TRANSFORMACAO, valoresIguais, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { documentoDepois } from './documentoDepois';
 
 /** O que a aprovação de uma despesa aprovou: mudou um destes, a aprovação cai. */
 const CAMPOS_APROVADOS = ['valorCentavos', 'descontoCentavos', 'fornecedorId'] as const;
@@ -22,12 +23,7 @@ export function escritaQueSoltaAAprovacao(escrita: Escrita, antes: MapaArmazenad
   const partes = escrita.caminho.split('/');
   if (partes[0] !== 'orgs' || partes[2] !== 'despesas' || partes.length !== 4) return escrita;
   if (typeof antes.aprovadoPor !== 'string' || antes.aprovadoPor === '') return escrita;
-  let depois: MapaArmazenado | null;
-  try {
-    depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(Date.now()));
-  } catch {
-    return escrita;
-  }
+  const depois = documentoDepois(escrita, antes, Date.now());
   if (!depois || mudou(antes.aprovadoPor, depois.aprovadoPor)) return escrita;
   const trocou = CAMPOS_APROVADOS.some((k) => {
     if (k === 'fornecedorId' && (antes.fornecedorId === undefined || antes.fornecedorId === null || antes.fornecedorId === '')) return false;

@@ -1,4 +1,5 @@
-import { aplicarEscrita, dataDeMilissegundos, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { documentoDepois } from './documentoDepois';
 
 /** O campo da fatura com o instante em que ela foi emitida, gravado só pelo servidor. */
 export const CAMPO_DA_EMISSAO = 'emitidaEm';
@@ -18,12 +19,7 @@ export function escritaComOCarimboDaEmissao(escrita: Escrita, antes: MapaArmazen
   if (escrita.tipo === 'delete' || !escrita.caminho.includes('/faturas/')) return escrita;
   const partes = escrita.caminho.split('/');
   if (partes.length !== 4 || partes[0] !== 'orgs' || partes[2] !== 'faturas') return escrita;
-  let depois: MapaArmazenado | null;
-  try {
-    depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(agoraMs));
-  } catch {
-    return escrita;
-  }
+  const depois = documentoDepois(escrita, antes, agoraMs);
   if (!depois) return escrita;
   const anterior = antes?.[CAMPO_DA_EMISSAO];
   let valor: ValorArmazenado | undefined;

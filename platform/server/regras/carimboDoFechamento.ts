@@ -1,4 +1,5 @@
-import { aplicarEscrita, dataDeMilissegundos, ehTransformacao, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { ehTransformacao, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { documentoDepois } from './documentoDepois';
 
 const preenchido = (v: ValorArmazenado | undefined) => v !== undefined && v !== null && v !== '';
 
@@ -27,12 +28,7 @@ export function escritaComOCarimboDoFechamento(escrita: Escrita, antes: MapaArma
   if (escrita.tipo === 'delete' || !escrita.caminho.includes('/folhas_fechadas/')) return escrita;
   const partes = escrita.caminho.split('/');
   if (partes[0] !== 'orgs' || partes[2] !== 'folhas_fechadas' || partes.length !== 4) return escrita;
-  let depois: MapaArmazenado | null;
-  try {
-    depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(agoraMs));
-  } catch {
-    return escrita;
-  }
+  const depois = documentoDepois(escrita, antes, agoraMs);
   if (!depois) return escrita;
   const agora = new Date(agoraMs).toISOString();
   const estavaFechada = antes !== null && preenchido(antes.fechadaEm) && !preenchido(antes.reabertaEm);

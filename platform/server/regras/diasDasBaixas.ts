@@ -1,4 +1,5 @@
-import { aplicarEscrita, dataDeMilissegundos, ErroDaPlataforma, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { documentoDepois } from './documentoDepois';
 import { baixasGuardadas, DESPESA, FATURA, type TipoDeTitulo } from './baixasDoTitulo';
 
 /**
@@ -60,14 +61,7 @@ export function escritaComOsDiasDasBaixas(escrita: Escrita, antes: MapaArmazenad
   if (escrita.tipo === 'delete') return escrita;
   const t = tipoDoTitulo(escrita.caminho);
   if (!t) return escrita;
-  let depois: MapaArmazenado | null;
-  try {
-    depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(agoraMs));
-  } catch (e) {
-    // A escrita que não se aplica o commit recusa adiante, com a mesma frase.
-    if (e instanceof ErroDaPlataforma) return escrita;
-    throw e;
-  }
+  const depois = documentoDepois(escrita, antes, agoraMs);
   if (!depois) return escrita;
   const { primeira, ultima } = diasDasBaixas(depois, t);
   if (depois[PRIMEIRA_BAIXA] === (primeira ?? undefined) && depois[ULTIMA_BAIXA] === (ultima ?? undefined)) return escrita;

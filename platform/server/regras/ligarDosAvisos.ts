@@ -1,4 +1,5 @@
-import { aplicarEscrita, dataDeMilissegundos, MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { MARCA_TRANSFORMACAO, type Escrita, type MapaArmazenado, type ValorArmazenado } from '../../protocol';
+import { documentoDepois } from './documentoDepois';
 
 /** O campo de `config/whatsapp_atendimento` com o instante em que cada aviso foi ligado, gravado só aqui. */
 export const CAMPO_DOS_AVISOS_LIGADOS = 'avisosLigadosDesde';
@@ -15,12 +16,7 @@ export function escritaComOLigarDosAvisos(escrita: Escrita, antes: MapaArmazenad
   if (escrita.tipo === 'delete' || !escrita.caminho.endsWith('/config/whatsapp_atendimento')) return escrita;
   const partes = escrita.caminho.split('/');
   if (partes.length !== 4 || partes[0] !== 'orgs') return escrita;
-  let depois: MapaArmazenado | null;
-  try {
-    depois = aplicarEscrita(antes, escrita, dataDeMilissegundos(agoraMs));
-  } catch {
-    return escrita;
-  }
+  const depois = documentoDepois(escrita, antes, agoraMs);
   if (!depois) return escrita;
   const ligadosAntes = mapa(antes?.avisos);
   const guardados = mapa(antes?.[CAMPO_DOS_AVISOS_LIGADOS]);
