@@ -1,13 +1,10 @@
 import { ErroDaPlataforma, valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../protocol';
 import { COLECAO_DAS_REMESSAS_DAS_DESPESAS } from '../protocol/remessaDasDespesas';
 import type { LeitorDeDocumento } from './contexto';
+import { leitorDepoisDoCommit } from './estadoDepoisDoCommit';
+import type { MudancaDoCommit } from './trilhaDoCommit';
 import { retiradasDaRemessa, titulosDaRemessa } from './regras/remessasDasDespesas';
 
-interface MudancaDoCommit {
-  caminho: string;
-  antes: MapaArmazenado | null;
-  depois: MapaArmazenado | null;
-}
 
 const mapa = (v: unknown): MapaArmazenado | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MapaArmazenado) : null);
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -47,12 +44,9 @@ export async function conferirMarcasDaRemessa(mudancas: readonly MudancaDoCommit
   // Quase todo commit é de outra coleção: sai antes de partir caminhos.
   if (!mudancas.some((m) => m.caminho.includes('/despesas/') || m.caminho.includes(`/${COLECAO_DAS_REMESSAS_DAS_DESPESAS}/`))) return;
   const noCommit = new Map(mudancas.map((m) => [m.caminho, m] as const));
+  const depois = leitorDepoisDoCommit(mudancas, ler);
   const caminhoDoRegistro = (orgId: string, remessaId: string) => `orgs/${orgId}/${COLECAO_DAS_REMESSAS_DAS_DESPESAS}/${remessaId}`;
-  const registro = async (orgId: string, remessaId: string): Promise<MapaArmazenado | null> => {
-    const caminho = caminhoDoRegistro(orgId, remessaId);
-    const m = noCommit.get(caminho);
-    return m ? m.depois : ((await ler(caminho))?.dados ?? null);
-  };
+  const registro = (orgId: string, remessaId: string): Promise<MapaArmazenado | null> => depois(caminhoDoRegistro(orgId, remessaId));
 
   for (const m of mudancas) {
     const partes = m.caminho.split('/');

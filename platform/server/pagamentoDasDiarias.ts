@@ -1,13 +1,10 @@
 import { ErroDaPlataforma, valoresIguais, type MapaArmazenado, type ValorArmazenado } from '../protocol';
 import { COLECAO_DAS_REMESSAS_DAS_DIARIAS, etiquetaDaPresenca, type PagamentoDaPresenca } from '../protocol/remessaDasDiarias';
 import type { LeitorDeDocumento } from './contexto';
+import { leitorDepoisDoCommit } from './estadoDepoisDoCommit';
+import type { MudancaDoCommit } from './trilhaDoCommit';
 import { nomeDoArquivoDeDiarias, presencasDaRemessa, retornosDaRemessa, situacaoDaRemessa } from './regras/remessasDasDiarias';
 
-interface MudancaDoCommit {
-  caminho: string;
-  antes: MapaArmazenado | null;
-  depois: MapaArmazenado | null;
-}
 
 const PRESENCAS = 'eventos_presencas';
 const VALORES_DAS_PRESENCAS = 'eventos_presencas_valores';
@@ -45,10 +42,7 @@ function recusar(mensagem: string): never {
 export async function conferirPagamentoDasDiarias(mudancas: readonly MudancaDoCommit[], ler: LeitorDeDocumento): Promise<void> {
   if (!mudancas.some((m) => m.caminho.includes(`/${PRESENCAS}/`) || m.caminho.includes(`/${COLECAO_DAS_REMESSAS_DAS_DIARIAS}/`))) return;
   const noCommit = new Map(mudancas.map((m) => [m.caminho, m] as const));
-  const agora = async (caminho: string): Promise<MapaArmazenado | null> => {
-    const m = noCommit.get(caminho);
-    return m ? m.depois : ((await ler(caminho))?.dados ?? null);
-  };
+  const agora = leitorDepoisDoCommit(mudancas, ler);
   const registro = (orgId: string, id: string) => (id === '' || id.includes('/') ? Promise.resolve(null) : agora(`orgs/${orgId}/${COLECAO_DAS_REMESSAS_DAS_DIARIAS}/${id}`));
 
   for (const m of mudancas) {
