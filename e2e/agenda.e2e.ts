@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirPeloMenu, abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, diaNasTelas, foraDaVirada, FUSO_DAS_TELAS, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -10,17 +10,20 @@ let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-const dois = (n: number) => String(n).padStart(2, '0');
-const agora = new Date();
-const HOJE = `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
-const HOJE_BR = `${HOJE.slice(8, 10)}/${HOJE.slice(5, 7)}/${HOJE.slice(0, 4)}`;
+// Hoje no fuso das telas, com o navegador nele; lido depois da espera da virada.
+let HOJE = '';
+let HOJE_BR = '';
 const todoDia = { tipoJornada: 'Escala Especial', diasFolga: [], horaEntrada: '07:00', horaSaida: '19:00', status: 'Ativo' };
 const pessoa = (nome: string, extra: Record<string, unknown> = {}) => ({ nome, cargo: 'Vigilante', status: 'Ativo', ...extra });
 
 // Um turno antigo de Gil já no limite de 1 MiB: a terceira gravação da noite é recusada pelo servidor.
-const TURNO_NO_LIMITE = { postoId: 'p2', data: HOJE, funcionarioId: 'f7', estado: 'recusado', notas: 'x'.repeat(1024 * 1024 - 150) };
+const turnoNoLimite = () => ({ postoId: 'p2', data: HOJE, funcionarioId: 'f7', estado: 'recusado', notas: 'x'.repeat(1024 * 1024 - 150) });
 
 beforeAll(async () => {
+  // A liberação de emergência vale, de saída, até as 23:59 de hoje: perto da virada, espera o dia novo.
+  await foraDaVirada(FUSO_DAS_TELAS, 5, 2);
+  HOJE = diaNasTelas();
+  HOJE_BR = `${HOJE.slice(8, 10)}/${HOJE.slice(5, 7)}/${HOJE.slice(0, 4)}`;
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/clientes/c1`]: { nome: 'Condomínio Azul' },
@@ -39,7 +42,7 @@ beforeAll(async () => {
     [`${ORG}/escalas/e2`]: { funcionarioId: 'f2', funcionarioNome: 'Bruno Lima', postoId: 'p2', ...todoDia },
     // Davi já cobre a Torre B hoje de 18:00 às 23:00: a noite na Portaria sobrepõe.
     [`${ORG}/turnos/p2_${HOJE}_f4`]: { postoId: 'p2', data: HOJE, funcionarioId: 'f4', funcionarioNome: 'Davi Rocha', funcao: 'Vigilante', horario: '18:00–23:00', estado: 'publicado' },
-    [`${ORG}/turnos/p2_${HOJE}_f7`]: TURNO_NO_LIMITE,
+    [`${ORG}/turnos/p2_${HOJE}_f7`]: turnoNoLimite(),
   });
   navegador = await lancarChromium();
   mkdirSync(CAPTURAS, { recursive: true });
@@ -59,7 +62,7 @@ async function marcar(painel: ReturnType<Page['getByRole']>, nome: string) {
 
 describe('agenda da escala no Chromium', () => {
   it('publica a semana, escala a noite com liberação, registra "não vem", marca presença e para na escrita recusada', async () => {
-    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1400, height: 900 } });
+    const { pagina, erros } = await abrirAba(navegador, { viewport: { width: 1400, height: 900 }, timezoneId: FUSO_DAS_TELAS });
     await entrarPeloLogin(pagina, ADMIN_DO_E2E, '**/app/dashboard');
     await abrirPeloMenu(pagina, /Operações/i, 'Agenda da Escala');
     await pagina.getByRole('heading', { name: 'Agenda da escala' }).waitFor({ timeout: 20_000 });

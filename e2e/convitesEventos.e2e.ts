@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, aviso, BackEndDeTeste, diaNasTelas, foraDaVirada, FUSO_DAS_TELAS, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -10,16 +10,14 @@ let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 
-const dia = (deslocamento: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + deslocamento);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+// Os dias no fuso das telas, e o navegador nele: "hoje" é o mesmo para o teste, a tela e o servidor.
+const dia = diaNasTelas;
 const pessoa = (id: string, nome: string, confirmacao = 'convidado') => ({ prestadorId: id, nome, funcao: 'Vigilante', confirmacao });
 const MOTIVO = 'Casa pediu reforço na porta às 3h';
 
 beforeAll(async () => {
+  // A presença lançada à mão começa à meia-noite de hoje: perto da virada, espera o dia novo.
+  await foraDaVirada(FUSO_DAS_TELAS);
   await backEnd.ligar();
   await semearComAdministrador({
     [`${ORG}/prestadores/ana`]: { nome: 'Ana Souza', email: 'ana@exemplo.com', pixChave: 'ana@pix' },
@@ -72,7 +70,7 @@ afterAll(async () => {
 
 describe('convites, presença à mão, cancelar e excluir no Chromium', () => {
   it('o Admin convida, escala da fila, lança presença, cancela e exclui', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, permissions: ['clipboard-read', 'clipboard-write'] });
+    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 }, timezoneId: FUSO_DAS_TELAS, permissions: ['clipboard-read', 'clipboard-write'] });
     await entrarPeloLogin(pagina);
     await abrirPeloMenu(pagina, 'Eventos & Freelance', 'Painel & Agenda');
     await pagina.getByRole('tab', { name: 'Agenda' }).click();
@@ -111,7 +109,8 @@ describe('convites, presença à mão, cancelar e excluir no Chromium', () => {
     const hoje = pagina.locator('article[data-evento="hoje"]');
     await hoje.getByRole('button', { name: 'Trabalhou — lançar presença' }).click();
     const dialogo = pagina.getByRole('dialog', { name: 'Lançar presença — Davi Rocha' });
-    await dialogo.locator('input[type="time"]').first().fill('08:00');
+    // Uma entrada já passada a qualquer hora em que o teste rode.
+    await dialogo.locator('input[type="time"]').first().fill('00:00');
     await dialogo.locator('textarea').fill(MOTIVO);
     await dialogo.getByRole('button', { name: 'Lançar presença' }).click();
     await aviso(pagina, /Presença de Davi lançada ✔/);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, abrirPeloMenu, apoioDaSessao, BackEndDeTeste, diaNasTelas, foraDaVirada, FUSO_DAS_TELAS, instanteNasTelas, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, criarUsuario, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -11,18 +11,11 @@ const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 const OPERACIONAL = { email: 'op.console@e2e.teste', senha: 'senha-do-op-2026' };
 
-const dia = (deslocamento: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + deslocamento);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const instante = (deslocamentoDias: number, hora: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + deslocamentoDias);
-  d.setHours(hora, 0, 0, 0);
-  return d.toISOString();
-};
+// Os dias e as horas no fuso das telas, e o navegador nele: a noite de ontem já acabou para o
+// teste, a tela e o servidor, a qualquer hora em que o teste rode.
+const dia = diaNasTelas;
+const instante = instanteNasTelas;
+const TELA = { viewport: { width: 1366, height: 1000 }, timezoneId: FUSO_DAS_TELAS };
 
 const vagaVig = { i: 0, funcao: 'Vigilante', diariaCentavos: 15000, cobradoCentavos: 30000 };
 const pessoa = (id: string, nome: string) => ({ prestadorId: id, nome, funcao: 'Vigilante', confirmacao: 'confirmado' });
@@ -37,6 +30,7 @@ const presenca = (eventoId: string, id: string, nome: string, entrada: string, s
 });
 
 beforeAll(async () => {
+  await foraDaVirada(FUSO_DAS_TELAS);
   await backEnd.ligar();
   const admin = await semearComAdministrador({
     // Hoje, rodando: uma pessoa dentro, outra faltando.
@@ -90,7 +84,7 @@ afterAll(async () => {
 
 describe('console de eventos no Chromium', () => {
   it('o Admin vê os cartões, o encerramento automático e o dinheiro do histórico', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina, erros } = await abrirAba(navegador, TELA);
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);
     await pagina.getByRole('heading', { name: 'Eventos', exact: true }).waitFor();
@@ -119,7 +113,7 @@ describe('console de eventos no Chromium', () => {
   });
 
   it('o histórico imprime o termo da casa e o relatório interno da noite encerrada; o cartão encerrado abre o book', async () => {
-    const { contexto, pagina } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina } = await abrirAba(navegador, TELA);
     // O documento se imprime sozinho; aqui só se lê o que ele mostra.
     await contexto.addInitScript(() => {
       window.print = () => undefined;
@@ -157,7 +151,7 @@ describe('console de eventos no Chromium', () => {
   });
 
   it('o Operacional não vê ladrilho nem coluna de dinheiro', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const contexto = await navegador.newContext(TELA);
     const pagina = await contexto.newPage();
     await entrarPeloLogin(pagina, OPERACIONAL);
     await pagina.goto(`${backEnd.url}/app/eventos`);
@@ -175,7 +169,7 @@ describe('console de eventos no Chromium', () => {
   });
 
   it('a agenda e o histórico abrem do mês anterior em diante e "Ver também" traz a noite mais antiga', async () => {
-    const { contexto, pagina, erros } = await abrirAba(navegador, { viewport: { width: 1366, height: 1000 } });
+    const { contexto, pagina, erros } = await abrirAba(navegador, TELA);
     await entrarPeloLogin(pagina);
     await abrirPeloMenu(pagina, 'EVENTOS & FREELANCE', 'Painel & Agenda');
     await pagina.getByRole('tab', { name: 'Agenda' }).click();
@@ -202,7 +196,7 @@ describe('console de eventos no Chromium', () => {
   });
 
   it('o Admin trava a escala, justifica a última saída, vê o encerramento automático e reabre com motivo', async () => {
-    const contexto = await navegador.newContext({ viewport: { width: 1366, height: 1000 } });
+    const contexto = await navegador.newContext(TELA);
     const pagina = await contexto.newPage();
     await entrarPeloLogin(pagina);
     await pagina.goto(`${backEnd.url}/app/eventos`);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { diaEmBrasilia, hojeEmBrasilia } from '../src/lib/comum/datas/saoPaulo';
 import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
@@ -9,9 +10,10 @@ const { semearComAdministrador, semear, entrarPeloLogin } = apoioDaSessao(backEn
 let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
-const HOJE_UTC = new Date().toISOString().slice(0, 10);
-const ONTEM_UTC = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
-const ANO = HOJE_UTC.slice(0, 4);
+// A tela carimba o dia no horário de Brasília, qualquer que seja o fuso da máquina.
+const HOJE = hojeEmBrasilia();
+const ONTEM = diaEmBrasilia(Date.parse(`${HOJE}T12:00:00Z`) - 86_400_000);
+const ANO = HOJE.slice(0, 4);
 
 beforeAll(async () => {
   await backEnd.ligar();
@@ -74,7 +76,7 @@ describe('posto: convenção, risco, painéis e quadro do mês no Chromium', () 
     await form.getByRole('button', { name: 'Salvar' }).click();
     await aviso(pagina, 'Posto atualizado!');
     const risco = (await backEnd.documento(`${ORG}/postos_risco/p1`))?.dados;
-    expect(risco).toMatchObject({ insalubridadePct: 40, vigenteDe: HOJE_UTC, historico: [{ insalubridadePct: 20, vigenteAte: ONTEM_UTC }] });
+    expect(risco).toMatchObject({ insalubridadePct: 40, vigenteDe: HOJE, historico: [{ insalubridadePct: 20, vigenteAte: ONTEM }] });
     expect((await backEnd.documento(`${ORG}/postos/p1`))?.dados).toMatchObject({ convencoes: { vigilancia: 'cct-sp' } });
 
     // Reaberto, o histórico aparece e a ficha da pessoa abre com o espelho.

@@ -1,3 +1,6 @@
+import { instanteNoFuso } from '../../platform/functions/encerramentoPeloTempo';
+import { diaNoFuso } from '../../platform/protocol/fuso';
+
 /**
  * Um fuso fixo (sem horário de verão) em que agora é perto do meio-dia. Os testes que semeiam
  * "há N minutos" e "hoje" não cruzam a meia-noite, seja qual for a hora em que o CI roda.
@@ -27,4 +30,20 @@ export async function foraDaVirada(fuso: string, antesMin = 3, depoisMin = 2): P
     return m >= 24 * 60 - antesMin || m < depoisMin;
   };
   while (naVirada()) await new Promise((pronto) => setTimeout(pronto, 5_000));
+}
+
+/** O fuso das telas: os dias que elas carimbam são os de Brasília, qualquer que seja o do aparelho. */
+export const FUSO_DAS_TELAS = 'America/Sao_Paulo';
+
+/** O dia (AAAA-MM-DD) de hoje mais `deslocamento` dias, no fuso das telas. */
+export function diaNasTelas(deslocamento = 0, agora = Date.now()): string {
+  const hoje = diaNoFuso(agora, FUSO_DAS_TELAS);
+  return new Date(Date.parse(`${hoje}T12:00:00Z`) + deslocamento * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** O instante ISO de "hoje + `deslocamento` dias às `hora`:00" no fuso das telas. */
+export function instanteNasTelas(deslocamento: number, hora: number): string {
+  const ms = instanteNoFuso(diaNasTelas(deslocamento), `${String(hora).padStart(2, '0')}:00`, FUSO_DAS_TELAS);
+  if (ms === null) throw new Error(`hora inválida: ${hora}`);
+  return new Date(ms).toISOString();
 }

@@ -8,7 +8,7 @@ export { abrirPaginasDeTeste, fecharPaginasDeTeste } from './paginasNoNavegador'
 export { tabletPareado, type TabletPareado } from './tablet';
 export { abrirPeloMenu, menuPrincipal } from './menu';
 export { pixelsDaPrimeiraPaginaDoPdf } from './pdf';
-export { foraDaVirada, fusoDoMeioDia } from './fuso';
+export { diaNasTelas, foraDaVirada, FUSO_DAS_TELAS, fusoDoMeioDia, instanteNasTelas } from './fuso';
 export { abrirPainelDeTeste } from './painelDeTeste';
 export { esperarFilaDoAparelho } from './filaDoAparelho';
 export { esperarQuadros } from './quadros';
