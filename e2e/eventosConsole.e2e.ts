@@ -122,6 +122,8 @@ describe('console de eventos no Chromium', () => {
     await abrirPeloMenu(pagina, 'EVENTOS & FREELANCE', 'Painel & Agenda');
     await pagina.getByRole('tab', { name: 'Histórico' }).click();
     const linha = pagina.getByRole('table', { name: 'Histórico de eventos' }).getByRole('row').filter({ hasText: 'Casa Luar' });
+    // Com as presenças ainda chegando, o termo não sai (sairia sem a equipe): espera a equipe na linha.
+    await expect.poll(() => linha.locator('td').nth(2).innerText()).toBe('1');
     const [termo] = await Promise.all([pagina.waitForEvent('popup'), linha.getByRole('button', { name: 'Termo da casa' }).click()]);
     await expect.poll(() => termo.title(), { timeout: 10_000 }).toMatch(/^Termo de execução — Casa Luar /);
     expect(await termo.locator('body').innerText()).toContain('Eva Prado');

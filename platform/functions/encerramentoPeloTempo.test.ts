@@ -43,7 +43,7 @@ describe('horário no fuso da instalação', () => {
 });
 
 describe('encerramento pelo tempo', () => {
-  it('fecha no fim + 12 h e nem um minuto antes; rodar de novo não grava; a fechada no meio fica; sem horaFim fica', async () => {
+  it('fecha no fim + 12 h e nem um minuto antes, a reaberta 12 h depois da última reabertura; rodar de novo não grava; a fechada no meio fica; sem horaFim fica', async () => {
     await semear({
       'orgs/A': { nome: 'A' },
       // Fim previsto: 08/03 04:00 em São Paulo = 07:00Z; fecha a partir de 19:00Z.
@@ -53,6 +53,17 @@ describe('encerramento pelo tempo', () => {
       'orgs/A/eventos_presencas/n1_c': { eventoId: 'n1', prestadorId: 'c', saidaJustificada: 'sem bateria' },
       'orgs/A/eventos/semFim': { data: '2026-03-01', horaInicio: '22:00', status: 'Planejado' },
       'orgs/A/eventos/cancelada': { data: '2026-03-01', horaInicio: '22:00', horaFim: '04:00', status: 'Cancelado' },
+      // Reaberta à mão em 08/03 às 18:00Z para lançar quem faltou: espera 12 h dali, até 09/03 06:00Z.
+      'orgs/A/eventos/reaberta': {
+        data: '2026-03-07',
+        horaInicio: '22:00',
+        horaFim: '04:00',
+        status: 'Confirmado',
+        historicoEncerramentos: [
+          { encerradoEm: '2026-03-08T08:00:00Z', encerradoPor: 'automatico', reabertoEm: '2026-03-08T09:00:00Z', reabertoPorNome: 'Olga', reabertoMotivo: 'a' },
+          { encerradoEm: '2026-03-08T17:00:00Z', encerradoPor: 'central', reabertoEm: '2026-03-08T18:00:00Z', reabertoPorNome: 'Olga', reabertoMotivo: 'b' },
+        ],
+      },
       'orgs/A/eventos/fechada': { data: '2026-03-01', horaInicio: '22:00', horaFim: '04:00', status: 'Em andamento', encerradoEm: '2026-03-02T05:00:00Z', encerradoPor: 'central' },
     });
     expect(await rodarEm(new Date('2026-03-08T18:59:00.000Z'))).toBe(0);
@@ -60,8 +71,12 @@ describe('encerramento pelo tempo', () => {
 
     const agora = new Date('2026-03-08T19:00:00.000Z');
     expect(await rodarEm(agora)).toBe(1);
+    expect((await ler('orgs/A/eventos/reaberta'))?.dados.status).toBe('Confirmado');
     const n1 = await ler('orgs/A/eventos/n1');
     expect(n1?.dados).toMatchObject({ status: 'Encerrado', encerradoPor: 'tempo', encerradoEm: agora.toISOString(), encerradoSemCheckout: 1 });
+    expect(await rodarEm(new Date('2026-03-09T05:59:00.000Z'))).toBe(0);
+    expect(await rodarEm(new Date('2026-03-09T06:00:00.000Z'))).toBe(1);
+    expect((await ler('orgs/A/eventos/reaberta'))?.dados).toMatchObject({ status: 'Encerrado', encerradoPor: 'tempo' });
     expect(await rodarEm(new Date('2026-03-09T19:00:00.000Z'))).toBe(0);
     expect((await ler('orgs/A/eventos/n1'))?.versao).toBe(n1?.versao);
     expect((await ler('orgs/A/eventos/semFim'))?.dados.status).toBe('Planejado');

@@ -48,8 +48,22 @@ export function fimPrevistoNoFuso(evento: { data?: unknown; horaInicio?: unknown
 }
 
 /**
+ * A última reabertura à mão (ms), ou null. Quem reabre uma noite antiga vai lançar
+ * ou corrigir algo: o prazo do tempo conta de novo a partir dali.
+ */
+export function ultimaReabertura(evento: { historicoEncerramentos?: unknown }): number | null {
+  const lista = Array.isArray(evento.historicoEncerramentos) ? evento.historicoEncerramentos : [];
+  let ultima: number | null = null;
+  for (const h of lista) {
+    const ms = h && typeof h === 'object' ? Date.parse(String((h as { reabertoEm?: unknown }).reabertoEm ?? '')) : NaN;
+    if (Number.isFinite(ms) && (ultima === null || ms > ultima)) ultima = ms;
+  }
+  return ultima;
+}
+
+/**
  * Fecha com `encerradoPor` "tempo" cada noite aberta, não cancelada, cujo fim
- * previsto mais 12 h já passou. A versão lida é pré-condição: uma noite
+ * previsto mais 12 h já passou (reaberta à mão, 12 h depois da última reabertura). A versão lida é pré-condição: uma noite
  * fechada no meio por alguém fica como está, e rodar de novo não grava nada.
  * Noites sem `horaFim` ficam para as pessoas.
  */
@@ -67,7 +81,9 @@ export const tarefaDoEncerramentoPeloTempo: TarefaAgendada = {
       for (const d of abertas) {
         if (d.dados.encerradoEm) continue;
         const fim = fimPrevistoNoFuso(d.dados, fusoHorario);
-        if (fim === null || agora.getTime() < fim + HORAS_ATE_FECHAR_PELO_TEMPO * 3_600_000) continue;
+        if (fim === null) continue;
+        const desde = Math.max(fim, ultimaReabertura(d.dados) ?? fim);
+        if (agora.getTime() < desde + HORAS_ATE_FECHAR_PELO_TEMPO * 3_600_000) continue;
         const presencas = await armazem.consultar({
           colecao: `orgs/${orgId}/eventos_presencas`,
           filtros: [{ campo: 'eventoId', op: '==', valor: d.id }],

@@ -34,7 +34,7 @@ import { VerMesAnterior } from './VerMesAnterior';
 import { inicioDaAgenda, mesAntesDe, periodoDaAba, type AbaDoConsole } from './periodoDoConsole';
 import { useEncerramentoAutomatico } from './useEncerramentoAutomatico';
 import { useCartaoEmFoco } from './useCartaoEmFoco';
-import { AVISO_PERFIL_SEM_VALORES } from '../editor/useEditorDeEvento';
+import { AVISO_PERFIL_SEM_VALORES, AVISO_PRESENCAS_CHEGANDO } from '../editor/useEditorDeEvento';
 import { AbaDeAlertas, FaixaDeAlertas, rotuloDoBotaoDeAlertas, useAlertasDoConsole, useEvidenciasDoConsole } from '../evidencias';
 
 type Aba = AbaDoConsole;
@@ -102,14 +102,17 @@ export function EventosPage() {
     empresa: empresaAtiva,
     podeVerValores: podeVer,
     avisoSemValores: () => notify(AVISO_PERFIL_SEM_VALORES, 'error'),
+    carregando: dados.carregando,
+    avisoCarregando: () => notify(AVISO_PRESENCAS_CHEGANDO, 'error'),
   });
   const imprimirTermoDaCasa = useCallback(
     (evento: EventoMesclado) => {
       if (!podeVer) return notify(AVISO_PERFIL_SEM_VALORES, 'error');
+      if (dados.carregando) return notify(AVISO_PRESENCAS_CHEGANDO, 'error');
       const erro = imprimirTermo({ evento, presencas: dados.presencasIdx.get(evento.id ?? '') ?? [], layout: marca, empresa: empresaAtiva });
       if (erro) notify(erro, 'error');
     },
-    [podeVer, dados.presencasIdx, marca, empresaAtiva, notify],
+    [podeVer, dados.carregando, dados.presencasIdx, marca, empresaAtiva, notify],
   );
   const convites = useConvitesDoConsole(dados, podeVer, hoje, imprimirEquipe, empresaAtiva);
   const saidaDaNoite = useSaidaDaNoite((id) => dados.presencasIdx.get(id) ?? []);

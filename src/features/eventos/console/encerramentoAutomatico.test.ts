@@ -100,6 +100,19 @@ describe('encerramento automático no servidor real', () => {
     expect((await ler('e2')).dados).toMatchObject({ encerradoPor: 'central', encerradoMotivo: 'Fechada pela coordenação.' });
   });
 
+  it('a noite reaberta à mão não se fecha pela varredura, nem com todas as saídas resolvidas', async () => {
+    const e = noite('e5', {
+      status: 'Confirmado',
+      historicoEncerramentos: [
+        { encerradoEm: '2026-03-08T04:10:00Z', encerradoPor: 'automatico', encerradoPorNome: 'Olga', encerradoMotivo: null, reabertoEm: '2026-03-08T04:20:00Z', reabertoPorNome: 'Olga', reabertoMotivo: 'faltou lançar a Bia' },
+      ],
+    });
+    await amb.semear({ [`${O}/eventos/e5`]: e as never });
+    const antes = await ler('e5');
+    expect(await rodar([e], presencas('e5'), new Set())).toEqual([]);
+    expect(await ler('e5')).toMatchObject({ versao: antes.versao, dados: { status: 'Confirmado' } });
+  });
+
   it('sem presença não fecha; uma gravação que falhou volta na próxima mudança', async () => {
     const vazia = noite('e3');
     const e = noite('e4');

@@ -32,9 +32,16 @@ export interface EntradaDoEncerramento {
   avisar: (mensagem: string) => void;
 }
 
+/** Reaberta à mão: quem reabriu vai lançar ou corrigir algo, e a varredura da tela não a fecha por cima. */
+export function reabertaAMao(evento: Pick<EventoMesclado, 'historicoEncerramentos'>): boolean {
+  return (evento.historicoEncerramentos ?? []).some((h) => !!h?.reabertoEm);
+}
+
 /**
  * Encerra as noites em que todos que vieram saíram (ou tiveram a saída
- * justificada) e a escala inteira veio ou o fim passou. A gravação confere,
+ * justificada) e a escala inteira veio ou o fim passou. Uma noite reaberta fica
+ * aberta até alguém agir nela (a saída na porta ou a justificada que resolve a
+ * última pendência fecham), até ser fechada à mão ou até o prazo do servidor. A gravação confere,
  * numa transação, que a noite segue aberta: outra tela, o quiosque ou uma
  * pessoa que fechou antes nunca é sobrescrita. Falha sai da guarda e volta
  * na próxima mudança.
@@ -43,7 +50,7 @@ export function encerrarNoitesProntas(e: EntradaDoEncerramento): Promise<void>[]
   const tentativas: Promise<void>[] = [];
   for (const evento of e.eventos) {
     const id = evento.id;
-    if (!id || !aindaAberta(evento) || e.guarda.has(id)) continue;
+    if (!id || !aindaAberta(evento) || e.guarda.has(id) || reabertaAMao(evento)) continue;
     const ps = e.presencas.get(id) ?? [];
     if (!podeEncerrarSozinho(evento, e.presencas, e.agora, e.hoje)) continue;
     e.guarda.add(id);

@@ -12,6 +12,8 @@ import { COLECAO_VALORES_DOS_EVENTOS } from '../useValoresDosEventos';
 import { VAGA_PADRAO, type FormularioDeEvento } from './regrasDoEditor';
 import { salvarEvento, type InclusaoPendente } from './salvarEvento';
 
+/** Um papel da noite impresso antes de as presenças chegarem sairia sem a equipe. */
+export const AVISO_PRESENCAS_CHEGANDO = 'As presenças ainda estão chegando do servidor — espere um instante e tente de novo.';
 export const AVISO_PERFIL_SEM_VALORES =
   'Criar ou editar evento aqui exige perfil que vê valores (Admin/Financeiro). Pelo aplicativo (Eventos → Agenda) você cria sem precisar dos valores — o sistema põe o preço.';
 

@@ -19,10 +19,13 @@ interface Entrada {
   podeVerValores: boolean;
   /** O aviso de perfil sem valores do console. */
   avisoSemValores: () => void;
+  /** As presenças ainda não chegaram: o relatório sairia sem a equipe. */
+  carregando?: boolean;
+  avisoCarregando?: () => void;
 }
 
 /** Os diálogos das evidências da noite (conferência, ocorrências, fotos) e o relatório interno. */
-export function useEvidenciasDoConsole({ presencasDe, prestadores, empresa, podeVerValores, avisoSemValores }: Entrada) {
+export function useEvidenciasDoConsole({ presencasDe, prestadores, empresa, podeVerValores, avisoSemValores, carregando = false, avisoCarregando }: Entrada) {
   const { notify } = useToast();
   const marca = useIdentidadeVisual();
   const [conferencia, setConferencia] = useState<EventoMesclado | null>(null);
@@ -32,10 +35,11 @@ export function useEvidenciasDoConsole({ presencasDe, prestadores, empresa, pode
   const relatorioInterno = useCallback(
     (evento: EventoMesclado) => {
       if (!podeVerValores) return avisoSemValores();
+      if (carregando) return avisoCarregando?.();
       const erro = imprimirRelatorioInterno({ evento, presencas: presencasDe(evento.id ?? ''), prestadores, layout: marca, empresa });
       if (erro) notify(erro, 'error');
     },
-    [podeVerValores, avisoSemValores, presencasDe, prestadores, marca, empresa, notify],
+    [podeVerValores, avisoSemValores, carregando, avisoCarregando, presencasDe, prestadores, marca, empresa, notify],
   );
 
   const acoes: AcoesDasEvidencias = { onConferencia: setConferencia, onOcorrencias: setOcorrencias, onFotos: setFotos, onRelatorioInterno: relatorioInterno };

@@ -7,6 +7,7 @@ import { deleteItem } from '../../../data';
 import { docRef } from '../../../data/referencias';
 import { formularioDoPosto, formularioDoRisco, postoEmBranco, riscoEmBranco } from '../../../lib/postos/postos';
 import { salvarPosto } from './salvarPosto';
+import { diaEmBrasilia, hojeEmBrasilia } from '../../../lib/comum/datas';
 
 let amb: AmbienteDeTeste;
 const O = 'orgs/default-org';
@@ -54,15 +55,15 @@ describe('salvarPosto no servidor real', () => {
     expect(await ler('postos_risco', 'p1')).toBeDefined();
   });
 
-  it('mudar 20 → 40 sem data arquiva a versão até ontem (UTC); 0 → 20 e o "Outro percentual" 15 não arquivam', async () => {
+  it('mudar 20 → 40 sem data arquiva a versão até ontem (no dia de Brasília); 0 → 20 e o "Outro percentual" 15 não arquivam', async () => {
     await amb.semear({
       [`${O}/postos/p2`]: { nome: 'Banheiros', clienteId: 'c1' },
       [`${O}/postos_risco/p2`]: { insalubridadePct: 20, laudo: { numero: 'L-9', validoAte: '2027-01-01' }, historico: [] },
       [`${O}/postos/p3`]: { nome: 'Escritório', clienteId: 'c1' },
       [`${O}/postos_risco/p3`]: { insalubridadePct: 0, historico: [] },
     });
-    const hoje = new Date().toISOString().slice(0, 10);
-    const ontem = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    const hoje = hojeEmBrasilia();
+    const ontem = diaEmBrasilia(Date.parse(`${hoje}T12:00:00Z`) - 86_400_000);
     const abrir = async (id: string) => {
       const posto = { id, ...(await ler('postos', id)) };
       const risco = (await ler('postos_risco', id)) ?? null;
