@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { diaEmBrasilia, hojeEmBrasilia } from '../src/lib/comum/datas/saoPaulo';
-import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
+import { abrirAba, ADMIN_DO_E2E, apoioDaSessao, aviso, BackEndDeTeste, diaNasTelas, lancarChromium, RAIZ_DO_PROJETO } from './apoio';
 
 const backEnd = new BackEndDeTeste();
 const { semearComAdministrador, semear, entrarPeloLogin } = apoioDaSessao(backEnd);
@@ -11,8 +10,8 @@ let navegador: Browser;
 const CAPTURAS = join(RAIZ_DO_PROJETO, '.tmp', 'capturas');
 const ORG = 'orgs/default-org';
 // A tela carimba o dia no horário de Brasília, qualquer que seja o fuso da máquina.
-const HOJE = hojeEmBrasilia();
-const ONTEM = diaEmBrasilia(Date.parse(`${HOJE}T12:00:00Z`) - 86_400_000);
+const HOJE = diaNasTelas();
+const ONTEM = diaNasTelas(-1);
 const ANO = HOJE.slice(0, 4);
 
 beforeAll(async () => {

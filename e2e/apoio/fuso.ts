@@ -1,5 +1,6 @@
 import { instanteNoFuso } from '../../platform/functions/encerramentoPeloTempo';
 import { diaNoFuso } from '../../platform/protocol/fuso';
+import { FUSO_DE_BRASILIA } from '../../src/lib/comum/datas/saoPaulo';
 
 /**
  * Um fuso fixo (sem horário de verão) em que agora é perto do meio-dia. Os testes que semeiam
@@ -33,7 +34,7 @@ export async function foraDaVirada(fuso: string, antesMin = 3, depoisMin = 2): P
 }
 
 /** O fuso das telas: os dias que elas carimbam são os de Brasília, qualquer que seja o do aparelho. */
-export const FUSO_DAS_TELAS = 'America/Sao_Paulo';
+export const FUSO_DAS_TELAS = FUSO_DE_BRASILIA;
 
 /** O dia (AAAA-MM-DD) de hoje mais `deslocamento` dias, no fuso das telas. */
 export function diaNasTelas(deslocamento = 0, agora = Date.now()): string {
